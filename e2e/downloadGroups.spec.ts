@@ -73,5 +73,13 @@ test('videos downloaded from a lesson list opened by its address and by presses 
   await expect(chapter.getByTestId(`videoTile.${a}`)).toBeVisible();
   await expect(chapter.getByTestId(`videoTile.${b}`)).toBeVisible();
   await screenshot(page, 'download-groups');
+
+  // A reload stays on the manager (it needs nothing from the lesson list that opened it); Back
+  // then returns to that list.
+  await page.reload();
+  await manager.loaded();
+  await expect(manager.subject().getByTestId(`videoTile.${b}`)).toBeVisible();
+  await page.goBack();
+  await expect(downloads.lessons.lessonScreen).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -76,6 +76,14 @@ test('after sign-up the demo menu leads to the missions and to a learning style;
     .toBe('Persiapan UTBK');
   await closeHomePopUps(page);
   await expect(page.getByTestId('home.learning.dropdown.selected')).toHaveText('Persiapan UTBK');
+  // The demo closed for good: Back never reopens the menu or a demo page.
+  for (let step = 0; step < 2; step += 1) {
+    await page.goBack();
+    await page.waitForTimeout(600);
+    await expect(menu.screen()).toHaveCount(0);
+    await expect(menu.detailTitle()).toHaveCount(0);
+    await expect(page.getByTestId('home.screen')).toBeVisible();
+  }
 
   // The home's "Tentang Fitur": information only.
   await page.getByTestId('home.learning.recommendation.top.about').click();

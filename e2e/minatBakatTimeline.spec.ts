@@ -115,6 +115,15 @@ test('a class X learner without a target registers for free and sees the class X
   await expect(timeline.banner()).toBeVisible();
   await screenshot(page, 'minat-bakat-timeline-free');
 
+  // The spent form is gone for good: the browser's Back from the timeline leads to the test
+  // home, and Forward to the timeline again.
+  await page.goBack();
+  await expect(home.screen()).toBeVisible();
+  await expect(timeline.register()).toHaveCount(0);
+  await page.goForward();
+  await timeline.expectTimeline();
+  await expect(timeline.register()).toHaveCount(0);
+
   // Back from a timeline opened by a registration: the test home.
   await timeline.backFromTimeline();
   await expect(home.screen()).toBeVisible();

@@ -19,7 +19,13 @@ import { LessonDownloads } from './pages/lessonDownloads';
 import { VideoLessonScreen } from './pages/videoLessonScreen';
 import { VideoManagerScreen } from './pages/videoManager';
 import { press } from './pages/press';
-import { pageErrors, resetBackend, screenshot } from './support';
+import {
+  closeHomePopUps,
+  pageErrors,
+  resetBackend,
+  screenshot,
+  signInWithUsername,
+} from './support';
 
 // These tests start the app from the browser's stored copy, so they let it keep one (the other
 // tests block the worker). Every test has a browser context of its own: nothing stored is shared.
@@ -61,21 +67,26 @@ test('a pupil who downloaded a video opens the app again with no network and wat
   await downloads.downloadStored(video, '480');
   await offlineShellReady(page);
 
-  // The page closed, the network lost and the backend unreachable. The app opened again at its
-  // address in a browser that still believes a network is attached (as on a Wi-Fi without
-  // internet): the backend's silence alone tells it that it is offline.
+  // The page closed and the app opened again at its address on a network that answers nothing
+  // (as a Wi-Fi without internet): the page load hangs and every other request fails. The
+  // worker's page load gives up after a few seconds and the stored page starts; the backend's
+  // silence alone tells the app that it is offline.
   await page.close();
-  await goOffline(context);
-  const believer = await context.newPage();
-  await believer.addInitScript(() => {
-    Object.defineProperty(Navigator.prototype, 'onLine', { get: () => true });
+  await context.route('**/*', (route) => {
+    if (new URL(route.request().url()).pathname === '/') return; // never answered
+    void route.abort('internetdisconnected');
   });
+  const believer = await context.newPage();
   const believerErrors = pageErrors(believer);
-  const reopened = await believer.goto('/');
+  const started = Date.now();
+  const reopened = await believer.goto('/', { timeout: 15_000 });
+  expect(Date.now() - started).toBeLessThan(12_000);
   expect(reopened?.fromServiceWorker()).toBe(true);
   await expect(believer.getByTestId('offlineBanner')).toBeVisible({ timeout: 30_000 });
   await expect(believer.getByText('Halo, siti!')).toBeVisible();
   await believer.close();
+  await context.unroute('**/*');
+  await goOffline(context);
 
   // Opened once more (the browser knowing it is offline): it starts signed in from the stored
   // session and store, says it is offline, and shows the home it holds.
@@ -103,6 +114,57 @@ test('a pupil who downloaded a video opens the app again with no network and wat
   expect(await player.video.evaluate((v: HTMLVideoElement) => v.error?.code ?? 0)).toBe(0);
   await screenshot(offline, 'offline-start-video');
   expect([...believerErrors, ...errors]).toEqual([]);
+});
+
+test('the home tour of a pupil who has not finished it waits for the offline question, whose "Video Download" opens the downloads', async ({
+  context,
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  await resetBackend(request);
+  // The username sign-in leaves the home's tour to show; the pupil leaves it unfinished.
+  await signInWithUsername(page, 'siswa username');
+  await closeHomePopUps(page, { keepTour: true });
+  await expect(page.getByTestId('homeIntro')).toBeVisible();
+  await offlineShellReady(page);
+  await page.close();
+
+  // Opened again on a network without internet (attached, the backend unreachable): the home
+  // begins its first load and learns from the failed reachability probe that it is offline.
+  // The failures are answered in that order (the profile read waits for the probe's failure,
+  // the probe for the profile read), as the first load and the probe would otherwise race.
+  let profileAsked = () => {};
+  const profileSeen = new Promise<void>((done) => (profileAsked = done));
+  let probeFailed = () => {};
+  const probeDone = new Promise<void>((done) => (probeFailed = done));
+  await context.route('**/*', async (route) => {
+    const url = new URL(route.request().url());
+    if (url.pathname.endsWith('/auth/profile')) {
+      profileAsked();
+      await probeDone;
+      await new Promise((done) => setTimeout(done, 300));
+    } else if (url.pathname.endsWith('/health')) {
+      await profileSeen;
+      await route.abort('internetdisconnected');
+      probeFailed();
+      return;
+    }
+    await route.abort('internetdisconnected');
+  });
+  const offline = await context.newPage();
+  const errors = pageErrors(offline);
+  await offline.goto('/');
+  const question = offline.getByTestId('home.offlineWarning');
+  await expect(question).toContainText('Koneksi Internet Terputus', { timeout: 30_000 });
+  // The tour waits: it is not drawn over the question, and the question's buttons are its own.
+  await offline.waitForTimeout(1500);
+  await expect(offline.getByTestId('homeIntro')).toHaveCount(0);
+  await screenshot(offline, 'offline-start-tour-waits');
+  await press(offline.getByTestId('home.offlineWarning.yes'));
+  await new VideoManagerScreen(offline).loaded();
+  await expect(offline.getByTestId('homeIntro')).toHaveCount(0);
+  expect(errors).toEqual([]);
 });
 
 /** A copy of the current web build marked as `id`, with a service worker of its own. */

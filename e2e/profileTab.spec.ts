@@ -1,6 +1,9 @@
+import { readFileSync } from 'node:fs';
+
 import { expect, test } from '@playwright/test';
 
 import { ProfileTab, SettingsScreen } from './pages/profileTab';
+import { press } from './pages/press';
 import { closeHomePopUps, pageErrors, resetBackend, screenshot, signInWithEmail } from './support';
 import { demoSubscriptionEndYear } from '../server/src/fixtures/account';
 
@@ -58,6 +61,89 @@ test('the demo pupil walks the profile tab, its cards and referral copy, then th
   await expect(profile.copied()).toContainText('Kode referral berhasil disalin');
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('SITI1001');
   await screenshot(page, 'profile-tab');
+
+  // "Lihat Detail" → "Bagikan": the card in its panel, the close icon at its corner; the saved
+  // picture is the whole card on its own ground, the invitation and the download line readable.
+  await press(page.getByTestId('profile.referral.detail'));
+  await press(page.getByTestId('profile.referralDetail.share'));
+  const card = page.getByTestId('popUpReferralShare.card');
+  await expect(card).toBeVisible();
+  await expect(page.getByTestId('popUpReferralShare.code')).toHaveText('SITI1001');
+  const cardBox = (await card.boundingBox())!;
+  const closeBox = (await page.getByTestId('popUpReferralShare.close').boundingBox())!;
+  expect(cardBox.y - (closeBox.y + closeBox.height)).toBeLessThanOrEqual(16);
+  expect(closeBox.x + closeBox.width).toBeLessThanOrEqual(cardBox.x + cardBox.width + 1);
+  await screenshot(page, 'profile-referral-share');
+  const relative = async (testId: string) => {
+    const box = (await page.getByTestId(testId).boundingBox())!;
+    return {
+      x: (box.x - cardBox.x) / cardBox.width,
+      y: (box.y - cardBox.y) / cardBox.height,
+      w: box.width / cardBox.width,
+      h: box.height / cardBox.height,
+    };
+  };
+  const texts = [
+    await relative('popUpReferralShare.invitation'),
+    await relative('popUpReferralShare.download'),
+  ];
+  for (const t of texts) {
+    expect(t.x).toBeGreaterThanOrEqual(0);
+    expect(t.x + t.w).toBeLessThanOrEqual(1);
+    expect(t.y + t.h).toBeLessThanOrEqual(1);
+  }
+  const saved = page.waitForEvent('download');
+  await press(page.getByTestId('popUpReferralShare.share'));
+  const download = await saved;
+  expect(download.suggestedFilename()).toBe('Tavimora-Referral.png');
+  const png = readFileSync((await download.path())!).toString('base64');
+  const seen = await page.evaluate(
+    async ({ png, texts }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${png}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const all = context.getImageData(0, 0, canvas.width, canvas.height).data;
+      let transparent = 0;
+      for (let i = 3; i < all.length; i += 4) if (all[i] < 255) transparent += 1;
+      // Under each text: its white letters, and a ground dark enough for them (the mean
+      // lightness of the pixels that are not letters).
+      const regions = texts.map((t) => {
+        const data = context.getImageData(
+          Math.floor(t.x * canvas.width),
+          Math.floor(t.y * canvas.height),
+          Math.max(1, Math.floor(t.w * canvas.width)),
+          Math.max(1, Math.floor(t.h * canvas.height)),
+        ).data;
+        let letters = 0;
+        let ground = 0;
+        let groundLight = 0;
+        for (let i = 0; i < data.length; i += 4) {
+          const light = (0.2126 * data[i] + 0.7152 * data[i + 1] + 0.0722 * data[i + 2]) / 255;
+          if (light > 0.9) letters += 1;
+          else {
+            ground += 1;
+            groundLight += light;
+          }
+        }
+        return { letters, groundLight: ground ? groundLight / ground : 1 };
+      });
+      return { width: canvas.width, height: canvas.height, transparent, regions };
+    },
+    { png, texts },
+  );
+  expect(seen.width).toBe(seen.height);
+  expect(seen.transparent).toBe(0);
+  for (const region of seen.regions) {
+    expect(region.letters).toBeGreaterThan(20);
+    expect(region.groundLight).toBeLessThan(0.4);
+  }
+  await press(page.getByTestId('popUpReferralShare.close'));
+  await expect(card).toBeHidden();
 
   // The settings: the WhatsApp contact carries the pupil's facts as one encoded text.
   await profile.settings().click();

@@ -59,7 +59,22 @@ test('a pupil who just signed up never meets the sign-up again through Back and 
 
   // The tour is still the pupil's.
   await press(page.getByText('Mulai Tour', { exact: true }));
-  await expect(page.getByTestId('userTour.stepper')).toBeVisible();
+  const stepper = page.getByTestId('userTour.stepper');
+  await expect(stepper).toBeVisible();
+
+  // After "Akhiri Tour" only the home is left: Back and Forward never show the tour again.
+  for (let i = 0; i < 4; i += 1) await press(page.getByTestId('userTour.next'));
+  await press(page.getByText('Akhiri Tour', { exact: true }));
+  await expect(stepper).toHaveCount(0);
+  const home = page.getByTestId('home.screen');
+  await expect(home).toBeVisible();
+  for (const move of ['back', 'back', 'forward', 'back'] as const) {
+    await (move === 'back' ? page.goBack() : page.goForward());
+    await expectPastSignUp(page);
+    await expect(welcome).toHaveCount(0);
+    await expect(stepper).toHaveCount(0);
+    await expect(home).toBeVisible();
+  }
   expect(errors).toEqual([]);
 });
 

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { pageTimeoutPluginWithLimit } from './pageTimeoutPlugin.mjs';
 import { SERVICE_WORKER_FILE } from './webDist.mjs';
 
 // What the page may ever need offline. Left out: the compressed copies the backend sends in
@@ -25,8 +26,9 @@ const MAX_FILE_BYTES = 4 * 1024 * 1024;
 /**
  * Writes `sw.js` into the build folder `dir`. Page loads go to the network first, so an online
  * start always takes the build the server has now (with its own chunks, which the stored ones
- * never stand in for, as their names differ); without an answer the stored page of the
- * worker's own build opens, with that build's chunks. Nothing else is answered by the worker:
+ * never stand in for, as their names differ); without an answer (or without one within
+ * `PAGE_NETWORK_TIMEOUT_SECONDS`, `pageTimeoutPlugin.mjs`) the stored page of the worker's own build opens, with that
+ * build's chunks. Nothing else is answered by the worker:
  * backend replies (REST, GraphQL, the realtime database), media and probes go to the network
  * untouched. A new worker waits until no page of the old one is open (the default), so a
  * running page keeps its build's chunks.
@@ -50,6 +52,7 @@ export async function writeServiceWorker(dir) {
         urlPattern: ({ request }) => request.mode === 'navigate',
         handler: 'NetworkOnly',
         options: {
+          plugins: [pageTimeoutPluginWithLimit()],
           precacheFallback: { fallbackURL: '/index.html' },
         },
       },

@@ -67,6 +67,8 @@ describe('the service worker of the web build', () => {
     const code = readFileSync(join(dir, 'sw.js'), 'utf8');
     expect(code).toMatch(/\(\{request:\w+\}\)=>"navigate"===\w+\.mode,new class/);
     expect(code).toMatch(/fallbackURL:"\/index\.html"/);
+    // within a time limit, not for as long as a hanging network holds the request
+    expect(code).toMatch(/requestWillFetch:function\(.*setTimeout\(\(\)=>\w+\.abort\(\),4e3\)/);
   });
 
   it('fails rather than leave a file of the app out of the cache', () => {
@@ -77,5 +79,50 @@ describe('the service worker of the web build', () => {
     const result = generate(dir);
     expect(result.status).not.toBe(0);
     expect(result.stderr).toContain(`huge-${HASH}.js`);
+  });
+});
+
+describe("the page load's time limit", () => {
+  // The plugin as the worker runs it: the methods rebuilt from their source, the limit written in.
+  const plugin = () => {
+    const { pageTimeoutPluginWithLimit } = require('./pageTimeoutPlugin.mjs');
+    return pageTimeoutPluginWithLimit() as {
+      requestWillFetch(p: { request: Request; state: { timer?: unknown } }): Request;
+      fetchDidSucceed(p: { response: Response; state: { timer?: unknown } }): Response;
+      fetchDidFail(p: { state: { timer?: unknown } }): void;
+    };
+  };
+  const page = () =>
+    new Request('http://127.0.0.1:8080/MateriScreen?chapterPlaylistId=5011', {
+      headers: { Accept: 'text/html' },
+    });
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('gives up on a network that has not answered within four seconds', () => {
+    const state = {};
+    const sent = plugin().requestWillFetch({ request: page(), state });
+    expect(sent.url).toBe('http://127.0.0.1:8080/MateriScreen?chapterPlaylistId=5011');
+    expect(sent.headers.get('Accept')).toBe('text/html');
+    expect(sent.redirect).toBe('manual');
+    jest.advanceTimersByTime(3_900);
+    expect(sent.signal.aborted).toBe(false);
+    jest.advanceTimersByTime(200);
+    expect(sent.signal.aborted).toBe(true);
+  });
+
+  it.each([
+    ['an answer that has begun is never cut off', 'succeeded'],
+    ['a failure leaves no timer behind', 'failed'],
+  ])('%s', (_case, outcome) => {
+    const state = {};
+    const p = plugin();
+    const sent = p.requestWillFetch({ request: page(), state });
+    jest.advanceTimersByTime(1_000);
+    const response = new Response('<html></html>');
+    if (outcome === 'succeeded') expect(p.fetchDidSucceed({ response, state })).toBe(response);
+    else p.fetchDidFail({ state });
+    jest.advanceTimersByTime(10_000);
+    expect(sent.signal.aborted).toBe(false);
   });
 });

@@ -28,7 +28,13 @@ import {
 import { ANSWERING_SCREENS } from '../navigation/reloadRules';
 import { isRouteRegistered } from '../navigation/routeRegistry';
 import StackRoot, { addressBarRoutes } from '../navigation/StackRoot';
-import { guardSignedOutHistory, isSignedOutRoadAddress } from '../navigation/signedOutHistory';
+import {
+  closedByStackChange,
+  closeHistoryOf,
+  guardSignedOutHistory,
+  isSignedOutRoadAddress,
+  type StackRoute,
+} from '../navigation/signedOutHistory';
 // Loaded before the navigator: on the web it keeps the address the page was opened with (an
 // application link) before the navigator writes its screens' addresses into the bar.
 import '../platform/appLinks';
@@ -94,6 +100,7 @@ export default function App() {
   // Texts draw in the system font until the theme's font files are loaded.
   useAppFonts();
   const mainStack = useNavigationContainerRef<ReactNavigation.RootParamList>();
+  const stackRoutes = useRef<StackRoute[]>([]);
   const dispatch = useAppDispatch();
   const store = useStore();
   const enableAnalyticsLogger = useSelector((s: RootState) => s.analyticsLog.enableAnalyticsLogger);
@@ -207,6 +214,13 @@ export default function App() {
     const name = mainStack.getCurrentRoute()?.name;
     global.currRouteName = name;
     if (Platform.OS === 'web') {
+      // The screens a reset or a replacement removed are closed in the browser's history too.
+      const routes: StackRoute[] = (mainStack.getRootState()?.routes ?? []).map((r) => ({
+        key: r.key,
+        name: r.name,
+      }));
+      closeHistoryOf(closedByStackChange(stackRoutes.current, routes));
+      stackRoutes.current = routes;
       if (movedBackIntoSignIn(name)) {
         mainStack.reset({ index: 0, routes: [{ name: 'HomeScreen' }] });
         return;

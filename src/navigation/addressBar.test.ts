@@ -120,6 +120,25 @@ describe('the stack a reload reopens', () => {
     });
   });
 
+  it('the video manager opened from a lesson comes back above it without the return callback', () => {
+    const saved = snapshotOf({
+      routes: [
+        home,
+        chapter,
+        lesson,
+        { name: 'VideoManagerScreen', params: { onBackFromVideoManager: onBackScreen } },
+      ],
+    });
+    const routes = routesForAddress('/VideoManagerScreen', saved, ROUTES);
+    expect(routes?.map((r) => r.name)).toEqual([
+      'HomeScreen',
+      'BabScreenNew',
+      'MateriScreen',
+      'VideoManagerScreen',
+    ]);
+    expect(routes?.[3]).toEqual({ name: 'VideoManagerScreen', params: {} });
+  });
+
   it('a screen opened with a callback it needs gives way to the screen below', () => {
     const saved = snapshotOf({
       routes: [home, { name: 'JadwalBelajarEditScreen', params: { onSaved: onBackScreen, id: 3 } }],

@@ -25,6 +25,9 @@ export const RELOAD_RULES: Readonly<Record<string, ReloadRule>> = {
   // A lesson video loads by its id; without the lesson's hand-over (lost on a reload) it shows
   // no "next" step and reports no completion mark, and the lesson below loads its own marks.
   VideoScreen: 'restore',
+  // The video manager reads the stored copies itself; the lesson's return callback (which has
+  // the lesson read its list again) is optional, and the lesson below comes back fresh.
+  VideoManagerScreen: 'restore',
   // Answering screens run on a session their opener prepared (the questions on the session
   // object, a started attempt, a timer): a reload comes back to the opener (the lesson, the
   // lobby), which offers the attempt again or reopens a running exam.

@@ -1,4 +1,11 @@
-import { guardSignedOutHistory, holdBrowserBack, isSignedOutRoadAddress } from './signedOutHistory';
+import {
+  closedByStackChange,
+  closeHistoryOf,
+  guardSignedOutHistory,
+  holdBrowserBack,
+  isSignedOutRoadAddress,
+  type StackRoute,
+} from './signedOutHistory';
 
 /** A browser's session history of one page: entries, the current one, popstate after a move. */
 function fakeBrowser() {
@@ -242,5 +249,81 @@ describe('a screen that holds the browser’s Back', () => {
     app.browser.userGo(-1);
     app.browser.settle();
     expect(app.seen).toEqual(['/TryOutIntroScreen?id=EV-1']);
+  });
+});
+
+describe('the screens a reset closed', () => {
+  const r = (key: string, name: string): StackRoute => ({ key, name });
+  const home = r('h1', 'HomeScreen');
+  const welcome = r('t1', 'UserTourScreen');
+  const stepper = r('s1', 'UserTourStepperScreen');
+
+  it.each<[string, StackRoute[], StackRoute[], string[]]>([
+    ['a push closes nothing', [home, welcome], [home, welcome, stepper], []],
+    ['a Back closes nothing', [home, welcome, stepper], [home, welcome], []],
+    ['nor does a Back past several screens', [home, welcome, stepper], [home], []],
+    [
+      'the end of the tour: a new home alone',
+      [home, welcome, stepper],
+      [r('h2', 'HomeScreen')],
+      ['UserTourScreen', 'UserTourStepperScreen'],
+    ],
+    [
+      'a replacement closes the screen it replaced',
+      [home, r('f1', 'RegisterFreeMinatBakatScreen')],
+      [home, r('l1', 'TimelineMinatBakatScreen')],
+      ['RegisterFreeMinatBakatScreen'],
+    ],
+    [
+      'a screen shown again in the new stack stays open',
+      [home, r('m1', 'MateriScreen')],
+      [r('h2', 'HomeScreen'), r('m2', 'MateriScreen')],
+      [],
+    ],
+  ])('%s', (_case, before, after, closed) => {
+    expect(closedByStackChange(before, after)).toEqual(closed);
+  });
+});
+
+describe('Back and Forward after a reset', () => {
+  /** Signed up, "Nanti saja", "Mulai Tour", a step, then "Akhiri Tour": the home alone. */
+  function afterTourEnded() {
+    const app = afterSignUp();
+    app.replace('d', '/UserTourScreen');
+    app.push('e', '/UserTourStepperScreen?step=1');
+    app.push('f', '/UserTourStepperScreen?step=2');
+    // The reset: the navigator's own step back, then the home written over that entry.
+    closeHistoryOf(['UserTourScreen', 'UserTourStepperScreen']);
+    app.browser.history.go(-1);
+    app.browser.settle();
+    app.replace('e', '/');
+    app.seen.length = 0;
+    return app;
+  }
+
+  it.each([
+    ['Back onto the welcome card', -1],
+    ['Forward onto a step of the tour', 1],
+  ])('%s is undone: the home stays', (_case, delta) => {
+    const app = afterTourEnded();
+    app.browser.userGo(delta);
+    app.browser.settle();
+    expect(app.seen).toEqual([]);
+    expect(app.browser.url()).toBe('/');
+  });
+
+  it('keeps the closing over a reload, and a screen opened anew moves as usual', () => {
+    const app = afterTourEnded();
+    app.stop();
+    const again = setUp(app.browser, app.storage, true);
+    again.browser.userGo(-1);
+    again.browser.settle();
+    expect(again.browser.url()).toBe('/');
+    // The tour opened again later is a new entry of its own.
+    again.push('g', '/UserTourScreen');
+    again.push('h', '/ProfileTab');
+    again.browser.userGo(-1);
+    again.browser.settle();
+    expect(again.seen).toEqual(['/UserTourScreen']);
   });
 });

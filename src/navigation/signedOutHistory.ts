@@ -9,7 +9,10 @@
  * The other way round, a signed-in learner never moves back onto the signed-out road: neither
  * onto an entry written while signed out nor, once a screen off the road was written, onto a
  * screen of the sign-in and sign-up road written earlier (a sign-up keeps its token from the
- * first form on). And while a screen holds the browser's Back (`holdBrowserBack`: an answering
+ * first form on). Nor, signed in or out, onto a screen the app closed for good: a reset or a
+ * replacement of the stack (the end of the tour, a skipped demo, a spent registration form)
+ * closes the entries of the screens it removed (`closeHistoryOf`), so Back and Forward never
+ * show them again. And while a screen holds the browser's Back (`holdBrowserBack`: an answering
  * screen whose back key asks first), a Back or Forward is undone and handed to that screen.
  * The marks are kept in the tab's session storage, so they hold after a reload too.
  *
@@ -50,16 +53,58 @@ export const SIGNED_OUT_ROAD: ReadonlySet<string> = new Set([
   'RegistrationScreen',
 ]);
 
+/** The route an address (path and query) shows: its first path segment. */
+const routeOfAddress = (url: string) =>
+  url.split(/[?#]/)[0]!.replace(/^\/+/, '').split('/')[0] ?? '';
+
 /** Whether an address (path and query) shows a screen of the sign-in and sign-up road. */
 export function isSignedOutRoadAddress(url: string): boolean {
-  const name = url.split(/[?#]/)[0]!.replace(/^\/+/, '').split('/')[0] ?? '';
-  return SIGNED_OUT_ROAD.has(name);
+  return SIGNED_OUT_ROAD.has(routeOfAddress(url));
+}
+
+/** A route of the root stack, as the navigator's state lists it. */
+export interface StackRoute {
+  key: string;
+  name: string;
+}
+
+/**
+ * The screens a change of the root stack closed for good: none when it only pushed or popped
+ * (the routes kept are the same routes, in order); after a reset or a replacement, every route
+ * it removed whose screen is not in the new stack.
+ */
+export function closedByStackChange(
+  before: readonly StackRoute[],
+  after: readonly StackRoute[],
+): string[] {
+  const same = (a: readonly StackRoute[], b: readonly StackRoute[]) =>
+    a.every((route, i) => b[i]?.key === route.key);
+  if (same(after, before) || same(before, after)) return [];
+  const kept = new Set(after.map((route) => route.key));
+  const shown = new Set(after.map((route) => route.name));
+  return [
+    ...new Set(
+      before.filter((r) => !kept.has(r.key) && !shown.has(r.name)).map((route) => route.name),
+    ),
+  ];
 }
 
 const STORAGE_KEY = 'tavimora.historyMarks';
 
 /** The screen that holds the browser's Back now, if any. */
 let heldBack: (() => void) | null = null;
+
+/** The installed guard's closing of entries, if any. */
+let closeEntries: ((routes: ReadonlySet<string>) => void) | null = null;
+
+/**
+ * Closes the history entries of these screens: Back and Forward no longer reach them. For the
+ * screens a reset or a replacement of the stack removed (`closedByStackChange`); the entry the
+ * navigator writes the new screen over is marked afresh by that write.
+ */
+export function closeHistoryOf(routes: readonly string[]): void {
+  if (routes.length > 0) closeEntries?.(new Set(routes));
+}
 
 /**
  * While held, the browser's Back (or Forward) stays on the screen and runs `onBack` instead, as
@@ -80,6 +125,8 @@ interface EntryMark {
   seq: number;
   /** Written on the sign-in and sign-up road. */
   road: boolean;
+  /** Its screen was closed by a reset of the stack: never shown again. */
+  closed?: boolean;
 }
 
 interface KeptMarks {
@@ -237,9 +284,10 @@ export function guardSignedOutHistory(deps: SignedOutHistoryDeps): () => void {
     const now = currentSession();
     const reachable =
       !entry ||
-      (now === 0
-        ? entry.session === 0
-        : entry.session === now && !(entry.road && entry.seq < (lastPlain[now] ?? 0)));
+      (!entry.closed &&
+        (now === 0
+          ? entry.session === 0
+          : entry.session === now && !(entry.road && entry.seq < (lastPlain[now] ?? 0))));
     if (to < 0 || at < 0 || (reachable && !heldBack)) {
       if (to >= 0) at = to;
       return;
@@ -254,7 +302,19 @@ export function guardSignedOutHistory(deps: SignedOutHistoryDeps): () => void {
   // Capturing, so it runs before the navigator's own listener on the window.
   target.addEventListener('popstate', onPopState, true);
 
+  const close = (routes: ReadonlySet<string>) => {
+    let changed = false;
+    for (const entry of owner.values()) {
+      if (entry.closed || !routes.has(routeOfAddress(entry.url))) continue;
+      entry.closed = true;
+      changed = true;
+    }
+    if (changed) keep();
+  };
+  closeEntries = close;
+
   return () => {
+    if (closeEntries === close) closeEntries = null;
     target.removeEventListener('popstate', onPopState, true);
     history.pushState = push;
     history.replaceState = replace;

@@ -10,6 +10,7 @@ import {
   type AppTourTargetOptions,
   type MeasurableView,
 } from '../../platform/appTour';
+import { usePopUpShown } from '../../platform/viewport/ViewportModal';
 import { getValue, setValue } from '../../services/AppStorage';
 
 export interface FirstVisitTourStep<K extends string> {
@@ -42,7 +43,8 @@ export interface FirstVisitTourConfig<K extends string> {
 }
 
 /**
- * A screen's first-visit highlight tour: once the screen is ready it shows the steps whose
+ * A screen's first-visit highlight tour: once the screen is ready and no pop-up is shown it
+ * shows the steps whose
  * controls are mounted, unless the stored flag says it already ran. While it runs
  * `isTourDone()` is false, so the screen holds its ways of leaving; its end stores the flag.
  */
@@ -86,7 +88,9 @@ export function useFirstVisitTour<K extends string>(config: FirstVisitTourConfig
     };
   }, []);
 
-  const { ready } = config;
+  // A tour waits while a pop-up is shown: it never draws over one or takes its presses.
+  const popUpShown = usePopUpShown();
+  const ready = config.ready && !popUpShown;
   useEffect(() => {
     if (!ready || started.current) return;
     started.current = true;

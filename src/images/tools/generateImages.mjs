@@ -165,6 +165,25 @@ function bannerArt(key) {
   );
 }
 
+/**
+ * The referral share card's ground: a full square (no transparent corner or margin, as it is
+ * captured with the card), dark enough everywhere for the card's white texts
+ * (the picture, name, code, invitation and "Download Tavimora sekarang" lie on it), with a
+ * lighter band behind the code and a darker foot behind the store badges. No lettering of its
+ * own: the card draws every text.
+ */
+const referralCardArt = () =>
+  svg(
+    720,
+    720,
+    `<defs><linearGradient id="r" x1="0" y1="0" x2="0.4" y2="1"><stop offset="0" stop-color="#2D6CDF"/><stop offset="1" stop-color="${BRAND}"/></linearGradient></defs>
+     <rect width="720" height="720" fill="url(#r)"/>
+     <circle cx="640" cy="70" r="150" fill="#fff" opacity="0.08"/>
+     <circle cx="60" cy="420" r="110" fill="#fff" opacity="0.06"/>
+     <rect x="48" y="340" width="624" height="220" rx="28" fill="#0F2F66" opacity="0.35"/>
+     <rect x="0" y="600" width="720" height="120" fill="#0F2F66" opacity="0.45"/>`,
+  );
+
 const logoArt = ([text, colour]) =>
   svg(
     240,
@@ -309,7 +328,9 @@ function plan() {
   for (const k of icons) singles[k] = add('icon', k, iconArt(k));
   for (const k of illustrations) singles[k] = add('illustrations', k, illustrationArt(k));
   for (const [k, mood] of Object.entries(mascots)) singles[k] = add('mascot', k, mascotArt(mood));
-  for (const k of banners) singles[k] = add('banners', k, bannerArt(k));
+  for (const k of banners) {
+    singles[k] = add('banners', k, k === 'BgShareReferral' ? referralCardArt() : bannerArt(k));
+  }
   for (const [k, l] of Object.entries(logos)) singles[k] = add('logos', k, logoArt(l));
   for (const k of pictures) singles[k] = add('others', k, pictureArt(k));
   for (const [family, spec] of Object.entries(families)) {

@@ -99,7 +99,7 @@ export function createAppTourOverlay(source: TourSource) {
       : (options.backgroundPromptColor ?? 'rgba(255,255,255,0.18)');
 
     return (
-      <Modal transparent visible animationType="fade" onRequestClose={next}>
+      <Modal tourLayer transparent visible animationType="fade" onRequestClose={next}>
         <Pressable
           testID="appTour.overlay"
           accessibilityRole="button"

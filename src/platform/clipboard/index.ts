@@ -4,7 +4,7 @@ import type { Clipboard } from './types';
 
 const clipboard: Clipboard = {
   async setText(text) {
-    // On the web a refused clipboard answers false instead of failing.
+    // A refused clipboard answers false instead of failing.
     if ((await ExpoClipboard.setStringAsync(text)) === false) {
       throw new Error('The clipboard refused the text');
     }

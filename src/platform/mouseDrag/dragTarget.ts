@@ -1,3 +1,11 @@
+/** How far (in pixels, any direction) a pointer may move and still be a press. */
+export const PRESS_SLOP_PX = 6;
+
+/** A press whose pointer moved more than the slop is a drag, whatever the pointer. */
+export function isDrag(dx: number, dy: number): boolean {
+  return Math.hypot(dx, dy) > PRESS_SLOP_PX;
+}
+
 /** How far (as a share of a page) a drag must go to turn the page. */
 export const TURN_SHARE = 0.15;
 

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Dimensions, Modal, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { getViewport, measureInColumn, PHONE_COLUMN_WIDTH, useViewport, viewportOf } from './index';
-import ViewportModal from './ViewportModal';
+import ViewportModal, { usePopUpShown } from './ViewportModal';
 
 const window = (width: number, height = 768) => ({ width, height, scale: 1, fontScale: 1 });
 
@@ -84,5 +84,51 @@ describe('the viewport', () => {
       </ViewportModal>,
     );
     expect(content().props.testID).toBe('card');
+  });
+});
+
+describe('whether a pop-up is shown', () => {
+  function Watcher() {
+    return <Text testID="shown">{usePopUpShown() ? 'yes' : 'no'}</Text>;
+  }
+  const shown = () => screen.getByTestId('shown').props.children;
+
+  it.each<[string, { visible: boolean; tourLayer?: boolean }[], string]>([
+    ['none', [], 'no'],
+    ['a shown modal', [{ visible: true }], 'yes'],
+    ['a hidden one', [{ visible: false }], 'no'],
+    ["a tour's own layer", [{ visible: true, tourLayer: true }], 'no'],
+    [
+      'a pop-up beside a tour layer',
+      [{ visible: true, tourLayer: true }, { visible: true }],
+      'yes',
+    ],
+  ])('%s', (_case, modals, expected) => {
+    render(
+      <>
+        <Watcher />
+        {modals.map((m, i) => (
+          <ViewportModal key={i} transparent {...m} />
+        ))}
+      </>,
+    );
+    expect(shown()).toBe(expected);
+  });
+
+  it('follows a pop-up that hides, and one that goes away', () => {
+    const page = (visible: boolean, mounted = true) => (
+      <>
+        <Watcher />
+        {mounted ? <ViewportModal transparent visible={visible} /> : null}
+      </>
+    );
+    render(page(true));
+    expect(shown()).toBe('yes');
+    screen.rerender(page(false));
+    expect(shown()).toBe('no');
+    screen.rerender(page(true));
+    expect(shown()).toBe('yes');
+    screen.rerender(page(true, false));
+    expect(shown()).toBe('no');
   });
 });

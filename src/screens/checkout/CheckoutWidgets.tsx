@@ -83,6 +83,16 @@ export function PackageComparisonModal({
   onChoosePackage,
 }: PackageComparisonModalProps) {
   const [activeSlide, setActiveSlide] = useState(0);
+  // Each opening starts at the first card: the carousel is drawn anew, and its dot with it.
+  const [openings, setOpenings] = useState(isPackageComparison ? 1 : 0);
+  const [wasOpen, setWasOpen] = useState(isPackageComparison);
+  if (wasOpen !== isPackageComparison) {
+    setWasOpen(isPackageComparison);
+    if (isPackageComparison) {
+      setOpenings(openings + 1);
+      setActiveSlide(0);
+    }
+  }
   const [sliderWidth, onLayout] = useSliderWidth();
   const itemWidth = Math.max(0, sliderWidth - CARD_NARROWER);
   return (
@@ -110,6 +120,7 @@ export function PackageComparisonModal({
           <View onLayout={onLayout} style={styles.slider}>
             {packages.length > 0 ? (
               <SnapCarousel
+                key={openings}
                 testID="checkout.comparison.carousel"
                 data={[...packages]}
                 renderItem={({ item }) => (

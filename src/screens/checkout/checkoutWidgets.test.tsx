@@ -274,6 +274,19 @@ describe('PackageComparisonModal', () => {
     expect(screen.getByTestId('checkout.comparison.dot.1').props.style[1].opacity).toBe(0.5);
   });
 
+  it('reopened, starts again at the first card with the first dot lit', () => {
+    const p = { closePackageComparison: jest.fn(), onChoosePackage: jest.fn() };
+    const modal = (open: boolean) => (
+      <PackageComparisonModal isPackageComparison={open} packages={three} {...p} />
+    );
+    render(modal(true));
+    act(() => screen.UNSAFE_getByType(SnapCarousel).props.onSettled(1));
+    expect(activeDots()).toEqual(['checkout.comparison.dot.1.active']);
+    screen.rerender(modal(false));
+    screen.rerender(modal(true));
+    expect(activeDots()).toEqual(['checkout.comparison.dot.0.active']);
+  });
+
   it('a card shows its prices and hands its record back unchanged', () => {
     const p = show([three[0]]);
     expect(activeDots()).toEqual(['checkout.comparison.dot.0.active']);

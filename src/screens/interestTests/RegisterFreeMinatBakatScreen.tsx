@@ -128,12 +128,10 @@ export default function RegisterFreeMinatBakatScreen({ navigation }: Props) {
       } else if (session) {
         global.minatBakatData = session;
         trackEvent(REGISTER_FREE_SCREEN, event('FreeRegistration_MinatBakat'), {});
-        (navigation.navigate as (name: string, params: object) => void)(
-          'TimelineMinatBakatScreen',
-          {
-            origin: 'registration',
-          },
-        );
+        // The form is spent: the timeline takes its place, so no Back leads onto it again.
+        (navigation.replace as (name: string, params: object) => void)('TimelineMinatBakatScreen', {
+          origin: 'registration',
+        });
       } else {
         errorPopUp.current?.openModal('Error', textManager.SERVERPROBLEM, 'Coba lagi');
       }

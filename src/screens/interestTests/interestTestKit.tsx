@@ -13,6 +13,7 @@ export function navigationStub({ focused, routes = [] }: { focused: boolean; rou
   return {
     getState: () => ({ routes: routes.map((name) => ({ name })) }),
     navigate: jest.fn(),
+    replace: jest.fn(),
     goBack: jest.fn(),
     canGoBack: () => true,
     reset: jest.fn(),

@@ -372,7 +372,7 @@ describe('RegisterFreeMinatBakatScreen', () => {
     jest.useRealTimers();
   });
 
-  it('sends the opening 3 s after "Submit", once, and opens the timeline', async () => {
+  it('sends the opening 3 s after "Submit", once, and opens the timeline in the spent form\'s place', async () => {
     const sent = captureGraphql(wire, PATH);
     const navigation = await toStepTwoWithInstagram();
     fireEvent.press(screen.getByTestId('registerFreeMinatBakat.submit'));
@@ -384,10 +384,11 @@ describe('RegisterFreeMinatBakatScreen', () => {
     await act(async () => {
       jest.advanceTimersByTime(1);
     });
-    await flushUntil(() => navigation.navigate.mock.calls.length > 0);
-    expect(navigation.navigate).toHaveBeenCalledWith('TimelineMinatBakatScreen', {
+    await flushUntil(() => navigation.replace.mock.calls.length > 0);
+    expect(navigation.replace).toHaveBeenCalledWith('TimelineMinatBakatScreen', {
       origin: 'registration',
     });
+    expect(navigation.navigate).not.toHaveBeenCalled();
     expect(sent).toHaveLength(1);
     expect(sent[0].variables).toMatchObject({ diamondAmount: 0, registerStatus: 'FREE' });
     expect(global.minatBakatData).toMatchObject({ registerStatus: 'FREE' });

@@ -28,7 +28,12 @@ export interface PopUpReferralShareProps {
   screenName: string;
 }
 
-/** The referral share card: picture, name and code, shared as an image. */
+/**
+ * The referral share card: picture, name, code and invitation, shared as an image. On screen it
+ * lies in a panel with its close icon at the card's corner and "Bagikan" under it; only the card
+ * is captured, on a ground of its own (its picture over a solid colour), so the saved picture
+ * has no transparent part.
+ */
 export default function PopUpReferralShare({
   ref,
   referalCode,
@@ -68,68 +73,75 @@ export default function PopUpReferralShare({
       onRequestClose={onButtonClosePressed}
     >
       <FadeIn duration={250} style={styles.layer} testID="popUpReferralShare">
-        <CardCloseIcon
-          testID="popUpReferralShare.close"
-          size={24}
-          onClose={onButtonClosePressed}
-          style={styles.close}
-        />
-        <View
-          ref={share.cardRef}
-          collapsable={false}
-          style={{ width: bgWidth, height: bgWidth }}
-          testID="popUpReferralShare.card"
-        >
-          <Image
-            source={images.BgShareReferral}
-            resizeMode="contain"
-            style={{ width: bgWidth, height: bgWidth, position: 'absolute' }}
-          />
-          <View style={{ position: 'absolute', left: 10, width: bgWidth, height: bgWidth }}>
-            <View style={[styles.group, { top: bgWidth * 0.20833 }]}>
-              <ProfilePicture
-                style={styles.picture}
-                onLoad={share.avatarDidLoad}
-                testID="popUpReferralShare.avatar"
-              />
-              <Text style={styles.name} numberOfLines={1}>
-                {shownText(global.profile?.fullname)}
-              </Text>
-            </View>
-            <View style={[styles.group, { top: bgWidth * 0.5 }]}>
-              <Text style={styles.codeLabel}>Kode Referral</Text>
-              <Text style={styles.code} testID="popUpReferralShare.code">
-                {referalCode}
-              </Text>
-              <Text style={styles.line}>
-                Belajar lebih hemat dan paham dengan menggunakan kode referral Tavimora
-              </Text>
-            </View>
-            <View style={[styles.group, { bottom: bgWidth * 0.044 }]}>
-              <Text style={styles.download}>Download Tavimora sekarang</Text>
-              <View style={styles.badges}>
-                <Image source={images.playstore} style={badge} resizeMode="contain" />
-                <Image
-                  source={images.appstore}
-                  style={[badge, styles.secondBadge]}
-                  resizeMode="contain"
+        <View style={[styles.panel, { width: bgWidth + 2 * PANEL_PADDING }]}>
+          <View style={styles.head}>
+            <CardCloseIcon
+              testID="popUpReferralShare.close"
+              size={24}
+              onClose={onButtonClosePressed}
+            />
+          </View>
+          <View
+            ref={share.cardRef}
+            collapsable={false}
+            style={[styles.card, { width: bgWidth, height: bgWidth }]}
+            testID="popUpReferralShare.card"
+          >
+            <Image
+              source={images.BgShareReferral}
+              resizeMode="contain"
+              style={{ width: bgWidth, height: bgWidth, position: 'absolute' }}
+            />
+            <View style={{ position: 'absolute', left: 10, width: bgWidth, height: bgWidth }}>
+              <View style={[styles.group, { top: bgWidth * 0.20833 }]}>
+                <ProfilePicture
+                  style={styles.picture}
+                  onLoad={share.avatarDidLoad}
+                  testID="popUpReferralShare.avatar"
                 />
+                <Text style={styles.name} numberOfLines={1}>
+                  {shownText(global.profile?.fullname)}
+                </Text>
+              </View>
+              <View style={[styles.group, { top: bgWidth * 0.5 }]}>
+                <Text style={styles.codeLabel}>Kode Referral</Text>
+                <Text style={styles.code} testID="popUpReferralShare.code">
+                  {referalCode}
+                </Text>
+                <Text style={styles.line} testID="popUpReferralShare.invitation">
+                  Belajar lebih hemat dan paham dengan menggunakan kode referral Tavimora
+                </Text>
+              </View>
+              <View style={[styles.group, { bottom: bgWidth * 0.044 }]}>
+                <Text style={styles.download} testID="popUpReferralShare.download">
+                  Download Tavimora sekarang
+                </Text>
+                <View style={styles.badges}>
+                  <Image source={images.playstore} style={badge} resizeMode="contain" />
+                  <Image
+                    source={images.appstore}
+                    style={[badge, styles.secondBadge]}
+                    resizeMode="contain"
+                  />
+                </View>
               </View>
             </View>
           </View>
+          <ShareBar
+            isLoading={share.isLoading}
+            onShare={share.captureImage}
+            spinnerSize={20}
+            label="Bagikan"
+            testID="popUpReferralShare"
+            style={styles.shareButton}
+          />
         </View>
-        <ShareBar
-          isLoading={share.isLoading}
-          onShare={share.captureImage}
-          spinnerSize={20}
-          label="Bagikan"
-          testID="popUpReferralShare"
-          style={styles.shareButton}
-        />
       </FadeIn>
     </Modal>
   );
 }
+
+const PANEL_PADDING = 12;
 
 const styles = EStyleSheet.create({
   layer: {
@@ -137,10 +149,25 @@ const styles = EStyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '$transparentDarkBackground',
   },
-  close: { alignSelf: 'flex-end', marginRight: 28, marginBottom: 8 },
+  panel: {
+    padding: PANEL_PADDING,
+    paddingTop: 8,
+    borderRadius: 16,
+    backgroundColor: '$white',
+    alignItems: 'center',
+  },
+  head: { alignSelf: 'stretch', alignItems: 'flex-end', marginBottom: 8 },
+  // The captured card's own ground, under its picture.
+  card: { backgroundColor: '$primaryBackground', overflow: 'hidden' },
   group: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   picture: { width: 56, height: 56, borderRadius: 28 },
-  name: { marginTop: 6, fontFamily: '$fontTitle', fontSize: 15, color: '$white' },
+  name: {
+    marginTop: 6,
+    marginHorizontal: 28,
+    fontFamily: '$fontTitle',
+    fontSize: 15,
+    color: '$white',
+  },
   codeLabel: { fontFamily: '$fontMateri', fontSize: 12, color: '$white' },
   code: { marginTop: 2, fontFamily: '$fontTitle', fontSize: 22, color: '$white' },
   line: {

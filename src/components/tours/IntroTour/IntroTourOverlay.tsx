@@ -105,6 +105,7 @@ export default function IntroTourOverlay({
   return (
     // The system back hides the tour as a host's back does: not recorded, it shows next time.
     <Modal
+      tourLayer
       transparent
       visible
       animationType="fade"

@@ -3,6 +3,7 @@ import { useSelector } from 'react-redux';
 
 import type { Hole } from '../DimmedHole';
 import { measureInColumn, type WindowMeasurable } from '../../../platform/viewport';
+import { usePopUpShown } from '../../../platform/viewport/ViewportModal';
 import type { RootState } from '../../../store';
 import IntroTourOverlay, { type IntroTourOverlayProps } from './IntroTourOverlay';
 import { stepsWithHoles, Steps, type IntroTourStep } from './Steps';
@@ -31,6 +32,8 @@ export function useIntroTourSection(
   } = {},
 ): IntroTourSection {
   const { delayMs = 400, nextStepCallback, endStepCallback } = options;
+  // A tour waits while a pop-up is shown: it never draws over one or takes its presses.
+  const popUpShown = usePopUpShown();
   const toursDone = useSelector((s: RootState) => s.appTour?.toursDone);
   const isDone = Array.isArray(toursDone) && toursDone.includes(section);
   const count = Steps[section]?.length ?? 0;
@@ -44,7 +47,7 @@ export function useIntroTourSection(
   const [steps, setSteps] = useState<IntroTourStep[] | null>(null);
 
   useEffect(() => {
-    if (!ready || isDone || started.current || count === 0) return undefined;
+    if (!ready || popUpShown || isDone || started.current || count === 0) return undefined;
     let settle: ReturnType<typeof setTimeout> | undefined;
     const timer = setTimeout(() => {
       started.current = true;
@@ -82,7 +85,7 @@ export function useIntroTourSection(
       clearTimeout(timer);
       if (settle) clearTimeout(settle);
     };
-  }, [ready, isDone, count, section, delayMs]);
+  }, [ready, popUpShown, isDone, count, section, delayMs]);
 
   const overlay = steps ? (
     <IntroTourOverlay

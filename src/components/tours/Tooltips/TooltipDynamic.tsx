@@ -48,7 +48,13 @@ export default function TooltipDynamic({
   }, [show, timing, fade]);
 
   return (
-    <Modal visible={show} transparent animationType="none" onRequestClose={onButtonClosePressed}>
+    <Modal
+      tourLayer
+      visible={show}
+      transparent
+      animationType="none"
+      onRequestClose={onButtonClosePressed}
+    >
       <Animated.View style={[styles.layer, { opacity: fade }]} testID={testID}>
         <Pressable
           style={styles.backdrop}

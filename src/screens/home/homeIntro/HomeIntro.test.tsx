@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { createRef } from 'react';
+
+import PopUpWarning, { type PopUpWarningRef } from '../../../components/popUps/PopUpWarning';
 import { PLACEHOLDER_NICKNAME } from '../../../components/tours/Tooltips';
 import global from '../../../global';
 import { getValue } from '../../../services/AppStorage';
@@ -24,13 +27,16 @@ const at = (x: number, y: number, width: number, height: number) => ({
 /** The home in front: nothing lies over it. */
 const navigation = { isFocused: () => true, addListener: () => () => undefined };
 
-function renderHome(openVerif = jest.fn()) {
+function renderHome(openVerif = jest.fn(), popUp?: React.Ref<PopUpWarningRef>) {
   renderWithProviders(
-    <HomeIntro
-      home={at(0, 0, 360, 800)}
-      profileCard={at(16, 120, 328, 90)}
-      openVerif={openVerif}
-    />,
+    <>
+      <HomeIntro
+        home={at(0, 0, 360, 800)}
+        profileCard={at(16, 120, 328, 90)}
+        openVerif={openVerif}
+      />
+      {popUp ? <PopUpWarning ref={popUp} testID="home.offlineWarning" /> : null}
+    </>,
     { store, navigation: navigation as never },
   );
   return openVerif;
@@ -91,6 +97,39 @@ describe('the home tour', () => {
     expect(walk()).toEqual(TOUR_TEXTS);
     expect(openVerif).not.toHaveBeenCalled();
     await expect(getValue('tourNewDone')).resolves.toBe('1');
+  });
+
+  it('waits while a pop-up is shown (the offline question), and steps aside for a new one', async () => {
+    const offline = createRef<PopUpWarningRef>();
+    renderHome(jest.fn(), offline);
+    await act(async () => {
+      offline.current?.openModal(
+        'Koneksi Internet Terputus',
+        'Kamu sedang offline',
+        'Video Download',
+        'Tutup',
+      );
+    });
+    expect(screen.getByText('Koneksi Internet Terputus')).toBeOnTheScreen();
+    expect(screen.queryByTestId('homeIntro')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByTestId('home.offlineWarning.no')));
+    await act(async () => undefined);
+    expect(screen.getByTestId('homeIntro.text')).toHaveTextContent(TOUR_TEXTS[0]);
+
+    // A pop-up opening over the running tour takes the screen; the tour comes back after it.
+    await act(async () => {
+      offline.current?.openModal(
+        'Koneksi Internet Terputus',
+        'Kamu sedang offline',
+        'Video Download',
+        'Tutup',
+      );
+    });
+    expect(screen.queryByTestId('homeIntro')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('home.offlineWarning.no')));
+    await act(async () => undefined);
+    expect(walk()).toEqual(TOUR_TEXTS);
   });
 
   it('takes a learner who has not completed the profile to the verification', async () => {

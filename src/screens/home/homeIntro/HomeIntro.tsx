@@ -10,7 +10,7 @@ import {
 } from '../../../components/tours/Tooltips';
 import { classOfProfile, tabsForClass } from '../../../navigation/tabSet';
 import { measureInColumn } from '../../../platform/viewport';
-import Modal from '../../../platform/viewport/ViewportModal';
+import Modal, { usePopUpShown } from '../../../platform/viewport/ViewportModal';
 import { getValue } from '../../../services/AppStorage';
 import type { RootState } from '../../../store/rootReducer';
 import { homeIntroSteps, type HomeFrame } from './homeIntroSteps';
@@ -44,19 +44,21 @@ function frameOf(view: MeasurableView | null): Promise<HomeFrame | null> {
 /**
  * The home's first tour, once per device: a spotlight on each tab of the bar, then, for a learner
  * who has not completed the profile, on the profile card, whose press opens the verification.
- * It waits until the home has loaded and its start-up pop-ups are closed, and hides while another
- * screen lies over the home. The places are measured when the tour is about to show.
+ * It waits until the home has loaded, its start-up pop-up chain is over and no pop-up is shown
+ * (the offline question among them), and hides while another screen or a pop-up lies over the
+ * home. The places are measured when the tour is about to show.
  */
 export default function HomeIntro({ home, profileCard, openVerif }: HomeIntroProps) {
   const focused = useIsFocused();
   const kelas = useSelector((s: RootState) => classOfProfile(s.profile.userProfile));
   const loaded = useSelector((s: RootState) => s.home.isFinishedLoading);
   const chaining = useSelector((s: RootState) => s.home.isFetchingPopUpSequence);
+  const popUpShown = usePopUpShown();
   // Unknown until the stored flag is read.
   const [done, setDone] = useState<boolean | null>(null);
   const [steps, setSteps] = useState<IntroStep[] | null>(null);
   const intro = useRef<IntroRef>(null);
-  const due = done === false && loaded && !chaining && focused;
+  const due = done === false && loaded && !chaining && !popUpShown && focused;
 
   useEffect(() => {
     let alive = true;
@@ -89,6 +91,7 @@ export default function HomeIntro({ home, profileCard, openVerif }: HomeIntroPro
   if (!due || !steps) return null;
   return (
     <Modal
+      tourLayer
       transparent
       visible
       animationType="fade"

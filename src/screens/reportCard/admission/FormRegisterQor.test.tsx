@@ -117,6 +117,23 @@ it('resets the goal on "pilih kampus": its department and its list', async () =>
   expect(mockDepartments).toHaveBeenCalledTimes(1);
 });
 
+it('a campus without departments for the path says so, and that row chooses nothing', async () => {
+  mockDepartments.mockResolvedValueOnce(deps()).mockResolvedValueOnce({ errors: [{ m: 'x' }] });
+  await show();
+  choose('universityMajor', 'SAINTEK');
+  choose('choosenUnivOne', 'Institut Teknologi Bandung');
+  await waitFor(() => expect(mockDepartments).toHaveBeenCalledTimes(1));
+  choose('choosenUnivMajorOne', 'Tidak ada jurusan');
+  expect(screen.getByTestId('registerForm.choosenUnivMajorOne.button')).toHaveTextContent(
+    'pilih jurusan',
+  );
+  // A list that failed to load is no empty list: it is asked for again, not called empty.
+  choose('choosenUnivOne', 'Universitas Indonesia');
+  await waitFor(() => expect(mockDepartments).toHaveBeenCalledTimes(2));
+  openPicker('choosenUnivMajorOne');
+  expect(screen.queryByText('Tidak ada jurusan')).toBeNull();
+});
+
 it('shows one pop-up for several wrong fields, clears a mark on change, sends nothing', async () => {
   await show();
   fireEvent.press(screen.getByTestId('registerForm.submit'));

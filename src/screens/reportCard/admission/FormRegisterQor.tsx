@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 import BarIndicator from '../../../components/loading/BarIndicator';
 import { SingleTextPlaceholder } from '../../../components/loading/LoadingPlaceholder';
 import ModalDropdown from '../../../components/inputs/ModalDropdown';
+import { NO_DEPARTMENTS } from '../../../components/popUps/PopUpRasionalisasiKampus/campusChoice';
 import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
@@ -81,6 +82,12 @@ export default function FormRegisterQor({
     one: false,
     two: false,
   });
+  // Whether a goal's list is the reply for its campus and path as they stand: only then can an
+  // empty list say that the choice has no department.
+  const [answeredDepartments, setAnsweredDepartments] = useState<Record<Goal, boolean>>({
+    one: false,
+    two: false,
+  });
   const [isRegistering, setRegistering] = useState(false);
   const registering = useRef(false);
   // The values as they stand now: a department reply for an earlier choice is dropped.
@@ -126,6 +133,7 @@ export default function FormRegisterQor({
     const path = interestPathOf(from.universityMajor);
     if (campus === '' || campus === CAMPUS_PLACEHOLDER) return;
     setLoadingDepartments((l) => ({ ...l, [goal]: true }));
+    setAnsweredDepartments((a) => ({ ...a, [goal]: false }));
     const stillAsked = () =>
       current.current[CAMPUS_KEY[goal]] === campus &&
       interestPathOf(current.current.universityMajor) === path;
@@ -147,6 +155,7 @@ export default function FormRegisterQor({
     }
     const list = answer?.data?.departments;
     setDepartments((d) => ({ ...d, [goal]: Array.isArray(list) ? (list as Department[]) : [] }));
+    setAnsweredDepartments((a) => ({ ...a, [goal]: true }));
   };
 
   const change = (key: FormKey, value: string) => {
@@ -169,6 +178,7 @@ export default function FormRegisterQor({
       setMarks((m) => ({ ...m, [CAMPUS_KEY[goal]]: false, [DEPARTMENT_KEY[goal]]: false }));
       setDepartments((d) => ({ ...d, [goal]: [] }));
       setLoadingDepartments((l) => ({ ...l, [goal]: false }));
+      setAnsweredDepartments((a) => ({ ...a, [goal]: false }));
       return;
     }
     void getDataDepartmentList(goal, change(CAMPUS_KEY[goal], campus));
@@ -247,8 +257,9 @@ export default function FormRegisterQor({
     key: FormKey,
     label: string,
     options: string[],
-    onSelect: (option: string) => void = (o) => change(key, o),
-    loading = false,
+    // Answers false for an option that chooses nothing: the picker keeps its text.
+    onSelect: (option: string) => unknown = (o) => change(key, o),
+    disabled = false,
   ) => (
     <View style={styles.field} key={key}>
       <Text style={styles.label}>{label}</Text>
@@ -258,8 +269,8 @@ export default function FormRegisterQor({
         testID={`registerForm.${key}`}
         options={options}
         defaultValue={values[key]}
-        disabled={loading}
-        onSelect={(_, option) => onSelect(option)}
+        disabled={disabled}
+        onSelect={(_, option) => onSelect(option) !== false}
         style={[styles.input, styles.pickerBox, marks[key] && styles.wrong]}
         textStyle={styles.pickerText}
         isFull
@@ -294,7 +305,17 @@ export default function FormRegisterQor({
   }
 
   const campusNames = [CAMPUS_PLACEHOLDER, ...campuses.map((c) => c.UnivName)];
-  const namesOf = (goal: Goal) => departments[goal].map((d) => d.DepartmentName);
+  // A campus without departments for the path offers only "Tidak ada jurusan", which chooses
+  // nothing; before a campus is chosen (or while its list loads) the picker is closed.
+  const namesOf = (goal: Goal) =>
+    answeredDepartments[goal] && departments[goal].length === 0
+      ? [NO_DEPARTMENTS]
+      : departments[goal].map((d) => d.DepartmentName);
+  const chooseDepartment = (goal: Goal) => (option: string) => {
+    if (option === NO_DEPARTMENTS) return false;
+    change(DEPARTMENT_KEY[goal], option);
+    return true;
+  };
   const profileNote = 'untuk mengubah nama sekolah dapat melalui halaman Ubah Profil';
 
   return (
@@ -329,16 +350,16 @@ export default function FormRegisterQor({
         'choosenUnivMajorOne',
         'Jurusan Pilihan 1',
         namesOf('one'),
-        undefined,
-        loadingDepartments.one,
+        chooseDepartment('one'),
+        loadingDepartments.one || !answeredDepartments.one,
       )}
       {picker('choosenUnivTwo', 'Kampus Pilihan 2', campusNames, (o) => onSelectCampus('two', o))}
       {picker(
         'choosenUnivMajorTwo',
         'Jurusan Pilihan 2',
         namesOf('two'),
-        undefined,
-        loadingDepartments.two,
+        chooseDepartment('two'),
+        loadingDepartments.two || !answeredDepartments.two,
       )}
       {picker('reference', 'Dari mana kamu tahu QOR?', OPTIONS.reference)}
       {picker('isJoinOtherTuition', 'Apakah kamu ikut bimbel lain?', OPTIONS.isJoinOtherTuition)}
