@@ -151,6 +151,10 @@ test('on a laptop window the preview shows the whole avatar inside its frame', a
   expect(body.y + body.height).toBeLessThanOrEqual(frame.y + frame.height + 0.5);
   expect(body.x).toBeGreaterThanOrEqual(frame.x);
   expect(body.x + body.width).toBeLessThanOrEqual(frame.x + frame.width + 0.5);
+  // The background spans the frame: no white strips beside the avatar.
+  const bg = await page.getByTestId('shop.preview.layer.bg').boundingBox();
+  expect(bg?.width).toBeCloseTo(frame.width, 0);
+  expect(bg?.height).toBeCloseTo(frame.height, 0);
   await screenshot(page, 'avatar-shop-laptop');
   expect(errors).toEqual([]);
 });
