@@ -237,7 +237,13 @@ export const families = {
  * the login reward's glow behind today's gift and the search intro's path from the ring round
  * the filter icon down to the intro text.
  */
-export const drawings = { checklistGreen: 'tick', iconCahaya: 'glow', path: 'path' };
+export const drawings = {
+  checklistGreen: 'tick',
+  iconCahaya: 'glow',
+  path: 'path',
+  bgRewardEmail: 'rewardPanel',
+  arcadeBackground: 'arcadeBoard',
+};
 
 /** Glyphs by word of the key, first match wins. */
 export const glyphRules = [
