@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, type StyleProp, View, type ViewStyle } from 'react-native';
 
+import global from '../../../global';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import BarIndicator from '../../loading/BarIndicator';
 import MaterialCommunityIcons from '../../media/Icon';
@@ -14,6 +15,11 @@ export interface AvatarProfileProps {
   style?: StyleProp<ViewStyle>;
   /** Start with the loading look; read once, when the widget is created. */
   isLoading?: boolean;
+  /**
+   * The learner's gender, for the eyes' pictures; the signed-in learner's when not given (every
+   * owner draws the signed-in learner).
+   */
+  gender?: string | null;
   testID?: string;
 }
 
@@ -27,13 +33,16 @@ interface State {
  * `updateAvatar` through their reference whenever the worn avatar changes.
  */
 export default class AvatarProfile extends React.Component<AvatarProfileProps, State> {
+  private layers = (avatarData: readonly number[] | null | undefined) =>
+    avatarLayerImages(avatarData, this.props.gender ?? global.profile?.gender);
+
   state: State = {
     isLoading: !!this.props.isLoading,
-    images: avatarLayerImages(this.props.avatarData),
+    images: this.layers(this.props.avatarData),
   };
 
   updateAvatar = (avatarData: readonly number[] | null | undefined) =>
-    this.setState({ isLoading: false, images: avatarLayerImages(avatarData) });
+    this.setState({ isLoading: false, images: this.layers(avatarData) });
 
   render() {
     const { width, height, style, testID = 'avatarProfile' } = this.props;

@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Dimensions, type ImageSourcePropType } from 'react-native';
 
+import { wornLayerImages } from '../../../features/missions/avatar';
+import global from '../../../global';
 import fakeViewCapture from '../../../platform/viewCapture/fake';
 import AvatarPreviewShop from '../AvatarPreviewShop';
 import AvatarProfile from './AvatarProfile';
@@ -33,6 +35,26 @@ describe('AvatarProfile', () => {
       'headgear:38',
       'glasses:26',
     ]);
+  });
+
+  it("draws a girl's eyes at their female picture, as the shop does: one face everywhere", () => {
+    const before = global.profile;
+    global.profile = { ...before, gender: 'P' } as typeof global.profile;
+    try {
+      const ref = createRef<AvatarProfile>();
+      render(<AvatarProfile ref={ref} avatarData={WORN} width={80} height={80} />);
+      expect(drawn('avatarProfile')).toContain('eyes:248');
+      act(() => ref.current!.updateAvatar(WORN));
+      expect(drawn('avatarProfile')).toContain('eyes:248');
+      for (const gender of ['P', 'L', undefined]) {
+        expect(avatarLayerImages(WORN, gender)).toEqual(wornLayerImages(WORN, gender));
+      }
+    } finally {
+      global.profile = before;
+    }
+    // A boy (and a pupil without a gender) keeps the stored eyes.
+    render(<AvatarProfile avatarData={WORN} width={80} height={80} gender="L" />);
+    expect(drawn('avatarProfile')).toContain('eyes:17');
   });
 
   it('leaves out taken-off parts, ignores the hair colour and updates only through its reference', () => {

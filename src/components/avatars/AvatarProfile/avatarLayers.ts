@@ -23,8 +23,18 @@ export const AVATAR_INDEX = {
 export const LONG_HAIR_CATEGORY = 11;
 /** Plain bodies have ids up to 5; with a category-11 hair the body is the id plus this. */
 export const LONG_HAIR_BODY_OFFSET = 217;
-/** The shop preview draws a female learner's eyes at the stored id plus this. */
+/** A female learner's eyes are drawn at the stored id plus this. */
 export const FEMALE_EYES_OFFSET = 231;
+/** The learner's `gender` whose eyes are drawn with the female pictures. */
+export const FEMALE_GENDER = 'P';
+
+/**
+ * The picture id of a worn eyes item: +231 for a female learner. The shop's preview and every
+ * other drawing of the learner's avatar go through it, so a pupil has one face everywhere.
+ */
+export function eyesPictureId(eyesId: number, gender: unknown): number {
+  return eyesId && gender === FEMALE_GENDER ? eyesId + FEMALE_EYES_OFFSET : eyesId;
+}
 
 /** The layer index of a shop category: 1 to 10 give index c − 1, 11 gives the hair's. */
 export function categoryIndex(category: number): number | undefined {
@@ -96,13 +106,21 @@ export function stackOrder(hairCategory?: number | string | null): AvatarLayerKe
   return Number(hairCategory) === LONG_HAIR_CATEGORY ? LONG_HAIR_STACK : STACK;
 }
 
-/** The nine pictures of a worn avatar, each looked up by its item id (none for 0 or missing). */
+/**
+ * The nine pictures of a worn avatar, each looked up by its item id (none for 0 or missing);
+ * the eyes of a female learner (`gender` "P") at their female picture.
+ */
 export function avatarLayerImages(
   avatarData: readonly number[] | null | undefined,
+  gender?: unknown,
 ): AvatarLayerImages {
   const data = Array.isArray(avatarData) ? avatarData : [];
   const images = { ...NO_LAYERS };
-  for (const key of STACK) images[key] = getAvatarImage(data[PART_INDEX[key]]) ?? null;
+  for (const key of STACK) {
+    const id = data[PART_INDEX[key]];
+    const pictureId = key === 'eyes' && typeof id === 'number' ? eyesPictureId(id, gender) : id;
+    images[key] = getAvatarImage(pictureId) ?? null;
+  }
   return images;
 }
 
