@@ -5,7 +5,12 @@ import global from '../../../global';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import BarIndicator from '../../loading/BarIndicator';
 import MaterialCommunityIcons from '../../media/Icon';
-import { avatarLayerImages, stackedLayers, type AvatarLayerImages } from './avatarLayers';
+import {
+  avatarLayerImages,
+  stackedLayers,
+  type AvatarLayerImages,
+  type AvatarLayerKey,
+} from './avatarLayers';
 
 export interface AvatarProfileProps {
   /** Worn item ids by layer; read once, when the widget is created. */
@@ -41,8 +46,39 @@ export default class AvatarProfile extends React.Component<AvatarProfileProps, S
     images: this.layers(this.props.avatarData),
   };
 
-  updateAvatar = (avatarData: readonly number[] | null | undefined) =>
-    this.setState({ isLoading: false, images: this.layers(avatarData) });
+  updateAvatar = (avatarData: readonly number[] | null | undefined) => {
+    const images = this.layers(avatarData);
+    this.pending = new Set(stackedLayers(images).map((l) => l.key));
+    this.setState({ isLoading: false, images }, this.settle);
+  };
+
+  /** The layers of the avatar shown whose pictures have not loaded (or failed) yet. */
+  private pending = new Set<AvatarLayerKey>(
+    this.props.isLoading ? [] : stackedLayers(this.state.images).map((l) => l.key),
+  );
+  private waiters: Array<() => void> = [];
+
+  private settle = () => {
+    if (this.state.isLoading || this.pending.size > 0) return;
+    const waiting = this.waiters;
+    this.waiters = [];
+    waiting.forEach((resolve) => resolve());
+  };
+
+  private layerDone = (key: AvatarLayerKey) => () => {
+    this.pending.delete(key);
+    this.settle();
+  };
+
+  /**
+   * Resolves once the avatar is shown with every layer's picture loaded (or failed), so a
+   * capture of it is the avatar the learner sees, not an empty circle.
+   */
+  whenDrawn = (): Promise<void> =>
+    new Promise((resolve) => {
+      this.waiters.push(resolve);
+      this.settle();
+    });
 
   render() {
     const { width, height, style, testID = 'avatarProfile' } = this.props;
@@ -72,6 +108,8 @@ export default class AvatarProfile extends React.Component<AvatarProfileProps, S
               testID={`${testID}.layer.${key}`}
               source={source}
               resizeMode="cover"
+              onLoad={this.layerDone(key)}
+              onError={this.layerDone(key)}
               style={[styles.layer, { width, height }]}
             />
           ))}
