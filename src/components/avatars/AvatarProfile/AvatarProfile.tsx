@@ -48,15 +48,29 @@ export default class AvatarProfile extends React.Component<AvatarProfileProps, S
 
   updateAvatar = (avatarData: readonly number[] | null | undefined) => {
     const images = this.layers(avatarData);
-    this.pending = new Set(stackedLayers(images).map((l) => l.key));
+    this.pending = this.unloaded(images);
     this.setState({ isLoading: false, images }, this.settle);
   };
 
+  /** The pictures that have loaded (or failed), by layer and address. */
+  private loaded = new Set<string>();
   /** The layers of the avatar shown whose pictures have not loaded (or failed) yet. */
-  private pending = new Set<AvatarLayerKey>(
-    this.props.isLoading ? [] : stackedLayers(this.state.images).map((l) => l.key),
-  );
+  private pending = this.props.isLoading ? new Set<string>() : this.unloaded(this.state.images);
   private waiters: Array<() => void> = [];
+
+  /** A layer's picture by its address: a layer that keeps its picture does not load again. */
+  private pictureKey(key: AvatarLayerKey, source: unknown) {
+    const uri = (source as { uri?: unknown } | null)?.uri;
+    return `${key}:${typeof uri === 'string' ? uri : String(source)}`;
+  }
+
+  private unloaded(images: AvatarLayerImages) {
+    return new Set(
+      stackedLayers(images)
+        .map(({ key, source }) => this.pictureKey(key, source))
+        .filter((k) => !this.loaded.has(k)),
+    );
+  }
 
   private settle = () => {
     if (this.state.isLoading || this.pending.size > 0) return;
@@ -65,8 +79,10 @@ export default class AvatarProfile extends React.Component<AvatarProfileProps, S
     waiting.forEach((resolve) => resolve());
   };
 
-  private layerDone = (key: AvatarLayerKey) => () => {
-    this.pending.delete(key);
+  private layerDone = (key: AvatarLayerKey, source: unknown) => () => {
+    const picture = this.pictureKey(key, source);
+    this.loaded.add(picture);
+    this.pending.delete(picture);
     this.settle();
   };
 
@@ -108,8 +124,8 @@ export default class AvatarProfile extends React.Component<AvatarProfileProps, S
               testID={`${testID}.layer.${key}`}
               source={source}
               resizeMode="cover"
-              onLoad={this.layerDone(key)}
-              onError={this.layerDone(key)}
+              onLoad={this.layerDone(key, source)}
+              onError={this.layerDone(key, source)}
               style={[styles.layer, { width, height }]}
             />
           ))}
