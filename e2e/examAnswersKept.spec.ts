@@ -8,6 +8,7 @@ import {
   examSubmissions,
   pageErrors,
   resetBackend,
+  screenshot,
   signInWithEmail,
   storedExamModule,
 } from './support';
@@ -92,6 +93,13 @@ test('a final hand-in that fails offline, with the browser closed, reaches the b
   await context.setOffline(true);
   await expect(page.getByTestId('offlineBanner')).toBeVisible();
   expect((await exam.question(2).locator('#opt_A').boundingBox())?.y).toBe(before?.y);
+  // It lies under the header: the back arrow, the clock and the reload stay clear.
+  const strip = (await page.getByTestId('offlineBanner.container').boundingBox())!;
+  for (const control of ['exam.back', 'exam.timer', 'exam.refresh']) {
+    const box = (await page.getByTestId(control).boundingBox())!;
+    expect(box.y + box.height, control).toBeLessThanOrEqual(strip.y + 0.5);
+  }
+  await screenshot(page, 'exam-offline-strip');
 
   // The only module is the last one: its hand-in goes from the summary, which is offline.
   await exam.handIn();

@@ -13,6 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useSelector, useStore } from 'react-redux';
 
 import FullOfflineBanner from '../components/snackBars/FullOfflineBanner';
+import { useOfflineStripAnchor } from '../components/snackBars/FullOfflineBanner/offlineStripAnchor';
 import { restoreToursDone } from '../components/tours/IntroTour/restoreToursDone';
 import { ConnectedNewLoadingModal } from '../components/modals/NewLoadingModal';
 import SnackBar from '../components/snackBars/SnackBar';
@@ -105,6 +106,7 @@ export default function App() {
   const [onAnsweringScreen, setOnAnsweringScreen] = useState(false);
   const [showAnalyticsModal, setShowAnalyticsModal] = useState(false);
   const reLoginOpen = useSyncExternalStore(shell.reLoginOpen.subscribe, shell.reLoginOpen.get);
+  const stripAnchor = useOfflineStripAnchor();
 
   /*
    * Links and notification taps are routed from the first screen after the splash on: a
@@ -247,7 +249,9 @@ export default function App() {
         {isConnected ? null : (
           <FullOfflineBanner
             isNotVideoManager={!onVideoManager}
-            overlay={onAnsweringScreen}
+            // Over an answering page it lies under the page's header (when the screen names
+            // one), never over its controls; otherwise above the screen.
+            overlayTop={onAnsweringScreen ? stripAnchor : null}
             onPress={openVideoManager}
             onPressDisabled={!isRouteRegistered('VideoManagerScreen')}
             dispatch={dispatch}

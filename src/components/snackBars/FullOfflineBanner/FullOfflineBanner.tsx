@@ -13,8 +13,11 @@ export interface FullOfflineBannerProps {
   /** A disabled banner ignores presses and hides its video-manager link. */
   onPressDisabled?: boolean;
   dispatch: AppDispatch;
-  /** Drawn over the top of the screen instead of above it (the screen keeps its place). */
-  overlay?: boolean;
+  /**
+   * Drawn over the screen at this distance from its top (under the screen's header) instead of
+   * above it, so the screen keeps its place.
+   */
+  overlayTop?: number | null;
 }
 
 /** The offline strip below the status bar, with a way into the downloaded videos. */
@@ -23,16 +26,18 @@ export default function FullOfflineBanner({
   onPress,
   onPressDisabled = false,
   dispatch,
-  overlay = false,
+  overlayTop = null,
 }: FullOfflineBannerProps) {
+  const overlay = overlayTop !== null;
   const onLayout = (e: LayoutChangeEvent) => {
     const { x, y, width, height } = e.nativeEvent.layout;
     dispatch({ type: SET_NO_CONNECTION_BANNER, payload: { x, y, width, height } });
   };
   return (
     <SafeAreaView
-      edges={['top']}
-      style={[styles.container, overlay && styles.overlay]}
+      // Under a header the status bar's inset is the header's, not the strip's.
+      edges={overlay ? [] : ['top']}
+      style={[styles.container, overlay && [styles.overlay, { top: overlayTop }]]}
       onLayout={onLayout}
       testID="offlineBanner.container"
     >
