@@ -190,16 +190,23 @@ export default class ModalDropdown extends Component<ModalDropdownProps, State> 
   };
 
   private listFrame(): ListFrame {
-    const { dropdownStyle, style, adjustFrame } = this.props;
+    const { dropdownStyle, style, adjustFrame, searchable } = this.props;
     const list = StyleSheet.flatten(dropdownStyle) ?? {};
     const own = StyleSheet.flatten(style) ?? {};
-    const frame = calcPosition({
+    const listHeight = list.height ?? StyleSheet.flatten(styles.dropdown).height;
+    // A search field goes on top of the list: the two are placed as one block, so the field
+    // lies beside the button (below or above it), never over its text.
+    const room = searchable ? SEARCH_ROOM : 0;
+    const placed = calcPosition({
       window: getViewport(),
       button: this.frame,
-      listHeight: list.height ?? StyleSheet.flatten(styles.dropdown).height,
+      listHeight: typeof listHeight === 'number' ? listHeight + room : listHeight,
       listWidth: list.width,
       styleWidth: own.width,
     });
+    const frame = room
+      ? { ...placed, top: placed.top + room, height: listHeight ?? placed.height }
+      : placed;
     return adjustFrame ? adjustFrame(frame) : frame;
   }
 
@@ -343,9 +350,10 @@ export default class ModalDropdown extends Component<ModalDropdownProps, State> 
         >
           {searchable ? (
             <View
+              testID={`${this.idPrefix}.searchBox`}
               style={[
                 styles.search,
-                { top: frame.top - 40, left: frame.left, width: listWidth },
+                { top: frame.top - SEARCH_ROOM, left: frame.left, width: listWidth },
                 Platform.OS === 'ios' && styles.searchIos,
               ]}
               onStartShouldSetResponder={() => true}
@@ -363,6 +371,7 @@ export default class ModalDropdown extends Component<ModalDropdownProps, State> 
             </View>
           ) : null}
           <View
+            testID={`${this.idPrefix}.frame`}
             style={[styles.dropdown, dropdownStyle, frame]}
             onStartShouldSetResponder={() => true}
           >
@@ -401,6 +410,9 @@ export default class ModalDropdown extends Component<ModalDropdownProps, State> 
     );
   }
 }
+
+/** The search field's height above a searchable list. */
+const SEARCH_ROOM = 40;
 
 const styles = EStyleSheet.create({
   flex: { flex: 1 },
