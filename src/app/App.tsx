@@ -13,7 +13,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useSelector, useStore } from 'react-redux';
 
 import FullOfflineBanner from '../components/snackBars/FullOfflineBanner';
-import { useOfflineStripAnchor } from '../components/snackBars/FullOfflineBanner/offlineStripAnchor';
 import { restoreToursDone } from '../components/tours/IntroTour/restoreToursDone';
 import { ConnectedNewLoadingModal } from '../components/modals/NewLoadingModal';
 import SnackBar from '../components/snackBars/SnackBar';
@@ -26,7 +25,6 @@ import {
   saveSnapshot,
   type StackState,
 } from '../navigation/addressBar';
-import { ANSWERING_SCREENS } from '../navigation/reloadRules';
 import { isRouteRegistered } from '../navigation/routeRegistry';
 import StackRoot, { addressBarRoutes } from '../navigation/StackRoot';
 import { guardSignedOutHistory, isSignedOutRoadAddress } from '../navigation/signedOutHistory';
@@ -101,12 +99,8 @@ export default function App() {
   const [isConnected, setIsConnected] = useState(global.isConnected !== false);
   // Only whether the video manager is focused, so other route changes do not re-render the root.
   const [onVideoManager, setOnVideoManager] = useState(false);
-  // On an answering screen the offline strip is drawn over the page, which keeps its place
-  // under the pupil's finger.
-  const [onAnsweringScreen, setOnAnsweringScreen] = useState(false);
   const [showAnalyticsModal, setShowAnalyticsModal] = useState(false);
   const reLoginOpen = useSyncExternalStore(shell.reLoginOpen.subscribe, shell.reLoginOpen.get);
-  const stripAnchor = useOfflineStripAnchor();
 
   /*
    * Links and notification taps are routed from the first screen after the splash on: a
@@ -216,7 +210,6 @@ export default function App() {
       saveSnapshot(mainStack.getRootState() as StackState | undefined);
     }
     setOnVideoManager(name === 'VideoManagerScreen');
-    setOnAnsweringScreen(name !== undefined && ANSWERING_SCREENS.has(name));
     if (name && name !== 'SplashScreen') startRouting();
   }, [mainStack, startRouting]);
 
@@ -249,9 +242,6 @@ export default function App() {
         {isConnected ? null : (
           <FullOfflineBanner
             isNotVideoManager={!onVideoManager}
-            // Over an answering page it lies under the page's header (when the screen names
-            // one), never over its controls; otherwise above the screen.
-            overlayTop={onAnsweringScreen ? stripAnchor : null}
             onPress={openVideoManager}
             onPressDisabled={!isRouteRegistered('VideoManagerScreen')}
             dispatch={dispatch}

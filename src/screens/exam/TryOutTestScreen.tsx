@@ -23,7 +23,6 @@ import ModulePdfDownload, {
 } from '../../components/downloads/ModulePdfDownload';
 import PopUpTwoButton, { type PopUpTwoButtonRef } from '../../components/popUps/PopUpTwoButton';
 import SnackBarCustom from '../../components/snackBars/SnackBarCustom';
-import { useOfflineStripHeader } from '../../components/snackBars/FullOfflineBanner/offlineStripAnchor';
 import { Countdown2, type ExamTimerRef } from '../../components/learning/tryOutWidgets';
 import images from '../../images';
 import EStyleSheet, { value } from '../../images/styleSheet';
@@ -765,12 +764,8 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
 
   // ------------------------------------------------------------ drawing
 
-  // Offline, the strip lies over the page under this header, so the back arrow, the clock
-  // and the reload stay in sight while the question keeps its place.
-  const onHeaderLayout = useOfflineStripHeader();
-
   const renderFixedHeader = () => (
-    <View style={styles.header} onLayout={onHeaderLayout}>
+    <View style={styles.header}>
       <TouchableOpacity
         testID="exam.back"
         hitSlop={8}

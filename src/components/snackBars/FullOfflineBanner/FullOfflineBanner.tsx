@@ -13,11 +13,6 @@ export interface FullOfflineBannerProps {
   /** A disabled banner ignores presses and hides its video-manager link. */
   onPressDisabled?: boolean;
   dispatch: AppDispatch;
-  /**
-   * Drawn over the screen at this distance from its top (under the screen's header) instead of
-   * above it, so the screen keeps its place.
-   */
-  overlayTop?: number | null;
 }
 
 /** The offline strip below the status bar, with a way into the downloaded videos. */
@@ -26,18 +21,17 @@ export default function FullOfflineBanner({
   onPress,
   onPressDisabled = false,
   dispatch,
-  overlayTop = null,
 }: FullOfflineBannerProps) {
-  const overlay = overlayTop !== null;
   const onLayout = (e: LayoutChangeEvent) => {
     const { x, y, width, height } = e.nativeEvent.layout;
     dispatch({ type: SET_NO_CONNECTION_BANNER, payload: { x, y, width, height } });
   };
   return (
     <SafeAreaView
-      // Under a header the status bar's inset is the header's, not the strip's.
-      edges={overlay ? [] : ['top']}
-      style={[styles.container, overlay && [styles.overlay, { top: overlayTop }]]}
+      edges={['top']}
+      // Above the screen, never over it: a header's controls (an exam's back arrow, clock and
+      // reload) stay in sight; the screen below moves down by the strip's height.
+      style={styles.container}
       onLayout={onLayout}
       testID="offlineBanner.container"
     >
@@ -61,7 +55,6 @@ export default function FullOfflineBanner({
 
 const styles = EStyleSheet.create({
   container: { backgroundColor: '$eightYellow' },
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
