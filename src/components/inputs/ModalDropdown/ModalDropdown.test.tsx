@@ -112,6 +112,23 @@ describe('ModalDropdown', () => {
     else expect(list + 150).toBeLessThanOrEqual(y);
   });
 
+  it("a form field's list is the button's width, aligned with it, six rows high", () => {
+    const ref = createRef<ModalDropdown>();
+    const provinces = Array.from({ length: 34 }, (_, i) => `Provinsi ${i + 1}`);
+    render(
+      <ModalDropdown ref={ref} testID="dd" options={provinces} fitButton>
+        <Text>Pilih provinsi</Text>
+      </ModalDropdown>,
+    );
+    openList(ref);
+    expect(StyleSheet.flatten(screen.getByTestId('dd.frame').props.style)).toMatchObject({
+      top: 140,
+      left: 20,
+      width: 150,
+      height: 34 * 6 + 8,
+    });
+  });
+
   it('highlights defaultIndex given as text; a row press chooses and closes', () => {
     const ref = createRef<ModalDropdown>();
     const onSelect = jest.fn();

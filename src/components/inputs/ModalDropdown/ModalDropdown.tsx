@@ -72,6 +72,11 @@ export interface ModalDropdownProps {
   scrollEnabled?: boolean;
   keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
   adjustFrame?: (frame: ListFrame) => ListFrame;
+  /**
+   * A form field's list: exactly as wide as the button and aligned with it, showing
+   * `FIELD_ROWS` rows (a long list of places scrolls in a box that reads as the field's own).
+   */
+  fitButton?: boolean;
   onDropdownWillShow?: () => boolean | void;
   onDropdownWillHide?: () => boolean | void;
   dynamicChevronIcon?: (open: boolean) => void;
@@ -190,10 +195,11 @@ export default class ModalDropdown extends Component<ModalDropdownProps, State> 
   };
 
   private listFrame(): ListFrame {
-    const { dropdownStyle, style, adjustFrame, searchable } = this.props;
+    const { dropdownStyle, style, adjustFrame, searchable, fitButton } = this.props;
     const list = StyleSheet.flatten(dropdownStyle) ?? {};
     const own = StyleSheet.flatten(style) ?? {};
-    const listHeight = list.height ?? StyleSheet.flatten(styles.dropdown).height;
+    const listHeight =
+      list.height ?? (fitButton ? FIELD_LIST_HEIGHT : StyleSheet.flatten(styles.dropdown).height);
     // A search field goes on top of the list: the two are placed as one block, so the field
     // lies beside the button (below or above it), never over its text.
     const room = searchable ? SEARCH_ROOM : 0;
@@ -204,9 +210,12 @@ export default class ModalDropdown extends Component<ModalDropdownProps, State> 
       listWidth: list.width,
       styleWidth: own.width,
     });
-    const frame = room
+    const stacked = room
       ? { ...placed, top: placed.top + room, height: listHeight ?? placed.height }
       : placed;
+    const frame: ListFrame = fitButton
+      ? { top: stacked.top, height: stacked.height, left: this.frame.x, width: this.frame.w }
+      : stacked;
     return adjustFrame ? adjustFrame(frame) : frame;
   }
 
@@ -411,6 +420,9 @@ export default class ModalDropdown extends Component<ModalDropdownProps, State> 
   }
 }
 
+/** Rows a form field's list shows before it scrolls. */
+const FIELD_ROWS = 6;
+const FIELD_LIST_HEIGHT = (ROW_HEIGHT + 1) * FIELD_ROWS + 8;
 /** The search field's height above a searchable list. */
 const SEARCH_ROOM = 40;
 
