@@ -13,6 +13,9 @@ test('the avatar shop from the home: balance, avatar, owned-first lists, offline
   await resetBackend(request);
   await signInWithEmail(page, 'siswa@tavimora.id');
   const shop = new AvatarShop(page);
+  // The home draws her with the shop's face: her eyes (17) at their female picture.
+  const homeEyes = page.locator('[data-testid="home.header.avatar.layer.eyes"] img');
+  await expect.poll(async () => (await homeEyes.getAttribute('src')) ?? '').toMatch(/\/248\.png$/);
   await shop.openFromHome();
 
   await expect(shop.coins()).toHaveText('350');
