@@ -32,6 +32,25 @@ test('a drill run from the home: a subject, level 1 right and wrong, level 2 and
   await expect(arcade.subject(1013)).toBeVisible();
   await expect(arcade.subject(100)).toHaveCount(0);
   await screenshot(page, 'arcade-board');
+  // Four subjects to a row at (W − 160) / 4, the board picture W − 12 by 223/120 of W, and
+  // every label whole; on a phone and in the browser's column on a laptop.
+  for (const [viewport, width] of [
+    [{ width: 412, height: 860 }, 412],
+    [{ width: 1366, height: 768 }, 480],
+  ] as const) {
+    await page.setViewportSize(viewport);
+    await expect
+      .poll(async () => (await arcade.boardLayout()).picture?.width)
+      .toBeCloseTo(width - 12, 0);
+    const { picture, tiles, cutLabels } = await arcade.boardLayout();
+    expect(picture?.height).toBeCloseTo((width * 223) / 120, 0);
+    for (const tile of tiles) expect(tile?.width).toBeCloseTo((width - 160) / 4, 0);
+    expect(tiles.slice(1, 4).map((t) => t?.y)).toEqual([0, 0, 0].map(() => tiles[0]?.y));
+    expect(tiles[4]!.y).toBeGreaterThan(tiles[0]!.y);
+    expect(cutLabels).toEqual([]);
+    await screenshot(page, `arcade-board-${width}`);
+  }
+  await page.setViewportSize({ width: 412, height: 860 });
 
   await arcade.start(1001);
   await expect(arcade.title()).toHaveText('Level 1 - Basic');

@@ -52,6 +52,10 @@ test('a short run to its end: result, share card, discussion by level, slides an
   await expect(result.chapters().first()).toBeVisible();
   const chapterTitles = await result.chapters().allInnerTexts();
   expect(new Set(chapterTitles).size).toBe(chapterTitles.length);
+  // The try-out banner's text lies below its picture, never under it.
+  const banner = await page.getByTestId('arcadeResult.banner.picture').boundingBox();
+  const line = await page.getByTestId('arcadeResult.banner.text').boundingBox();
+  expect(line!.y).toBeGreaterThanOrEqual(banner!.y + banner!.height);
   await screenshot(page, 'arcade-result');
 
   await result.openShare();

@@ -13,6 +13,9 @@ test('the avatar shop from the home: balance, avatar, owned-first lists, offline
   await resetBackend(request);
   await signInWithEmail(page, 'siswa@tavimora.id');
   const shop = new AvatarShop(page);
+  // The home draws her with the shop's face: her eyes (17) at their female picture.
+  const homeEyes = page.locator('[data-testid="home.header.avatar.layer.eyes"] img');
+  await expect.poll(async () => (await homeEyes.getAttribute('src')) ?? '').toMatch(/\/248\.png$/);
   await shop.openFromHome();
 
   await expect(shop.coins()).toHaveText('350');
@@ -151,6 +154,10 @@ test('on a laptop window the preview shows the whole avatar inside its frame', a
   expect(body.y + body.height).toBeLessThanOrEqual(frame.y + frame.height + 0.5);
   expect(body.x).toBeGreaterThanOrEqual(frame.x);
   expect(body.x + body.width).toBeLessThanOrEqual(frame.x + frame.width + 0.5);
+  // The background spans the frame: no white strips beside the avatar.
+  const bg = await page.getByTestId('shop.preview.layer.bg').boundingBox();
+  expect(bg?.width).toBeCloseTo(frame.width, 0);
+  expect(bg?.height).toBeCloseTo(frame.height, 0);
   await screenshot(page, 'avatar-shop-laptop');
   expect(errors).toEqual([]);
 });

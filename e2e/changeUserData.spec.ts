@@ -1,12 +1,14 @@
 import { expect, test } from '@playwright/test';
 
 import { ChangeUserData } from './pages/changeUserData';
+import { press } from './pages/press';
 import { ProfileTab, SettingsScreen } from './pages/profileTab';
 import {
   backendRequests,
   closeHomePopUps,
   pageErrors,
   resetBackend,
+  screenshot,
   signInWithEmail,
 } from './support';
 
@@ -40,8 +42,20 @@ test('the demo pupil changes name, WhatsApp number, e-mail and school, then veri
   await form.input('nickname').fill('siti');
   await expect(form.error('nickname')).toHaveCount(0);
 
-  // Province → city → a city without schools: "Lainnya" and a typed name.
-  await form.pick('province', 'Bali');
+  // Province → city → a city without schools: "Lainnya" and a typed name. The province list
+  // opens as the field's own: as wide as the field, beside it, six rows before it scrolls.
+  await press(page.getByTestId('changeUserData.province.button'));
+  const field = (await page.getByTestId('changeUserData.province.button').boundingBox())!;
+  const list = (await page.getByTestId('changeUserData.province.frame').boundingBox())!;
+  expect(list.width).toBeCloseTo(field.width, 0);
+  expect(list.x).toBeCloseTo(field.x, 0);
+  // Below the field, or above it where the window has no room below: never over it.
+  expect(list.y >= field.y + field.height - 0.5 || list.y + list.height <= field.y + 0.5).toBe(
+    true,
+  );
+  expect(list.height).toBeGreaterThan(200);
+  await screenshot(page, 'change-user-data-provinces');
+  await press(page.getByTestId('changeUserData.province.list').getByText('Bali', { exact: true }));
   await form.pick('city', 'Kota Denpasar');
   await expect(form.dropdownValue('school')).toContainText('Lainnya');
   await form.input('otherSchool').fill('SMA Harapan Bangsa');

@@ -50,12 +50,20 @@ test('sign up with e-mail, verify, sign in and out, and the landing shows again'
   await expect(page.getByText('1000 Koin!')).toBeVisible();
   // Past the pop-up's fade-in.
   await page.waitForTimeout(500);
-  // The decorative picture stays above the title and never runs through it.
+  // The panel is drawn on its picture, with the title and the text in its upper half.
+  const panel = (await page.getByTestId('popUpVerifyEmailReward.panel').boundingBox())!;
   const picture = (await page.getByTestId('popUpVerifyEmailReward.picture').boundingBox())!;
-  const title = (await page.getByTestId('popUpVerifyEmailReward.title').boundingBox())!;
-  expect(picture.y + picture.height).toBeLessThanOrEqual(title.y + 0.5);
-  expect(picture.height).toBeCloseTo(picture.width / 3, 0);
+  const upper = (await page.getByTestId('popUpVerifyEmailReward.upper').boundingBox())!;
+  expect(picture).toEqual(panel);
+  expect(upper.y).toBeGreaterThanOrEqual(panel.y);
+  expect(upper.y + upper.height).toBeLessThanOrEqual(panel.y + panel.height / 2 + 0.5);
   await screenshot(page, 'email-signup-reward');
+  await page.setViewportSize({ width: 1366, height: 768 });
+  const wide = (await page.getByTestId('popUpVerifyEmailReward.upper').boundingBox())!;
+  const widePanel = (await page.getByTestId('popUpVerifyEmailReward.panel').boundingBox())!;
+  expect(wide.y + wide.height).toBeLessThanOrEqual(widePanel.y + widePanel.height / 2 + 0.5);
+  await screenshot(page, 'email-signup-reward-laptop');
+  await page.setViewportSize({ width: 412, height: 860 });
   await page.getByTestId('popUpVerifyEmailReward.next').click();
   // Signed in with the verified address, the new learner completes the profile.
   await profileCompletion.complete(page, { username: 'pelajar.baru' });

@@ -8,6 +8,7 @@ import {
   examSubmissions,
   pageErrors,
   resetBackend,
+  screenshot,
   signInWithEmail,
   storedExamModule,
 } from './support';
@@ -87,11 +88,17 @@ test('a final hand-in that fails offline, with the browser closed, reaches the b
   await exam.answer(2, '[data-letter="A"]');
   await expect(exam.question(2).locator('#opt_A')).toHaveClass(/selected/);
 
-  // The offline strip is drawn over the answering page: the question keeps its place.
-  const before = await exam.question(2).locator('#opt_A').boundingBox();
+  // The offline strip comes above the screen, never over it: the header's back arrow, clock
+  // and reload stay in sight below it, and so does the question.
   await context.setOffline(true);
   await expect(page.getByTestId('offlineBanner')).toBeVisible();
-  expect((await exam.question(2).locator('#opt_A').boundingBox())?.y).toBe(before?.y);
+  const strip = (await page.getByTestId('offlineBanner.container').boundingBox())!;
+  for (const control of ['exam.back', 'exam.timer', 'exam.refresh']) {
+    const box = (await page.getByTestId(control).boundingBox())!;
+    expect(box.y, control).toBeGreaterThanOrEqual(strip.y + strip.height - 0.5);
+  }
+  await expect(exam.question(2).locator('#opt_A')).toBeInViewport();
+  await screenshot(page, 'exam-offline-strip');
 
   // The only module is the last one: its hand-in goes from the summary, which is offline.
   await exam.handIn();

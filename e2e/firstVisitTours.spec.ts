@@ -62,11 +62,23 @@ async function expectStepInWindow(page: Page): Promise<void> {
  * Reads the shown step's title, checks that the step lies inside the window and goes on by
  * tapping its card.
  */
-async function walkTour(page: Page, titles: string[]): Promise<void> {
+async function walkTour(
+  page: Page,
+  titles: string[],
+  targets: Record<string, string> = {},
+): Promise<void> {
   const card = page.getByTestId('appTour.card');
   for (const title of titles) {
     await expect(page.getByTestId('appTour.title')).toHaveText(title);
     await expectStepInWindow(page);
+    const target = targets[title];
+    if (target) {
+      // The highlight is centred on the control the step names.
+      const ring = (await page.getByTestId('appTour.highlight').boundingBox())!;
+      const control = (await page.getByTestId(target).boundingBox())!;
+      expect(ring.x + ring.width / 2).toBeCloseTo(control.x + control.width / 2, -1);
+      expect(ring.y + ring.height / 2).toBeCloseTo(control.y + control.height / 2, -1);
+    }
     await card.click();
   }
   await expect(page.getByTestId('appTour.overlay')).toHaveCount(0);
@@ -82,7 +94,7 @@ for (const size of SIZES) {
     const quiz = new QuizScreen(page);
     await quiz.openByLink({ materiid: 10111, title: 'Kuis Eksponen', type: 'Q' });
     await screenshot(page, `tour-quiz-first-step-${size.width}`);
-    await walkTour(page, ['Soal Quiz', 'Cek Jawaban']);
+    await walkTour(page, ['Soal Quiz', 'Cek Jawaban'], { 'Cek Jawaban': 'quiz.check' });
     expect(await stored(page, 'tourQuestionDone')).toBe('1');
 
     await quiz.answerAllRight(10111);

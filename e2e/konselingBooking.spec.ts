@@ -33,6 +33,14 @@ test('a time taken before paying, booking a counselling session for 5 diamonds, 
 
   // The data form: name, topic, WhatsApp; then the disclaimer, ticked.
   await expect(booking.form()).toBeVisible();
+  // "Kembali" is in the theme's font, as "Lanjutkan" beside it.
+  const fontOf = (id: string) =>
+    page
+      .getByTestId(id)
+      .getByText(/\w/)
+      .first()
+      .evaluate((e) => getComputedStyle(e).fontFamily);
+  expect(await fontOf('konselingEntry.kembali')).toBe(await fontOf('konselingEntry.lanjutkan'));
   await booking.fillForm('Siti Rahmawati', '081234567890');
   await expect(page.getByTestId('konselingDisclaimer.screen')).toBeVisible();
   await booking.agree();

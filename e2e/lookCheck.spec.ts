@@ -101,9 +101,33 @@ test('a pupil who just signed up reads the question bank invitation whole', asyn
   await bank.open();
   const title = page.getByTestId('bankHome.week.title');
   await expect(title).toHaveText('Ayo Mulai Bank Soal Minggu ini!');
-  // Not cut: the text fits its box, on as many lines as it needs.
-  expect(await title.evaluate((e) => e.scrollHeight <= e.clientHeight + 1)).toBe(true);
-  expect(await title.evaluate((e) => e.scrollWidth <= e.clientWidth + 1)).toBe(true);
-  await screenshot(page, 'look-bank-home-fresh');
+  for (const viewport of [
+    { width: 412, height: 860 },
+    { width: 1366, height: 768 },
+  ]) {
+    await page.setViewportSize(viewport);
+    // One line, shrunk until the whole text fits its width.
+    await expect.poll(() => title.evaluate((e) => e.scrollWidth <= e.clientWidth + 1)).toBe(true);
+    const { height, lineHeight } = await title.evaluate((e) => ({
+      height: e.getBoundingClientRect().height,
+      lineHeight: parseFloat(getComputedStyle(e).fontSize) * 1.6,
+    }));
+    expect(height).toBeLessThan(lineHeight);
+    await screenshot(page, `look-bank-home-fresh-${viewport.width}`);
+  }
+  await page.setViewportSize({ width: 412, height: 860 });
+  // The content is short: scrolled as far as it goes, the card's title passes under the fixed
+  // bar (opaque), never through the "Bank Soal" title and the back arrow.
+  await page.mouse.move(200, 500);
+  await page.mouse.wheel(0, 80);
+  await page.waitForTimeout(300);
+  const bar = page.getByTestId('bankHome.fixed');
+  const [barBox, titleBox] = [(await bar.boundingBox())!, (await title.boundingBox())!];
+  if (titleBox.y < barBox.y + barBox.height) {
+    expect(await bar.evaluate((e) => getComputedStyle(e).backgroundColor)).toMatch(
+      /^rgb\(|^rgba\(.*, 1\)$/,
+    );
+  }
+  await screenshot(page, 'look-bank-home-fresh-scrolled');
   expect(errors).toEqual([]);
 });

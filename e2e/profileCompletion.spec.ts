@@ -58,6 +58,18 @@ test('an e-mail sign-up verified later completes its profile and lands on the ho
   });
   await expect(page.getByTestId('home.screen')).toBeVisible();
   await screenshot(page, 'profile-completion-home');
+  // The first home sends the drawn avatar as the new pupil's picture: once its layers have
+  // drawn, a file with bytes, taken by the backend the first time.
+  await expect
+    .poll(async () => (await backendRequests(request)).filter((r) => r.path === '/upload/s3'), {
+      timeout: 15000,
+    })
+    .toEqual([expect.objectContaining({ method: 'POST', status: 200 })]);
+  const userId = (await backendRequests(request)).find((r) => r.path === '/upload/s3')?.parts?.[0]
+    ?.filename;
+  const picture = await request.get(`/storage/userprofile/profpic/${userId}`);
+  expect(picture.ok()).toBe(true);
+  expect((await picture.body()).length).toBeGreaterThan(100);
 
   const registrations = (await backendRequests(request)).filter((r) => r.path === '/auth/register');
   expect(registrations).toHaveLength(1);

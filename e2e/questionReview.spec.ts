@@ -65,6 +65,13 @@ test('the review of a scored try-out module: stepping, concepts, video solution,
   await page.getByTestId('review.videoSolution').click();
   await expect(review.videoScreen).toBeVisible();
   await expect(page.getByTestId('videoTryOut.related.title')).toHaveText('Penalaran Induktif');
+  // The chapter's own picture, loaded, not the grey box.
+  const icon = page.getByTestId('videoTryOut.related.icon');
+  await expect(icon).toBeVisible();
+  await expect(page.getByTestId('videoTryOut.related.icon.placeholder')).toHaveCount(0);
+  await expect
+    .poll(() => icon.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth))
+    .toBeGreaterThan(0);
   // The first visit shows the tour of the controls; a tap on each step's bubble goes on.
   for (const title of ['Saran & Kritik', 'Timestamp', 'Hadiah']) {
     await expect(page.getByTestId('appTour.title')).toHaveText(title);

@@ -75,6 +75,18 @@ test('a learner without a simulation fills all four forms, saves, and reads the 
   await expect(page.getByTestId('confirmation.grades.0.0.0')).toHaveText('99');
   await screenshot(page, 'rationalization-confirmation');
 
+  // Offline, "Simpan" says so in a snack that rises above the step buttons, "Kembali" free.
+  await page.context().setOffline(true);
+  await expect(page.getByTestId('offlineBanner')).toBeVisible();
+  await press(page.getByTestId('confirmation.stepper.next'));
+  await expect(page.getByTestId('confirmation.snack')).toContainText('Tidak ada koneksi internet');
+  const snack = (await page.getByTestId('confirmation.snack').boundingBox())!;
+  const kembali = (await page.getByTestId('confirmation.stepper.prev').boundingBox())!;
+  expect(snack.y + snack.height).toBeLessThanOrEqual(kembali.y);
+  await screenshot(page, 'rationalization-confirmation-offline');
+  await page.context().setOffline(false);
+  await expect(page.getByTestId('offlineBanner')).toHaveCount(0);
+
   // "Simpan": the result with a rank among the sixty participants and the demo pupil.
   await press(page.getByTestId('confirmation.stepper.next'));
   await expect(simulation.result()).toBeVisible({ timeout: 15000 });

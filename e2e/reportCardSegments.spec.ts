@@ -48,6 +48,34 @@ test("the report card's try-out segment draws the learner's history from the bac
   await expect(gallery.legendRows().nth(1)).toHaveText(
     '3: Literasi dalam Bahasa Indonesia4: Penalaran Matematika',
   );
+  // The bars lie clear of the axis numbers (the widest one, "800", whole beside the first) and
+  // inside the chart, at a phone's width and in the browser's column on a laptop.
+  for (const viewport of [
+    { width: 412, height: 860 },
+    { width: 1366, height: 768 },
+  ]) {
+    await page.setViewportSize(viewport);
+    await page.waitForTimeout(300);
+    const chart = (await gallery.byId('rapor.tryout.moduleChart').boundingBox())!;
+    const numbers = await gallery
+      .byId('rapor.tryout.moduleChart')
+      .locator('text')
+      .evaluateAll((texts) =>
+        texts
+          .filter((t) => t.getAttribute('text-anchor') === 'end')
+          .map((t) => t.getBoundingClientRect().right),
+      );
+    const bars = await gallery
+      .moduleBars()
+      .evaluateAll((rects) =>
+        rects.map((r) => r.getBoundingClientRect()).map((b) => ({ left: b.left, right: b.right })),
+      );
+    expect(numbers.length).toBeGreaterThan(0);
+    expect(bars[0].left).toBeGreaterThan(Math.max(...numbers));
+    expect(bars[bars.length - 1].right).toBeLessThanOrEqual(chart.x + chart.width);
+    await screenshot(page, `report-card-module-chart-${viewport.width}`);
+  }
+  await page.setViewportSize({ width: 412, height: 860 });
   await gallery.byId('rapor.tryout.progress').scrollIntoViewIfNeeded();
   await screenshot(page, 'report-card-tryout');
   expect(errors).toEqual([]);

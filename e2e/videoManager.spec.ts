@@ -44,6 +44,10 @@ test('the video manager lists, pauses, deletes, opens online and offline and rep
   await expect(manager.state(a)).toHaveText('Terunduh');
   await expect(manager.state(b)).toHaveText(/%/, { timeout: 15_000 });
   await expect(manager.state(c)).toHaveText('Menunggu');
+  // The gear reads on the dark-blue header: its white picture.
+  expect(
+    await page.locator('[data-testid="videoManager.settings"] img').getAttribute('src'),
+  ).toMatch(/icon_setting_white/);
   await screenshot(page, 'video-manager-list');
 
   // pause and resume the running video
@@ -92,6 +96,13 @@ test('the video manager lists, pauses, deletes, opens online and offline and rep
   await manager.openVideo(b);
   await metadataAsked;
   const player = new VideoLessonScreen(page);
+  // The video header's back arrow and report flag in the readable scheme of its colour.
+  for (const control of ['back', 'report']) {
+    expect(
+      await page.locator(`[data-testid="videoScreen.header.${control}"] img`).getAttribute('src'),
+      control,
+    ).toMatch(/_white/);
+  }
   await player.play();
   await player.playsOn();
   expect(mediaAsked).toEqual([]);

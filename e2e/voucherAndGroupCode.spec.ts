@@ -43,6 +43,9 @@ test("a voucher from the purchase tab is claimed once; a friend's group code ope
   await expect(voucher.warning()).toBeHidden();
   await voucher.claim().click();
   await expect(voucher.warning()).toHaveText('Kode voucher sudah digunakan');
+  // The used code stays readable on the red box: white, not a pale colour on the red.
+  await expect(voucher.field()).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await screenshot(page, 'redeem-voucher-used');
   const before = (await sentOperation(request, 'redeemVoucher')).length;
   await voucher.field().fill('TAVIMORA2026');
   await voucher.claim().dblclick();

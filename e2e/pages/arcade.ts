@@ -15,6 +15,25 @@ export class Arcade {
   board = (): Locator => this.page.getByTestId('arcade.screen');
   subject = (id: number): Locator => this.page.getByTestId(`arcade.subject.${id}`);
 
+  /**
+   * The board's measures for a screen of `width`: the board picture's size, the first five
+   * tiles' boxes and whether any tile label is cut (wider or taller than its box).
+   */
+  async boardLayout() {
+    const picture = await this.page.getByTestId('arcade.boardPicture').boundingBox();
+    const tiles = await Promise.all(
+      [1001, 1002, 1003, 1004, 1005].map((id) => this.subject(id).boundingBox()),
+    );
+    const cutLabels = await this.page
+      .locator('[data-testid^="arcade.subject."][data-testid$=".title"]')
+      .evaluateAll((els) =>
+        els
+          .filter((e) => e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1)
+          .map((e) => e.textContent),
+      );
+    return { picture, tiles, cutLabels };
+  }
+
   /** Taps a subject and confirms the start pop-up. */
   async start(subjectId: number): Promise<void> {
     await press(this.subject(subjectId));

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { press } from './press';
 
 /** The learning-target introduction. */
@@ -25,7 +25,14 @@ export class PickJurusan {
   async choose(n: 1 | 2, campus: string, department: string): Promise<void> {
     const dialog = `pickJurusan.dialog.${n}`;
     await press(this.page.getByTestId(`pickJurusan.choice.${n}`));
-    await press(this.page.getByTestId(`${dialog}.campus.button`));
+    const campusButton = this.page.getByTestId(`${dialog}.campus.button`);
+    await press(campusButton);
+    // The list's search field lies beside the button, never over its "Pilih Universitas".
+    const button = (await campusButton.boundingBox())!;
+    const search = (await this.page.getByTestId(`${dialog}.campus.searchBox`).boundingBox())!;
+    expect(
+      search.y >= button.y + button.height - 0.5 || search.y + search.height <= button.y + 0.5,
+    ).toBe(true);
     await press(this.page.getByTestId(`${dialog}.campus.list`).getByText(campus, { exact: true }));
     await press(this.page.getByTestId(`${dialog}.dept.button`));
     await press(

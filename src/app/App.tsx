@@ -25,7 +25,6 @@ import {
   saveSnapshot,
   type StackState,
 } from '../navigation/addressBar';
-import { ANSWERING_SCREENS } from '../navigation/reloadRules';
 import { isRouteRegistered } from '../navigation/routeRegistry';
 import StackRoot, { addressBarRoutes } from '../navigation/StackRoot';
 import {
@@ -107,9 +106,6 @@ export default function App() {
   const [isConnected, setIsConnected] = useState(global.isConnected !== false);
   // Only whether the video manager is focused, so other route changes do not re-render the root.
   const [onVideoManager, setOnVideoManager] = useState(false);
-  // On an answering screen the offline strip is drawn over the page, which keeps its place
-  // under the pupil's finger.
-  const [onAnsweringScreen, setOnAnsweringScreen] = useState(false);
   const [showAnalyticsModal, setShowAnalyticsModal] = useState(false);
   const reLoginOpen = useSyncExternalStore(shell.reLoginOpen.subscribe, shell.reLoginOpen.get);
 
@@ -228,7 +224,6 @@ export default function App() {
       saveSnapshot(mainStack.getRootState() as StackState | undefined);
     }
     setOnVideoManager(name === 'VideoManagerScreen');
-    setOnAnsweringScreen(name !== undefined && ANSWERING_SCREENS.has(name));
     if (name && name !== 'SplashScreen') startRouting();
   }, [mainStack, startRouting]);
 
@@ -261,7 +256,6 @@ export default function App() {
         {isConnected ? null : (
           <FullOfflineBanner
             isNotVideoManager={!onVideoManager}
-            overlay={onAnsweringScreen}
             onPress={openVideoManager}
             onPressDisabled={!isRouteRegistered('VideoManagerScreen')}
             dispatch={dispatch}

@@ -66,3 +66,16 @@ describe('animation registry', () => {
     }
   });
 });
+
+describe('pictures that must tell choices apart', () => {
+  const bytes = (file: string) =>
+    require('node:fs').readFileSync(require('node:path').join(__dirname, file)) as Buffer;
+
+  // The gender step shows these side by side: the same picture twice asks the pupil to guess.
+  it.each([
+    ['icon/icon_male.png', 'icon/icon_female.png'],
+    ['icon/icon_male_gray.png', 'icon/icon_female_gray.png'],
+  ])('%s and %s are different drawings', (a, b) => {
+    expect(bytes(a).equals(bytes(b))).toBe(false);
+  });
+});

@@ -1,16 +1,5 @@
 import type { ReloadRule } from './addressBar';
 
-/** The screens a pupil answers questions on (a running quiz, test or exam). */
-export const ANSWERING_SCREENS: ReadonlySet<string> = new Set([
-  'QuestionScreen',
-  'TryOutTestScreen',
-  'ExamRouteStandInScreen',
-  'BankSoalTestScreen',
-  'BankSoalArcadeTestScreen',
-  'TOAssesmentQuestionScreen',
-  'AdaptiveQuizQuestionScreen',
-]);
-
 /**
  * What a browser reload does with each route that cannot simply come back from the tab's kept
  * copy of its parameters (see `addressBar.ts`). Routes not listed come back when they were

@@ -256,8 +256,12 @@ describe('the result on the backend', () => {
       ],
     });
     expect(JSON.parse(String(first?.questionResults?.[1]?.question?.RelatedChapters))).toEqual([
-      { ChapId: 7011, ChapTitle: 'Penalaran Induktif' },
-      { ChapId: 7013, ChapTitle: 'Penalaran Kuantitatif' },
+      { ChapId: 7011, ChapTitle: 'Penalaran Induktif', IconUrl: '/static/icon/chapter-7011.png' },
+      {
+        ChapId: 7013,
+        ChapTitle: 'Penalaran Kuantitatif',
+        IconUrl: '/static/icon/chapter-7013.png',
+      },
     ]);
   });
 

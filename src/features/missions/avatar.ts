@@ -9,15 +9,24 @@ import type { ImageSourcePropType } from 'react-native';
 import {
   AVATAR_INDEX,
   FEMALE_EYES_OFFSET,
+  FEMALE_GENDER,
   LONG_HAIR_BODY_OFFSET,
   LONG_HAIR_CATEGORY,
   categoryIndex,
+  eyesPictureId,
   type AvatarLayerImages,
 } from '../../components/avatars/AvatarProfile/avatarLayers';
 import type { AvatarCartItem } from '../../components/popUps/PopUpBuyConfirmation';
 import { getAvatarImage } from '../../utils/Utils';
 
-export { AVATAR_INDEX, FEMALE_EYES_OFFSET, LONG_HAIR_BODY_OFFSET, LONG_HAIR_CATEGORY };
+export {
+  AVATAR_INDEX,
+  FEMALE_EYES_OFFSET,
+  FEMALE_GENDER,
+  LONG_HAIR_BODY_OFFSET,
+  LONG_HAIR_CATEGORY,
+  eyesPictureId,
+};
 
 /** One catalogue entry as the backend sends it. */
 export interface AvatarItem {
@@ -52,8 +61,6 @@ export const WORN_AVATAR_LENGTH = 10;
 export const BASE_BODY_MAX = 5;
 /** Worn hair below this id is ordinary hair (category 2); from it on, category-11 hair. */
 export const ORDINARY_HAIR_LIMIT = 200;
-/** The learner's `gender` whose eyes are drawn with the female pictures. */
-export const FEMALE_GENDER = 'P';
 
 /** The worn-avatar position of a catalogue category (1–10 → category − 1, 11 → hair). */
 export function categoryPosition(category: number): number | undefined {
@@ -77,11 +84,6 @@ export function bodyForHair(bodyId: number, hairCategory: number): number {
     return bodyId - LONG_HAIR_BODY_OFFSET;
   }
   return bodyId;
-}
-
-/** The picture id of a worn eyes item: +231 for a female learner. */
-export function eyesPictureId(eyesId: number, gender: unknown): number {
-  return eyesId && gender === FEMALE_GENDER ? eyesId + FEMALE_EYES_OFFSET : eyesId;
 }
 
 /**

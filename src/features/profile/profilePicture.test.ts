@@ -3,6 +3,7 @@ import { setupServer } from 'msw/node';
 
 import global from '../../global';
 import fileTransfer from '../../platform/fileTransfer';
+import fakeFileSystem from '../../platform/fileSystem/fake';
 import type { FakeFileTransfer } from '../../platform/fileTransfer/fake';
 import { PROD, STG } from '../../services/testing/backendTestSetup';
 import { store } from '../../store';
@@ -35,6 +36,7 @@ beforeEach(() => {
   uploads.failWith = null;
   global.isConnected = true;
   global.profile = { userId: 1001, thumbnailUrl: '' };
+  fakeFileSystem.files.set('/capture.png', 'png:avatar');
   store.dispatch({
     type: SET_DEV_CONFIGURATION,
     payload: { apiOverridingEnabled: '0', endpointApi: null },
@@ -108,5 +110,16 @@ describe('the profile picture', () => {
     arrange();
     expect(await sendProfilePicture('file:///capture.png')).toEqual({ ok: false, message });
     expect(global.profile?.thumbnailUrl).toBe('');
+  });
+
+  it.each([
+    ['an empty capture file', 'file:///empty.png'],
+    ['a capture file that is not there', 'file:///gone.png'],
+    ['an empty picture from the browser', 'data:,'],
+  ])('%s is never sent', async (_name, uri) => {
+    fakeFileSystem.files.set('/empty.png', '');
+    expect(await sendProfilePicture(uri)).toMatchObject({ ok: false });
+    expect(uploads.uploads).toEqual([]);
+    expect(recorded).toEqual([]);
   });
 });

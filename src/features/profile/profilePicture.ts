@@ -4,6 +4,7 @@
  * the drawn avatar when a learner has no picture; the avatar shop sends its preview after a save.
  */
 import global from '../../global';
+import fileSystem from '../../platform/fileSystem';
 import { profilePicturePath, updateIMGUrl, uploadProfilePict } from '../../services/userService';
 import { noAnswerText } from '../../utils/failureText';
 import textManager from '../../utils/textManager';
@@ -15,9 +16,24 @@ const refused = (status: number): PictureOutcome => ({
   message: status === 502 ? textManager.SERVERPROBLEM : textManager.SERVERPROBLEMELSE,
 });
 
+/**
+ * Whether a captured picture holds bytes: a capture of a view that was not drawn (no size yet,
+ * or hidden) gives an empty file, or in the browser a data address with nothing after its comma.
+ */
+export async function captureHasBytes(fileUri: string): Promise<boolean> {
+  if (fileUri.startsWith('data:')) return fileUri.slice(fileUri.indexOf(',') + 1).length > 0;
+  try {
+    return (await fileSystem.fileSize(fileUri.replace(/^file:\/\//, ''))) > 0;
+  } catch {
+    return false;
+  }
+}
+
 /** Sends the captured file and records its address; says what failed, in the learner's words. */
 export async function sendProfilePicture(fileUri: string): Promise<PictureOutcome> {
   const userId = global.profile?.userId;
+  // An empty file is never sent: the backend refuses it, and it would be no picture.
+  if (!(await captureHasBytes(fileUri))) return { ok: false, message: textManager.MESSAGEERROR };
   try {
     const upload = await uploadProfilePict({
       keyName: 'file',

@@ -237,7 +237,13 @@ export const families = {
  * the login reward's glow behind today's gift and the search intro's path from the ring round
  * the filter icon down to the intro text.
  */
-export const drawings = { checklistGreen: 'tick', iconCahaya: 'glow', path: 'path' };
+export const drawings = {
+  checklistGreen: 'tick',
+  iconCahaya: 'glow',
+  path: 'path',
+  bgRewardEmail: 'rewardPanel',
+  arcadeBackground: 'arcadeBoard',
+};
 
 /** Glyphs by word of the key, first match wins. */
 export const glyphRules = [
@@ -248,7 +254,10 @@ export const glyphRules = [
   [/ToTop|Up$/, 'chevron-up'],
   [/AskBubble/, 'chat-question'],
   [/Ask/, 'help-circle'],
-  [/Avatar|User|Male|Female|iconSub$/, 'account'],
+  // The gender picker's two choices: a girl's face and a boy's face, told apart at a glance.
+  [/Female/, 'face-woman'],
+  [/Male/, 'face-man'],
+  [/Avatar|User|iconSub$/, 'account'],
   [/Back/, 'arrow-left'],
   [/BadgeNew/, 'new-box'],
   [/Bookmark/, 'bookmark'],
@@ -431,6 +440,7 @@ export const colourRules = [
   [/_grey$|GRAY$|Gray$|Grey|BLUEGREY$|_inactive$|Blur$/, '#9AA5B8'],
   [/_lblue|_lblue_bg|_ublue$/, '#6C96D3'],
   [/_lpurple$|Purple$/, '#9575CD'],
+  [/^iconFemale$/, '#E0609A'],
   [/Diamond/, '#29B6F6'],
   [/Coin|Point|Star|Cahaya|Exp/, '#F2B705'],
   [/Error|False|Incorrect|Remove|Sad|Life/, '#EB5757'],

@@ -90,6 +90,55 @@ const DRAWINGS = {
       `<path d="M256 8 C 262 150, 150 190, 120 270 S 60 400, 40 440" fill="none" stroke="#FFD600" stroke-width="6" stroke-linecap="round" stroke-dasharray="4 16"/>
        <path d="M14 420 L38 458 L70 428" fill="none" stroke="#FFD600" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`,
     ),
+  // The e-mail reward's panel: a blue card with confetti along its edges and two soft lights,
+  // nothing in its middle, so the white title, text and reward box read on it anywhere.
+  rewardPanel: () =>
+    svg(
+      600,
+      800,
+      `<defs><linearGradient id="r" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#3B73C5"/><stop offset="1" stop-color="${BRAND}"/></linearGradient></defs>
+       <rect width="600" height="800" fill="url(#r)"/>
+       <circle cx="540" cy="60" r="150" fill="#fff" opacity="0.08"/>
+       <circle cx="40" cy="760" r="170" fill="#fff" opacity="0.07"/>
+       ${[
+         [40, 40, '#F2B705'],
+         [120, 22, '#27AE60'],
+         [470, 150, '#F48FBF'],
+         [560, 250, '#F2B705'],
+         [30, 300, '#F48FBF'],
+         [570, 520, '#27AE60'],
+         [24, 560, '#F2B705'],
+         [500, 760, '#F48FBF'],
+         [200, 780, '#F2B705'],
+       ]
+         .map(
+           ([x, y, c], i) =>
+             `<rect x="${x - 7}" y="${y - 3}" width="14" height="6" rx="3" fill="${c}" transform="rotate(${(i * 47) % 180} ${x} ${y})"/>`,
+         )
+         .join('')}`,
+    ),
+  // The drill board, 120 wide to 223 high as the board is drawn: a cabinet with a dark screen
+  // where the subjects scroll (from 12 % to 64 % of its height, 8 % in from each side), stars
+  // above it for the title picture, and a control deck below for the two buttons.
+  arcadeBoard: () =>
+    svg(
+      600,
+      1115,
+      `<defs><linearGradient id="a" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#3B73C5"/><stop offset="1" stop-color="${BRAND}"/></linearGradient></defs>
+       <rect width="600" height="1115" rx="40" fill="url(#a)"/>
+       <rect x="30" y="214" width="540" height="516" rx="28" fill="#16213A" stroke="#9AD0F5" stroke-width="8"/>
+       <rect x="54" y="238" width="492" height="468" rx="18" fill="#1D2B4F"/>
+       ${[
+         [52, 40],
+         [560, 56],
+         [30, 180],
+         [576, 190],
+       ]
+         .map(([x, y]) => g('star-four-points', x, y, 34, '#F2B705'))
+         .join('')}
+       <rect x="0" y="790" width="600" height="325" fill="#16213A" opacity="0.25"/>
+       <circle cx="44" cy="1040" r="20" fill="#EB5757"/><circle cx="556" cy="1040" r="20" fill="#27AE60"/>`,
+    ),
 };
 
 function iconArt(key) {
@@ -150,6 +199,7 @@ function mascotBody(mood, cx = 160, cy = 170, r = 110) {
 const mascotArt = (mood) => svg(320, 320, mascotBody(mood));
 
 function bannerArt(key) {
+  if (drawings[key]) return DRAWINGS[drawings[key]]();
   const hue = hueOf(key);
   const name = pick(bannerRules, key, 'star-four-points');
   return svg(

@@ -183,8 +183,8 @@ export default function BankSoalArcadeScreen({ navigation }: Props) {
     if (measured > 0 && measured !== width) setWidth(measured);
   };
 
-  // Three tiles to a row, so that a subject's words fit whole on its two label lines.
-  const tileWidth = (width - 74 - TILE_COLUMNS * 2 * TILE_MARGIN) / TILE_COLUMNS;
+  // Four tiles to a row; the arcade tile's label is small enough for a subject's longest word.
+  const tileWidth = (width - 160) / 4;
   const buttonWidth = width - 128;
   const buttonHeight = (buttonWidth * 16) / 75;
 
@@ -252,11 +252,11 @@ export default function BankSoalArcadeScreen({ navigation }: Props) {
           style={[styles.boardFrame, { width: width - 12, height: (width * 223) / 120 }]}
           testID="arcade.boardFrame"
         >
-          {/* The banner keeps its own proportions at the top; the board below is its colour. */}
           <Image
             source={images.arcadeBackground}
-            style={[styles.fill, { width: width - 12, height: (width - 12) / BANNER_RATIO }]}
+            style={[styles.fill, { width: width - 12, height: (width * 223) / 120 }]}
             resizeMode="cover"
+            testID="arcade.boardPicture"
           />
           <Image
             source={images.arcadeTitle}
@@ -322,9 +322,6 @@ export default function BankSoalArcadeScreen({ navigation }: Props) {
   );
 }
 
-/** The banner picture's width over its height (720 × 240). */
-const BANNER_RATIO = 3;
-const TILE_COLUMNS = 3;
 const TILE_MARGIN = 8;
 
 const styles = EStyleSheet.create({

@@ -1,6 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import global from '../../global';
+import images from '../../images';
 import backButton from '../../platform/backButton';
 import type { FakeBackButton } from '../../platform/backButton/fake';
 import fakeFileSystem from '../../platform/fileSystem/fake';
@@ -102,6 +104,12 @@ const openTile = async () => {
 };
 
 describe('VideoManagerScreen', () => {
+  it("draws the settings gear in the readable (white) scheme of the header's dark blue", async () => {
+    renderScreen();
+    const gear = within(await screen.findByTestId('videoManager.settings')).UNSAFE_getByType(Image);
+    expect(gear.props.source).toBe(images.iconSettingWhite);
+  });
+
   it('an online open that fails retries the same request, then opens with the record', async () => {
     metadataRequest.mockRejectedValueOnce(new Error('Network Error'));
     metadataRequest.mockResolvedValueOnce({ data: [RECORD], statusCode: 200 });

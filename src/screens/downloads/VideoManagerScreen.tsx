@@ -18,7 +18,7 @@ import PopUpVideoQuality, {
 import SafeAreaContainer from '../../components/layout/SafeAreaContainer';
 import global from '../../global';
 import images from '../../images';
-import EStyleSheet from '../../images/styleSheet';
+import EStyleSheet, { isDarkGround } from '../../images/styleSheet';
 import coreDataManager from '../../platform/coreDataManager';
 import downloadVideoManager from '../../platform/downloadVideoManager';
 import type { FolderEntry } from '../../platform/fileSystem/types';
@@ -594,7 +594,12 @@ export default function VideoManagerScreen() {
           hitSlop={HIT}
           onPress={() => navigation.navigate('VideoManagerSettingScreen')}
         >
-          <Image source={images.iconSetting} style={styles.icon} />
+          <Image
+            source={
+              isDarkGround('$primaryBackground') ? images.iconSettingWhite : images.iconSetting
+            }
+            style={styles.icon}
+          />
         </TouchableOpacity>
       </View>
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>

@@ -92,7 +92,7 @@ export default class AvatarPreviewShop extends React.Component<AvatarPreviewShop
 
   render() {
     const { testID = 'avatarPreviewShop' } = this.props;
-    const { frameHeight, boxWidth, boxHeight, boxTop, boxLeft } = this.geometry;
+    const { frameHeight, boxWidth, boxHeight, boxTop, boxLeft, backdrop } = this.geometry;
     if (this.state.isloading) {
       return (
         <View style={[styles.loading, { height: frameHeight }]} testID={`${testID}.loading`}>
@@ -112,7 +112,7 @@ export default class AvatarPreviewShop extends React.Component<AvatarPreviewShop
                 testID={`${testID}.layer.${key}`}
                 source={source}
                 resizeMode="cover"
-                style={[styles.layer, box]}
+                style={[styles.layer, key === 'bg' && backdrop ? backdrop : box]}
               />
             ))}
           </View>

@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Dimensions, type ImageSourcePropType } from 'react-native';
 
+import { wornLayerImages } from '../../../features/missions/avatar';
+import global from '../../../global';
 import fakeViewCapture from '../../../platform/viewCapture/fake';
 import AvatarPreviewShop from '../AvatarPreviewShop';
 import AvatarProfile from './AvatarProfile';
@@ -33,6 +35,26 @@ describe('AvatarProfile', () => {
       'headgear:38',
       'glasses:26',
     ]);
+  });
+
+  it("draws a girl's eyes at their female picture, as the shop does: one face everywhere", () => {
+    const before = global.profile;
+    global.profile = { ...before, gender: 'P' } as typeof global.profile;
+    try {
+      const ref = createRef<AvatarProfile>();
+      render(<AvatarProfile ref={ref} avatarData={WORN} width={80} height={80} />);
+      expect(drawn('avatarProfile')).toContain('eyes:248');
+      act(() => ref.current!.updateAvatar(WORN));
+      expect(drawn('avatarProfile')).toContain('eyes:248');
+      for (const gender of ['P', 'L', undefined]) {
+        expect(avatarLayerImages(WORN, gender)).toEqual(wornLayerImages(WORN, gender));
+      }
+    } finally {
+      global.profile = before;
+    }
+    // A boy (and a pupil without a gender) keeps the stored eyes.
+    render(<AvatarProfile avatarData={WORN} width={80} height={80} gender="L" />);
+    expect(drawn('avatarProfile')).toContain('eyes:17');
   });
 
   it('leaves out taken-off parts, ignores the hair colour and updates only through its reference', () => {
@@ -108,43 +130,49 @@ describe('AvatarPreviewShop', () => {
     expect(order()).not.toContain('glasses');
   });
 
+  // A short window crops the avatar's top while the head stays in the frame (the head starts
+  // a fifth down the picture); a crop deeper than that draws the whole avatar, its background
+  // across the frame.
   it.each`
-    width   | height | frameHeight | boxTop | boxWidth | boxHeight | boxLeft
-    ${360}  | ${640} | ${300}      | ${0}   | ${268}   | ${300}    | ${30}
-    ${360}  | ${780} | ${360}      | ${0}   | ${328}   | ${360}    | ${0}
-    ${400}  | ${700} | ${400}      | ${0}   | ${368}   | ${400}    | ${0}
-    ${400}  | ${699} | ${300}      | ${0}   | ${268}   | ${300}    | ${50}
-    ${480}  | ${768} | ${300}      | ${0}   | ${268}   | ${300}    | ${90}
-    ${1366} | ${768} | ${300}      | ${0}   | ${268}   | ${300}    | ${533}
+    width   | height | frameHeight | boxTop | boxWidth | boxHeight | boxLeft | backdrop
+    ${360}  | ${640} | ${300}      | ${-60} | ${328}   | ${360}    | ${0}    | ${null}
+    ${360}  | ${780} | ${360}      | ${0}   | ${328}   | ${360}    | ${0}    | ${null}
+    ${400}  | ${700} | ${400}      | ${0}   | ${368}   | ${400}    | ${0}    | ${null}
+    ${375}  | ${674} | ${300}      | ${-75} | ${343}   | ${375}    | ${0}    | ${null}
+    ${400}  | ${699} | ${300}      | ${0}   | ${268}   | ${300}    | ${50}   | ${{ top: 0, left: 0, width: 368, height: 300 }}
+    ${480}  | ${768} | ${300}      | ${0}   | ${268}   | ${300}    | ${90}   | ${{ top: 0, left: 0, width: 448, height: 300 }}
+    ${1366} | ${768} | ${300}      | ${0}   | ${268}   | ${300}    | ${533}  | ${{ top: 0, left: 0, width: 1334, height: 300 }}
   `(
     'a $width × $height window: frame $frameHeight high, box at $boxTop',
-    ({ width, height, frameHeight, boxTop, boxWidth, boxHeight, boxLeft }) => {
+    ({ width, height, frameHeight, boxTop, boxWidth, boxHeight, boxLeft, backdrop }) => {
       expect(previewGeometry(width, height)).toEqual({
         frameHeight,
         boxWidth,
         boxHeight,
         boxTop,
         boxLeft,
+        backdrop,
       });
     },
   );
 
-  it('lays the frame out from the window it was made in', () => {
-    jest
-      .spyOn(Dimensions, 'get')
-      .mockReturnValue({ width: 360, height: 640, scale: 2, fontScale: 1 });
-    const ref = createRef<AvatarPreviewShop>();
-    render(<AvatarPreviewShop ref={ref} />);
-    act(() => ref.current!.updateAllAvatar(ALL));
-    expect(screen.getByTestId('avatarPreviewShop.frame')).toHaveStyle({ height: 300 });
-    expect(screen.getByTestId('avatarPreviewShop.layer.body')).toHaveStyle({
-      top: 0,
-      left: 30,
-      width: 268,
-      height: 300,
-    });
-    jest.restoreAllMocks();
-  });
+  it.each`
+    window                         | body                                              | bg
+    ${{ width: 360, height: 640 }} | ${{ top: -60, left: 0, width: 328, height: 360 }} | ${{ top: -60, left: 0, width: 328, height: 360 }}
+    ${{ width: 480, height: 768 }} | ${{ top: 0, left: 90, width: 268, height: 300 }}  | ${{ top: 0, left: 0, width: 448, height: 300 }}
+  `(
+    'lays the frame out from the window it was made in ($window.width × $window.height)',
+    ({ window, body, bg }) => {
+      jest.spyOn(Dimensions, 'get').mockReturnValue({ ...window, scale: 2, fontScale: 1 });
+      const ref = createRef<AvatarPreviewShop>();
+      render(<AvatarPreviewShop ref={ref} />);
+      act(() => ref.current!.updateAllAvatar(ALL));
+      expect(screen.getByTestId('avatarPreviewShop.frame')).toHaveStyle({ height: 300 });
+      expect(screen.getByTestId('avatarPreviewShop.layer.body')).toHaveStyle(body);
+      expect(screen.getByTestId('avatarPreviewShop.layer.bg')).toHaveStyle(bg);
+      jest.restoreAllMocks();
+    },
+  );
 
   it('captures only a loaded preview, and hands over the file only when the capture worked', async () => {
     const onImageAvatarReady = jest.fn();

@@ -23,8 +23,18 @@ export const AVATAR_INDEX = {
 export const LONG_HAIR_CATEGORY = 11;
 /** Plain bodies have ids up to 5; with a category-11 hair the body is the id plus this. */
 export const LONG_HAIR_BODY_OFFSET = 217;
-/** The shop preview draws a female learner's eyes at the stored id plus this. */
+/** A female learner's eyes are drawn at the stored id plus this. */
 export const FEMALE_EYES_OFFSET = 231;
+/** The learner's `gender` whose eyes are drawn with the female pictures. */
+export const FEMALE_GENDER = 'P';
+
+/**
+ * The picture id of a worn eyes item: +231 for a female learner. The shop's preview and every
+ * other drawing of the learner's avatar go through it, so a pupil has one face everywhere.
+ */
+export function eyesPictureId(eyesId: number, gender: unknown): number {
+  return eyesId && gender === FEMALE_GENDER ? eyesId + FEMALE_EYES_OFFSET : eyesId;
+}
 
 /** The layer index of a shop category: 1 to 10 give index c − 1, 11 gives the hair's. */
 export function categoryIndex(category: number): number | undefined {
@@ -96,13 +106,21 @@ export function stackOrder(hairCategory?: number | string | null): AvatarLayerKe
   return Number(hairCategory) === LONG_HAIR_CATEGORY ? LONG_HAIR_STACK : STACK;
 }
 
-/** The nine pictures of a worn avatar, each looked up by its item id (none for 0 or missing). */
+/**
+ * The nine pictures of a worn avatar, each looked up by its item id (none for 0 or missing);
+ * the eyes of a female learner (`gender` "P") at their female picture.
+ */
 export function avatarLayerImages(
   avatarData: readonly number[] | null | undefined,
+  gender?: unknown,
 ): AvatarLayerImages {
   const data = Array.isArray(avatarData) ? avatarData : [];
   const images = { ...NO_LAYERS };
-  for (const key of STACK) images[key] = getAvatarImage(data[PART_INDEX[key]]) ?? null;
+  for (const key of STACK) {
+    const id = data[PART_INDEX[key]];
+    const pictureId = key === 'eyes' && typeof id === 'number' ? eyesPictureId(id, gender) : id;
+    images[key] = getAvatarImage(pictureId) ?? null;
+  }
   return images;
 }
 
@@ -119,26 +137,45 @@ export function stackedLayers(
 
 /** The height of a short window's frame. */
 const FRAME_MIN = 300;
+/**
+ * Where the head starts in the item pictures, as a share of the picture's height (the
+ * pictures are square; the head's top edge is at 48 of 240). A crop that cuts more than this
+ * off the avatar's top takes the head with it.
+ */
+const HEAD_TOP = 48 / 240;
 
 /**
  * The shop preview's frame from the window, fixed when the preview is made: the frame is as
  * high as the window is wide and the layer box (width − 32 by width) fills it from its top. A
- * short window (height − width under 300, the browser's phone column on a laptop among them)
- * or a landscape one gets a 300-high frame with the box drawn 300 high, 32 narrower, centred,
- * so the whole avatar shows (tried-on hair and headgear too).
+ * short window (height − width under 300) gets a 300-high frame with the box reaching the
+ * frame's bottom, so the top of the avatar (a hat, the hair's top) is cut off. Where that crop
+ * would also cut the head (a wide short window: the browser's phone column on a laptop, a
+ * landscape tablet), the avatar is drawn whole instead, 300 high and 32 narrower, centred, and
+ * the background layer (`backdrop`) covers the whole frame, so no white strips flank it.
  */
 export function previewGeometry(windowWidth: number, windowHeight: number) {
   const boxWidth = windowWidth - 32;
   const boxHeight = windowWidth;
-  if (windowWidth > windowHeight || windowHeight - windowWidth < FRAME_MIN) {
-    const height = FRAME_MIN;
+  if (windowHeight - windowWidth >= FRAME_MIN) {
+    return { frameHeight: windowWidth, boxWidth, boxHeight, boxTop: 0, boxLeft: 0, backdrop: null };
+  }
+  const cut = windowWidth - FRAME_MIN;
+  if (cut <= windowWidth * HEAD_TOP) {
     return {
-      frameHeight: height,
-      boxWidth: height - 32,
-      boxHeight: height,
-      boxTop: 0,
-      boxLeft: Math.max(0, (boxWidth - (height - 32)) / 2),
+      frameHeight: FRAME_MIN,
+      boxWidth,
+      boxHeight,
+      boxTop: -cut,
+      boxLeft: 0,
+      backdrop: null,
     };
   }
-  return { frameHeight: windowWidth, boxWidth, boxHeight, boxTop: 0, boxLeft: 0 };
+  return {
+    frameHeight: FRAME_MIN,
+    boxWidth: FRAME_MIN - 32,
+    boxHeight: FRAME_MIN,
+    boxTop: 0,
+    boxLeft: Math.max(0, (boxWidth - (FRAME_MIN - 32)) / 2),
+    backdrop: { top: 0, left: 0, width: boxWidth, height: FRAME_MIN },
+  };
 }

@@ -25,4 +25,30 @@ describe('ScoreBarChart', () => {
     );
     expect(heights()).toEqual(Array(11).fill(0));
   });
+
+  // The report card's module scores: four bars beside an axis of 0 … 800.
+  it.each([1, 2, 4, 7])(
+    '%i bars stay clear of the axis numbers and inside the drawing',
+    (count) => {
+      const data = Array.from({ length: count }, (_, i) => ({ value: 600 + i * 50, label: i + 1 }));
+      const width = 320;
+      render(
+        <ScoreBarChart
+          testID="bars"
+          data={data}
+          width={width}
+          height={200}
+          max={800}
+          color="#000"
+          axis={{ ticks: [0, 200, 400, 600, 800], fontSize: 8, color: '#000' }}
+        />,
+      );
+      for (const bar of screen.getAllByTestId(/^bars\.bar\.\d+$/)) {
+        const x = Number(bar.props.x);
+        // The axis labels end 4 before the axis room of 26.
+        expect(x).toBeGreaterThan(26);
+        expect(x + Number(bar.props.width)).toBeLessThanOrEqual(width);
+      }
+    },
+  );
 });

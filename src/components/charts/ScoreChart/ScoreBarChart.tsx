@@ -30,6 +30,21 @@ const INSET: ChartInset = { top: 16, bottom: 22, left: 12, right: 12 };
 /** The room the axis labels take at the left. */
 const AXIS_ROOM = 26;
 
+/** A bar's width as a share of the gap between two points. */
+const BAR_SHARE = 0.6;
+
+/**
+ * The left and right insets that keep every bar whole inside the plot: the points move in by
+ * half a bar from each end, so the first bar clears the axis labels and the last the edge.
+ * With n points over a plot P wide the gap g solves g × (n − 1) + share × g = P.
+ */
+export function barInsets(width: number, count: number, left: number, right: number) {
+  const plot = Math.max(0, width - left - right);
+  const gap = count > 1 ? plot / (count - 1 + BAR_SHARE) : 24;
+  const half = count > 1 ? (gap * BAR_SHARE) / 2 : 0;
+  return { left: left + half, right: right + half };
+}
+
 /** One bar's box: centred on its point, `share` of the gap to the next point wide. */
 export function barBox(
   x: (i: number) => number,
@@ -37,7 +52,7 @@ export function barBox(
   i: number,
   count: number,
   value: number,
-  share = 0.6,
+  share = BAR_SHARE,
 ) {
   const gap = count > 1 ? Math.abs(x(1) - x(0)) : 24;
   const width = Math.max(2, gap * share);
@@ -62,6 +77,7 @@ export default function ScoreBarChart({
   testID = 'scoreBarChart',
 }: ScoreBarChartProps) {
   const axisRoom = axis ? AXIS_ROOM : 0;
+  const sides = barInsets(width, data.length, INSET.left + 8 + axisRoom, INSET.right + 8);
   return (
     <LineChart
       width={width}
@@ -69,7 +85,7 @@ export default function ScoreBarChart({
       pointCount={data.length}
       yMin={0}
       yMax={max > 0 ? max : 1}
-      inset={{ ...INSET, left: INSET.left + 8 + axisRoom, right: INSET.right + 8 }}
+      inset={{ ...INSET, ...sides }}
       data={data}
       style={style}
       testID={testID}

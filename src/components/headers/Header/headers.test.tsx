@@ -8,6 +8,7 @@ import { value } from '../../../images/styleSheet';
 import { experience } from '../HeaderAvatar/experience';
 import HeaderMateri from '../HeaderMateri';
 import HeaderSimple from '../HeaderSimple';
+import HeaderVideo from '../HeaderVideo';
 import { HeaderAvatar, HeaderCurrency, HeaderSimpleWithButton, HeaderTitle } from './index';
 
 describe('HeaderMateri', () => {
@@ -39,6 +40,10 @@ describe('HeaderMateri', () => {
     expect(source('downloadChapter')).toBe(
       white ? images.iconDownloadBatch_white : images.iconDownloadBatch,
     );
+    // Both folders, the left one too: a dark-blue folder on a subject's blue is a smudge.
+    for (const folder of ['directory', 'directoryLeft']) {
+      expect(source(folder)).toBe(white ? images.iconDirectory_white : images.iconDirectory_dblue);
+    }
     expect(screen.getByTestId('header.label')).toHaveStyle({
       color: white ? value('$white') : value('$colorFontSecondary'),
     });
@@ -65,6 +70,19 @@ describe('HeaderMateri', () => {
   ])('lessonPlaylistId %p reads %p', (lessonPlaylistId, label) => {
     render(<HeaderMateri color="#FFFFFF" lessonPlaylistId={lessonPlaylistId} />);
     expect(screen.getByTestId('header.label')).toHaveTextContent(label);
+  });
+});
+
+describe('HeaderVideo', () => {
+  it.each([
+    ['a subject without its own colour (#3B73C5)', 999, true],
+    ['a light subject colour (#91e3ff)', 1, false],
+  ])('on %s draws the back arrow and the report flag readable: white %p', (_n, mapel, white) => {
+    render(<HeaderVideo mapel={mapel} backEnable />);
+    const source = (id: string) =>
+      screen.getByTestId(`header.${id}`).findByType(Image).props.source;
+    expect(source('back')).toBe(white ? images.iconBack_white : images.iconBack_dblue);
+    expect(source('report')).toBe(white ? images.iconFlag_white : images.iconFlag);
   });
 });
 

@@ -112,7 +112,7 @@ export default class HeaderMateri extends React.PureComponent<HeaderMateriProps,
                 : null}
               {this.control(
                 'directoryLeft',
-                images.iconDirectory_dblue,
+                dark ? images.iconDirectory_white : images.iconDirectory_dblue,
                 this.props.directoryButtonPressed,
                 'Video yang didownload',
                 styles.transparentIcon,

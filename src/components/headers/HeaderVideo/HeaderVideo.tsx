@@ -2,7 +2,7 @@ import React from 'react';
 import { type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import images from '../../../images';
-import EStyleSheet from '../../../images/styleSheet';
+import EStyleSheet, { isDarkGround } from '../../../images/styleSheet';
 import { getMapelColor } from '../../../utils/Utils';
 import BarIconButton from '../Header/BarIconButton';
 
@@ -25,18 +25,18 @@ export default class HeaderVideo extends React.Component<HeaderVideoProps> {
 
   render() {
     const { backEnable, onBackPressed, onFeedbackPressed, style, testID = 'header' } = this.props;
+    const ground = getMapelColor(Number(this.mapel));
+    // The icons take the readable scheme of the subject's colour: white on a dark one.
+    const dark = isDarkGround(ground);
     return (
-      <View
-        testID={testID}
-        style={[styles.row, { backgroundColor: getMapelColor(Number(this.mapel)) }, style]}
-      >
+      <View testID={testID} style={[styles.row, { backgroundColor: ground }, style]}>
         {backEnable ? (
           <BarIconButton
             testID={`${testID}.back`}
             label="Kembali"
             style={styles.back}
             iconStyle={styles.icon}
-            source={images.iconBack_dblue}
+            source={dark ? images.iconBack_white : images.iconBack_dblue}
             onPress={onBackPressed}
           />
         ) : null}
@@ -45,7 +45,7 @@ export default class HeaderVideo extends React.Component<HeaderVideoProps> {
           label="Laporkan"
           style={styles.report}
           iconStyle={styles.icon}
-          source={images.iconFlag}
+          source={dark ? images.iconFlag_white : images.iconFlag}
           onPress={onFeedbackPressed}
         />
       </View>

@@ -72,18 +72,63 @@ describe('selection rules', () => {
   });
 });
 
-function openList(ref: { current: ModalDropdown | null }) {
+function openList(ref: { current: ModalDropdown | null }, y = 100) {
   // the test renderer cannot lay out: give the button a frame in the window
   const inner = ref.current as unknown as {
     button: { current: { measureInWindow: (cb: (...n: number[]) => void) => void } };
   };
-  inner.button.current.measureInWindow = (cb) => cb(20, 100, 150, 40);
+  inner.button.current.measureInWindow = (cb) => cb(20, y, 150, 40);
   fireEvent.press(screen.getByTestId('dd.button'));
 }
 const rowIsHighlighted = (i: number) =>
   StyleSheet.flatten(screen.getByText(options[i]).props.style).fontFamily === 'Nunito_700Bold';
 
 describe('ModalDropdown', () => {
+  // The campus picker: its search field must not lie over the button's "Pilih Universitas"
+  // (the test window is 750 × 1334).
+  it.each`
+    where                | y       | opens
+    ${'near the top'}    | ${100}  | ${'below'}
+    ${'near the bottom'} | ${1200} | ${'above'}
+  `('a searchable list $where keeps its search field beside the button', ({ y, opens }) => {
+    const ref = createRef<ModalDropdown>();
+    render(
+      <ModalDropdown
+        ref={ref}
+        testID="dd"
+        options={options}
+        searchable
+        dropdownStyle={{ height: 150 }}
+      >
+        <Text>Pilih Universitas</Text>
+      </ModalDropdown>,
+    );
+    openList(ref, y);
+    const top = (id: string) => Number(StyleSheet.flatten(screen.getByTestId(id).props.style).top);
+    const search = top('dd.searchBox');
+    const list = top('dd.frame');
+    expect(list).toBe(search + 40);
+    if (opens === 'below') expect(search).toBeGreaterThanOrEqual(y + 40);
+    else expect(list + 150).toBeLessThanOrEqual(y);
+  });
+
+  it("a form field's list is the button's width, aligned with it, six rows high", () => {
+    const ref = createRef<ModalDropdown>();
+    const provinces = Array.from({ length: 34 }, (_, i) => `Provinsi ${i + 1}`);
+    render(
+      <ModalDropdown ref={ref} testID="dd" options={provinces} fitButton>
+        <Text>Pilih provinsi</Text>
+      </ModalDropdown>,
+    );
+    openList(ref);
+    expect(StyleSheet.flatten(screen.getByTestId('dd.frame').props.style)).toMatchObject({
+      top: 140,
+      left: 20,
+      width: 150,
+      height: 34 * 6 + 8,
+    });
+  });
+
   it('highlights defaultIndex given as text; a row press chooses and closes', () => {
     const ref = createRef<ModalDropdown>();
     const onSelect = jest.fn();

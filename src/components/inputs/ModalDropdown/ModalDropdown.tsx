@@ -72,6 +72,11 @@ export interface ModalDropdownProps {
   scrollEnabled?: boolean;
   keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
   adjustFrame?: (frame: ListFrame) => ListFrame;
+  /**
+   * A form field's list: exactly as wide as the button and aligned with it, showing
+   * `FIELD_ROWS` rows (a long list of places scrolls in a box that reads as the field's own).
+   */
+  fitButton?: boolean;
   onDropdownWillShow?: () => boolean | void;
   onDropdownWillHide?: () => boolean | void;
   dynamicChevronIcon?: (open: boolean) => void;
@@ -190,16 +195,27 @@ export default class ModalDropdown extends Component<ModalDropdownProps, State> 
   };
 
   private listFrame(): ListFrame {
-    const { dropdownStyle, style, adjustFrame } = this.props;
+    const { dropdownStyle, style, adjustFrame, searchable, fitButton } = this.props;
     const list = StyleSheet.flatten(dropdownStyle) ?? {};
     const own = StyleSheet.flatten(style) ?? {};
-    const frame = calcPosition({
+    const listHeight =
+      list.height ?? (fitButton ? FIELD_LIST_HEIGHT : StyleSheet.flatten(styles.dropdown).height);
+    // A search field goes on top of the list: the two are placed as one block, so the field
+    // lies beside the button (below or above it), never over its text.
+    const room = searchable ? SEARCH_ROOM : 0;
+    const placed = calcPosition({
       window: getViewport(),
       button: this.frame,
-      listHeight: list.height ?? StyleSheet.flatten(styles.dropdown).height,
+      listHeight: typeof listHeight === 'number' ? listHeight + room : listHeight,
       listWidth: list.width,
       styleWidth: own.width,
     });
+    const stacked = room
+      ? { ...placed, top: placed.top + room, height: listHeight ?? placed.height }
+      : placed;
+    const frame: ListFrame = fitButton
+      ? { top: stacked.top, height: stacked.height, left: this.frame.x, width: this.frame.w }
+      : stacked;
     return adjustFrame ? adjustFrame(frame) : frame;
   }
 
@@ -343,9 +359,10 @@ export default class ModalDropdown extends Component<ModalDropdownProps, State> 
         >
           {searchable ? (
             <View
+              testID={`${this.idPrefix}.searchBox`}
               style={[
                 styles.search,
-                { top: frame.top - 40, left: frame.left, width: listWidth },
+                { top: frame.top - SEARCH_ROOM, left: frame.left, width: listWidth },
                 Platform.OS === 'ios' && styles.searchIos,
               ]}
               onStartShouldSetResponder={() => true}
@@ -363,6 +380,7 @@ export default class ModalDropdown extends Component<ModalDropdownProps, State> 
             </View>
           ) : null}
           <View
+            testID={`${this.idPrefix}.frame`}
             style={[styles.dropdown, dropdownStyle, frame]}
             onStartShouldSetResponder={() => true}
           >
@@ -401,6 +419,12 @@ export default class ModalDropdown extends Component<ModalDropdownProps, State> 
     );
   }
 }
+
+/** Rows a form field's list shows before it scrolls. */
+const FIELD_ROWS = 6;
+const FIELD_LIST_HEIGHT = (ROW_HEIGHT + 1) * FIELD_ROWS + 8;
+/** The search field's height above a searchable list. */
+const SEARCH_ROOM = 40;
 
 const styles = EStyleSheet.create({
   flex: { flex: 1 },

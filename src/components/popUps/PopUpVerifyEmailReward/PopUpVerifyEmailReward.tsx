@@ -35,12 +35,14 @@ export default function PopUpVerifyEmailReward({
       cardStyle={styles.card}
     >
       <View style={styles.panel} testID={`${testID}.panel`}>
-        {/* The picture keeps its own proportions as the panel's top strip: stretched over the
-            whole panel its decorative bars would run through the title. */}
-        <View style={styles.panelStrip} testID={`${testID}.picture`}>
-          <Image source={images.bgRewardEmail} style={styles.panelImage} resizeMode="cover" />
-        </View>
-        <View style={styles.half}>
+        {/* The panel is drawn on the picture; its texts and the reward box lie over it. */}
+        <Image
+          source={images.bgRewardEmail}
+          style={styles.panelImage}
+          resizeMode="cover"
+          testID={`${testID}.picture`}
+        />
+        <View style={styles.half} testID={`${testID}.upper`}>
           <Text style={styles.title} testID={`${testID}.title`}>
             Yay!
           </Text>
@@ -73,18 +75,15 @@ export default function PopUpVerifyEmailReward({
 
 const styles = EStyleSheet.create({
   card: { width: '90%', alignSelf: 'center', minHeight: 480, maxHeight: 560, padding: 16 },
-  // The colour stands in where the picture does not reach, so the white texts stay readable.
+  // The colour stands in until the picture has loaded, so the white texts stay readable.
   panel: {
     flex: 1,
     minHeight: 400,
     padding: 16,
-    paddingTop: 0,
     borderRadius: 10,
     overflow: 'hidden',
     backgroundColor: '$primaryBackground',
   },
-  // 720 × 240: three times as wide as high, across the panel's full width.
-  panelStrip: { alignSelf: 'stretch', marginHorizontal: -16, aspectRatio: 3, overflow: 'hidden' },
   panelImage: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontFamily: '$fontTitle', fontSize: 28, color: '$white' },

@@ -13,8 +13,6 @@ export interface FullOfflineBannerProps {
   /** A disabled banner ignores presses and hides its video-manager link. */
   onPressDisabled?: boolean;
   dispatch: AppDispatch;
-  /** Drawn over the top of the screen instead of above it (the screen keeps its place). */
-  overlay?: boolean;
 }
 
 /** The offline strip below the status bar, with a way into the downloaded videos. */
@@ -23,7 +21,6 @@ export default function FullOfflineBanner({
   onPress,
   onPressDisabled = false,
   dispatch,
-  overlay = false,
 }: FullOfflineBannerProps) {
   const onLayout = (e: LayoutChangeEvent) => {
     const { x, y, width, height } = e.nativeEvent.layout;
@@ -32,7 +29,9 @@ export default function FullOfflineBanner({
   return (
     <SafeAreaView
       edges={['top']}
-      style={[styles.container, overlay && styles.overlay]}
+      // Above the screen, never over it: a header's controls (an exam's back arrow, clock and
+      // reload) stay in sight; the screen below moves down by the strip's height.
+      style={styles.container}
       onLayout={onLayout}
       testID="offlineBanner.container"
     >
@@ -56,7 +55,6 @@ export default function FullOfflineBanner({
 
 const styles = EStyleSheet.create({
   container: { backgroundColor: '$eightYellow' },
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

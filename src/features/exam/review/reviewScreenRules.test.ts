@@ -78,11 +78,24 @@ describe('practiceQuestionAt', () => {
 describe('related chapters', () => {
   const induktif = { ChapId: 7011, ChapTitle: 'Penalaran Induktif' };
 
+  const pictured = { ...induktif, IconUrl: '/static/icon/chapter-7011.png' };
+
   it.each([
-    ['null', { relatedChapter: 'Lainnya', chapId: '' }],
-    ['[]', { relatedChapter: 'Lainnya', chapId: '' }],
-    ['{not json', { relatedChapter: 'Lainnya', chapId: '' }],
-    [JSON.stringify([induktif]), { relatedChapter: 'Penalaran Induktif', chapId: 7011 }],
+    ['null', { relatedChapter: 'Lainnya', chapId: '', chapIcon: '' }],
+    ['[]', { relatedChapter: 'Lainnya', chapId: '', chapIcon: '' }],
+    ['{not json', { relatedChapter: 'Lainnya', chapId: '', chapIcon: '' }],
+    [
+      JSON.stringify([induktif]),
+      { relatedChapter: 'Penalaran Induktif', chapId: 7011, chapIcon: '' },
+    ],
+    [
+      JSON.stringify([pictured]),
+      {
+        relatedChapter: 'Penalaran Induktif',
+        chapId: 7011,
+        chapIcon: '/static/icon/chapter-7011.png',
+      },
+    ],
   ])('the video solution of an entry with %s', (text, expected) => {
     expect(videoChapter(relatedChaptersOf(entry({ RelatedChapters: text }), false))).toEqual(
       expected,

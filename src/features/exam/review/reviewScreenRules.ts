@@ -24,6 +24,8 @@ export const REVIEW_TEXTS = {
 export interface ChapterRecord {
   ChapId: string | number;
   ChapTitle: string;
+  /** The chapter's picture (an address of the backend), when the record names one. */
+  IconUrl?: string;
 }
 
 export type ReviewMessage =
@@ -123,15 +125,23 @@ export function relatedChaptersOf(
   return parseChapters(first ?? second);
 }
 
-/** The chapter the video solution names: the first related chapter, else "Lainnya" and "". */
+/**
+ * The chapter the video solution names: the first related chapter with its picture, else
+ * "Lainnya" and "".
+ */
 export function videoChapter(chapters: readonly ChapterRecord[]): {
   relatedChapter: string;
   chapId: string | number;
+  chapIcon: string;
 } {
   const first = chapters[0];
   return first
-    ? { relatedChapter: first.ChapTitle, chapId: first.ChapId }
-    : { relatedChapter: REVIEW_TEXTS.otherChapter, chapId: '' };
+    ? {
+        relatedChapter: first.ChapTitle,
+        chapId: first.ChapId,
+        chapIcon: typeof first.IconUrl === 'string' ? first.IconUrl : '',
+      }
+    : { relatedChapter: REVIEW_TEXTS.otherChapter, chapId: '', chapIcon: '' };
 }
 
 /** "P_RequestVideo"'s label: the module name with blanks, then "-", as "_", and the number. */

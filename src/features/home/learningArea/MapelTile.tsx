@@ -59,7 +59,8 @@ export default class MapelTile extends React.Component<MapelTileProps> {
         </View>
         <Text
           style={[styles.title, isArcade ? styles.arcadeTitle : null]}
-          numberOfLines={2}
+          // The arcade board's tiles are narrow: a small label that may take four lines.
+          numberOfLines={isArcade ? 4 : 2}
           testID={testID ? `${testID}.title` : undefined}
         >
           {String(mapl.title ?? '')}
@@ -81,5 +82,5 @@ const styles = EStyleSheet.create({
     color: '$colorFontPrimary',
     textAlign: 'center',
   },
-  arcadeTitle: { color: '$white' },
+  arcadeTitle: { color: '$white', fontSize: 10, lineHeight: 13 },
 });

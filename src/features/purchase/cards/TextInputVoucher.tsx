@@ -3,7 +3,7 @@ import { Image, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import MaterialCommunityIcons from '../../../components/media/Icon';
 import images from '../../../images';
-import EStyleSheet, { value } from '../../../images/styleSheet';
+import EStyleSheet, { isDarkGround, value } from '../../../images/styleSheet';
 
 export interface TextInputVoucherProps {
   voucherCode: string;
@@ -31,6 +31,8 @@ function TextInputVoucher({
   testID = 'voucherInput',
 }: TextInputVoucherProps) {
   const warned = warningMessageVoucher !== '';
+  // The code stays readable on the red box of a refused (used, unknown) code.
+  const onWarned = warned && isDarkGround('$wrongTextInputRed');
   return (
     <View>
       <View style={styles.row}>
@@ -38,7 +40,7 @@ function TextInputVoucher({
           <TextInput
             ref={inputRef}
             testID={testID}
-            style={styles.field}
+            style={[styles.field, onWarned && styles.fieldOnWarned]}
             value={voucherCode}
             placeholder={placeholder}
             placeholderTextColor={value('$colorFontHint') as string}
@@ -101,6 +103,7 @@ const styles = EStyleSheet.create({
     fontFamily: '$fontMateri',
     color: '$colorFontSub',
   },
+  fieldOnWarned: { color: '$white' },
   clear: { marginHorizontal: 8 },
   clearIcon: { width: 16, height: 16 },
   warning: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },

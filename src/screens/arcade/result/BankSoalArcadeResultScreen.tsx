@@ -176,10 +176,18 @@ export default function BankSoalArcadeResultScreen({ navigation, route }: Props)
           accessibilityLabel={RESULT_TEXTS.bannerTitle}
           testID="arcadeResult.banner"
         >
-          <Image source={images.bannerTO} style={styles.bannerImage} resizeMode="cover" />
+          {/* The picture keeps its own band; the texts follow it, so no line runs under it. */}
+          <Image
+            source={images.bannerTO}
+            style={styles.bannerImage}
+            resizeMode="cover"
+            testID="arcadeResult.banner.picture"
+          />
           <View style={styles.bannerTexts}>
             <Text style={styles.bannerTitle}>{RESULT_TEXTS.bannerTitle}</Text>
-            <Text style={styles.bannerText}>{RESULT_TEXTS.bannerText}</Text>
+            <Text style={styles.bannerText} testID="arcadeResult.banner.text">
+              {RESULT_TEXTS.bannerText}
+            </Text>
           </View>
         </TouchableOpacity>
       </ScrollView>
@@ -278,8 +286,9 @@ const styles = EStyleSheet.create({
   buttonPrimary: { backgroundColor: '$primaryBlue' },
   buttonPrimaryText: { fontFamily: '$fontTitle', fontSize: 14, color: '$white' },
   banner: { borderRadius: 16, overflow: 'hidden', backgroundColor: '$primaryBackground' },
-  bannerImage: { width: '100%', height: 96, opacity: 0.35, position: 'absolute' },
-  bannerTexts: { padding: 16, minHeight: 96, justifyContent: 'center' },
+  // The picture is 720 × 240.
+  bannerImage: { width: '100%', aspectRatio: 3 },
+  bannerTexts: { padding: 16, justifyContent: 'center' },
   bannerTitle: { fontFamily: '$fontTitle', fontSize: 15, color: '$white' },
   bannerText: { fontFamily: '$fontText', fontSize: 12, color: '$white', marginTop: 4 },
 });

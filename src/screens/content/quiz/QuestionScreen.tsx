@@ -359,15 +359,14 @@ export default function QuestionScreen({ navigation, route }: Props) {
         ) : (
           <Loading />
         )}
-        <View ref={tour.refs.check} collapsable={false}>
-          <ButtonCheck
-            buttonActive={buttonActive}
-            popupVisible={popupVisible}
-            isCorrect={isCorrect}
-            isViewOnly={params.isViewOnly}
-            onPressCheck={onPressCheck}
-          />
-        </View>
+        <ButtonCheck
+          buttonActive={buttonActive}
+          popupVisible={popupVisible}
+          isCorrect={isCorrect}
+          isViewOnly={params.isViewOnly}
+          onPressCheck={onPressCheck}
+          buttonRef={tour.refs.check}
+        />
       </View>
       <PopUpResult
         popupVisible={popupVisible}

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { View } from 'react-native';
 
 import { TextButton } from '../../../components/buttons/Button';
@@ -11,6 +12,8 @@ export interface ButtonCheckProps {
   isCorrect: boolean;
   isViewOnly?: boolean;
   onPressCheck: () => void;
+  /** The button's own box (not its full-width row), for a tour that points at it. */
+  buttonRef?: Ref<View>;
   testID?: string;
 }
 
@@ -21,6 +24,7 @@ export default function ButtonCheck({
   isCorrect,
   isViewOnly,
   onPressCheck,
+  buttonRef,
   testID = 'quiz.check',
 }: ButtonCheckProps) {
   if (isViewOnly) return null;
@@ -33,15 +37,17 @@ export default function ButtonCheck({
   );
   return (
     <View style={styles.row}>
-      <TextButton
-        size={16}
-        testID={testID}
-        onPress={onPressCheck}
-        style={{ ...styles.button, backgroundColor: value(state.color) }}
-        textStyle={styles.label}
-      >
-        {state.label}
-      </TextButton>
+      <View ref={buttonRef} collapsable={false}>
+        <TextButton
+          size={16}
+          testID={testID}
+          onPress={onPressCheck}
+          style={{ ...styles.button, backgroundColor: value(state.color) }}
+          textStyle={styles.label}
+        >
+          {state.label}
+        </TextButton>
+      </View>
     </View>
   );
 }

@@ -505,7 +505,7 @@ const styles = EStyleSheet.create({
   bold: { fontFamily: '$fontTitle', color: '$colorFontPrimary' },
   buttons: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 12 },
   back: { flex: 1, marginRight: 8, borderRadius: 20, backgroundColor: '$lightGrey2' },
-  backText: { color: '$colorFontSecondary' },
+  backText: { color: '$colorFontSecondary', fontFamily: '$fontTitle' },
   next: { flex: 1, marginLeft: 8, borderRadius: 20, backgroundColor: '$primaryBackground' },
   nextText: { color: '$white', fontFamily: '$fontTitle' },
 });

@@ -290,6 +290,7 @@ describe('TryOutTestReviewScreen', () => {
       videoid: '900',
       relatedChapter: title,
       chapId,
+      chapIcon: '',
       title: 'Pembahasan 1',
       headerVisible: false,
       thumbnail: '/t.png',

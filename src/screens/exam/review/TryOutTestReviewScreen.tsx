@@ -311,11 +311,12 @@ export default function TryOutTestReviewScreen({ route, navigation }: Props) {
       const reply = await getVideoTryOutInfo(id, params.tryoutId ?? '');
       const video = Array.isArray(reply.data) ? (reply.data[0] as Record<string, unknown>) : null;
       if (!video || typeof video !== 'object') throw new Error('no video record');
-      const { relatedChapter, chapId } = videoChapter(relatedChaptersOf(entry, isArcade));
+      const { relatedChapter, chapId, chapIcon } = videoChapter(relatedChaptersOf(entry, isArcade));
       navigateExam(navigation, 'VideoTryOutScreen', {
         videoid: id,
         relatedChapter,
         chapId,
+        chapIcon,
         title: typeof video.title === 'string' ? video.title : '',
         headerVisible: false,
         thumbnail: typeof video.thumbnail === 'string' ? video.thumbnail : '',

@@ -43,6 +43,8 @@ export interface VideoTryOutParams {
   /** The question's first related chapter, "Lainnya" when it has none. */
   relatedChapter: string;
   chapId: string | number;
+  /** That chapter's picture (the backend's address), shown beside its title. */
+  chapIcon?: string;
   title: string;
   headerVisible?: boolean;
   thumbnail?: string;

@@ -171,10 +171,15 @@ describe('VideoTryOutScreen', () => {
     expect(events().map(([name]) => name)).not.toContain('ExitTime');
   });
 
-  it("shows the question's related chapter", async () => {
-    await openScreen(params());
+  it("shows the question's related chapter with the chapter's picture", async () => {
+    await openScreen(params({ chapIcon: '/static/icon/chapter-7011.png' }));
     expect(screen.getByTestId('videoTryOut.related.title')).toHaveTextContent('Penalaran Induktif');
     expect(screen.getByText('Pelajari Konsep Lebih Dalam')).toBeOnTheScreen();
+    // Not the grey box: the chapter id has no shipped picture, the backend's picture is drawn.
+    expect(screen.queryByTestId('videoTryOut.related.icon.placeholder')).toBeNull();
+    expect(screen.getByTestId('videoTryOut.related.icon').props.source).toEqual(
+      expect.objectContaining({ uri: expect.stringMatching(/\/static\/icon\/chapter-7011\.png$/) }),
+    );
   });
 
   it('has no related chapter block for "Lainnya"', async () => {

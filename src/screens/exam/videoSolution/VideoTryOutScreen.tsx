@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StatusBar, Text, TouchableOpacity, View } from 'react-native';
 
+import { feedImageAddress } from '../../../components/cards/Feeds';
 import BabIcon from '../../../components/media/BabIcon';
 import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import MaterialCommunityIcons from '../../../components/media/Icon';
@@ -301,7 +302,12 @@ export default function VideoTryOutScreen({ route, navigation }: Props) {
         <Text style={[styles.relatedTitle, isDark && styles.textDark]}>{RELATED_TEXTS.title}</Text>
         <Text style={[styles.relatedText, isDark && styles.textDark]}>{RELATED_TEXTS.text}</Text>
         <View style={styles.relatedRow}>
-          <BabIcon babId={chapId} style={chapId !== '' ? styles.babIcon : styles.babNoIcon} />
+          <BabIcon
+            babId={chapId}
+            thumbnail={params.chapIcon ? feedImageAddress(params.chapIcon) : undefined}
+            style={chapId !== '' ? styles.babIcon : styles.babNoIcon}
+            testID="videoTryOut.related.icon"
+          />
           <Text
             style={[styles.relatedChapter, isDark && styles.textDark]}
             testID="videoTryOut.related.title"

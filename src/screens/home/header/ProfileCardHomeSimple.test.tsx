@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
@@ -19,7 +19,7 @@ import {
   SET_USER_PROFILE,
 } from '../../../store/actionTypes';
 import ProfileCardHomeSimple from './ProfileCardHomeSimple';
-import { resetPictureSession } from './profilePicture';
+import { PICTURE_RETRY_MS, resetPictureSession } from './profilePicture';
 
 jest.mock('../../../services/settings', () =>
   require('../../../services/testing/backendTestSetup').testSettings(),
@@ -70,16 +70,25 @@ function setup({ homeLoaded = true } = {}) {
   const store = createTestStore();
   if (homeLoaded) store.dispatch({ type: SET_FINISHED_LOADING_HOME, payload: true });
   renderWithProviders(<ProfileCardHomeSimple />, { store });
-  const fill = (record = FRESH) =>
+  const fill = (record = FRESH, { drawn = true } = {}) => {
     act(() => {
       store.dispatch({ type: SET_USER_PROFILE, payload: { ...record } });
     });
+    if (drawn) drawLayers();
+  };
   const finishHomeLoad = () =>
     act(() => {
       store.dispatch({ type: SET_FINISHED_LOADING_HOME, payload: true });
     });
   return { fill, finishHomeLoad };
 }
+/** The avatar's layer pictures finish loading. */
+const drawLayers = () =>
+  act(() => {
+    for (const layer of screen.queryAllByTestId(/^home\.profileCard\.avatar\.layer\./)) {
+      fireEvent(layer, 'load');
+    }
+  });
 const settle = async (ms = 0) => {
   for (let i = 0; i < 5; i += 1) await act(() => jest.advanceTimersByTimeAsync(0));
   await act(() => jest.advanceTimersByTimeAsync(ms));
@@ -145,17 +154,35 @@ describe('ProfileCardHomeSimple', () => {
     expect(uploads.uploads).toHaveLength(1);
   });
 
-  it('gives up silently for the session when the upload is refused', async () => {
-    uploads.replies.push({ status: 500, headers: {}, body: '{}' });
+  it('captures only once every layer of the avatar has drawn', async () => {
+    const t = setup();
+    t.fill(FRESH, { drawn: false });
+    await settle(3000);
+    expect(fakeViewCapture.captured).toHaveLength(0);
+    drawLayers();
+    await settle();
+    expect(fakeViewCapture.captured).toHaveLength(1);
+    expect(uploads.uploads).toHaveLength(1);
+  });
+
+  it('tries a refused upload again quietly a minute later, then stops once it went through', async () => {
+    uploads.replies.push({ status: 400, headers: {}, body: '{}' });
     const t = setup();
     t.fill();
     await settle(1000);
     expect(uploads.uploads).toHaveLength(1);
     expect(recorded).toEqual([]);
     expect(global.profile?.thumbnailUrl).toBe('');
+    // A profile refresh soon after does not hurry the next try.
     t.fill({ ...FRESH, currCoin: 400 });
     await settle(1500);
     expect(uploads.uploads).toHaveLength(1);
+    await settle(PICTURE_RETRY_MS);
+    expect(uploads.uploads).toHaveLength(2);
+    expect(global.profile?.thumbnailUrl).toBe('/userprofile/profpic/1001.png');
+    await settle(PICTURE_RETRY_MS * 2);
+    expect(uploads.uploads).toHaveLength(2);
+    expect(screen.queryByText(/gagal|masalah/i)).toBeNull();
   });
 
   it('sends to the staging folder on the staging backend', async () => {

@@ -9,7 +9,12 @@ import EStyleSheet from '../../../images/styleSheet';
 import { getValue } from '../../../services/AppStorage';
 import type { RootState } from '../../../store/rootReducer';
 import { expBarStyles } from '../homeStyles';
-import { captureAndUpload, claimPictureUpload } from './profilePicture';
+import {
+  PICTURE_RETRY_MS,
+  captureAndUpload,
+  claimPictureUpload,
+  releasePictureUpload,
+} from './profilePicture';
 import { avatarOf, levelFraction, numberOf } from './profileRules';
 import { getViewport } from '../../../platform/viewport';
 
@@ -67,17 +72,18 @@ export default function ProfileCardHomeSimple({
   const filledFromStore = useRef(false);
   const delay = useRef<ReturnType<typeof setTimeout> | null>(null);
   const retry = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const live = useRef(true);
 
   useEffect(() => {
-    let live = true;
+    live.current = true;
     void getValue('userProfile').then((text) => {
       // The store's profile is newer than the stored copy.
-      if (!live || filledFromStore.current) return;
+      if (!live.current || filledFromStore.current) return;
       const stored = valuesFromStoredProfile(text);
       if (stored) setValues(stored);
     });
     return () => {
-      live = false;
+      live.current = false;
       if (delay.current !== null) clearTimeout(delay.current);
       if (retry.current !== null) clearTimeout(retry.current);
     };
@@ -102,16 +108,33 @@ export default function ProfileCardHomeSimple({
   // capture does not compete with the start-up pop-ups.
   useEffect(() => {
     if (fills === 0 || !homeLoaded) return;
-    // Until the avatar view exists, look again shortly, for as long as the card is shown.
+    const attempt = () => {
+      if (claimPictureUpload()) capture();
+    };
+    // Until the avatar view exists, look again shortly, for as long as the card is shown; the
+    // capture waits until every layer of the avatar has drawn. A try that fails (nothing drawn,
+    // refused, no answer) is made again later, without a word to the learner.
     const capture = () => {
       retry.current = null;
-      if (avatarView.current) void captureAndUpload(avatarView.current);
-      else retry.current = setTimeout(capture, CAPTURE_RETRY_MS);
+      const view = avatarView.current;
+      const drawn = avatar.current;
+      if (!view || !drawn) {
+        retry.current = setTimeout(capture, CAPTURE_RETRY_MS);
+        return;
+      }
+      void drawn
+        .whenDrawn()
+        .then(() => captureAndUpload(view))
+        .then((sent) => {
+          if (sent || !live.current) return;
+          releasePictureUpload();
+          retry.current = setTimeout(attempt, PICTURE_RETRY_MS);
+        });
     };
     if (delay.current !== null) clearTimeout(delay.current);
     delay.current = setTimeout(() => {
       delay.current = null;
-      if (claimPictureUpload()) capture();
+      attempt();
     }, CAPTURE_DELAY_MS);
   }, [fills, homeLoaded]);
 

@@ -1,36 +1,55 @@
 /**
  * Every learner gets a profile picture: when the session's profile records none, the home's
- * profile card sends the drawn avatar as the picture, once per learner and app session, and
- * records the picture's address once the backend has taken it.
+ * profile card sends the drawn avatar as the picture, once its layers have drawn, and records the
+ * picture's address once the backend has taken it. A try that fails is made again later.
  */
 import global from '../../../global';
 import viewCapture, { type CaptureTarget } from '../../../platform/viewCapture';
 
-/** Learners whose missing picture was sent (or tried) in this app session. */
+/** Learners whose missing picture was sent (or is being sent) in this app session. */
 const sentThisSession = new Set<string>();
+/** Learners whose last try failed, with the time from which another try may start. */
+const retryFrom = new Map<string, number>();
+
+/** A failed try (refused, unanswered, nothing drawn yet) is tried again this much later. */
+export const PICTURE_RETRY_MS = 60_000;
 
 /** A picture address that is no address: nothing recorded yet. */
 export function isPictureMissing(thumbnailUrl: unknown): boolean {
   return thumbnailUrl === null || thumbnailUrl === undefined || thumbnailUrl === '';
 }
 
-/**
- * Whether the signed-in learner's picture is still to be sent; claims the session's one try
- * when it is, so a second profile refresh does not start another.
- */
-export function claimPictureUpload(): boolean {
+const learnerKey = (): string | null => {
   const userId = global.profile?.userId;
-  if (userId === undefined || userId === null || userId === '') return false;
+  return userId === undefined || userId === null || userId === '' ? null : String(userId);
+};
+
+/**
+ * Whether the signed-in learner's picture is still to be sent; claims the try when it is, so a
+ * second profile refresh does not start another. After a failed try the next one waits until
+ * `PICTURE_RETRY_MS` has passed.
+ */
+export function claimPictureUpload(now = Date.now()): boolean {
+  const key = learnerKey();
+  if (key === null) return false;
   if (!isPictureMissing(global.profile?.thumbnailUrl)) return false;
-  const key = String(userId);
   if (sentThisSession.has(key)) return false;
+  if (now < (retryFrom.get(key) ?? 0)) return false;
   sentThisSession.add(key);
   return true;
 }
 
+/** The claimed try failed: another may start `PICTURE_RETRY_MS` from now. */
+export function releasePictureUpload(now = Date.now()): void {
+  const key = learnerKey();
+  if (key === null) return;
+  sentThisSession.delete(key);
+  retryFrom.set(key, now + PICTURE_RETRY_MS);
+}
+
 /** Sends the captured file as the learner's picture; true once the address is recorded. */
 export async function uploadAva(fileUri: string): Promise<boolean> {
-  // Silent: the learner keeps the drawn avatar, and the next session tries again.
+  // Silent: the learner keeps the drawn avatar, and a later try sends it again.
   // The upload's services load with the one send a session makes, not with the profile card.
   const { sendProfilePicture } = await import('../../../features/profile/profilePicture');
   return (await sendProfilePicture(fileUri)).ok;
@@ -50,4 +69,5 @@ export async function captureAndUpload(view: CaptureTarget): Promise<boolean> {
 /** For tests: a new app session. */
 export function resetPictureSession(): void {
   sentThisSession.clear();
+  retryFrom.clear();
 }

@@ -218,6 +218,15 @@ export default function RationalizationConfirmationScreen({ navigation, route }:
             <BarIndicator size={40} />
           </View>
         ) : null}
+        {/* Inside the body: the message rises above the step buttons, not over "Kembali". */}
+        <SnackBarCustom
+          visible={snackBar.visible}
+          textMessage={snackBar.message}
+          backgroundColor="$black60"
+          autoHidingTime={SNACKBAR_FAILURE_DURATION}
+          resetVisible={() => setSnackBar({ visible: false, message: '' })}
+          testID="confirmation.snack"
+        />
       </View>
       <StepperWithButton
         length={4}
@@ -233,13 +242,6 @@ export default function RationalizationConfirmationScreen({ navigation, route }:
         customIcon={images.illustrationFailed}
         disableButton
         testID="confirmation.saveFailed"
-      />
-      <SnackBarCustom
-        visible={snackBar.visible}
-        textMessage={snackBar.message}
-        backgroundColor="$black60"
-        autoHidingTime={SNACKBAR_FAILURE_DURATION}
-        resetVisible={() => setSnackBar({ visible: false, message: '' })}
       />
     </View>
   );

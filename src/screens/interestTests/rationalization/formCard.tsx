@@ -24,6 +24,7 @@ export function FormDropdown({ label, ...dropdown }: ModalDropdownProps & { labe
     <>
       <Text style={formCardStyles.label}>{label}</Text>
       <ModalDropdown
+        fitButton
         {...dropdown}
         style={formCardStyles.dropdown}
         textStyle={formCardStyles.dropdownText}

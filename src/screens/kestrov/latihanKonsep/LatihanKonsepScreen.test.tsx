@@ -115,19 +115,25 @@ describe('answering the practice', () => {
 });
 
 describe('leaving', () => {
-  it.each([
-    ['the header arrow', () => press('latihanKonsep.header.back')],
-    ['the Android back button', () => act(async () => void (backButton as FakeBackButton).press())],
-  ])('by %s writes nothing before a pick, the outcome after one', async (_, leave) => {
+  it('by the header arrow writes nothing before a pick, the outcome after one', async () => {
     await open();
-    await leave();
+    await press('latihanKonsep.header.back');
     expect(routeNames()).toEqual(['Quiz']);
     expect(practice.tmpIsDone).toBeUndefined();
 
     await open();
     await pick('A');
-    await leave();
+    await press('latihanKonsep.header.back');
     expect(practice).toMatchObject({ tmpIsDone: true, tmpIsCorrect: false, tmpAnswer: 'A' });
+  });
+
+  it('leaves the Android back key to the navigator: one step back, no outcome written', async () => {
+    await open({ keyBack: 'video-key' }, ['Quiz', 'VideoScreen']);
+    await pick('B');
+    expect((backButton as FakeBackButton).press()).toBe(false);
+    act(() => nav.current?.goBack());
+    expect(routeNames()).toEqual(['Quiz', 'VideoScreen']);
+    expect(practice.tmpIsDone).toBeUndefined();
   });
 
   it('with `keyBack` goes back past the content screen that opened it', async () => {

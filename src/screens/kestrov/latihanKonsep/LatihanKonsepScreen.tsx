@@ -1,9 +1,7 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import { TextButton } from '../../../components/buttons/Button';
 import EStyleSheet from '../../../images/styleSheet';
 import { CleverTapService, trackEvent, trackScreenView } from '../../../services/analytics';
@@ -56,7 +54,6 @@ export default function LatihanKonsepScreen({
   latest.current = { answer, isCorrect };
   const left = useRef(false);
   const [cleverTap] = useState(() => new CleverTapService());
-  const [backHandler] = useState(() => new BackButtonHandler());
 
   useEffect(() => {
     trackScreenView(PRACTICE_SCREEN);
@@ -76,12 +73,8 @@ export default function LatihanKonsepScreen({
     else navigation.goBack();
   }, [keyBack, navigation, question]);
 
-  useFocusEffect(
-    useCallback(() => {
-      backHandler.mount(goBack);
-      return () => backHandler.unmount();
-    }, [backHandler, goBack]),
-  );
+  // The Android back key is left to the navigator: it closes this screen alone and, unlike the
+  // screen's own ways out, writes no outcome.
 
   const html = useMemo(
     () => (isPembahasan ? getContentExamReport(question, answer) : getContentExam(question)),

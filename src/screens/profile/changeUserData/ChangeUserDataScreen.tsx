@@ -766,6 +766,7 @@ export default function ChangeUserDataScreen({ navigation, route }: ChangeUserDa
             options={provinceOptions}
             onSelect={(i) => handleChangeProvince(Number(i))}
             testID="changeUserData.province"
+            fitButton
           >
             <DropdownPlaceholder value={form.selectedProvince} />
           </ModalDropdown>
@@ -775,6 +776,7 @@ export default function ChangeUserDataScreen({ navigation, route }: ChangeUserDa
             options={citiesOptions}
             onSelect={(i) => handleChangeCity(Number(i))}
             testID="changeUserData.city"
+            fitButton
           >
             <DropdownPlaceholder value={form.selectedCity} />
           </ModalDropdown>
@@ -784,6 +786,7 @@ export default function ChangeUserDataScreen({ navigation, route }: ChangeUserDa
             options={schoolOptions}
             onSelect={(i) => handleChangeSchool(Number(i))}
             testID="changeUserData.school"
+            fitButton
           >
             <DropdownPlaceholder value={form.selectedSchool} />
           </ModalDropdown>

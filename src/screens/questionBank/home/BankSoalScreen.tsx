@@ -413,7 +413,7 @@ export default function BankSoalScreen({ navigation }: Props) {
   // ------------------------------------------------------------- drawing
 
   const renderFixedHeader = () => (
-    <View style={styles.fixedRow}>
+    <View style={styles.fixedRow} testID="bankHome.fixed">
       <View style={styles.fixedInner}>
         <TouchableOpacity
           testID="bankHome.back"
@@ -746,7 +746,9 @@ const styles = EStyleSheet.create({
   scrollContent: { paddingBottom: 32 },
   feeds: { marginTop: 16, marginBottom: 0 },
   fill: { width: '100%', height: '100%' },
-  fixedRow: { height: FIXED_ROW_HEIGHT },
+  // Opaque: a header scrolled part of the way (a short content can stop it there) passes the
+  // weekly card under the bar instead of through its title and back arrow.
+  fixedRow: { height: FIXED_ROW_HEIGHT, backgroundColor: '$primaryBackground' },
   fixedInner: {
     height: STICKY_HEIGHT,
     flexDirection: 'row',

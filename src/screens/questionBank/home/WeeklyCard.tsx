@@ -1,5 +1,6 @@
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
+import FitText from '../../../components/labels/FitText';
 import BarIndicator from '../../../components/loading/BarIndicator';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
@@ -27,10 +28,9 @@ export default function WeeklyCard({ isLoading, record, onLeaderboardPressed }: 
   return (
     <View style={styles.card} testID="bankHome.week">
       <View style={styles.left}>
-        {/* Two lines: the invitation of a pupil without a week yet is longer than one. */}
-        <Text style={styles.title} numberOfLines={2} testID="bankHome.week.title">
+        <FitText style={styles.title} testID="bankHome.week.title">
           {self ? HOME_TEXTS.weekTitle : HOME_TEXTS.startTitle}
-        </Text>
+        </FitText>
         {self ? (
           <>
             <Text style={styles.label}>{HOME_TEXTS.answered}</Text>

@@ -247,7 +247,7 @@ export default function FormRegisterQor({
         value={values[key]}
         onChangeText={(t) => change(key, t)}
         style={[styles.input, marks[key] && styles.wrong]}
-        placeholderTextColor={EStyleSheet.value('$colorFontSecondary') as string}
+        placeholderTextColor={EStyleSheet.value('$colorFontHint') as string}
         {...extra}
       />
     </View>

@@ -1,0 +1,2 @@
+export { default, fittingFontSize } from './FitText';
+export type { FitTextProps } from './FitText';
