@@ -156,3 +156,17 @@ export async function wheelToAreaEnd(area: Locator, maxTurns = 40): Promise<void
     last = now;
   }
 }
+
+/**
+ * A pupil's long sideways drag with the mouse held down: from `fromX` to `toX` at height `y`
+ * (window pixels), in small steps as a finger or a mouse moves.
+ */
+export async function dragSideways(page: Page, y: number, fromX: number, toX: number) {
+  await page.mouse.move(fromX, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1) {
+    await page.mouse.move(fromX + ((toX - fromX) * step) / 12, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
