@@ -6,6 +6,8 @@ import BarIndicator from '../../../components/loading/BarIndicator';
 import { SingleTextPlaceholder } from '../../../components/loading/LoadingPlaceholder';
 import ModalDropdown from '../../../components/inputs/ModalDropdown';
 import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
+import { POPUP_OPEN_DELAY_MS } from '../../../components/popUps/PopUpRef';
+import { usePressGuard } from '../../../features/purchase/paymentChoices/usePressGuard';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import CleverTapService from '../../../services/analytics/CleverTapService';
@@ -82,7 +84,7 @@ export default function FormRegisterQor({
     two: false,
   });
   const [isRegistering, setRegistering] = useState(false);
-  const registering = useRef(false);
+  const guard = usePressGuard();
   // The values as they stand now: a department reply for an earlier choice is dropped.
   const current = useRef(values);
   current.current = values;
@@ -181,7 +183,6 @@ export default function FormRegisterQor({
   };
 
   const postRegisterQOR = async () => {
-    registering.current = true;
     setRegistering(true);
     const v = current.current;
     let answer: Answer | undefined;
@@ -198,12 +199,15 @@ export default function FormRegisterQor({
     } catch {
       answer = undefined;
     }
-    registering.current = false;
-    setRegistering(false);
     if (failed(answer)) {
+      setRegistering(false);
       openError(popUps.register);
+      // "Daftar" counts again once the error is up ("Coba lagi" sends the same form).
+      guard.settle(POPUP_OPEN_DELAY_MS);
       return;
     }
+    // Registered: the press stays spent and the spinner stays until the success pop-up's "OK"
+    // leaves the form.
     new CleverTapService().recordEvent(COMPLETE_EVENT, {});
     trackEvent(REGISTER_FORM_SCREEN, COMPLETE_EVENT, { label: '' });
     popUps.success.current?.openModal(
@@ -213,11 +217,17 @@ export default function FormRegisterQor({
     );
   };
 
+  // One registration per press, whoever presses ("Daftar" or the error's "Coba lagi").
+  const register = () =>
+    guard.run(() => {
+      void postRegisterQOR();
+    }, 'untilReleased');
+
   const onPressDaftar = () => {
-    if (registering.current) return;
+    if (guard.isBusy()) return;
     const next = checkForm(current.current, marks);
     if (!hasMarks(next)) {
-      void postRegisterQOR();
+      register();
       return;
     }
     setMarks(next);
@@ -375,7 +385,7 @@ export default function FormRegisterQor({
       <PopUpError
         ref={popUps.register}
         testID="registerForm.registerError"
-        onButtonPressed={() => void postRegisterQOR()}
+        onButtonPressed={register}
       />
       <PopUpError
         ref={popUps.success}
