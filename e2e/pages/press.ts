@@ -170,3 +170,19 @@ export async function dragSideways(page: Page, y: number, fromX: number, toX: nu
   }
   await page.mouse.up();
 }
+
+/**
+ * A quick double tap on `target` as an impatient pupil gives it: reached by the wheel, then two
+ * clicks `gapMs` apart on the same spot, whatever the first click drew there.
+ */
+export async function doubleTap(target: Locator, gapMs = 120): Promise<void> {
+  const page = target.page();
+  await wheelIntoWindow(target);
+  const box = await target.boundingBox();
+  if (!box || !inside(box, windowOf(page))) throw new Error(`${target} is not in the window`);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(gapMs);
+  await page.mouse.click(x, y);
+}
