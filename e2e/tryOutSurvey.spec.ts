@@ -4,6 +4,9 @@ import { dragSideways } from './pages/press';
 import { TryOutLobby } from './pages/tryOutLobby';
 import { pageErrors, resetBackend, screenshot, signInWithEmail } from './support';
 
+// A pupil on a phone: drags are touches.
+test.use({ hasTouch: true });
+
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });

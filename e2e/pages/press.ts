@@ -158,17 +158,25 @@ export async function wheelToAreaEnd(area: Locator, maxTurns = 40): Promise<void
 }
 
 /**
- * A pupil's long sideways drag with the mouse held down: from `fromX` to `toX` at height `y`
- * (window pixels), in small steps as a finger or a mouse moves.
+ * A pupil's long sideways drag with a finger: from `fromX` to `toX` at height `y` (window
+ * pixels), in small steps as a finger moves. The page needs touch (`hasTouch`); a drag of the
+ * mouse is not a swipe to the stack.
  */
 export async function dragSideways(page: Page, y: number, fromX: number, toX: number) {
-  await page.mouse.move(fromX, y);
-  await page.mouse.down();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: fromX, y }],
+  });
   for (let step = 1; step <= 12; step += 1) {
-    await page.mouse.move(fromX + ((toX - fromX) * step) / 12, y);
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: fromX + ((toX - fromX) * step) / 12, y }],
+    });
     await page.waitForTimeout(16);
   }
-  await page.mouse.up();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 /**
