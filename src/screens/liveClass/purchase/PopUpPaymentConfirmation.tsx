@@ -137,6 +137,7 @@ export default function PopUpPaymentConfirmation({
         size={14}
         style={styles.buy}
         textStyle={styles.buyText}
+        disabled={guard.pending}
         onPress={() => guard.run(onClosePopUp)}
       >
         Okay
