@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { BankSoalMapel } from './pages/bankSoalMapel';
+import { press } from './pages/press';
 import { BankSoalResult } from './pages/bankSoalResult';
 import { ExamScreen } from './pages/examScreen';
 import { backendRequests, pageErrors, resetBackend, screenshot, signInWithEmail } from './support';
@@ -84,5 +85,65 @@ test('a UTBK subject from its link: chapters, search, the paper answer sheet and
   await expect(subject.chapterTitle()).toHaveText('Penalaran Induktif');
   await expect(subject.tileState('BANK-BSUTBK1101')).toHaveText('Sedang dikerjakan · 1/3 soal');
   await screenshot(page, 'bank-mapel-in-progress');
+  expect(errors).toEqual([]);
+});
+
+test('the paper sheet keeps several letters on a "pilih semua" row, and the browser’s Back asks before leaving', async ({
+  page,
+  request,
+}) => {
+  const errors = pageErrors(page);
+  await signInWithEmail(page, 'siswa@tavimora.id');
+  const subject = new BankSoalMapel(page);
+  await subject.open({ mapel: { id: 501, title: 'Matematika' }, class: 'XII IPA', classId: 5 });
+  await subject.chooseChapter('Eksponen dan Logaritma');
+  await subject.start('BANK-BSMAT1002', 'submit');
+  await expect(subject.sheet()).toBeVisible({ timeout: 15000 });
+  await screenshot(page, 'bank-sheet-logaritma');
+
+  // Row 2 ("pilih semua yang benar", key A and B) holds several letters: the kept A and B, one
+  // taken off and put back, another ticked and unticked.
+  const option = (letter: string) => page.getByTestId(`bankSheet.row.1.option.${letter}`);
+  const marked = async (...letters: string[]) => {
+    for (const letter of ['A', 'B', 'C', 'D']) {
+      await expect(option(letter)).toHaveAttribute(
+        'aria-selected',
+        String(letters.includes(letter)),
+      );
+    }
+  };
+  await marked('A', 'B');
+  await subject.mark(1, 'B');
+  await marked('A');
+  await subject.mark(1, 'C');
+  await marked('A', 'C');
+  await subject.mark(1, 'B');
+  await subject.mark(1, 'C');
+  await marked('A', 'B');
+  await subject.mark(2, 'A');
+  await expect(subject.sheetCount()).toHaveText('4/5');
+
+  // The browser's Back stays on the sheet and asks, as its arrow does; "Lanjutkan" stays.
+  await page.goBack();
+  await expect(page.getByText('Perhatian!')).toBeVisible();
+  await expect(page.getByText('Lanjutkan', { exact: true })).toBeVisible();
+  await screenshot(page, 'bank-sheet-back-asks');
+  await page.getByText('Lanjutkan', { exact: true }).click();
+  await expect(page.getByText('Perhatian!')).toBeHidden();
+  await expect(subject.sheetCount()).toHaveText('4/5');
+  await marked('A', 'B');
+
+  // Handed in, the row entered right is graded right: every answer matches its key.
+  await subject.mark(4, 'B');
+  await press(subject.submit());
+  const result = new BankSoalResult(page);
+  await result.settled();
+  await expect(result.score()).toHaveText('100');
+  const handIn = (await backendRequests(request)).filter(
+    (r) => r.path === '/examreport/graphql' && r.variables?.isFinished === true,
+  );
+  expect(handIn).toHaveLength(1);
+  const answers = JSON.parse(String(handIn[0].variables?.answers)) as Array<{ value: string }>;
+  expect(answers.map((a) => a.value)).toEqual(['B', 'A,B', 'A', 'B', 'B']);
   expect(errors).toEqual([]);
 });

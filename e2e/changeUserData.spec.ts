@@ -91,6 +91,33 @@ test('the demo pupil changes name, WhatsApp number, e-mail and school, then veri
   // The form has read the saved profile (the card is pressed on the settled screen).
   await expect(form.input('name')).toHaveValue('Siti Rahmawati Putri');
   await expect(form.dropdownValue('city')).toContainText('Kota Denpasar');
+
+  // A reload keeps the saved profile in the form, and "Simpan" without a change sends nothing:
+  // the backend keeps what was saved.
+  await page.reload();
+  await expect(form.screen()).toBeVisible({ timeout: 15000 });
+  await expect(form.input('name')).toHaveValue('Siti Rahmawati Putri');
+  await expect(form.input('phoneNumber')).toHaveValue('81311112222');
+  await expect(form.dropdownValue('city')).toContainText('Kota Denpasar');
+  await expect(form.input('otherSchool')).toHaveValue('SMA Harapan Bangsa');
+  const beforeUnchanged = (await backendRequests(request)).length;
+  await press(form.save());
+  await expect(settings.screen()).toBeVisible();
+  const unchanged = (await backendRequests(request)).slice(beforeUnchanged);
+  expect(unchanged.filter((r) => r.operation === 'saveProfile')).toEqual([]);
+  const token = await page.evaluate(() => localStorage.getItem('secure:accToken'));
+  const stored = await request.get('/auth/profile', { headers: { Authorization: token ?? '' } });
+  expect(await stored.json()).toMatchObject({
+    FullName: 'Siti Rahmawati Putri',
+    Province: 'Bali',
+    City: 'Kota Denpasar',
+    NewSchool: 'SMA Harapan Bangsa',
+    PhoneNumber: '+6281311112222',
+  });
+  await press(settings.row('changeProfile'));
+  await expect(form.screen()).toBeVisible();
+  await expect(form.input('name')).toHaveValue('Siti Rahmawati Putri');
+
   await page.getByTestId('changeUserData.deleteAccount').click();
   await expect(page.getByText('Yakin Mau Hapus Akun Tavimora')).toBeVisible();
   await page.getByTestId('changeUserData.deletePopUp.close').click();

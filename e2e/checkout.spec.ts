@@ -67,8 +67,9 @@ test('a subscription goes through the summary to the payment step, and back asks
   await expect(checkout.paymentStep()).toBeVisible();
   await expect(checkout.total()).toHaveText('Rp. 74.000');
 
-  // Back: the payment step returns to the summary, the summary asks why.
-  await checkout.back().click();
+  // Back (the browser's, as the arrow's): the payment step returns to the summary, the summary
+  // asks why.
+  await page.goBack();
   await expect(checkout.summary()).toBeVisible();
   await checkout.back().click();
   await expect(checkout.feedback()).toBeVisible();

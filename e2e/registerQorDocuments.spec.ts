@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { doubleTap } from './pages/press';
 import { RegisterQor, RegisterQorForm, UploadFile } from './pages/registerQor';
 import { backendRequests, pageErrors, resetBackend, screenshot, signInWithEmail } from './support';
 
@@ -44,7 +45,11 @@ test('a new learner registers through the form and then finds the phase-one test
   await form.choose('reference', 0);
   await form.choose('isJoinOtherTuition', 1);
   await screenshot(page, 'register-qor-form');
-  await form.submit();
+  // Two quick taps on "Daftar": one registration, its success and no error over it.
+  await doubleTap(page.getByTestId('registerForm.submit'));
+  await expect(page.getByText('Pendaftaran QOR Berhasil')).toBeVisible();
+  await page.waitForTimeout(1500);
+  await expect(page.getByText('Terjadi masalah pada server')).toHaveCount(0);
   await expect(page.getByText('Pendaftaran QOR Berhasil')).toBeVisible();
   const sent = (await backendRequests(request)).filter((r) => r.operation === 'RegisterQOR');
   expect(sent).toHaveLength(1);

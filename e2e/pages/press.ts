@@ -156,3 +156,41 @@ export async function wheelToAreaEnd(area: Locator, maxTurns = 40): Promise<void
     last = now;
   }
 }
+
+/**
+ * A pupil's long sideways drag with a finger: from `fromX` to `toX` at height `y` (window
+ * pixels), in small steps as a finger moves. The page needs touch (`hasTouch`); a drag of the
+ * mouse is not a swipe to the stack.
+ */
+export async function dragSideways(page: Page, y: number, fromX: number, toX: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: fromX, y }],
+  });
+  for (let step = 1; step <= 12; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: fromX + ((toX - fromX) * step) / 12, y }],
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
+ * A quick double tap on `target` as an impatient pupil gives it: reached by the wheel, then two
+ * clicks `gapMs` apart on the same spot, whatever the first click drew there.
+ */
+export async function doubleTap(target: Locator, gapMs = 120): Promise<void> {
+  const page = target.page();
+  await wheelIntoWindow(target);
+  const box = await target.boundingBox();
+  if (!box || !inside(box, windowOf(page))) throw new Error(`${target} is not in the window`);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(gapMs);
+  await page.mouse.click(x, y);
+}

@@ -10,8 +10,17 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
  */
 const SCREEN_HEIGHT = { flex: 1, overflow: 'hidden' } as const;
 
-/** A stack screen's options with the card held to the column's height in the browser. */
+/*
+ * The browser's Back is the way back on the web: the stack's swipe-back stays off there, since a
+ * long sideways drag (a slider's thumb, a carousel, a text selection) would otherwise close the
+ * screen and lose what is on it.
+ */
+
+/**
+ * A stack screen's options in the browser: the card held to the column's height and no
+ * swipe-back, whatever the route asks.
+ */
 export function withScreenHeight(options: StackNavigationOptions | undefined) {
   if (Platform.OS !== 'web') return options;
-  return { ...options, cardStyle: [SCREEN_HEIGHT, options?.cardStyle] };
+  return { ...options, gestureEnabled: false, cardStyle: [SCREEN_HEIGHT, options?.cardStyle] };
 }

@@ -250,6 +250,28 @@ describe('a screen that holds the browser’s Back', () => {
     app.browser.settle();
     expect(app.seen).toEqual(['/TryOutIntroScreen?id=EV-1']);
   });
+
+  it('lets Back through while the screen has nothing to hold, and holds once it has', () => {
+    const app = setUp();
+    app.signIn();
+    app.replace('a', '/');
+    app.push('b', '/SoalTesScreen');
+    const asked = jest.fn();
+    let answering = false;
+    const release = holdBrowserBack(asked, () => answering);
+    app.push('c', '/BankSoalTestScreen');
+    answering = true;
+    app.browser.userGo(-1);
+    app.browser.settle();
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(app.browser.url()).toBe('/BankSoalTestScreen');
+    answering = false;
+    app.browser.userGo(-1);
+    app.browser.settle();
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(app.seen).toEqual(['/SoalTesScreen']);
+    release();
+  });
 });
 
 describe('the screens a reset closed', () => {

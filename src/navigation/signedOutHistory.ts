@@ -91,8 +91,16 @@ export function closedByStackChange(
 
 const STORAGE_KEY = 'tavimora.historyMarks';
 
+interface BackHold {
+  onBack(): void;
+  holds(): boolean;
+}
+
 /** The screen that holds the browser's Back now, if any. */
-let heldBack: (() => void) | null = null;
+let heldBack: BackHold | null = null;
+
+/** The hold in force for this move: none while its screen has nothing to hold. */
+const holdNow = (): BackHold | null => (heldBack?.holds() ? heldBack : null);
 
 /** The installed guard's closing of entries, if any. */
 let closeEntries: ((routes: ReadonlySet<string>) => void) | null = null;
@@ -108,10 +116,11 @@ export function closeHistoryOf(routes: readonly string[]): void {
 
 /**
  * While held, the browser's Back (or Forward) stays on the screen and runs `onBack` instead, as
- * the back key does. Returns the release.
+ * the back key does; `holds` is asked at each move (a screen holds only while it has work to
+ * keep). Returns the release. Screens take it through `useBrowserBackHold`.
  */
-export function holdBrowserBack(onBack: () => void): () => void {
-  const hold = () => onBack();
+export function holdBrowserBack(onBack: () => void, holds: () => boolean = () => true): () => void {
+  const hold: BackHold = { onBack: () => onBack(), holds };
   heldBack = hold;
   return () => {
     if (heldBack === hold) heldBack = null;
@@ -288,7 +297,8 @@ export function guardSignedOutHistory(deps: SignedOutHistoryDeps): () => void {
         (now === 0
           ? entry.session === 0
           : entry.session === now && !(entry.road && entry.seq < (lastPlain[now] ?? 0))));
-    if (to < 0 || at < 0 || (reachable && !heldBack)) {
+    const held = holdNow();
+    if (to < 0 || at < 0 || (reachable && !held)) {
       if (to >= 0) at = to;
       return;
     }
@@ -297,7 +307,7 @@ export function guardSignedOutHistory(deps: SignedOutHistoryDeps): () => void {
       undoing += 1;
       go(at - to);
     }
-    if (reachable) heldBack?.();
+    if (reachable) held?.onBack();
   };
   // Capturing, so it runs before the navigator's own listener on the window.
   target.addEventListener('popstate', onPopState, true);

@@ -1,6 +1,6 @@
 import global, { type ProfileRecord } from '../global';
 import { store } from '../store';
-import { SET_USER_PROFILE } from '../store/actionTypes';
+import { SET_USER_PROFILE, SET_USER_PROFILE_ONLY } from '../store/actionTypes';
 import { backendInstant } from '../utils/backendTime';
 import { showToastorSnackbar } from '../utils/showToastorSnackbar';
 import textManager from '../utils/textManager';
@@ -264,18 +264,18 @@ const REFRESHED_MEMBERS = [
 ] as const satisfies ReadonlyArray<keyof ProfileRecord>;
 
 /**
- * Rewrites the session's profile from a fresh profile reply after a purchase: only the members
- * above, and only for a completed profile (`DefaultProfile` 0). The store is not touched.
- * Answers whether the reply was taken.
+ * Rewrites the profile from a fresh profile reply after a purchase: only the members above, and
+ * only for a completed profile (`DefaultProfile` 0). The session, the store's profile (which the
+ * screens follow) and the reply kept for the next start take it alike. Answers whether the reply
+ * was taken.
  */
 export function refreshSessionProfile(data: UserProfileData | null | undefined): boolean {
   if (!data || Number(data.DefaultProfile) !== 0) return false;
-  const fresh = toProfileRecord(data);
-  const next: ProfileRecord = { ...global.profile };
-  for (const member of REFRESHED_MEMBERS) {
-    (next as Record<string, unknown>)[member] = fresh[member];
-  }
-  global.profile = next;
+  const fresh = pick(toProfileRecord(data), REFRESHED_MEMBERS);
+  global.profile = { ...global.profile, ...fresh };
+  const held = (store.getState().profile?.userProfile ?? {}) as Record<string, unknown>;
+  store.dispatch({ type: SET_USER_PROFILE_ONLY, payload: { ...held, ...data, ...fresh } });
+  void setValue('userProfile', JSON.stringify(data));
   return true;
 }
 

@@ -62,7 +62,8 @@ const bankSoal: RouteGroup = () => [
     name: 'BankSoalTestScreen',
     needs: ['moduleData'],
     component: BankSoalTestScreen,
-    options: { headerShown: false },
+    // Leaving asks first ("Perhatian!"): no swipe-back past the question.
+    options: { headerShown: false, gestureEnabled: false },
   },
   {
     name: 'BankSoalModuleSearchScreen',

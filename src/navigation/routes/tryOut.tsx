@@ -163,10 +163,11 @@ const tryOut: RouteGroup = () => [
     component: TryOutPromoScreen,
     options: { headerShown: false },
   },
+  // Its sliders are dragged sideways: no swipe-back on a phone either.
   {
     name: 'TryOutFeedbackScreen',
     component: TryOutFeedbackScreen,
-    options: { headerShown: false },
+    options: { headerShown: false, gestureEnabled: false },
   },
   // The premium feature pages page sideways in a fixed frame; the free registration scrolls
   // its own pages above a fixed bottom bar.

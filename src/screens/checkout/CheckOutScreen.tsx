@@ -6,6 +6,7 @@ import HeaderSimple from '../../components/headers/HeaderSimple';
 import Loading from '../../components/loading/Loading';
 import EStyleSheet from '../../images/styleSheet';
 import type { RootScreenProps } from '../../navigation/screenProps';
+import { useBrowserBackHold } from '../../navigation/useBrowserBackHold';
 import { setValue } from '../../services/AppStorage';
 import { useCheckoutRefs } from './checkoutRefs';
 import { FEEDBACK_TIME_KEY, feedbackShownRecently } from './checkoutRules';
@@ -47,6 +48,14 @@ export default function CheckOutScreen({ navigation, route }: Props) {
       setState({ stepState: 'CHECKOUT' });
     }
   }, [goBackScreen, opened, setState, stateRef]);
+
+  // The browser's Back goes the same way: to the summary from the payment step, and through the
+  // question of why when leaving asks it; otherwise it leaves as usual.
+  useBrowserBackHold(navigation, goBack, () => {
+    const s = stateRef.current;
+    if (s.stepState !== 'CHECKOUT' && !opened.isGengKorvelCheckout) return true;
+    return !feedbackShownRecently(s.lastPopUpFeedBackShown, Date.now());
+  });
 
   useEffect(() => {
     const removeFocus = navigation.addListener('focus', () => backHandler.mount(goBack));

@@ -75,7 +75,7 @@ import { useClipPlayer } from '../../features/exam/useClipPlayer';
 import { backendInstant } from '../../utils/backendTime';
 import type { RootScreenProps } from '../../navigation/screenProps';
 import { replaceByName } from '../../navigation/navigateByName';
-import { holdBrowserBack } from '../../navigation/signedOutHistory';
+import { useBrowserBackHold } from '../../navigation/useBrowserBackHold';
 import { useAppDispatch } from '../../store/hooks';
 import type { TryOutTestParams } from '../../features/exam/tryOutTestParams';
 import { useRebuiltWhen } from '../../utils/useRebuiltWhen';
@@ -643,15 +643,11 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
   useFocusEffect(
     useCallback(() => {
       backHandler.mount(onBackButtonPressAndroid);
-      // The browser's Back asks as the back key does; answers and clock stay as they are.
-      const releaseBrowserBack =
-        Platform.OS === 'web' ? holdBrowserBack(onBackButtonPressAndroid) : undefined;
-      return () => {
-        backHandler.unmount();
-        releaseBrowserBack?.();
-      };
+      return () => backHandler.unmount();
     }, [backHandler, onBackButtonPressAndroid]),
   );
+  // The browser's Back asks as the back key does; answers and clock stay as they are.
+  useBrowserBackHold(navigation, onBackButtonPressAndroid);
 
   // ------------------------------------------------------------ pages
 

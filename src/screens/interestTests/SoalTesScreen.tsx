@@ -44,6 +44,7 @@ import {
   type TestKind,
 } from './soalMinatBakatRules';
 import type { RootNavigation } from '../../navigation/screenProps';
+import { useBrowserBackHold } from '../../navigation/useBrowserBackHold';
 import { useMountEffect } from '../../utils/useMountEffect';
 
 export type SoalTesParams = {
@@ -223,15 +224,22 @@ export default function SoalTesScreen({ kind, navigation, route }: SoalTesScreen
     exitWarning.current?.openModal(EXIT_TITLE, EXIT_TEXT, 'Yakin', 'Batal');
   }, []);
 
+  // The browser's Back asks while the test runs, as the Android key does.
+  useBrowserBackHold(
+    navigation,
+    openExitWarning,
+    () => run.current?.phase === 'answering' && !timedOut.current,
+  );
+
   // Mount only: the statements and the session are fixed for the screen's life.
   useMountEffect(() => {
     alive.current = true;
     navigation.setOptions({ headerShown: false, gestureEnabled: false });
     const offFocus = navigation.addListener('focus', () => backHandler.mount(openExitWarning));
     const offBlur = navigation.addListener('blur', () => backHandler.unmount());
-    // The browser's Back (and any other way out but the screen's own) meets the same rule as
-    // the Android key: a Back asks first; anything else that takes the screen away drops the run,
-    // so the next start begins again with the full time.
+    // Any other way out but the screen's own meets the same rule as the Android key: a Back
+    // asks first; anything else that takes the screen away drops the run, so the next start
+    // begins again with the full time.
     const offRemove = navigation.addListener('beforeRemove', (event) => {
       if (run.current?.phase !== 'answering') return;
       const { type } = event.data.action;

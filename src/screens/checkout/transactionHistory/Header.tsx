@@ -1,14 +1,13 @@
-import { useEffect, useState } from 'react';
 import { Image, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { TextButton } from '../../../components/buttons/Button';
 import HeaderSimpleWithButton from '../../../components/headers/HeaderSimpleWithButton';
 import { SingleTextPlaceholder } from '../../../components/loading/LoadingPlaceholder';
-import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import { formatDateDDMMMMYYY } from '../../../utils/Utils';
 import { jakartaInstant } from './transactionHistoryRules';
+import { useProfile } from '../../../features/profile/useProfile';
 
 const NBSP = '\u00a0';
 
@@ -158,26 +157,21 @@ export function OwnedPackageSection(props: {
   );
 }
 
-const NOTHING_OWNED: OwnedInfo = { diamond: 0, isPremium: false, subscriptionEndDate: '' };
-
 /**
- * The title bar and, rising into its band, what the learner owns: read from the session's
- * profile once after the first drawing (a change while the screen is open shows next time).
+ * The title bar and, rising into its band, what the learner owns: from the store's profile, so a
+ * newer profile (the home's load after a reload, a purchase's refresh) shows at once.
  */
 export function Header(props: {
   isLoading: boolean;
   onBackPressed: () => void;
   onGoToPackageList: (kind: PackageListKind) => void;
 }) {
-  const [userInfo, setUserInfo] = useState<OwnedInfo>(NOTHING_OWNED);
-  useEffect(() => {
-    const profile = global.profile ?? {};
-    setUserInfo({
-      diamond: Number(profile.diamond) || 0,
-      isPremium: profile.isPremium === true,
-      subscriptionEndDate: profile.subscriptionEndDate ?? '',
-    });
-  }, []);
+  const profile = useProfile();
+  const userInfo: OwnedInfo = {
+    diamond: Number(profile.diamond) || 0,
+    isPremium: profile.isPremium === true,
+    subscriptionEndDate: String(profile.subscriptionEndDate ?? ''),
+  };
   return (
     <View>
       <HeaderSimpleWithButton

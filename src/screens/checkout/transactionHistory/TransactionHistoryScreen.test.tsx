@@ -84,15 +84,17 @@ beforeEach(() => {
   links.openable = true;
   fakeAnalytics.reset();
   global.isConnected = true;
-  global.profile = {
-    fullname: 'Siti',
-    userId: 1001,
-    class: 'XII IPA',
-    isPremium: true,
-    subscriptionEndDate: '2026-12-31 23:59:59',
-    diamond: 0,
-  };
+  global.profile = { ...PROFILE };
 });
+
+const PROFILE = {
+  fullname: 'Siti',
+  userId: 1001,
+  class: 'XII IPA',
+  isPremium: true,
+  subscriptionEndDate: '2026-12-31 23:59:59',
+  diamond: 0,
+};
 afterEach(() => {
   Platform.OS = os;
 });
@@ -106,14 +108,15 @@ async function open(params?: { highlightOrderId?: string; redirect?: string }) {
     addListener: jest.fn(() => () => undefined),
     isFocused: () => true,
   };
-  renderWithProviders(
+  const { store } = renderWithProviders(
     <TransactionHistoryScreen
       navigation={navigation as never}
       route={{ key: 'TH-1', name: 'TransactionHistoryScreen', params } as never}
     />,
+    { preloadedState: { profile: { userProfile: PROFILE } } },
   );
   await act(async () => undefined);
-  return navigation;
+  return Object.assign(navigation, { store });
 }
 
 const tab = (key: string) => screen.getByTestId(`transactionHistory.tab.${key}`);
@@ -165,6 +168,18 @@ describe('TransactionHistoryScreen: the list', () => {
     expect(screen.getByTestId('transactionHistory.owned.diamond')).toHaveTextContent(
       /Tidak Memiliki Diamond/,
     );
+  });
+
+  it('shows the diamonds of a profile that arrives after the screen opened (a reload, a purchase)', async () => {
+    const { store } = await open();
+    expect(screen.getByTestId('transactionHistory.owned.diamond')).toHaveTextContent(
+      /Tidak Memiliki Diamond/,
+    );
+    await act(async () => {
+      store.dispatch({ type: 'SET_USER_PROFILE', payload: { ...PROFILE, diamond: 250 } });
+    });
+    expect(screen.getByTestId('transactionHistory.owned.diamond')).toHaveTextContent(/Diamond250/);
+    expect(screen.queryByText('Tidak Memiliki Diamond')).toBeNull();
   });
 
   it('a failed reload keeps the cards, clears the spinner and says why; a pull tries again', async () => {

@@ -50,6 +50,7 @@ import type { FlashCardParams } from './flashCardParams';
 import { FlashCardRun, RIGHT_ADVANCE_DELAY_MS, type RandomSource } from './flashCardRun';
 import { useViewport } from '../../../platform/viewport';
 import type { RootScreenProps } from '../../../navigation/screenProps';
+import { useBrowserBackHold } from '../../../navigation/useBrowserBackHold';
 
 export const FLASHCARD_SCREEN_NAME = 'FlashCardScreen';
 
@@ -132,6 +133,8 @@ export default function FlashCardScreen({ route, navigation, random }: Props) {
     setShowExit((open) => !open);
   };
   const onBackKey = useEffectEvent(() => onBackPressed());
+  // The browser's Back asks before unsaved progress is left, as the arrow and the Android key do.
+  useBrowserBackHold(navigation, onBackPressed);
   useEffect(() => {
     const removeFocus = navigation.addListener('focus', () => backHandler.mount(() => onBackKey()));
     const removeBlur = navigation.addListener('blur', () => backHandler.unmount());

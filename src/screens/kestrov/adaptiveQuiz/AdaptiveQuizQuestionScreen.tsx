@@ -42,12 +42,15 @@ import {
 import AdaptivePageView, { AdaptivePageFrame } from './AdaptivePageView';
 import { openConceptLink } from './conceptLinks';
 import QuestionReportLayer, { useQuestionReport } from './QuestionReportLayer';
+import { useBrowserBackHold } from '../../../navigation/useBrowserBackHold';
 
 type Navigation = {
   push(name: string, params?: object): void;
   navigate(name: string, params?: object): void;
   replace(name: string, params?: object): void;
   goBack(): void;
+  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+  isFocused(): boolean;
 };
 
 type Props = {
@@ -148,6 +151,8 @@ export default function AdaptiveQuizQuestionScreen({ route, navigation }: Props)
       return () => backHandler.unmount();
     }, [backHandler, onBack]),
   );
+  // The browser's Back asks too, as the arrow and the Android key do.
+  useBrowserBackHold(navigation, onBack);
 
   // ------------------------------------------------------------ the page
 

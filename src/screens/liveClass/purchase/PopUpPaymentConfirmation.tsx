@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 
 import BarIndicator from '../../../components/loading/BarIndicator';
@@ -20,6 +20,7 @@ import {
   type PurchaseView,
 } from './purchaseRules';
 import { getViewport } from '../../../platform/viewport';
+import { usePressGuard } from '../../../features/purchase/paymentChoices/usePressGuard';
 
 export interface PopUpPaymentConfirmationProps {
   data: LiveSession | null | undefined;
@@ -44,8 +45,10 @@ export default function PopUpPaymentConfirmation({
   const [isLoading, setIsLoading] = useState(false);
   const [errorMessage, setErrorMessage] = useState('');
   const [cleverTap] = useState(() => new CleverTapService());
-  // Held beside the spinner: a second tap before the spinner is drawn sends nothing.
-  const purchasing = useRef(false);
+  // One purchase per press: the press stays spent until its note has been on screen a moment,
+  // so the second tap of a double tap does not land on the note's "Okay" and close it unseen.
+  const guard = usePressGuard();
+  const { release } = guard;
 
   // Every opening starts on the offer.
   useEffect(() => {
@@ -53,7 +56,8 @@ export default function PopUpPaymentConfirmation({
     setRenderedItem('main');
     setErrorMessage('');
     setIsLoading(false);
-  }, [show]);
+    release();
+  }, [release, show]);
 
   const failed = (message: string) => {
     const id = String(data?.ID ?? '');
@@ -64,10 +68,7 @@ export default function PopUpPaymentConfirmation({
     cleverTap.recordEvent('LiveVozirBuyFailed', { liveId: id, liveTitle: data?.Title ?? '' });
   };
 
-  const handlePurchaseSession = async () => {
-    if (purchasing.current) return;
-    purchasing.current = true;
-    setIsLoading(true);
+  const purchaseSession = async () => {
     try {
       if (!data?.ID) {
         failed(MISSING_ID_MESSAGE);
@@ -93,9 +94,15 @@ export default function PopUpPaymentConfirmation({
       cleverTap.recordEvent('LiveVozirBuySuccess', successAttributes(data));
       onPurchaseSuccess?.(data.Diamond ?? 0);
     } finally {
-      purchasing.current = false;
+      guard.settle();
     }
   };
+
+  const handlePurchaseSession = () =>
+    guard.run(() => {
+      setIsLoading(true);
+      void purchaseSession();
+    }, 'untilReleased');
 
   const buyButton = isLoading ? (
     <BarIndicator testID="popUpPaymentConfirmation.loading" size={48} style={styles.spinner} />
@@ -105,7 +112,7 @@ export default function PopUpPaymentConfirmation({
       size={14}
       style={styles.buy}
       textStyle={styles.buyText}
-      onPress={() => void handlePurchaseSession()}
+      onPress={handlePurchaseSession}
     >
       <View style={styles.buyRow}>
         <Text style={styles.buyText}>Beli dengan Diamond </Text>
@@ -130,7 +137,8 @@ export default function PopUpPaymentConfirmation({
         size={14}
         style={styles.buy}
         textStyle={styles.buyText}
-        onPress={onClosePopUp}
+        disabled={guard.pending}
+        onPress={() => guard.run(onClosePopUp)}
       >
         Okay
       </TextButton>

@@ -15,6 +15,7 @@ import textManager from '../../../utils/textManager';
 import type { LiveSession } from '../../../features/liveClass/liveSession';
 import PopUpPaymentConfirmation from './PopUpPaymentConfirmation';
 import PopUpPayWallPPV from './PopUpPayWallPPV';
+import { OUTCOME_SETTLE_MS } from '../../../features/purchase/paymentChoices/usePressGuard';
 
 jest.mock('../../../services/settings', () =>
   require('../../../services/testing/localBackendWire').localBackendSettings(),
@@ -102,6 +103,20 @@ describe('the purchase confirmation', () => {
       '(Kamu sudah membeli kelas ini)',
     );
     expect(onPurchaseSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tap landing on the success note’s "Okay" at once leaves the note up; a later one closes it', async () => {
+    const onClosePopUp = jest.fn();
+    render(<Confirmation onClosePopUp={onClosePopUp} />);
+    await until(() => screen.queryByTestId('popUpPaymentConfirmation.buy'));
+    fireEvent.press(screen.getByTestId('popUpPaymentConfirmation.buy'));
+    await until(() => screen.queryByText('Pembelian Berhasil!'));
+    // The second tap of a double tap, where "Beli dengan Diamond" was.
+    fireEvent.press(screen.getByTestId('popUpPaymentConfirmation.okay'));
+    expect(onClosePopUp).not.toHaveBeenCalled();
+    await act(async () => new Promise((r) => setTimeout(r, OUTCOME_SETTLE_MS + 50)));
+    fireEvent.press(screen.getByTestId('popUpPaymentConfirmation.okay'));
+    expect(onClosePopUp).toHaveBeenCalledTimes(1);
   });
 
   it.each([

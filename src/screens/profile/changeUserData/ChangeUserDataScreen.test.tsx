@@ -3,6 +3,9 @@ import { http, HttpResponse } from 'msw';
 
 import ModalDropdown from '../../../components/inputs/ModalDropdown';
 import global from '../../../global';
+import { getValue } from '../../../services/AppStorage';
+import { store } from '../../../store';
+import { SET_USER_PROFILE } from '../../../store/actionTypes';
 import realtimeDb from '../../../platform/realtimeDb';
 import type { FakeRealtimeDb } from '../../../platform/realtimeDb/fake';
 import { PROD } from '../../../services/testing/backendTestSetup';
@@ -35,7 +38,12 @@ let held: Array<() => void>;
 
 function profile() {
   global.isConnected = true;
-  global.profile = {
+  global.profile = PROFILE();
+  store.dispatch({ type: SET_USER_PROFILE, payload: { ...PROFILE() } });
+}
+
+function PROFILE() {
+  return {
     fullname: 'Siti Rahmawati',
     nickname: 'siti',
     class: 'XII IPA',
@@ -210,6 +218,76 @@ describe('the change of user data', () => {
     await act(async () => held.forEach((h) => h()));
     await settle();
     expect(dropdown('changeUserData.city').props.options).toEqual(['Pilih Kota', 'Kota Denpasar']);
+  });
+});
+
+describe('the form follows the store’s profile', () => {
+  const saved: Array<Record<string, unknown>> = [];
+  const reply = {
+    UserId: 1001,
+    DefaultProfile: 0,
+    FullName: 'Siti Putri',
+    NickName: 'siti',
+    Class: 'XII IPA',
+    Province: 'Jawa Barat',
+    City: 'Kota Bandung',
+    NewSchool: 'SMA Negeri 3 Bandung',
+    Email: 'siswa@tavimora.id',
+    PhoneNumber: '+6281234567890',
+    ParentName: 'Ibu Ani',
+  };
+  beforeEach(() => {
+    saved.length = 0;
+    gql.saveProfile = (variables) => {
+      saved.push(variables);
+      return { saveProfile: { FullName: variables.FullName ?? reply.FullName } };
+    };
+    server.use(http.get(`${PROD}/auth/profile`, () => HttpResponse.json(reply)));
+  });
+  // As the home's load takes a reply: the session's record and the store alike.
+  const newer = () =>
+    act(async () => {
+      global.profile = { ...global.profile, fullname: 'Siti Putri', parentName: 'Ibu Ani' };
+      store.dispatch({
+        type: SET_USER_PROFILE,
+        payload: { ...PROFILE(), fullname: 'Siti Putri', parentName: 'Ibu Ani' },
+      });
+    });
+  const field = (name: string) => screen.getByTestId(`changeUserData.${name}.input`).props.value;
+
+  it('a profile arriving after the opening fills the fields not changed, and keeps what was typed', async () => {
+    await show();
+    expect(field('name')).toBe('Siti Rahmawati');
+    type('nickname', 'sitiputri');
+    await newer();
+    expect(field('name')).toBe('Siti Putri');
+    expect(field('parentName')).toBe('Ibu Ani');
+    expect(field('nickname')).toBe('sitiputri');
+  });
+
+  it('"Simpan" after a newer profile arrived sends nothing the learner did not change', async () => {
+    const nav = await show();
+    await newer();
+    fireEvent.press(screen.getByTestId('changeUserData.save'));
+    await settle();
+    expect(sent).not.toContain('saveProfile');
+    expect(nav.goBack).toHaveBeenCalled();
+  });
+
+  it('a save sends the changed field only, and the reloaded profile is kept for the next start', async () => {
+    await show();
+    type('parentName', 'Bapak Budi');
+    await newer();
+    fireEvent.press(screen.getByTestId('changeUserData.save'));
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    expect(saved).toHaveLength(1);
+    expect(saved[0]).toMatchObject({ ParentName: 'Bapak Budi' });
+    expect(saved[0]).not.toHaveProperty('FullName');
+    expect(saved[0]).not.toHaveProperty('NickName');
+    expect(store.getState().profile.userProfile).toMatchObject({ fullname: 'Siti Putri' });
+    expect(JSON.parse(String(await getValue('userProfile')))).toMatchObject({
+      FullName: 'Siti Putri',
+    });
   });
 });
 

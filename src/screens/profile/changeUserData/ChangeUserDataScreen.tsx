@@ -9,7 +9,7 @@ import HeaderSimple from '../../../components/headers/HeaderSimple';
 import ModalDropdown from '../../../components/inputs/ModalDropdown';
 import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
 import SnackBarCustom from '../../../components/snackBars/SnackBarCustom';
-import global from '../../../global';
+import global, { type ProfileRecord } from '../../../global';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { CleverTapService, trackEvent, trackScreenView } from '../../../services/analytics';
@@ -46,7 +46,6 @@ import {
   emailRule,
   FIELD_TEXTS,
   hasIncompleteEntry,
-  isUnset,
   nameRule,
   OTHER,
   parentNameRule,
@@ -61,9 +60,12 @@ import {
   storedPhoneForm,
   usernameRule,
   changeRecord,
+  refilledForm,
+  type FormField,
   type PlaceRecord,
   type UserDataForm,
 } from './userDataRules';
+import { useProfile } from '../../../features/profile/useProfile';
 import { useAppDispatch } from '../../../store/hooks';
 import { useMountEffect } from '../../../utils/useMountEffect';
 
@@ -137,9 +139,17 @@ function DropdownPlaceholder({ value: text }: { value: string }) {
 /** The learner's profile, edited field by field, with the verification entries and deletion. */
 export default function ChangeUserDataScreen({ navigation, route }: ChangeUserDataProps) {
   const dispatch = useAppDispatch();
+  const storedProfile = useProfile();
+  const profileRef = useRef(storedProfile);
+  profileRef.current = storedProfile;
   const [form, setForm] = useState<UserDataForm>(EMPTY_FORM);
   const formRef = useRef(form);
   formRef.current = form;
+  // The fields the learner changed: a save sends only these, and a newer profile leaves them.
+  const touched = useRef(new Set<FormField>());
+  const listsLoaded = useRef(false);
+  // The profile the form was last filled from.
+  const filledWith = useRef<ProfileRecord | null>(null);
   const [errors, setErrors] = useState<Partial<Record<ErrorKey, string>>>({});
   const errorsRef = useRef(errors);
   errorsRef.current = errors;
@@ -179,6 +189,7 @@ export default function ChangeUserDataScreen({ navigation, route }: ChangeUserDa
   const service = () => (cleverTap ??= new CleverTapService());
 
   const patchForm = (patch: Partial<UserDataForm>) => setForm((f) => ({ ...f, ...patch }));
+  const markTouched = (...fields: FormField[]) => fields.forEach((f) => touched.current.add(f));
   const showSnackbar = (message: string) => setSnack(message);
 
   // Opened alone on the stack (the checkout resets to it for an unfinished profile), the
@@ -302,7 +313,38 @@ export default function ChangeUserDataScreen({ navigation, route }: ChangeUserDa
     setTahunMasuk(years.tahunMasuk);
   }, []);
 
+  /**
+   * Fills the form from the store's profile, leaving the fields the learner has changed; the
+   * place lists and start years follow when the class or a place shown changes.
+   */
+  const fillFromProfile = useCallback(() => {
+    const p = profileRef.current;
+    filledWith.current = p;
+    const phone = phoneForField(p.phoneNumber);
+    if (phone.rewrite && global.profile) global.profile.phoneNumber = phone.rewrite;
+    if (phone.rewrite && global.userProfile) global.userProfile.PhoneNumber = phone.rewrite;
+    const before = formRef.current;
+    const next = refilledForm(before, p, touched.current);
+    formRef.current = next;
+    setForm(next);
+    const placesMoved =
+      !listsLoaded.current ||
+      next.kelasValue !== before.kelasValue ||
+      next.selectedProvince !== before.selectedProvince ||
+      next.selectedCity !== before.selectedCity;
+    if (!placesMoved) return;
+    listsLoaded.current = true;
+    void getCurrentYear(next.kelasValue, p.highSchoolStartYear);
+    void loadProvinces(next.selectedProvince, next.selectedCity, next.kelasValue);
+  }, [getCurrentYear, loadProvinces]);
+
   const getUserData = useCallback(async () => {
+    // A pull starts the form afresh from the profile; the first filling has nothing typed yet.
+    touched.current.clear();
+    listsLoaded.current = false;
+    fillFromProfile();
+    setErrors({});
+    setVerifyLoading({ email: true, phone: true });
     let toggle: unknown;
     try {
       toggle = (await getDataNoStream('otpFeatureToggle')).val();
@@ -313,37 +355,17 @@ export default function ChangeUserDataScreen({ navigation, route }: ChangeUserDa
       return;
     }
     if (!mounted.current) return;
-    const p = global.profile ?? {};
-    const phone = phoneForField(p.phoneNumber);
-    if (phone.rewrite) {
-      p.phoneNumber = phone.rewrite;
-      if (global.userProfile) global.userProfile.PhoneNumber = phone.rewrite;
-    }
-    const place = (v: unknown, placeholder: string) => (isUnset(v) ? placeholder : String(v));
-    const next: UserDataForm = {
-      ...EMPTY_FORM,
-      kelasValue: String(p.class ?? ''),
-      nickname: isUnset(p.nickname) ? '' : String(p.nickname),
-      name: isUnset(p.fullname) ? '' : String(p.fullname),
-      email: String(p.userEmail ?? ''),
-      phoneNumber: phone.field,
-      // The parent's fields start from the stored contact, the number without "+62".
-      parentName: isUnset(p.parentName) ? '' : String(p.parentName),
-      parentPhoneNumber: phoneForField(p.parentPhoneNumber).field,
-      selectedProvince: place(p.province, PLACEHOLDERS.province),
-      selectedCity: place(p.city, PLACEHOLDERS.city),
-      selectedSchool: place(p.school, PLACEHOLDERS.school),
-      otherSelectedSchool: isUnset(p.school) ? '' : String(p.school),
-    };
-    setForm(next);
-    setErrors({});
     setIsOTPAvailable(toggle === true);
-    setVerifyLoading({ email: true, phone: true });
     void getUserVerificationStatus();
-    void getCurrentYear(next.kelasValue, p.highSchoolStartYear);
-    void loadProvinces(next.selectedProvince, next.selectedCity, next.kelasValue);
     setIsRefreshing(false);
-  }, [getCurrentYear, getUserVerificationStatus, loadProvinces]);
+  }, [fillFromProfile, getUserVerificationStatus]);
+
+  // A newer profile in the store (the home's load after a reload, the reload after a save)
+  // fills every field the learner has not changed.
+  useEffect(() => {
+    if (filledWith.current === null || filledWith.current === storedProfile) return;
+    fillFromProfile();
+  }, [fillFromProfile, storedProfile]);
 
   // The back of the header and of the device reads the route as it is when pressed.
   const onBack = useEffectEvent(() => backButtonPressed());
@@ -387,6 +409,7 @@ export default function ChangeUserDataScreen({ navigation, route }: ChangeUserDa
   // ------------------------------------------------------------ field handlers
 
   const setField = (key: ErrorKey, text: string, error: string | null) => {
+    touched.current.add(key);
     patchForm({ [key]: text } as Partial<UserDataForm>);
     setErrors((e) => {
       const next = { ...e };
@@ -397,6 +420,7 @@ export default function ChangeUserDataScreen({ navigation, route }: ChangeUserDa
   };
 
   const handleChangeClass = (kelas: string) => {
+    markTouched('kelasValue', 'selectedProvince', 'selectedCity', 'selectedSchool');
     const years = startYears(candidates.current, kelas);
     setTahunMasukOptions(years.options);
     setTahunMasuk(years.tahunMasuk);
@@ -415,6 +439,7 @@ export default function ChangeUserDataScreen({ navigation, route }: ChangeUserDa
   const handleChangeProvince = (index: number) => {
     const record = provinces.current[index];
     if (!record) return;
+    markTouched('selectedProvince', 'selectedCity', 'selectedSchool');
     patchForm({
       selectedProvince: record.title,
       selectedCity: PLACEHOLDERS.city,
@@ -427,17 +452,22 @@ export default function ChangeUserDataScreen({ navigation, route }: ChangeUserDa
   const handleChangeCity = (index: number) => {
     const record = cities.current[index];
     if (!record) return;
+    markTouched('selectedCity', 'selectedSchool');
     patchForm({ selectedCity: record.title, selectedSchool: PLACEHOLDERS.school });
     void getSchoolList(record.id, formRef.current.kelasValue);
   };
 
   const handleChangeSchool = (index: number) => {
     const record = schools.current[index];
-    if (record) patchForm({ selectedSchool: record.title });
+    if (!record) return;
+    markTouched('selectedSchool');
+    patchForm({ selectedSchool: record.title });
   };
 
   const handleChangeOtherSchool = (text: string) => {
-    if (formRef.current.selectedSchool === OTHER) patchForm({ otherSelectedSchool: text });
+    if (formRef.current.selectedSchool !== OTHER) return;
+    markTouched('otherSelectedSchool');
+    patchForm({ otherSelectedSchool: text });
   };
 
   // ------------------------------------------------------------ availability checks
@@ -491,7 +521,7 @@ export default function ChangeUserDataScreen({ navigation, route }: ChangeUserDa
       showSnackbar(USER_DATA_TEXTS.formatError);
       return;
     }
-    const record = changeRecord(formRef.current, global.profile ?? {});
+    const record = changeRecord(formRef.current, profileRef.current, touched.current);
     if (Object.keys(record).length === 0) {
       setIsSubmitLoading(false);
       leave();

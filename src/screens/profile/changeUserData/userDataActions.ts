@@ -1,11 +1,7 @@
 /** The change of user data's requests and what their answers mean. */
 
 import global from '../../../global';
-import {
-  parseUserData,
-  profileStoreRecord,
-  type UserProfileData,
-} from '../../../services/assignProfile';
+import { assignProfile, type UserProfileData } from '../../../services/assignProfile';
 import {
   getPhoneNumberVerificationStatus,
   getProfile,
@@ -14,7 +10,6 @@ import {
   updateEmail,
   updatePhoneNumber,
 } from '../../../services/userService';
-import { SET_USER_PROFILE } from '../../../store/actionTypes';
 import { PREFIX_PHONE_NUMBER } from '../../../utils/accountValidation';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import textManager from '../../../utils/textManager';
@@ -174,13 +169,15 @@ export async function saveChanges(
   return { kind: 'saved' };
 }
 
-/** Reloads the profile into the store (the session's record stays); true when it landed. */
+/**
+ * Reloads the profile after a save and takes it as every profile reply is taken (session, the
+ * reply kept for the next start, the store the form follows); true when it landed.
+ */
 export async function reloadProfile(dispatch: AppDispatch): Promise<boolean> {
   try {
     const reply = await getProfile();
     if (!reply?.data) return false;
-    const data = reply.data as UserProfileData;
-    dispatch({ type: SET_USER_PROFILE, payload: profileStoreRecord(data, parseUserData(reply)) });
+    await assignProfile(reply.data as UserProfileData, dispatch);
     return true;
   } catch (error) {
     const response = (

@@ -148,6 +148,24 @@ describe('the change record', () => {
     expect(changeRecord(form, stored)).toEqual({});
   });
 
+  it.each([
+    ['nothing touched', [], {}],
+    ['the name touched', ['name'], { FullName: 'Siti Baru' }],
+    ['the typed school name touched', ['otherSelectedSchool'], { NewSchool: 'SMA Tunas' }],
+  ] as const)(
+    'with the touched fields, a form that differs from the profile sends only theirs: %s',
+    (_case, touched, expected) => {
+      const shown = {
+        ...form,
+        name: 'Siti Baru',
+        nickname: 'lama',
+        selectedSchool: 'Lainnya',
+        otherSelectedSchool: 'SMA Tunas',
+      };
+      expect(changeRecord(shown, stored, new Set(touched))).toEqual(expected);
+    },
+  );
+
   it('a class change (the places back to their placeholders) sends the class only', () => {
     const changed = {
       ...form,

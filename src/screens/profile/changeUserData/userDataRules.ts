@@ -230,8 +230,78 @@ export type ChangeRecord = Partial<{
 
 const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '');
 
-/** What a save sends: only what changed against the stored profile, in the backend's order. */
-export function changeRecord(form: UserDataForm, stored: StoredProfile): ChangeRecord {
+/** The form a profile fills in (the school also as the typed name, for "Lainnya"). */
+export function formOfProfile(p: StoredProfile): UserDataForm {
+  const text = (v: unknown) => (isUnset(v) ? '' : String(v));
+  const place = (v: unknown, placeholder: string) => (isUnset(v) ? placeholder : String(v));
+  return {
+    name: text(p.fullname),
+    nickname: text(p.nickname),
+    kelasValue: String(p.class ?? ''),
+    email: String(p.userEmail ?? ''),
+    phoneNumber: phoneForField(p.phoneNumber).field,
+    // The parent's fields start from the stored contact, the number without "+62".
+    parentName: text(p.parentName),
+    parentPhoneNumber: phoneForField(p.parentPhoneNumber).field,
+    selectedProvince: place(p.province, PLACEHOLDERS.province),
+    selectedCity: place(p.city, PLACEHOLDERS.city),
+    selectedSchool: place(p.school, PLACEHOLDERS.school),
+    otherSelectedSchool: text(p.school),
+  };
+}
+
+export type FormField = keyof UserDataForm;
+
+/**
+ * The form after a newer profile arrived: the fields the learner has changed keep what they
+ * typed or chose; every other field shows the new profile.
+ */
+export function refilledForm(
+  form: UserDataForm,
+  p: StoredProfile,
+  touched: ReadonlySet<FormField>,
+): UserDataForm {
+  const fresh = formOfProfile(p);
+  const next = { ...form };
+  for (const key of Object.keys(fresh) as FormField[]) {
+    if (!touched.has(key)) next[key] = fresh[key];
+  }
+  return next;
+}
+
+/** The form fields each entry of a save is taken from. */
+const ENTRY_SOURCES: Record<keyof ChangeRecord, readonly FormField[]> = {
+  FullName: ['name'],
+  NickName: ['nickname'],
+  Class: ['kelasValue'],
+  Province: ['selectedProvince'],
+  City: ['selectedCity'],
+  NewSchool: ['selectedSchool', 'otherSelectedSchool'],
+  Email: ['email'],
+  PhoneNumber: ['phoneNumber'],
+  ParentName: ['parentName'],
+  ParentPhoneNumber: ['parentPhoneNumber'],
+};
+
+/**
+ * What a save sends: only what changed against the stored profile, in the backend's order; with
+ * `touched`, only the entries of fields the learner changed (a field they never touched is the
+ * backend's, whatever the form showed).
+ */
+export function changeRecord(
+  form: UserDataForm,
+  stored: StoredProfile,
+  touched?: ReadonlySet<FormField>,
+): ChangeRecord {
+  const record = allChanges(form, stored);
+  if (!touched) return record;
+  for (const key of Object.keys(record) as Array<keyof ChangeRecord>) {
+    if (!ENTRY_SOURCES[key].some((field) => touched.has(field))) delete record[key];
+  }
+  return record;
+}
+
+function allChanges(form: UserDataForm, stored: StoredProfile): ChangeRecord {
   const record: ChangeRecord = {};
   const set = (v: string) => v !== '' && v !== 'Default';
   if (set(form.name) && !same(form.name, stored.fullname)) record.FullName = form.name;

@@ -30,6 +30,7 @@ import {
 import { eventPrefix, moduleLabel, replyFailureText } from '../startFlow/startFlowRules';
 import { answerRow, markedLetters, valueAfterPick, type AnswerRow } from './answerSheetRules';
 import type { RootScreenProps } from '../../../navigation/screenProps';
+import { useBrowserBackHold } from '../../../navigation/useBrowserBackHold';
 import { useAppDispatch } from '../../../store/hooks';
 import { useMountEffect } from '../../../utils/useMountEffect';
 
@@ -137,6 +138,8 @@ export default function BankSoalTestScreen({ route, navigation }: Props) {
       return () => backHandler.unmount();
     }, [backHandler, onBackButtonPressAndroid]),
   );
+  // The browser's Back asks as the arrow does: the marks are kept only through "Keluar".
+  useBrowserBackHold(navigation, onBackButtonPressAndroid);
 
   const onRefresh = () => {
     setRefreshing(true);

@@ -7,6 +7,8 @@ import { SingleTextPlaceholder } from '../../../components/loading/LoadingPlaceh
 import ModalDropdown from '../../../components/inputs/ModalDropdown';
 import { NO_DEPARTMENTS } from '../../../components/popUps/PopUpRasionalisasiKampus/campusChoice';
 import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
+import { POPUP_OPEN_DELAY_MS } from '../../../components/popUps/PopUpRef';
+import { usePressGuard } from '../../../features/purchase/paymentChoices/usePressGuard';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import CleverTapService from '../../../services/analytics/CleverTapService';
@@ -89,7 +91,7 @@ export default function FormRegisterQor({
     two: false,
   });
   const [isRegistering, setRegistering] = useState(false);
-  const registering = useRef(false);
+  const guard = usePressGuard();
   // The values as they stand now: a department reply for an earlier choice is dropped.
   const current = useRef(values);
   current.current = values;
@@ -191,7 +193,6 @@ export default function FormRegisterQor({
   };
 
   const postRegisterQOR = async () => {
-    registering.current = true;
     setRegistering(true);
     const v = current.current;
     let answer: Answer | undefined;
@@ -208,12 +209,15 @@ export default function FormRegisterQor({
     } catch {
       answer = undefined;
     }
-    registering.current = false;
-    setRegistering(false);
     if (failed(answer)) {
+      setRegistering(false);
       openError(popUps.register);
+      // "Daftar" counts again once the error is up ("Coba lagi" sends the same form).
+      guard.settle(POPUP_OPEN_DELAY_MS);
       return;
     }
+    // Registered: the press stays spent and the spinner stays until the success pop-up's "OK"
+    // leaves the form.
     new CleverTapService().recordEvent(COMPLETE_EVENT, {});
     trackEvent(REGISTER_FORM_SCREEN, COMPLETE_EVENT, { label: '' });
     popUps.success.current?.openModal(
@@ -223,11 +227,17 @@ export default function FormRegisterQor({
     );
   };
 
+  // One registration per press, whoever presses ("Daftar" or the error's "Coba lagi").
+  const register = () =>
+    guard.run(() => {
+      void postRegisterQOR();
+    }, 'untilReleased');
+
   const onPressDaftar = () => {
-    if (registering.current) return;
+    if (guard.isBusy()) return;
     const next = checkForm(current.current, marks);
     if (!hasMarks(next)) {
-      void postRegisterQOR();
+      register();
       return;
     }
     setMarks(next);
@@ -396,7 +406,7 @@ export default function FormRegisterQor({
       <PopUpError
         ref={popUps.register}
         testID="registerForm.registerError"
-        onButtonPressed={() => void postRegisterQOR()}
+        onButtonPressed={register}
       />
       <PopUpError
         ref={popUps.success}
