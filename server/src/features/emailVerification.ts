@@ -72,6 +72,8 @@ export function emailVerification(
     store: Store;
     testMode: boolean;
     byId: (id: number) => Account | undefined;
+    /** The account verified its address (the address's other holders give way). */
+    verified?: (account: Account) => void;
     quiet?: boolean;
   },
 ) {
@@ -206,6 +208,7 @@ export function emailVerification(
     forget(learner);
     account.profile.EmailConfirmed = 1;
     delete account.unverifiedChangeFrom;
+    options.verified?.(account);
     if (!kept.rewarded.has(learner)) {
       kept.rewarded.add(learner);
       account.profile.Coin = (Number(account.profile.Coin) || 0) + VERIFICATION_REWARD_COINS;
