@@ -13,7 +13,8 @@ import Database from 'libsql';
 
 import { createBackend, type Backend } from '../../server/src/backend';
 import { HOSTED_ANON_KEY, hostedUserId } from '../../server/src/features/hostedTables';
-import { DATABASE_FILE } from '../../server/src/store';
+import { RealtimeDb } from '../../server/src/rtdb';
+import { DATABASE_FILE, Store } from '../../server/src/store';
 import { REST_PATHS } from './restPaths';
 import { sendRequest } from './testing/backendOverHttp';
 import { listen } from './testing/learnerRecords';
@@ -272,5 +273,47 @@ describe('a deleted account', () => {
     expect(left).toEqual([]);
     expect((await rtdb(staying, 'GET', dismissals(staying))).body).toEqual({ count: 2 });
     expect((await table(staying, 'GET')).body).toHaveLength(1);
+  });
+});
+
+describe('the realtime database kept in parts', () => {
+  const RECORDS = [{ instance: 'u', path: ['verif', '*', '$uid'] }];
+  const db = (store?: Store) =>
+    new RealtimeDb(() => ({ u: { config: { on: true } } }), store, RECORDS);
+
+  it('answers every path as one tree would, through writes above, at and inside the records', () => {
+    // A folder of its own: the backend of these tests holds theirs.
+    const own = join(folder, 'tree');
+    const store = new Store({ folder: own });
+    const tree = db(store);
+    tree.set('u', 'verif/change', { '7': { count: 1 }, '8': { count: 2 } });
+    tree.set('u', 'verif/change/9', { count: 3 });
+    tree.patch('u', 'verif/change/7', { last: 'x' });
+    tree.set('u', 'verif/change/8/count', 5);
+    tree.push('u', 'verif/other/7', 'a');
+    tree.set('u', 'verif/other', null);
+    store.commit();
+    const whole = {
+      config: { on: true },
+      verif: { change: { '7': { count: 1, last: 'x' }, '8': { count: 5 }, '9': { count: 3 } } },
+    };
+    const reads = (t: RealtimeDb) => [
+      t.get('u', ''),
+      t.get('u', 'verif/change'),
+      t.get('u', 'verif/change/8'),
+      t.get('u', 'verif/change/8/count'),
+      t.get('u', 'verif/other/7'),
+    ];
+    const expected = [whole, whole.verif.change, { count: 5 }, 5, null];
+    expect(reads(tree)).toEqual(expected);
+    // A write through a plain value replaces it, as in one tree.
+    tree.set('u', 'config/on/deep', 1);
+    expect(tree.get('u', 'config')).toEqual({ on: { deep: 1 } });
+    tree.set('u', 'config', { on: true });
+    store.close();
+
+    const reopened = new Store({ folder: own });
+    expect(reads(db(reopened))).toEqual(expected);
+    reopened.close();
   });
 });
