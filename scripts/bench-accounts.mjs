@@ -2,7 +2,9 @@
 // accounts. A backend on a fresh data folder (the kept store, as `npm start` runs it) answers the
 // same requests one at a time at about 55 accounts and again at BENCH_ACCOUNTS (default 2 000):
 // a sign-up, a profile read, the learner's own write (a profile save) and own read (the purchase
-// history). Medians of BENCH_RUNS runs each (default 41). It prints, it does not judge.
+// history), and the learner's writes where every learner wrote too: their realtime-database
+// record and their quick-access row (each account signed up here writes both). Medians of
+// BENCH_RUNS runs each (default 41). It prints, it does not judge.
 import { createHash } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,6 +16,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 41);
 const MANY = Number(process.env.BENCH_ACCOUNTS ?? 2000);
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const FIXTURE_ACCOUNTS = 40;
+const HOSTED_KEY = process.env.EXPO_PUBLIC_HOSTED_TABLES_ANON_KEY || 'tavimora-local-hosted-tables';
 const PASSWORD = createHash('sha256').update('Belajar123').digest('hex');
 
 const folder = mkdtempSync(join(tmpdir(), 'tavimora-bench-'));
@@ -26,21 +29,51 @@ const backend = await startBackend({
 });
 
 let made = 0;
-async function post(path, body, token = '') {
+async function request(method, path, body, headers = {}) {
   const reply = await fetch(`${backend.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: token } : {}) },
+    method,
+    headers: { 'content-type': 'application/json', ...headers },
     body: JSON.stringify(body),
   });
-  return reply.json();
+  const text = await reply.text();
+  if (!reply.ok) throw new Error(`${method} ${path}: ${reply.status} ${text}`);
+  return text ? JSON.parse(text) : null;
 }
+const post = (path, body, token = '') =>
+  request('POST', path, body, token ? { authorization: token } : {});
+
+/** A learner's own realtime-database record (the phone-verification pop-up's dismissals). */
+const ownRecord = (learner) =>
+  `/rtdb/user-input/userPhoneVerif/changeUserData/${learner.userId}.json`;
+const writeRecord = (learner, count) =>
+  request('PUT', ownRecord(learner), { count }, { authorization: learner.token });
+/** The learner's quick-access row on the hosted tables, written with their hosted session. */
+const writeRow = (learner, ids, method = 'PATCH') =>
+  request(
+    method,
+    `/tables/rest/v1/UserAksesCepat?userid=eq.${learner.hostedId}`,
+    method === 'POST' ? [{ userid: learner.hostedId, ids }] : { ids },
+    { apikey: HOSTED_KEY, authorization: `Bearer ${learner.hosted}` },
+  );
+
+/** A new account that also wrote its realtime record and its quick-access row. */
 async function signUp() {
   made += 1;
   const reply = await post('/auth/register', {
     Email: `bench${made}@contoh.id`,
     PasswordHash: PASSWORD,
   });
-  return reply.token;
+  const { token } = reply;
+  const hosted = await post('/auth/hosted-tables/session', {}, token);
+  const learner = {
+    token,
+    userId: Number(JSON.parse(Buffer.from(token.split('.')[1], 'base64url')).id),
+    hosted: hosted.access_token,
+    hostedId: hosted.user.id,
+  };
+  await writeRecord(learner, 1);
+  await writeRow(learner, '[1,2,3]', 'POST');
+  return learner;
 }
 const gql = (path, token, query, variables = {}) => post(path, { query, variables }, token);
 
@@ -51,8 +84,16 @@ async function timed(fn) {
 }
 
 /** The medians of each request with the accounts there are now. */
-async function measure(token) {
-  const times = { 'sign-up': [], 'profile read': [], 'own write': [], 'own read': [] };
+async function measure(learner) {
+  const { token } = learner;
+  const times = {
+    'sign-up': [],
+    'profile read': [],
+    'own write': [],
+    'own read': [],
+    'realtime write': [],
+    'quick access': [],
+  };
   for (let run = 0; run < RUNS; run += 1) {
     times['sign-up'].push(await timed(signUp));
     times['profile read'].push(
@@ -77,6 +118,8 @@ async function measure(token) {
         gql('/payment/graphql', token, '{ transactionHistory { OrderId OrderStatus } }'),
       ),
     );
+    times['realtime write'].push(await timed(() => writeRecord(learner, run + 2)));
+    times['quick access'].push(await timed(() => writeRow(learner, `[${run},4,5]`)));
   }
   return Object.fromEntries(Object.entries(times).map(([name, xs]) => [name, median(xs)]));
 }

@@ -8,6 +8,7 @@ import { useServer as attachGraphqlWs } from 'graphql-ws/use/ws';
 import { learnerOf, newSigningKey, tokenOf, adoptSigningKey, verifyToken } from './auth.js';
 import type { BackendContext } from './context.js';
 import features from './features/index.js';
+import { WRITABLE_RECORDS } from './features/realtimeDb.js';
 import { seedRealtimeDb } from './fixtures/remoteConfig.js';
 import {
   buildEndpoint,
@@ -89,7 +90,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
   const store = new Store({ folder: options.dataFolder });
   // The token key is kept with the data, so a restart signs nobody out.
   if (store.folder !== null) adoptSigningKey(store.setting('tokenKey', newSigningKey));
-  const rtdb = new RealtimeDb(seedRealtimeDb, store);
+  const rtdb = new RealtimeDb(seedRealtimeDb, store, WRITABLE_RECORDS);
   const wallet = createWallet(store);
   const rewards = createRewardBook(store);
   const avatars = createAvatarBook(store);

@@ -221,6 +221,58 @@ describe('on a backend in test mode', () => {
         expect.objectContaining({ message: 'User Already Exist' }),
       ]);
     });
+
+    it('registered and never verified is held side by side until one holder verifies it', async () => {
+      const owner = 'pemilik.kedua@contoh.id';
+      const register = (email: string, password: string) =>
+        send('POST', REST_PATHS.register.path, {
+          body: { Email: email, PasswordHash: digest(password) },
+        });
+      const login = (email: string, password: string) =>
+        send('POST', REST_PATHS.login.path, {
+          body: { Email: email, PasswordHash: digest(password) },
+        });
+      const mailsTo = async (to: string) =>
+        ((await send('GET', '/__test/mail')).body as unknown as Array<{ to: string; link: string }>)
+          .filter((m) => m.to === to)
+          .map((m) => new URL(m.link));
+      const open = async (link: URL) => (await send('GET', link.pathname + link.search)).status;
+
+      const squatter = await register(owner, 'Penyusup1');
+      expect(squatter.status).toBe(200);
+      const [squattersLink] = await mailsTo(owner);
+      // The owner's sign-up is not refused, and mails the owner's own link.
+      const signedUp = await register(owner, 'Pemilik1');
+      expect(signedUp.status).toBe(200);
+      const ownersLink = (await mailsTo(owner))[1];
+      // Each holder signs in with its own password, both still unverified.
+      expect((await login(owner, 'Pemilik1')).body.message).toBe('Account not Activated');
+      expect((await login(owner, 'Penyusup1')).body.message).toBe('Account not Activated');
+      // A resend without a session mails each holder's link; a signed-in holder's is its own.
+      await send('POST', REST_PATHS.resendActivationEmail.path, { body: { Email: owner } });
+      expect(await mailsTo(owner)).toHaveLength(4);
+      await send('POST', REST_PATHS.resendActivation.path, {
+        token: String(signedUp.body.token),
+        body: { Email: owner },
+      });
+      expect(await mailsTo(owner)).toHaveLength(5);
+
+      // The owner verifies: the squatter's account keeps its records but not the address.
+      expect(await open(ownersLink)).toBe(200);
+      expect((await login(owner, 'Pemilik1')).status).toBe(200);
+      expect((await login(owner, 'Penyusup1')).status).toBe(401);
+      expect(await open(squattersLink)).toBe(404);
+      const squattersProfile = await send('GET', REST_PATHS.getProfile.path, {
+        token: String(squatter.body.token),
+      });
+      expect([squattersProfile.status, squattersProfile.body.Email]).toEqual([200, '']);
+      expect((await register(owner, 'Penyusup1')).body.message).toBe('User Already Exist');
+
+      // The unverified demo account signs in as before beside a newcomer on its address.
+      const unverified = 'belumverifikasi@tavimora.id';
+      expect((await register(unverified, 'Lain1234')).status).toBe(200);
+      expect((await login(unverified, 'Belajar123')).body.message).toBe('Account not Activated');
+    });
   });
 });
 

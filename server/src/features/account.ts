@@ -200,6 +200,7 @@ const account: Feature = ({
     byId: (id) => accounts.get(id),
     origin,
     deliverWhatsapp: (delivery) => deliverWhatsapp(delivery),
+    verified: (a) => verified(a),
     quiet: Boolean(process.env.JEST_WORKER_ID),
   });
 
@@ -248,9 +249,21 @@ const account: Feature = ({
       })
       .map((id) => accounts.get(id) as Account);
 
-  // Username accounts have no address, so an empty one matches nobody.
-  const byEmail = (email: unknown) =>
-    asText(email) === '' ? undefined : holders(`email:${asText(email).toLowerCase()}`)[0];
+  // Username accounts have no address, so an empty one matches nobody. Until an address is
+  // verified, each account registered with it holds it (`takeAddress`).
+  const addressHolders = (email: unknown): Account[] =>
+    asText(email) === '' ? [] : holders(`email:${asText(email).toLowerCase()}`);
+  const isVerified = (a: Account) => a.profile.EmailConfirmed === 1;
+  /**
+   * The account an address names: the one that verified it, else the first that holds it or,
+   * given a password digest, the holder it is the password of.
+   */
+  const byEmail = (email: unknown, passwordHash?: string): Account | undefined => {
+    const held = addressHolders(email);
+    const verified = held.find(isVerified);
+    if (verified || held.length < 2 || passwordHash === undefined) return verified ?? held[0];
+    return held.find((a) => checkPassword(passwordHash, a.password)) ?? held[0];
+  };
   const byUsername = (username: string) =>
     username === '' ? undefined : holders(`username:${username.toLowerCase()}`)[0];
   const byId = (id: number | null) => (id === null ? undefined : accounts.get(id));
@@ -282,22 +295,42 @@ const account: Feature = ({
   const taken = { status: 409, body: { message: 'User Already Exist' } };
 
   /**
-   * An address counts as taken once verified, or by the account registered with it. An account
-   * that changed to it and has not verified it yet gives way: it goes back to its former
-   * address, and the links mailed for the change are spent.
+   * An unverified holder of an address gives way: an account that changed to it goes back to
+   * its former address; one registered with it (never verified) keeps its records but no longer
+   * the address. Either way the links mailed for it are spent.
    */
-  function takeAddress(email: string, by?: Account): boolean {
-    const holder = byEmail(email);
-    if (!holder || holder === by) return true;
-    if (holder.profile.EmailConfirmed === 1 || holder.unverifiedChangeFrom === undefined) {
-      return false;
+  function giveWay(holder: Account): void {
+    if (holder.unverifiedChangeFrom) {
+      holder.profile.Email = holder.unverifiedChangeFrom.Email;
+      holder.profile.EmailConfirmed = holder.unverifiedChangeFrom.EmailConfirmed;
+      delete holder.unverifiedChangeFrom;
+    } else {
+      holder.profile.Email = '';
     }
-    holder.profile.Email = holder.unverifiedChangeFrom.Email;
-    holder.profile.EmailConfirmed = holder.unverifiedChangeFrom.EmailConfirmed;
-    delete holder.unverifiedChangeFrom;
     reindex(holder);
     verification.forget(Number(holder.profile.UserId));
+  }
+
+  /**
+   * An address counts as taken only once an account verified it. Until then a sign-up or a
+   * change may take it too: an account that changed to it gives way at once (it has an address
+   * of its own to go back to), while accounts registered with it keep it side by side, each
+   * signing in with its own password, so nobody removes or locks out another's unverified
+   * account by typing its address. The first to verify it keeps it; the others give way then
+   * (`verified`).
+   */
+  function takeAddress(email: string, by?: Account): boolean {
+    const held = addressHolders(email).filter((holder) => holder !== by);
+    if (held.some(isVerified)) return false;
+    for (const holder of held) if (holder.unverifiedChangeFrom) giveWay(holder);
     return true;
+  }
+
+  /** The account verified its address: every other holder of it gives way. */
+  function verified(a: Account): void {
+    for (const holder of addressHolders(a.profile.Email)) {
+      if (holder !== a && !isVerified(holder)) giveWay(holder);
+    }
   }
   // A learner's coins and XP start from the account record; what results earned is added.
   rewards.startFrom((userId) => {
@@ -406,7 +439,7 @@ const account: Feature = ({
   router.on(login, (req) => {
     const { body } = req;
     const email = bodyField(body, 'Email');
-    const a = byEmail(email);
+    const a = byEmail(email, bodyText(body, 'PasswordHash'));
     if (!asText(email) || !bodyText(body, 'PasswordHash')) return INVALID_PARAMETER;
     return passwordSignIn(req, asText(email), a, bodyText(body, 'PasswordHash'), (found) =>
       found.profile.EmailConfirmed !== 1
@@ -455,6 +488,11 @@ const account: Feature = ({
       const { body } = req;
       const a = byEmail(bodyField(body, 'Email'));
       if (!bodyText(body, 'Email')) return INVALID_PARAMETER;
+      // An address nobody verified yet may have several holders: a signed-in learner's resend
+      // is their own; otherwise each holder gets its own link and the address's owner chooses.
+      const own = signedIn(req);
+      const held = addressHolders(bodyField(body, 'Email'));
+      const each = a && !isVerified(a) ? (own && held.includes(own) ? [own] : held) : a ? [a] : [];
       if (!a) {
         return entry === forgotPassword
           ? { status: 401, body: { message: 'User Not Exist' } }
@@ -462,13 +500,13 @@ const account: Feature = ({
       }
       if (entry === forgotPassword) {
         if (!verification.mayReset(String(a.profile.Email), req)) return SEND_THROTTLED;
-        verification.sendPasswordReset(a, req);
+        for (const holder of each) verification.sendPasswordReset(holder, req);
         return { body: { message: 'Reset Password Email Sent' } };
       }
       if (a.profile.EmailConfirmed === 1) {
         return { status: 409, body: { message: 'User Already Activated' } };
       }
-      verification.send(a, req);
+      for (const holder of each) verification.send(holder, req);
       return { body: { Message: 'Activation Email Sent' } };
     });
   }
@@ -495,14 +533,19 @@ const account: Feature = ({
         ? undefined
         : a;
     },
-    create: (email) =>
-      removedHeld(`email:${email.toLowerCase()}`) || !takeAddress(email.toLowerCase())
-        ? null
-        : createAccount(randomBytes(32).toString('hex'), {
-            Email: email.toLowerCase(),
-            PhoneNumber: '',
-            EmailConfirmed: 1,
-          }),
+    create: (email) => {
+      if (removedHeld(`email:${email.toLowerCase()}`) || !takeAddress(email.toLowerCase())) {
+        return null;
+      }
+      // The provider vouches for the address: it is verified from the start.
+      const created = createAccount(randomBytes(32).toString('hex'), {
+        Email: email.toLowerCase(),
+        PhoneNumber: '',
+        EmailConfirmed: 1,
+      });
+      verified(created);
+      return created;
+    },
     issueSessionToken: (a) => sessionToken(a),
   };
   router.on(REST_PATHS.signinGoogle, ({ body }) => {
@@ -695,7 +738,7 @@ const account: Feature = ({
       },
       isEmailExist: (_s, { email }, ctx) => {
         learner(ctx);
-        return { isExist: Boolean(byEmail(email)) };
+        return { isExist: addressHolders(email).some(isVerified) };
       },
       isPhoneNumberConfirmed: (_s, _a, ctx) => ({
         isConfirmed: learner(ctx).profile.PhoneNumberConfirmed === 1,

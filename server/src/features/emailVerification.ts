@@ -85,6 +85,8 @@ export function emailVerification(
     origin: () => string;
     /** A learner's WhatsApp message arriving: what the page then says, and its status. */
     deliverWhatsapp: (delivery: string) => { status: number; text: string };
+    /** The account verified its address (the address's other holders give way). */
+    verified?: (account: Account) => void;
     quiet?: boolean;
   },
 ) {
@@ -245,6 +247,7 @@ export function emailVerification(
     forget(learner);
     account.profile.EmailConfirmed = 1;
     delete account.unverifiedChangeFrom;
+    options.verified?.(account);
     if (!kept.rewarded.has(learner)) {
       kept.rewarded.add(learner);
       account.profile.Coin = (Number(account.profile.Coin) || 0) + VERIFICATION_REWARD_COINS;

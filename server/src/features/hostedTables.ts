@@ -120,26 +120,43 @@ const choiceRefused = () =>
   restError(400, '23514', 'new row for relation "UserAksesCepat" violates check constraint');
 
 const hostedTables: Feature = ({ router, store, origin }) => {
+  // Data kept by an older version holds every learner's row and refresh token in this document;
+  // they move to their own maps below.
+  const older = store.doc('hostedTables', () => ({})) as {
+    choices?: ChoiceRow[];
+    refreshTokens?: Map<string, HostedSession | string>;
+  };
+  const { choices: olderChoices, refreshTokens: olderTokens } = older;
+  // One row per learner, keyed by the hosted user id (the table's primary key), so one
+  // learner's write reads and rewrites their row alone.
+  const choices = store.map<string, ChoiceRow>('hostedTables.choices', () => [], {
+    from: () => {
+      if (!olderChoices) return null;
+      const rows = new Map<string, ChoiceRow>();
+      for (const row of olderChoices) if (!rows.has(row.userid)) rows.set(row.userid, row);
+      return rows;
+    },
+  });
   // Refresh tokens name their session's learner and token generation (older data: the hosted
-  // id alone, which counts as none).
-  const state = store.doc('hostedTables', () => ({
-    choices: [] as ChoiceRow[],
-    refreshTokens: new Map<string, HostedSession | string>(),
-  }));
+  // id alone, which counts as none); one entry per token.
+  const refreshTokens = store.map<string, HostedSession | string>(
+    'hostedTables.refreshTokens',
+    () => [],
+    { from: () => olderTokens ?? null },
+  );
+  if (olderChoices) delete older.choices;
+  if (olderTokens) delete older.refreshTokens;
   // A deleted learner's row and refresh tokens go with the account.
   store.onForgetLearner((learnerId) => {
-    const user = hostedUserId(learnerId);
-    if (state.choices.some((r) => r.userid === user)) {
-      state.choices = state.choices.filter((r) => r.userid !== user);
-    }
-    for (const [token, held] of state.refreshTokens) {
-      if (typeof held === 'string' || held.learner === learnerId) state.refreshTokens.delete(token);
+    choices.delete(hostedUserId(learnerId));
+    for (const [token, held] of [...refreshTokens.peekEntries()]) {
+      if (typeof held === 'string' || held.learner === learnerId) refreshTokens.delete(token);
     }
   });
 
   const session = (held: HostedSession) => {
     const refresh = randomBytes(24).toString('base64url');
-    state.refreshTokens.set(refresh, held);
+    refreshTokens.set(refresh, held);
     return {
       access_token: accessToken(held),
       refresh_token: refresh,
@@ -181,7 +198,7 @@ const hostedTables: Feature = ({ router, store, origin }) => {
     `${BASE}/auth/v1/token`,
     withKey((req) => {
       const token = (req.body as { refresh_token?: unknown } | undefined)?.refresh_token;
-      const held = typeof token === 'string' ? state.refreshTokens.get(token) : undefined;
+      const held = typeof token === 'string' ? refreshTokens.get(token) : undefined;
       // A refresh token dies with its account and with the generation it was issued in (a
       // password change or reset).
       const counts =
@@ -196,7 +213,7 @@ const hostedTables: Feature = ({ router, store, origin }) => {
           },
         };
       }
-      state.refreshTokens.delete(token as string);
+      refreshTokens.delete(token as string);
       return { body: session(held) };
     }),
   );
@@ -247,9 +264,8 @@ const hostedTables: Feature = ({ router, store, origin }) => {
       }
       if (!user) return restError(401, '42501', 'permission denied for table UserAksesCepat');
       const filter = useridFilter(req);
-      const own = state.choices.filter(
-        (r) => r.userid === user && (filter === null || r.userid === filter),
-      );
+      const row = filter === null || filter === user ? choices.peek(user) : undefined;
+      const own = row ? [row] : [];
       if (req.method === 'GET') return { body: own };
       if (req.method === 'POST') {
         const rows = ([] as unknown[]).concat(req.body ?? []) as Array<Partial<ChoiceRow>>;
@@ -260,8 +276,8 @@ const hostedTables: Feature = ({ router, store, origin }) => {
             'new row violates row-level security policy for table "UserAksesCepat"',
           );
         }
-        if (rows.length !== 1 || rows.some((r) => !choiceIds(r.ids))) return choiceRefused();
-        if (state.choices.some((r) => r.userid === user)) {
+        if (rows.length === 0 || rows.some((r) => !choiceIds(r.ids))) return choiceRefused();
+        if (rows.length > 1 || choices.has(user)) {
           return restError(
             409,
             '23505',
@@ -269,14 +285,14 @@ const hostedTables: Feature = ({ router, store, origin }) => {
           );
         }
         const added = rows.map((r) => ({ userid: user, ids: r.ids as string }));
-        state.choices.push(...added);
+        for (const row of added) choices.set(user, row);
         return wantsRows(req) ? { status: 201, body: added } : { status: 201 };
       }
       if (req.method === 'PATCH') {
         const ids = (req.body as { ids?: unknown } | undefined)?.ids;
         if (typeof ids !== 'string') return restError(400, 'PGRST204', 'Invalid update');
         if (!choiceIds(ids)) return choiceRefused();
-        for (const row of own) row.ids = ids;
+        if (row) choices.set(user, Object.assign(row, { ids }));
         return wantsRows(req) ? { body: own } : { status: 204 };
       }
       return restError(405, 'PGRST117', 'Unsupported HTTP method');
