@@ -1,9 +1,9 @@
 import { Asset } from 'expo-asset';
-import { isLoaded, loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { nunito } from './fontFiles';
+import { isLoaded, loadAsync } from './fontLoading';
 import { fontFamilies } from './themeVariables';
 
 /** The weights the first screens (the splash screen, the sign-in landing) draw with. */

@@ -19,9 +19,12 @@ interface HeldWriter {
   flush(): void;
 }
 
-type PageEvents = Pick<Window, 'addEventListener' | 'removeEventListener'> & {
-  document?: Pick<Document, 'visibilityState'>;
-};
+/** The page's events the held writes listen to (the window). */
+interface PageEvents {
+  addEventListener(type: string, listener: () => void): void;
+  removeEventListener(type: string, listener: () => void): void;
+  document?: { visibilityState: string };
+}
 
 let released = false;
 const waiting = new Set<HeldWriter>();

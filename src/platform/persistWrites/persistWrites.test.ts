@@ -33,8 +33,8 @@ function fakePage() {
   const listeners = new Map<string, () => void>();
   const page = {
     document: { visibilityState: 'visible' as 'visible' | 'hidden' },
-    addEventListener: (type: string, listener: () => void) => listeners.set(type, listener),
-    removeEventListener: (type: string) => listeners.delete(type),
+    addEventListener: (type: string, listener: () => void) => void listeners.set(type, listener),
+    removeEventListener: (type: string) => void listeners.delete(type),
   };
   return { page, fire: (type: string) => listeners.get(type)?.() };
 }
