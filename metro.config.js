@@ -22,7 +22,8 @@ const colorStandIn = path.join(__dirname, 'src/platform/colorStandIn/index.js');
  * Library modules the web build takes from src/platform in their place, each explained there:
  * react-native-web's StyleSheet (a style compiles when first drawn with), and the three that
  * read the page's layout while the first screen mounts (React Navigation's frame size and
- * card content, the safe-area provider's browser part).
+ * card content, the safe-area provider's browser part), and redux-persist's writer, whose
+ * writes wait for the first screen.
  */
 const packageDir = (name) => path.dirname(require.resolve(`${name}/package.json`));
 const WEB_STAND_INS = new Map(
@@ -39,6 +40,7 @@ const WEB_STAND_INS = new Map(
       'lib/module/NativeSafeAreaProvider.web.js',
       'layoutStandIns/NativeSafeAreaProvider.js',
     ],
+    ['redux-persist', 'es/createPersistoid.js', 'persistWrites/createPersistoid.js'],
   ].map(([name, file, standIn]) => [
     path.join(packageDir(name), file),
     path.join(__dirname, 'src/platform', standIn),

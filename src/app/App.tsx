@@ -38,6 +38,7 @@ import {
 // application link) before the navigator writes its screens' addresses into the bar.
 import '../platform/appLinks';
 import netStatus from '../platform/netStatus';
+import { releasePersistedWrites } from '../platform/persistWrites';
 import { startSafeAreaMetrics } from '../platform/safeArea';
 import { peekItem } from '../platform/secureStorage';
 import { readDevMenuConfig } from '../services/api';
@@ -153,6 +154,8 @@ export default function App() {
     readDevMenuConfig(dispatch);
     // The download preferences are on the session before any screen can start a download.
     void loadDownloadSettings();
+    // In the browser the store's writes to storage wait for the first screen as well.
+    void firstScreenSettled.settled.then(releasePersistedWrites);
     // Writes made offline, restored from storage before this mounts, go out once online.
     const offlineReplay = startOfflineReplay(store, { after: firstScreenSettled.settled });
     // The browser keeps the app for starts without a network: its code, and the worker's

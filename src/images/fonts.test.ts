@@ -1,4 +1,4 @@
-jest.mock('expo-font', () => ({ isLoaded: () => false, loadAsync: jest.fn() }));
+jest.mock('expo-font', () => ({ isLoaded: jest.fn(() => false), loadAsync: jest.fn() }));
 
 // Each case starts with no font asked for yet.
 function fresh(os?: 'web') {
@@ -57,5 +57,15 @@ describe('in the browser', () => {
       expect(face.source).toMatch(/^url\(".+"\)$/);
       expect(face.display).toBe('auto');
     }
+  });
+  it('the root’s font hook asks expo-font nothing and declares every weight', () => {
+    const { appFonts, useAppFonts } = fresh('web');
+    // The same React as the freshly loaded module's.
+    const { renderHook } =
+      require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native');
+    renderHook(() => useAppFonts());
+    expect(require('expo-font').isLoaded).not.toHaveBeenCalled();
+    expect(require('expo-font').loadAsync).not.toHaveBeenCalled();
+    expect(added.map((face) => face.family)).toEqual(Object.keys(appFonts));
   });
 });

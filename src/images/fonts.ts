@@ -1,9 +1,9 @@
 import { Asset } from 'expo-asset';
-import { isLoaded, loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { nunito } from './fontFiles';
+import { isLoaded, loadAsync } from './fontLoading';
 import { fontFamilies } from './themeVariables';
 
 /** The weights the first screens (the splash screen, the sign-in landing) draw with. */
@@ -80,7 +80,11 @@ export function loadAppFonts(): Promise<boolean> {
  * browser redraws its texts itself, and its caller gets no extra render.
  */
 export function useAppFonts(): void {
-  const [loaded, setLoaded] = useState(() => Object.keys(appFonts).every((f) => isLoaded(f)));
+  // The browser is never asked through expo-font (its loader would start for the question):
+  // there the fonts are declared to the page, which draws each as it comes.
+  const [loaded, setLoaded] = useState(
+    () => Platform.OS !== 'web' && Object.keys(appFonts).every((f) => isLoaded(f)),
+  );
   useEffect(() => {
     if (loaded) return undefined;
     let live = true;

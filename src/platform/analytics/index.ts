@@ -28,9 +28,26 @@ function flush() {
   }).catch(() => undefined); // analytics never reports failures
 }
 
+type IdleHost = {
+  requestIdleCallback?: (task: () => void, options?: { timeout: number }) => number;
+};
+
+/**
+ * A batch goes out when the page next has a moment (at most a second later): the start-up's
+ * calls would otherwise be posted while the first screen is still being drawn.
+ */
+function flushWhenIdle() {
+  const host = globalThis as IdleHost;
+  if (typeof host.requestIdleCallback === 'function') {
+    host.requestIdleCallback.call(host, flush, { timeout: 1000 });
+  } else {
+    flush();
+  }
+}
+
 function record(call: SentAnalyticsCall) {
   pending.push(call);
-  if (!flushTimer) flushTimer = setTimeout(flush, FLUSH_DELAY_MS);
+  if (!flushTimer) flushTimer = setTimeout(flushWhenIdle, FLUSH_DELAY_MS);
 }
 
 /*

@@ -1,9 +1,10 @@
 /* global window, document */
 /*
  * The safe-area provider's browser part as react-native-safe-area-context has it, with one
- * change: the insets and frame are first read after the first paint, not in the effect of the
- * provider's mount. That read (computed style, the page's size) made the browser lay out the
- * first screen inside the task that draws it. The provider starts with the same values
+ * change: the insets and frame are first read once the page is idle after the first paint, not
+ * in the effect of the provider's mount. That read (computed style, the page's size) made the
+ * browser lay out the first screen inside the task that draws it; read right after the splash
+ * screen's paint, it laid out the page again while the first screen behind it was starting. The provider starts with the same values
  * (`startSafeAreaMetrics` in `src/platform/safeArea` passes them as `initialMetrics`), so the
  * later read changes nothing unless the page changed meanwhile; a transition on the probe's
  * padding reports every later change, as in the library.
@@ -12,7 +13,7 @@
 import * as React from 'react';
 import { View } from 'react-native';
 
-import { afterPaint } from '../../utils/afterPaint';
+import { afterPaintIdle } from '../../utils/afterPaint';
 
 const CSSTransitions = {
   WebkitTransition: 'webkitTransitionEnd',
@@ -45,8 +46,8 @@ export function NativeSafeAreaProvider({ children, style, onInsetsChange }) {
       onInsetsChange({ nativeEvent: { insets, frame } });
     };
     element.addEventListener(getSupportedTransitionEvent(), onEnd);
-    // Once the first frame is on the screen.
-    const cancelRead = afterPaint(onEnd);
+    // Once the first frame is on the screen and the page has a moment.
+    const cancelRead = afterPaintIdle(onEnd);
     return () => {
       cancelRead();
       document.body.removeChild(element);

@@ -1,0 +1,2 @@
+// The phones load the theme's font files through expo-font.
+export { isLoaded, loadAsync } from 'expo-font';
