@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { BankSoalMapel } from './pages/bankSoalMapel';
 import { press } from './pages/press';
@@ -9,6 +9,18 @@ import { backendRequests, pageErrors, resetBackend, screenshot, signInWithEmail 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
+
+/** The result shows full marks and the sheet was handed in once: the hand-in's variables. */
+async function handedInWithFullMarks(page: Page, request: APIRequestContext) {
+  const result = new BankSoalResult(page);
+  await result.settled();
+  await expect(result.score()).toHaveText('100');
+  const handIn = (await backendRequests(request)).filter(
+    (r) => r.path === '/examreport/graphql' && r.variables?.isFinished === true,
+  );
+  expect(handIn).toHaveLength(1);
+  return handIn[0].variables;
+}
 
 const UTBK_SUBJECT = {
   mapel: { id: 701, title: 'Penalaran Umum' },
@@ -57,15 +69,9 @@ test('a UTBK subject from its link: chapters, search, the paper answer sheet and
   await screenshot(page, 'bank-sheet-filled');
   await subject.submit().click();
 
-  const result = new BankSoalResult(page);
-  await result.settled();
-  await expect(result.score()).toHaveText('100');
-  const handIn = (await backendRequests(request)).filter(
-    (r) => r.path === '/examreport/graphql' && r.variables?.isFinished === true,
-  );
-  expect(handIn).toHaveLength(1);
-  expect(handIn[0].variables).toMatchObject({ moduleId: 'BANK-BSUTBK1102' });
-  expect(JSON.parse(String(handIn[0].variables?.answers))).toEqual([
+  const handIn = await handedInWithFullMarks(page, request);
+  expect(handIn).toMatchObject({ moduleId: 'BANK-BSUTBK1102' });
+  expect(JSON.parse(String(handIn?.answers))).toEqual([
     { questionId: 'BSUTBK1102-Q1', value: 'B', timeSpent: 0 },
     { questionId: 'BSUTBK1102-Q2', value: 'B', timeSpent: 0 },
   ]);
@@ -136,14 +142,8 @@ test('the paper sheet keeps several letters on a "pilih semua" row, and the brow
   // Handed in, the row entered right is graded right: every answer matches its key.
   await subject.mark(4, 'B');
   await press(subject.submit());
-  const result = new BankSoalResult(page);
-  await result.settled();
-  await expect(result.score()).toHaveText('100');
-  const handIn = (await backendRequests(request)).filter(
-    (r) => r.path === '/examreport/graphql' && r.variables?.isFinished === true,
-  );
-  expect(handIn).toHaveLength(1);
-  const answers = JSON.parse(String(handIn[0].variables?.answers)) as Array<{ value: string }>;
+  const handIn = await handedInWithFullMarks(page, request);
+  const answers = JSON.parse(String(handIn?.answers)) as Array<{ value: string }>;
   expect(answers.map((a) => a.value)).toEqual(['B', 'A,B', 'A', 'B', 'B']);
   expect(errors).toEqual([]);
 });

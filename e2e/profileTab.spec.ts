@@ -4,7 +4,15 @@ import { expect, test } from '@playwright/test';
 
 import { ProfileTab, SettingsScreen } from './pages/profileTab';
 import { press } from './pages/press';
-import { closeHomePopUps, pageErrors, resetBackend, screenshot, signInWithEmail } from './support';
+import {
+  closeHomePopUps,
+  pageErrors,
+  pngPixels,
+  resetBackend,
+  screenshot,
+  signInWithEmail,
+  type Picture,
+} from './support';
 import { demoSubscriptionEndYear } from '../server/src/fixtures/account';
 
 test.beforeEach(async ({ request }) => {
@@ -12,6 +20,33 @@ test.beforeEach(async ({ request }) => {
 });
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * Under a text's box (as shares of the picture): its white letters, and a ground dark enough
+ * for them (the mean lightness of the pixels that are not letters).
+ */
+function lettersOver(picture: Picture, box: { x: number; y: number; w: number; h: number }) {
+  const left = Math.floor(box.x * picture.width);
+  const top = Math.floor(box.y * picture.height);
+  const width = Math.max(1, Math.floor(box.w * picture.width));
+  const height = Math.max(1, Math.floor(box.h * picture.height));
+  let letters = 0;
+  let ground = 0;
+  let groundLight = 0;
+  for (let y = top; y < Math.min(top + height, picture.height); y += 1) {
+    for (let x = left; x < Math.min(left + width, picture.width); x += 1) {
+      const i = (y * picture.width + x) * 4;
+      const { data } = picture;
+      const light = (0.2126 * data[i] + 0.7152 * data[i + 1] + 0.0722 * data[i + 2]) / 255;
+      if (light > 0.9) letters += 1;
+      else {
+        ground += 1;
+        groundLight += light;
+      }
+    }
+  }
+  return { letters, groundLight: ground ? groundLight / ground : 1 };
+}
 
 test('the demo pupil walks the profile tab, its cards and referral copy, then the settings to sign-out', async ({
   page,
@@ -96,49 +131,12 @@ test('the demo pupil walks the profile tab, its cards and referral copy, then th
   await press(page.getByTestId('popUpReferralShare.share'));
   const download = await saved;
   expect(download.suggestedFilename()).toBe('Tavimora-Referral.png');
-  const png = readFileSync((await download.path())!).toString('base64');
-  const seen = await page.evaluate(
-    async ({ png, texts }) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${png}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.naturalWidth;
-      canvas.height = image.naturalHeight;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0);
-      const all = context.getImageData(0, 0, canvas.width, canvas.height).data;
-      let transparent = 0;
-      for (let i = 3; i < all.length; i += 4) if (all[i] < 255) transparent += 1;
-      // Under each text: its white letters, and a ground dark enough for them (the mean
-      // lightness of the pixels that are not letters).
-      const regions = texts.map((t) => {
-        const data = context.getImageData(
-          Math.floor(t.x * canvas.width),
-          Math.floor(t.y * canvas.height),
-          Math.max(1, Math.floor(t.w * canvas.width)),
-          Math.max(1, Math.floor(t.h * canvas.height)),
-        ).data;
-        let letters = 0;
-        let ground = 0;
-        let groundLight = 0;
-        for (let i = 0; i < data.length; i += 4) {
-          const light = (0.2126 * data[i] + 0.7152 * data[i + 1] + 0.0722 * data[i + 2]) / 255;
-          if (light > 0.9) letters += 1;
-          else {
-            ground += 1;
-            groundLight += light;
-          }
-        }
-        return { letters, groundLight: ground ? groundLight / ground : 1 };
-      });
-      return { width: canvas.width, height: canvas.height, transparent, regions };
-    },
-    { png, texts },
-  );
+  const seen = await pngPixels(page, readFileSync((await download.path())!));
   expect(seen.width).toBe(seen.height);
-  expect(seen.transparent).toBe(0);
-  for (const region of seen.regions) {
+  let transparent = 0;
+  for (let i = 3; i < seen.data.length; i += 4) if (seen.data[i] < 255) transparent += 1;
+  expect(transparent).toBe(0);
+  for (const region of texts.map((t) => lettersOver(seen, t))) {
     expect(region.letters).toBeGreaterThan(20);
     expect(region.groundLight).toBeLessThan(0.4);
   }

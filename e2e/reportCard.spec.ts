@@ -1,18 +1,19 @@
 import { readFile } from 'node:fs/promises';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { decodePDFRawStream, PDFDocument, PDFName, PDFNumber, PDFRawStream, PDFRef } from 'pdf-lib';
 
 import { LiveClassHome } from './pages/liveClassHome';
 import { ReportCard } from './pages/reportCard';
-import { backendRequests, pageErrors, resetBackend, screenshot, signInWithEmail } from './support';
-
-interface Picture {
-  width: number;
-  height: number;
-  /** RGBA, row by row. */
-  data: Uint8Array;
-}
+import {
+  backendRequests,
+  pageErrors,
+  pngPixels,
+  resetBackend,
+  screenshot,
+  signInWithEmail,
+  type Picture,
+} from './support';
 
 /** The picture a PDF page shows (its RGB image with the alpha of its soft mask), over white. */
 function pdfPicture(pdf: PDFDocument): Picture {
@@ -44,23 +45,6 @@ function pdfPicture(pdf: PDFDocument): Picture {
     data[i * 4 + 3] = 255;
   }
   return { width, height, data };
-}
-
-/** The pixels of a PNG, read by the page (the browser decodes it). */
-async function pngPixels(page: Page, png: Buffer): Promise<Picture> {
-  const read = await page.evaluate(async (base64) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${base64}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.naturalWidth;
-    canvas.height = image.naturalHeight;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
-    return { width: canvas.width, height: canvas.height, data: Array.from(pixels) };
-  }, png.toString('base64'));
-  return { ...read, data: Uint8Array.from(read.data) };
 }
 
 /** The share of pixels of the top `rows` whose colour differs clearly between the two. */

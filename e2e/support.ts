@@ -112,6 +112,31 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${artifacts}/${name}.png` });
 }
 
+/** A decoded picture. */
+export interface Picture {
+  width: number;
+  height: number;
+  /** RGBA, row by row. */
+  data: Uint8Array;
+}
+
+/** The pixels of a PNG, read by the page (the browser decodes it). */
+export async function pngPixels(page: Page, png: Buffer): Promise<Picture> {
+  const read = await page.evaluate(async (base64) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${base64}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    return { width: canvas.width, height: canvas.height, data: Array.from(pixels) };
+  }, png.toString('base64'));
+  return { ...read, data: Uint8Array.from(read.data) };
+}
+
 /** Collects the page's uncaught errors from now on; a test ends expecting none. */
 export function pageErrors(page: Page): string[] {
   const errors: string[] = [];

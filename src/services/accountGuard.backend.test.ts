@@ -4,11 +4,6 @@
  * and a deleted account's address, username and number coming back as a new account.
  */
 import { createHash, createHmac } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-import Database from 'libsql';
 
 import { adoptSigningKey, signToken } from '../../server/src/auth';
 import { createBackend } from '../../server/src/backend';
@@ -16,9 +11,9 @@ import { MAILS_PER_ADDRESS } from '../../server/src/features/emailVerification';
 import { HOSTED_ANON_KEY, hostedUserId } from '../../server/src/features/hostedTables';
 import { seedAccounts } from '../../server/src/fixtures/account';
 import { DEMO_USERNAME } from '../../server/src/fixtures/passwordAccounts';
-import { DATABASE_FILE } from '../../server/src/store';
 import { REST_PATHS } from './restPaths';
-import { listenDuringTests, sendRequest } from './testing/backendOverHttp';
+import { listenDuringTests, sendJson } from './testing/backendOverHttp';
+import { backendOnDataFolder, storedEntries } from './testing/dataFolderBackend';
 
 type Json = Record<string, unknown>;
 
@@ -28,34 +23,16 @@ const DEMO_PHONE = '81234567890';
 
 /** Requests to one backend; `from` is the loopback address a request comes from. */
 function client(base: () => string) {
-  async function send(
+  const send = (
     method: string,
     path: string,
-    {
-      token = '',
-      body,
-      from,
-      headers = {},
-    }: { token?: string; body?: unknown; from?: string; headers?: Record<string, string> } = {},
-  ): Promise<{ status: number; body: Json }> {
-    const reply = await sendRequest(`${base()}${path}`, {
-      method,
-      headers: {
-        ...(token ? { authorization: token } : {}),
-        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-        ...headers,
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-      localAddress: from,
-    });
-    let parsed: Json = {};
-    try {
-      parsed = reply.text ? (JSON.parse(reply.text) as Json) : {};
-    } catch {
-      parsed = { text: reply.text };
-    }
-    return { status: reply.status, body: parsed };
-  }
+    options: {
+      token?: string;
+      body?: unknown;
+      from?: string;
+      headers?: Record<string, string>;
+    } = {},
+  ) => sendJson(`${base()}${path}`, method, options);
   const gql = (token: string, query: string, variables: Json = {}) =>
     send('POST', '/gateway/graphql', { token, body: { query, variables } });
   let signUps = 0;
@@ -277,32 +254,12 @@ describe('on a backend in test mode', () => {
 });
 
 describe('on a backend that keeps its data', () => {
-  let folder = '';
-  let backend = createBackend({ quiet: true });
-  beforeAll(() => {
-    folder = mkdtempSync(join(tmpdir(), 'tavimora-guard-'));
-    backend = createBackend({ quiet: true, dataFolder: folder });
-  });
-  afterAll(() => {
-    backend.close();
-    rmSync(folder, { recursive: true, force: true });
-  });
-  const base = listenDuringTests({
-    get server() {
-      return backend.server;
-    },
-  });
-  const { send, gql, signUp, hosted } = client(base);
-  const stored = () => {
-    const db = new Database(join(folder, DATABASE_FILE), { readonly: true });
-    const rows = db.prepare('SELECT collection, key, value FROM entries').all() as Array<{
-      collection: string;
-      key: string;
-      value: string;
-    }>;
-    db.close();
-    return rows.map((r) => `${r.collection} ${r.key} ${r.value}`).join('\n');
-  };
+  const data = backendOnDataFolder('tavimora-guard-', { per: 'block' });
+  const { send, gql, signUp, hosted } = client(data.base);
+  const stored = () =>
+    storedEntries(data.folder())
+      .map((r) => `${r.collection} ${r.key} ${r.value}`)
+      .join('\n');
 
   it("lets a hosted-tables token die with its account's password and with the account", async () => {
     const pupil = await signUp();

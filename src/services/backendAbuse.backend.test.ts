@@ -10,7 +10,7 @@ import { createBackend } from '../../server/src/backend';
 import { fromThisMachine } from '../../server/src/guard';
 import { RealtimeDb, type Json as TreeJson } from '../../server/src/rtdb';
 import { REST_PATHS } from './restPaths';
-import { listenDuringTests, sendRequest } from './testing/backendOverHttp';
+import { listenDuringTests, sendJson, sendRequest } from './testing/backendOverHttp';
 
 const backend = createBackend({ quiet: true, testMode: true });
 const base = listenDuringTests(backend);
@@ -25,31 +25,11 @@ interface Answer {
 }
 
 /** One request straight to the backend; a JSON body unless `type` says otherwise. */
-async function send(
+const send = (
   method: string,
   path: string,
-  { token = '', body, type }: { token?: string; body?: unknown; type?: string } = {},
-): Promise<Answer> {
-  const text =
-    body === undefined || typeof body === 'string' || Buffer.isBuffer(body)
-      ? body
-      : JSON.stringify(body);
-  const reply = await sendRequest(`${base()}${path}`, {
-    method,
-    headers: {
-      ...(token ? { authorization: token } : {}),
-      ...(text === undefined ? {} : { 'content-type': type ?? 'application/json' }),
-    },
-    body: text,
-  });
-  let parsed: Json = {};
-  try {
-    parsed = reply.text ? (JSON.parse(reply.text) as Json) : {};
-  } catch {
-    parsed = { text: reply.text };
-  }
-  return { status: reply.status, body: parsed };
-}
+  options: { token?: string; body?: unknown; type?: string } = {},
+): Promise<Answer> => sendJson(`${base()}${path}`, method, options);
 
 const gql = (path: string, token: string, query: string, variables?: unknown) =>
   send('POST', path, { token, body: { query, variables } });

@@ -4,18 +4,17 @@
  * signs the learner in, and a request that fails half-way leaves nothing of itself behind.
  */
 import { createHash } from 'node:crypto';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import Database from 'libsql';
 
-import { createBackend, type Backend } from '../../server/src/backend';
 import { MAILBOX_PATH, VERIFY_EMAIL_PATH } from '../../server/src/features/emailVerification';
 import { DATABASE_FILE, LOCK_FILE, Store, StoreInUseError } from '../../server/src/store';
 import { startTimeOf } from '../../server/src/store/lock';
 import { REST_PATHS } from './restPaths';
-import { learnerRecords, listen, type Pupil } from './testing/learnerRecords';
+import { backendOnDataFolder, storedEntries } from './testing/dataFolderBackend';
+import { learnerRecords, type Pupil } from './testing/learnerRecords';
 
 // A failure injected into the diamond credit of a settled payment (see the last test).
 const failures = { walletAdd: false };
@@ -36,29 +35,9 @@ jest.mock('../../server/src/wallet', () => {
   };
 });
 
-let folder = '';
-let running: { backend: Backend; port: number } = { backend: null as never, port: 0 };
-const { send, operation, signUp, profile, ROWS } = learnerRecords(() => running);
-
-async function open() {
-  const backend = createBackend({ quiet: true, dataFolder: folder });
-  running = { backend, port: await listen(backend) };
-}
-
-async function close() {
-  const { backend } = running;
-  await new Promise<void>((resolve) => backend.server.close(() => resolve()));
-  backend.close();
-}
-
-beforeEach(async () => {
-  folder = mkdtempSync(join(tmpdir(), 'tavimora-data-'));
-  await open();
-});
-afterEach(async () => {
-  await close();
-  rmSync(folder, { recursive: true, force: true });
-});
+const data = backendOnDataFolder('tavimora-data-');
+const { open, close } = data;
+const { send, operation, signUp, profile, ROWS } = learnerRecords(data.running);
 
 const PASSWORD = createHash('sha256').update('Belajar123').digest('hex');
 const report = '/examreport/graphql';
@@ -180,7 +159,7 @@ describe('a data folder written by an older version', () => {
     const orderId = await buyDiamonds(pupil);
     await close();
     // The older layout: every order in one field of the orders document, without `deadline`.
-    const db = new Database(join(folder, DATABASE_FILE));
+    const db = new Database(join(data.folder(), DATABASE_FILE));
     const row = db
       .prepare("SELECT value FROM entries WHERE collection = 'checkout.orderList' AND key = ?")
       .get(JSON.stringify(orderId)) as { value: string };
@@ -207,7 +186,7 @@ describe('a data folder written by an older version', () => {
 
   it('reads a request that changes nothing without writing anything', async () => {
     const pupil = await signUp();
-    const db = new Database(join(folder, DATABASE_FILE), { readonly: true });
+    const db = new Database(join(data.folder(), DATABASE_FILE), { readonly: true });
     // `data_version` moves whenever another connection commits.
     const version = () =>
       (db.prepare('PRAGMA data_version').get() as { data_version: number }).data_version;
@@ -226,7 +205,7 @@ describe('a data folder written by an older version', () => {
 
 describe('the store', () => {
   const kept = () => {
-    const store = new Store({ folder });
+    const store = new Store({ folder: data.folder() });
     const learners = store.map<number, { name: string; seen: Set<string> }>('t.learners', () => [
       [1, { name: 'siti', seen: new Set(['a']) }],
     ]);
@@ -343,7 +322,7 @@ describe('the store', () => {
     await close();
     type Session = { ID: string; title: string };
     const open2 = (seed: Array<[number, string]>, sessions: Session[]) => {
-      const store = new Store({ folder });
+      const store = new Store({ folder: data.folder() });
       const names = store.map<number, string>('t.names', () => seed);
       const doc = store.doc('t.sessions', () => ({ sessions: structuredClone(sessions) }));
       store.commit();
@@ -389,8 +368,8 @@ describe('the store', () => {
   });
 
   it('is held by one backend at a time; a lock its holder left behind is taken over', async () => {
-    const lock = join(folder, LOCK_FILE);
-    expect(() => new Store({ folder })).toThrow(
+    const lock = join(data.folder(), LOCK_FILE);
+    expect(() => new Store({ folder: data.folder() })).toThrow(
       new StoreInUseError(
         `The data folder is in use by another Tavimora backend (process ${process.pid}): lock file ${lock}.`,
       ),
@@ -399,12 +378,14 @@ describe('the store', () => {
     await close();
     const parent = process.ppid;
     writeFileSync(lock, `${parent} ${startTimeOf(parent) ?? ''}`);
-    expect(() => new Store({ folder })).toThrow(`(process ${parent}): lock file ${lock}`);
+    expect(() => new Store({ folder: data.folder() })).toThrow(
+      `(process ${parent}): lock file ${lock}`,
+    );
     // Left by a crash: a process that is gone, this very process (a container that hands the
     // backend the same id every run), and a process id handed to another program since.
     for (const stale of ['999999999', String(process.pid), `${parent} 1`]) {
       writeFileSync(lock, stale);
-      const store = new Store({ folder });
+      const store = new Store({ folder: data.folder() });
       expect(readFileSync(lock, 'utf8').split(' ')[0]).toBe(String(process.pid));
       store.close();
     }
@@ -420,15 +401,8 @@ describe('a deleted account', () => {
     await operation(pupil.token, '/gateway/graphql', 'deleteAccount');
     await close();
 
-    const db = new Database(join(folder, DATABASE_FILE), { readonly: true });
-    const rows = db.prepare('SELECT collection, key, value FROM entries').all() as Array<{
-      collection: string;
-      key: string;
-      value: string;
-    }>;
-    db.close();
     const id = String(pupil.userId);
-    const left = rows.filter(
+    const left = storedEntries(data.folder()).filter(
       (r) =>
         r.key === id ||
         r.key.startsWith(`${id}:`) ||

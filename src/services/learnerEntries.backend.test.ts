@@ -5,49 +5,28 @@
  * over without a loss, and a deleted account's entries go with it.
  */
 import { createHash } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import Database from 'libsql';
 
-import { createBackend, type Backend } from '../../server/src/backend';
 import { HOSTED_ANON_KEY, hostedUserId } from '../../server/src/features/hostedTables';
 import { RealtimeDb } from '../../server/src/rtdb';
 import { DATABASE_FILE, Store } from '../../server/src/store';
 import { REST_PATHS } from './restPaths';
 import { sendRequest } from './testing/backendOverHttp';
-import { listen } from './testing/learnerRecords';
+import { backendOnDataFolder, storedEntries } from './testing/dataFolderBackend';
 
 type Json = Record<string, unknown>;
 
-let folder = '';
-let backend: Backend;
-let base = '';
-
-async function open() {
-  backend = createBackend({ quiet: true, dataFolder: folder });
-  base = `http://127.0.0.1:${await listen(backend)}`;
-}
-async function close() {
-  await new Promise<void>((resolve) => backend.server.close(() => resolve()));
-  backend.close();
-}
-beforeEach(async () => {
-  folder = mkdtempSync(join(tmpdir(), 'tavimora-entries-'));
-  await open();
-});
-afterEach(async () => {
-  await close();
-  rmSync(folder, { recursive: true, force: true });
-});
+const data = backendOnDataFolder('tavimora-entries-');
+const { open, close } = data;
 
 async function send(
   method: string,
   path: string,
   { headers = {}, body }: { headers?: Record<string, string>; body?: unknown } = {},
 ) {
-  const reply = await sendRequest(`${base}${path}`, {
+  const reply = await sendRequest(`${data.base()}${path}`, {
     method,
     headers: { ...(body === undefined ? {} : { 'content-type': 'application/json' }), ...headers },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -94,14 +73,7 @@ const rtdb = (p: Pupil, method: string, path: string, body?: unknown) =>
 
 /** What the data folder holds, one line per stored entry. */
 function stored(): Map<string, string> {
-  const db = new Database(join(folder, DATABASE_FILE), { readonly: true });
-  const rows = db.prepare('SELECT collection, key, value FROM entries').all() as Array<{
-    collection: string;
-    key: string;
-    value: string;
-  }>;
-  db.close();
-  return new Map(rows.map((r) => [`${r.collection} ${r.key}`, r.value]));
+  return new Map(storedEntries(data.folder()).map((r) => [`${r.collection} ${r.key}`, r.value]));
 }
 
 /** The stored entries `act` wrote or removed, with their new text ('' when removed). */
@@ -193,7 +165,7 @@ describe('a data folder kept in the older one-entry layout', () => {
 
     // The older layout: every row and token in the hosted tables' document, each instance's
     // whole tree in one entry.
-    const db = new Database(join(folder, DATABASE_FILE));
+    const db = new Database(join(data.folder(), DATABASE_FILE));
     const rowsOf = (collection: string) =>
       db.prepare('SELECT key, value FROM entries WHERE collection = ?').all(collection) as Array<{
         key: string;
@@ -283,7 +255,7 @@ describe('the realtime database kept in parts', () => {
 
   it('answers every path as one tree would, through writes above, at and inside the records', () => {
     // A folder of its own: the backend of these tests holds theirs.
-    const own = join(folder, 'tree');
+    const own = join(data.folder(), 'tree');
     const store = new Store({ folder: own });
     const tree = db(store);
     tree.set('u', 'verif/change', { '7': { count: 1 }, '8': { count: 2 } });

@@ -48,6 +48,55 @@ export function sendRequest(
   });
 }
 
+/** A reply's text read as JSON: `{}` when it is empty, `{ text }` when it is not JSON. */
+export function replyJson(text: string): Record<string, unknown> {
+  if (!text) return {};
+  try {
+    return JSON.parse(text) as Record<string, unknown>;
+  } catch {
+    return { text };
+  }
+}
+
+/**
+ * One request as a client of the backend sends it: `token` as the authorization, `body` as JSON
+ * (a string or bytes go as they are, typed `type`); the answer's body read by `replyJson`.
+ */
+export async function sendJson(
+  url: string,
+  method: string,
+  {
+    token = '',
+    body,
+    type,
+    from,
+    headers = {},
+  }: {
+    token?: string;
+    body?: unknown;
+    type?: string;
+    /** The loopback address the request comes from. */
+    from?: string;
+    headers?: Record<string, string>;
+  } = {},
+): Promise<{ status: number; body: Record<string, unknown> }> {
+  const text =
+    body === undefined || typeof body === 'string' || Buffer.isBuffer(body)
+      ? body
+      : JSON.stringify(body);
+  const reply = await sendRequest(url, {
+    method,
+    headers: {
+      ...(token ? { authorization: token } : {}),
+      ...(text === undefined ? {} : { 'content-type': type ?? 'application/json' }),
+      ...headers,
+    },
+    body: text,
+    localAddress: from,
+  });
+  return { status: reply.status, body: replyJson(reply.text) };
+}
+
 /** The order id a gateway page shows, as the app reads it from the page's answer. */
 export async function orderIdOnGatewayPage(base: string, pageToken: string): Promise<string> {
   const page = await sendRequest(`${base}/payment/snap/${pageToken}`, { method: 'GET' });

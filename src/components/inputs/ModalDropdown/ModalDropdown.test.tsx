@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, type ComponentProps } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import ModalDropdown, { RESET_HIGHLIGHT_DELAY_MS } from './index';
@@ -80,6 +80,13 @@ function openList(ref: { current: ModalDropdown | null }, y = 100) {
   inner.button.current.measureInWindow = (cb) => cb(20, y, 150, 40);
   fireEvent.press(screen.getByTestId('dd.button'));
 }
+/** Renders the dropdown (the subjects unless `options` is given) and opens its list. */
+function renderOpen(props: Partial<ComponentProps<typeof ModalDropdown>>, y = 100) {
+  const ref = createRef<ModalDropdown>();
+  render(<ModalDropdown ref={ref} testID="dd" options={options} {...props} />);
+  openList(ref, y);
+  return ref;
+}
 const rowIsHighlighted = (i: number) =>
   StyleSheet.flatten(screen.getByText(options[i]).props.style).fontFamily === 'Nunito_700Bold';
 
@@ -91,19 +98,14 @@ describe('ModalDropdown', () => {
     ${'near the top'}    | ${100}  | ${'below'}
     ${'near the bottom'} | ${1200} | ${'above'}
   `('a searchable list $where keeps its search field beside the button', ({ y, opens }) => {
-    const ref = createRef<ModalDropdown>();
-    render(
-      <ModalDropdown
-        ref={ref}
-        testID="dd"
-        options={options}
-        searchable
-        dropdownStyle={{ height: 150 }}
-      >
-        <Text>Pilih Universitas</Text>
-      </ModalDropdown>,
+    renderOpen(
+      {
+        searchable: true,
+        dropdownStyle: { height: 150 },
+        children: <Text>Pilih Universitas</Text>,
+      },
+      y,
     );
-    openList(ref, y);
     const top = (id: string) => Number(StyleSheet.flatten(screen.getByTestId(id).props.style).top);
     const search = top('dd.searchBox');
     const list = top('dd.frame');
@@ -113,14 +115,8 @@ describe('ModalDropdown', () => {
   });
 
   it("a form field's list is the button's width, aligned with it, six rows high", () => {
-    const ref = createRef<ModalDropdown>();
     const provinces = Array.from({ length: 34 }, (_, i) => `Provinsi ${i + 1}`);
-    render(
-      <ModalDropdown ref={ref} testID="dd" options={provinces} fitButton>
-        <Text>Pilih provinsi</Text>
-      </ModalDropdown>,
-    );
-    openList(ref);
+    renderOpen({ options: provinces, fitButton: true, children: <Text>Pilih provinsi</Text> });
     expect(StyleSheet.flatten(screen.getByTestId('dd.frame').props.style)).toMatchObject({
       top: 140,
       left: 20,
@@ -130,22 +126,14 @@ describe('ModalDropdown', () => {
   });
 
   it('highlights defaultIndex given as text; a row press chooses and closes', () => {
-    const ref = createRef<ModalDropdown>();
     const onSelect = jest.fn();
     const chevron = jest.fn();
-    render(
-      <ModalDropdown
-        ref={ref}
-        testID="dd"
-        options={options}
-        defaultIndex="2"
-        onSelect={onSelect}
-        dynamicChevronIcon={chevron}
-      >
-        <Text>Pilih Mapel</Text>
-      </ModalDropdown>,
-    );
-    openList(ref);
+    const ref = renderOpen({
+      defaultIndex: '2',
+      onSelect,
+      dynamicChevronIcon: chevron,
+      children: <Text>Pilih Mapel</Text>,
+    });
     expect(chevron).toHaveBeenCalledWith(true);
     expect(rowIsHighlighted(2)).toBe(true);
     fireEvent.press(screen.getByTestId('dd.row.0'));
@@ -155,18 +143,7 @@ describe('ModalDropdown', () => {
   });
 
   it('onSelect returning false keeps the choice but still closes', () => {
-    const ref = createRef<ModalDropdown>();
-    render(
-      <ModalDropdown
-        ref={ref}
-        testID="dd"
-        options={options}
-        defaultIndex={1}
-        defaultValue="Pilih"
-        onSelect={() => false}
-      />,
-    );
-    openList(ref);
+    const ref = renderOpen({ defaultIndex: 1, defaultValue: 'Pilih', onSelect: () => false });
     fireEvent.press(screen.getByTestId('dd.row.3'));
     expect(screen.queryByTestId('dd.list')).toBeNull();
     expect(ref.current?.state).toMatchObject({ buttonText: 'Pilih', selectedIndex: 1 });
@@ -190,23 +167,16 @@ describe('ModalDropdown', () => {
   });
 
   it('a custom row that is a touchable takes the row press instead of its own', () => {
-    const ref = createRef<ModalDropdown>();
     const onSelect = jest.fn();
     const ownPress = jest.fn();
-    render(
-      <ModalDropdown
-        ref={ref}
-        testID="dd"
-        options={options}
-        onSelect={onSelect}
-        renderRow={(option) => (
-          <TouchableOpacity onPress={ownPress}>
-            <Text>{option}</Text>
-          </TouchableOpacity>
-        )}
-      />,
-    );
-    openList(ref);
+    renderOpen({
+      onSelect,
+      renderRow: (option) => (
+        <TouchableOpacity onPress={ownPress}>
+          <Text>{option}</Text>
+        </TouchableOpacity>
+      ),
+    });
     fireEvent.press(screen.getByText('Fisika'));
     expect(onSelect).toHaveBeenCalledWith(1, 'Fisika');
     expect(ownPress).not.toHaveBeenCalled();

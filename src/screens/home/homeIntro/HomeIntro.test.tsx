@@ -102,33 +102,30 @@ describe('the home tour', () => {
   it('waits while a pop-up is shown (the offline question), and steps aside for a new one', async () => {
     const offline = createRef<PopUpWarningRef>();
     renderHome(jest.fn(), offline);
-    await act(async () => {
-      offline.current?.openModal(
-        'Koneksi Internet Terputus',
-        'Kamu sedang offline',
-        'Video Download',
-        'Tutup',
-      );
-    });
+    const showOffline = () =>
+      act(async () => {
+        offline.current?.openModal(
+          'Koneksi Internet Terputus',
+          'Kamu sedang offline',
+          'Video Download',
+          'Tutup',
+        );
+      });
+    const closeOffline = async () => {
+      await act(async () => fireEvent.press(screen.getByTestId('home.offlineWarning.no')));
+      await act(async () => undefined);
+    };
+    await showOffline();
     expect(screen.getByText('Koneksi Internet Terputus')).toBeOnTheScreen();
     expect(screen.queryByTestId('homeIntro')).toBeNull();
 
-    await act(async () => fireEvent.press(screen.getByTestId('home.offlineWarning.no')));
-    await act(async () => undefined);
+    await closeOffline();
     expect(screen.getByTestId('homeIntro.text')).toHaveTextContent(TOUR_TEXTS[0]);
 
     // A pop-up opening over the running tour takes the screen; the tour comes back after it.
-    await act(async () => {
-      offline.current?.openModal(
-        'Koneksi Internet Terputus',
-        'Kamu sedang offline',
-        'Video Download',
-        'Tutup',
-      );
-    });
+    await showOffline();
     expect(screen.queryByTestId('homeIntro')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByTestId('home.offlineWarning.no')));
-    await act(async () => undefined);
+    await closeOffline();
     expect(walk()).toEqual(TOUR_TEXTS);
   });
 
