@@ -39,6 +39,8 @@ export function CampusImage({
     <Image
       testID={testID}
       accessibilityLabel={accessibilityLabel}
+      // Without a label the picture stands beside the name it shows: decoration.
+      alt=""
       source={resolved as never}
       style={style as never}
       contentFit={contentFit}

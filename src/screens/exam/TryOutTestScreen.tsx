@@ -767,6 +767,7 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
   const renderFixedHeader = () => (
     <View style={styles.header}>
       <TouchableOpacity
+        accessibilityRole="button"
         testID="exam.back"
         hitSlop={8}
         onPress={onBackButtonPressAndroid}
@@ -794,6 +795,7 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
       <View style={styles.headerRight}>
         {canDownload ? (
           <TouchableOpacity
+            accessibilityRole="button"
             testID="exam.download"
             hitSlop={8}
             onPress={onClickDownload}

@@ -47,6 +47,8 @@ export function NetworkPicture({
   return (
     <NetworkImage
       testID={testID}
+      // The card's texts name the speaker; the picture itself is decoration.
+      alt=""
       source={{ uri: uri ?? '' }}
       style={style as never}
       contentFit={contentFit}

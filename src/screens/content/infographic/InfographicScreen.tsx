@@ -332,7 +332,7 @@ export default function InfographicScreen({ navigation, route }: Props) {
               style={[styles.page, { width }]}
               onPress={() => onImagePressed(i)}
               testID={`infographic.page.${i}`}
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel={`Halaman ${i + 1} dari ${pages.length}`}
             >
               <Image

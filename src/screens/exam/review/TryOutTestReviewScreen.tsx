@@ -502,6 +502,7 @@ export default function TryOutTestReviewScreen({ route, navigation }: Props) {
     <SafeAreaView edges={['top']} style={styles.headerArea}>
       <View style={styles.header}>
         <TouchableOpacity
+          accessibilityRole="button"
           testID="review.back"
           hitSlop={8}
           onPress={goBack}
@@ -514,6 +515,7 @@ export default function TryOutTestReviewScreen({ route, navigation }: Props) {
         </Text>
         {showReportButton ? (
           <TouchableOpacity
+            accessibilityRole="button"
             testID="review.report"
             hitSlop={8}
             onPress={() => void onPressReport()}

@@ -344,6 +344,7 @@ export default function VideoTryOutScreen({ route, navigation }: Props) {
               {params.title}
             </Text>
             <TouchableOpacity
+              accessibilityRole="button"
               ref={feedbackButton}
               testID="videoTryOut.feedback"
               accessibilityLabel="Saran & Kritik"
@@ -357,6 +358,7 @@ export default function VideoTryOutScreen({ route, navigation }: Props) {
               />
             </TouchableOpacity>
             <TouchableOpacity
+              accessibilityRole="button"
               testID="videoTryOut.ask"
               accessibilityLabel="Tanya pembahasan"
               hitSlop={8}

@@ -26,6 +26,7 @@ export default function BookmarkTile({
   const id = bookmarkObject.BookmarkId;
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID={`bookmark.tile.${id}`}
       accessibilityLabel="BookmarkScreen Tile"
       style={styles.tile}

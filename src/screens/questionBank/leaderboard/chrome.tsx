@@ -38,8 +38,8 @@ export function FilterChip({
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityRole="button"
-      aria-selected={selected}
+      accessibilityRole="checkbox"
+      aria-checked={selected}
       style={[styles.chip, selected ? styles.chipOn : styles.chipOff]}
       onPress={onPress}
     >

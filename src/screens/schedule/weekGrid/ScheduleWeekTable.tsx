@@ -119,6 +119,7 @@ export default function ScheduleWeekTable({
                 const look = subjectOf(cell.event);
                 return (
                   <Pressable
+                    accessibilityRole="button"
                     key={`block-${cell.hours}`}
                     testID={`${testID}.block.${c}.${row}`}
                     accessibilityLabel={look.title}
