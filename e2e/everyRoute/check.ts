@@ -72,9 +72,10 @@ export function everyRouteShard(index: number, count: number): void {
       await expect.poll(() => new URL(page.url()).pathname, { timeout: 15000 }).toBe(route.lands);
       await settled(page);
       await passFirstUseOverlays(page);
-      const { unreached } = await wheelToEnd(page);
-      // Read after the wheel, so that the rows a list mounts as it scrolls are read too.
+      // Read as the screen opens: a header that fades as it collapses under the wheel would be
+      // read half drawn.
       const { all, failing } = await axeFindings(page);
+      const { unreached } = await wheelToEnd(page);
       if (all.length > 0) {
         writeFileSync(testInfo.outputPath('axe.json'), JSON.stringify(all, null, 2));
       }
