@@ -39,6 +39,7 @@ export const FIXED_COLOURS: readonly FixedColour[] = [
   { fg: '#10a310', bg: '#c0f1c1', why: "the adaptive-quiz card's score colours" },
   { fg: '#fc4c00', bg: '#faddcc', why: "the adaptive-quiz card's score colours" },
   { fg: '#8e7b6e', bg: '#ffffff', why: 'the subject colour of history (Sejarah Peminatan)' },
+  { fg: '#ffffff', bg: '#e4e8ee', why: "the quiz's grey check button before an answer is chosen" },
 ];
 
 export interface AxeFinding {

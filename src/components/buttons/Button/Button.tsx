@@ -103,6 +103,9 @@ function Choice({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="checkbox"
+      accessibilityState={
+        disabled === undefined ? { selected: !!selected } : { selected: !!selected, disabled }
+      }
       // The web's accessibility tree (and browser tests) read the choice from the attributes.
       aria-checked={!!selected}
       aria-disabled={disabled}
