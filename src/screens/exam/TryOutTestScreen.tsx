@@ -721,6 +721,8 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
       <View style={styles.audioBar} testID="exam.audio">
         <TouchableOpacity
           testID="exam.audio.play"
+          accessibilityRole="button"
+          accessibilityLabel="Putar audio"
           disabled={isPlayingAudio || atLimit}
           hitSlop={16}
           onPress={onAudioPressed}

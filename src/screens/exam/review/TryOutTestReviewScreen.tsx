@@ -466,6 +466,8 @@ export default function TryOutTestReviewScreen({ route, navigation }: Props) {
       <View style={styles.audioBar} testID="review.audio">
         <TouchableOpacity
           testID="review.audio.play"
+          accessibilityRole="button"
+          accessibilityLabel="Putar audio"
           disabled={isPlayingAudio}
           hitSlop={16}
           onPress={onAudioPressed}

@@ -295,6 +295,8 @@ export default function BankSoalTestScreen({ route, navigation }: Props) {
   const renderFixedHeader = () => (
     <TouchableOpacity
       testID="bankSheet.back"
+      accessibilityRole="button"
+      accessibilityLabel="Kembali"
       style={styles.backButton}
       onPress={onBackButtonPressAndroid}
     >

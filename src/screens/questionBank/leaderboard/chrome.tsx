@@ -15,7 +15,12 @@ export function BackHeader({
 }) {
   return (
     <View style={styles.header}>
-      <TouchableOpacity testID={`${testID}.back`} onPress={onBack}>
+      <TouchableOpacity
+        testID={`${testID}.back`}
+        accessibilityRole="button"
+        accessibilityLabel="Kembali"
+        onPress={onBack}
+      >
         <Image source={images.iconBack_white} style={styles.back} resizeMode="contain" />
       </TouchableOpacity>
       <Text style={styles.headerTitle}>{title}</Text>
