@@ -27,6 +27,9 @@ export const FIXED_COLOURS: readonly FixedColour[] = [
   { fg: '#858992', bg: '#ffffff', why: "the notification centre's other tab, at 60% opacity" },
   { fg: '#ffffff', bg: '#ff6724', why: "the tab tooltips' orange bubble" },
   { fg: '#e54c6e', bg: '#ffffff', why: "the try-out tiles' countdown red" },
+  // One colour for the balance on the dark header and the prices on white: kept light for the
+  // header, where it is read most.
+  { fg: '#4fc3f7', bg: '#ffffff', why: "the try-out and live-class prices' diamond colour" },
   { fg: '#ffffff', bg: '#fda727', why: 'the mission row\'s orange "Selesai" button' },
   { fg: '#ffffff', bg: '#289642', why: "the login reward's taken gifts" },
   { fg: '#ffffff', bg: '#b0bdcf', why: "the login reward's gifts still to come" },

@@ -24,8 +24,9 @@ export const themeVariables = {
   $fontSizeMateri: 14,
   $fontSizeButton: 14,
 
-  // Colours. The text colours ($colorFont*, $diamondColor) keep a 4.5:1 contrast on white and on
-  // the light grounds ($lightBackground, $lightGrey, $lightBlue) they are set on.
+  // Colours. The text colours ($colorFont*) keep a 4.5:1 contrast on white and on the light
+  // grounds ($lightBackground, $lightGrey, $lightBlue) they are set on. $diamondColor cannot: the
+  // balances show it on the dark header and the try-out prices on white.
   $backgroundQr: '#1F2A44',
   $black100: '#000000',
   $black20: 'rgba(0,0,0,0.2)',
@@ -50,7 +51,7 @@ export const themeVariables = {
   $colorQuiz: '#F29F38',
   $colorRangkuman: '#3CB371',
   $darkRed: '#B3261E',
-  $diamondColor: '#0B72B0',
+  $diamondColor: '#4FC3F7',
   $disabledGrey: '#C9CED6',
   $discordPurple: '#5865F2',
   $easternBlue: '#1E88A8',
