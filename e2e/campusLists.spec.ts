@@ -52,7 +52,7 @@ test('campus and major lists: chips, the filter sheet, paging to the end and the
 
   // The sheet: a province, then one of its cities, then "A".
   await press(kampus.filter);
-  await expect(kampus.sheet.chip('PTN')).toHaveAttribute('aria-selected', 'true');
+  await expect(kampus.sheet.chip('PTN')).toHaveAttribute('aria-checked', 'true');
   await expect(kampus.sheet.dropdown('Kota').value).toHaveText('Pilih Kota');
   await kampus.sheet.dropdown('Provinsi').pick('Jawa Barat');
   await expect(kampus.sheet.dropdown('Provinsi').value).toHaveText('Jawa Barat');
@@ -91,7 +91,7 @@ test('campus and major lists: chips, the filter sheet, paging to the end and the
   await jurusan.settled();
   await expect(jurusan.items).toHaveCount(10);
   await press(jurusan.filter);
-  await expect(jurusan.sheet.chip('Saintek')).toHaveAttribute('aria-selected', 'true');
+  await expect(jurusan.sheet.chip('Saintek')).toHaveAttribute('aria-checked', 'true');
   await press(jurusan.sheet.chip('Saintek'));
   await press(jurusan.sheet.chip('Soshum'));
   await jurusan.sheet.dropdown('Bidang').pick('Sosial Humaniora');
@@ -99,7 +99,7 @@ test('campus and major lists: chips, the filter sheet, paging to the end and the
   await press(jurusan.sheet.apply);
   await jurusan.settled();
   await expect(jurusan.items).toHaveCount(10);
-  await expect(jurusan.chip('Soshum')).toHaveAttribute('aria-selected', 'true');
+  await expect(jurusan.chip('Soshum')).toHaveAttribute('aria-checked', 'true');
   await press(jurusan.seeMore);
   await jurusan.settled();
   await expect(jurusan.seeMore).toHaveCount(0);

@@ -18,12 +18,12 @@ test('the search filter applies the chosen kinds, and a list of thousands stays 
   const pill = (section: string, name: string) =>
     page.getByTestId(`searchFilter.${section}.${name}`);
   for (const name of ['Chapter', 'Video', 'Quiz', 'Infographic']) {
-    await expect(pill('kategori', name)).toHaveAttribute('aria-selected', 'true');
+    await expect(pill('kategori', name)).toHaveAttribute('aria-checked', 'true');
   }
-  await expect(pill('kelas', 'XII IPS')).toHaveAttribute('aria-selected', 'true');
+  await expect(pill('kelas', 'XII IPS')).toHaveAttribute('aria-checked', 'true');
   // Clear the kinds, then Quiz and Video: the record lists them in the list's order.
   await page.getByTestId('searchFilter.kategori.all').click();
-  await expect(pill('kategori', 'Video')).toHaveAttribute('aria-selected', 'false');
+  await expect(pill('kategori', 'Video')).toHaveAttribute('aria-checked', 'false');
   await pill('kategori', 'Quiz').click();
   await pill('kategori', 'Video').click();
   await screenshot(page, 'search-filter');

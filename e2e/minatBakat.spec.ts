@@ -36,7 +36,7 @@ test('a test session is bought for 5 diamonds from the interest-test home, then 
   await expect(home.screen()).toBeVisible();
 
   // Sharing the finished session shows its share card.
-  await press(home.row('MB-1001-1').getByTestId('riwayatMinatBakat.MB-1001-1.share'));
+  await press(home.share('MB-1001-1'));
   await expect(page.getByText('Share', { exact: true })).toBeVisible();
   await screenshot(page, 'minat-bakat-share');
 

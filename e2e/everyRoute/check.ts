@@ -1,8 +1,11 @@
+import { writeFileSync } from 'node:fs';
+
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
 import { appScreenLink, closeHomePopUps, resetBackend, signInWithEmail } from '../support';
 import { press } from '../pages/press';
 import { wheelToEnd } from '../pages/wheelReach';
+import { axeFindings, describeFindings } from './axe';
 import { shard } from './routes';
 
 /** Waits until the screen's texts stop changing (its data arrived, its placeholders left). */
@@ -45,7 +48,8 @@ export function everyRouteShard(index: number, count: number): void {
   async function signedIn(browser: Browser, pupil: string): Promise<Page> {
     const known = pages.get(pupil);
     if (known) return known;
-    const page = await browser.newPage();
+    // A page of its own context: axe-core opens a second page in that context to merge its runs.
+    const page = await (await browser.newContext()).newPage();
     // The worker's backend is shared with the files that ran before on it: a remote switch one of
     // them turned on (the payment-compliance notice) would open on these screens.
     if (pages.size === 0) await resetBackend(page.request);
@@ -55,19 +59,28 @@ export function everyRouteShard(index: number, count: number): void {
     return page;
   }
   test.afterAll(async () => {
-    for (const page of pages.values()) await page.close();
+    for (const page of pages.values()) await page.context().close();
     pages.clear();
   });
 
   for (const route of shard(index, count)) {
-    test(`${route.name} scrolls to its end by the wheel`, async ({ browser }) => {
+    test(`${route.name} scrolls to its end by the wheel and answers a screen reader`, async ({
+      browser,
+    }, testInfo) => {
       const page = await signedIn(browser, route.pupil);
       await page.goto(appScreenLink(route.name, route.params));
       await expect.poll(() => new URL(page.url()).pathname, { timeout: 15000 }).toBe(route.lands);
       await settled(page);
       await passFirstUseOverlays(page);
+      // Read as the screen opens: a header that fades as it collapses under the wheel would be
+      // read half drawn.
+      const { all, failing } = await axeFindings(page);
       const { unreached } = await wheelToEnd(page);
+      if (all.length > 0) {
+        writeFileSync(testInfo.outputPath('axe.json'), JSON.stringify(all, null, 2));
+      }
       expect(unreached, `texts of ${route.name} the wheel never brings into view`).toEqual([]);
+      expect(describeFindings(failing), `what a screen reader misses on ${route.name}`).toEqual([]);
     });
   }
 }

@@ -11,6 +11,8 @@ export class MinatBakatHome {
   /** The history tiles (not their parts). */
   rows = (): Locator => this.page.getByTestId(/^riwayatMinatBakat\.[^.]+$/);
   row = (id: string): Locator => this.page.getByTestId(`riwayatMinatBakat.${id}`);
+  /** A finished session's share control, beside its row's press. */
+  share = (id: string): Locator => this.page.getByTestId(`riwayatMinatBakat.${id}.share`);
   standInRoute = (): Locator => this.page.getByTestId('examStandIn.route');
   standInParams = (): Locator => this.page.getByTestId('examStandIn.params');
 

@@ -267,6 +267,8 @@ export default function App() {
         <NavigationContainer
           ref={mainStack}
           linking={linking}
+          // A screen registered with an empty header title still gives the browser tab a title.
+          documentTitle={{ formatter: (options, route) => options?.title || route?.name || '' }}
           onReady={onStateChange}
           onStateChange={onStateChange}
         >

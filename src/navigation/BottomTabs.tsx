@@ -122,8 +122,10 @@ function TabButton({
   return (
     <TouchableOpacity
       testID={`bottomTabs.${tab}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: Boolean(passThrough['aria-selected']), disabled: !!disabled }}
+      // The bar is a tab list: each entry a tab, the open one selected.
+      accessibilityRole="tab"
+      aria-selected={Boolean(passThrough['aria-selected'])}
+      aria-disabled={!!disabled}
       aria-label={passThrough['aria-label'] as string | undefined}
       style={style}
       disabled={disabled}

@@ -70,7 +70,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 32,
     paddingVertical: 12,
     borderRadius: 24,
-    backgroundColor: '#1E88E5',
+    // Dark enough for its white label (the theme's $seventhBlue, 5.7:1).
+    backgroundColor: '#1565C0',
   },
   buttonText: { fontSize: 14, fontWeight: '700', color: '#FFFFFF' },
 });

@@ -37,6 +37,7 @@ export default function Pagination({ refScrollView, state, onPressNumber }: Pagi
           const boxStyle = shown ? styles.boxShown : answered ? styles.boxAnswered : styles.boxIdle;
           return (
             <TouchableOpacity
+              accessibilityRole="button"
               key={route.key}
               accessibilityLabel={`number button ${route.key}`}
               testID={`exam.strip.${route.key}`}

@@ -239,6 +239,7 @@ export default function BankSoalArcadeScreen({ navigation }: Props) {
     <View style={styles.screen} onLayout={onLayout} testID="arcade.screen">
       <View style={styles.bar}>
         <TouchableOpacity
+          accessibilityRole="button"
           onPress={goBack}
           hitSlop={12}
           accessibilityLabel="Kembali"
@@ -275,6 +276,7 @@ export default function BankSoalArcadeScreen({ navigation }: Props) {
           </ScrollView>
         </View>
         <TouchableOpacity
+          accessibilityRole="button"
           style={[
             styles.boardButton,
             styles.leaderboardButton,
@@ -292,6 +294,7 @@ export default function BankSoalArcadeScreen({ navigation }: Props) {
           <Text style={styles.buttonLabel}>{ARCADE_TEXTS.leaderboard}</Text>
         </TouchableOpacity>
         <TouchableOpacity
+          accessibilityRole="button"
           style={[
             styles.boardButton,
             styles.introButton,

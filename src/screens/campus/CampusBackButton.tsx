@@ -12,6 +12,7 @@ export default function CampusBackButton(props: {
 }) {
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       style={[styles.back, { width: props.size, height: props.size }]}
       onPress={props.onPress}
       testID={props.testID}

@@ -38,7 +38,9 @@ export function CampusImage({
   return (
     <Image
       testID={testID}
-      accessibilityLabel={accessibilityLabel}
+      // Without a label the picture stands beside the name it shows: decoration (an empty
+      // label is the web picture's empty alternative text).
+      accessibilityLabel={accessibilityLabel ?? ''}
       source={resolved as never}
       style={style as never}
       contentFit={contentFit}

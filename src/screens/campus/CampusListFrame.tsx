@@ -131,9 +131,9 @@ export default function CampusListFrame(props: CampusListFrameProps) {
               <TouchableOpacity
                 key={chip}
                 testID={`${testID}.chip.${chip}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: on, disabled: props.chipsDisabled }}
-                aria-selected={on}
+                accessibilityRole="checkbox"
+                aria-disabled={props.chipsDisabled}
+                aria-checked={on}
                 disabled={props.chipsDisabled}
                 style={[styles.chip, on && styles.chipOn]}
                 onPress={() => props.onChipPressed(chip)}

@@ -249,6 +249,7 @@ export default function InfoKuliahScreen({ navigation }: Props) {
 
   const back = (
     <TouchableOpacity
+      accessibilityRole="button"
       style={styles.back}
       onPress={() => navigation.goBack()}
       testID="infoKuliah.back"

@@ -294,6 +294,7 @@ export default function InfoUnivScreen({ route, navigation }: Props) {
           )}
           renderFixedHeader={() => (
             <TouchableOpacity
+              accessibilityRole="button"
               style={styles.back}
               onPress={() => navigation.goBack()}
               testID="infoUniv.back"

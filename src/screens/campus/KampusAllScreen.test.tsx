@@ -144,8 +144,8 @@ describe('KampusAllScreen', () => {
       { name: 'negeri', provinsi: 32, kota: 3273, status: 'PTS', akreditasi: 'A', page: 1 },
       { name: 'negeri', provinsi: 32, kota: 3273, status: 'PTS', akreditasi: 'A', page: 2 },
     ]);
-    expect(screen.getByTestId('kampusAll.chip.PTS').props.accessibilityState.selected).toBe(true);
-    expect(screen.getByTestId('kampusAll.chip.PTN').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByTestId('kampusAll.chip.PTS').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('kampusAll.chip.PTN').props.accessibilityState.checked).toBe(false);
     expect(tiles()).toHaveLength(24);
 
     // The sheet's next opening shows no province or city.
@@ -235,7 +235,7 @@ describe('KampusAllScreen', () => {
     await act(async () => {});
     expect(sent().at(-1)).toEqual({ ...none, page: 1 });
     expect(screen.getByTestId('kampusAll.search').props.value).toBe('');
-    expect(screen.getByTestId('kampusAll.chip.PTN').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByTestId('kampusAll.chip.PTN').props.accessibilityState.checked).toBe(false);
     press('filter');
     press('sheet.apply');
     await act(async () => {});

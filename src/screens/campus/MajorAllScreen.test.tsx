@@ -110,10 +110,8 @@ describe('MajorAllScreen', () => {
       [u, u, u, u, 1],
       [u, u, u, u, 2],
     ]);
-    expect(screen.getByTestId('majorAll.chip.Saintek').props.accessibilityState.selected).toBe(
-      true,
-    );
-    expect(screen.getByTestId('majorAll.chip.Soshum').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('majorAll.chip.Saintek').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('majorAll.chip.Soshum').props.accessibilityState.checked).toBe(true);
   });
 
   it("a name search drops the sheet's field and subject, and a refresh drops every filter", async () => {

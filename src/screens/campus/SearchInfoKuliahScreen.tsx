@@ -230,14 +230,14 @@ export default function SearchInfoKuliahScreen({ navigation, route }: Props) {
   return (
     <View style={styles.screen} testID="search.screen">
       <HeaderSimple title="" backEnable onBackPressed={() => goBack()} testID="search.header" />
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {(['Kampus', 'Jurusan'] as const).map((label, i) => (
           <TouchableOpacity
             key={label}
             style={[styles.tab, activeTab === i && styles.tabActive]}
             onPress={i === 0 ? onPressKampus : onPressJurusan}
             accessibilityRole="tab"
-            accessibilityState={{ selected: activeTab === i }}
+            aria-selected={activeTab === i}
             testID={`search.tab.${i}`}
           >
             <Text style={[styles.tabText, activeTab === i && styles.tabTextActive]}>{label}</Text>
@@ -250,6 +250,7 @@ export default function SearchInfoKuliahScreen({ navigation, route }: Props) {
             onPress={onSubmitEditing}
             testID="search.submit"
             accessibilityRole="button"
+            accessibilityLabel="Cari"
           >
             <Image source={images.iconSearch_lblue} style={styles.searchIcon} />
           </TouchableOpacity>

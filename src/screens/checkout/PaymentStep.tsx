@@ -60,6 +60,7 @@ export default function PaymentStep(props: PaymentStepProps) {
           />
           {props.numberPhoneInput !== '' && (
             <TouchableOpacity
+              accessibilityRole="button"
               testID="checkout.ovo.clear"
               accessibilityLabel="Hapus nomor"
               hitSlop={{ top: 20, bottom: 20, left: 20, right: 20 }}

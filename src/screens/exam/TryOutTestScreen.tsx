@@ -717,6 +717,8 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
       <View style={styles.audioBar} testID="exam.audio">
         <TouchableOpacity
           testID="exam.audio.play"
+          accessibilityRole="button"
+          accessibilityLabel="Putar audio"
           disabled={isPlayingAudio || atLimit}
           hitSlop={16}
           onPress={onAudioPressed}
@@ -763,6 +765,7 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
   const renderFixedHeader = () => (
     <View style={styles.header}>
       <TouchableOpacity
+        accessibilityRole="button"
         testID="exam.back"
         hitSlop={8}
         onPress={onBackButtonPressAndroid}
@@ -790,6 +793,7 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
       <View style={styles.headerRight}>
         {canDownload ? (
           <TouchableOpacity
+            accessibilityRole="button"
             testID="exam.download"
             hitSlop={8}
             onPress={onClickDownload}

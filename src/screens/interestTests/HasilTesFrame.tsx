@@ -97,6 +97,7 @@ export function HasilTesShareButton({
 }) {
   return (
     <Pressable
+      accessibilityRole="button"
       disabled={result.isLoading}
       hitSlop={8}
       onPress={result.share}

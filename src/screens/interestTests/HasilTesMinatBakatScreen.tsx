@@ -193,6 +193,7 @@ export default function HasilTesMinatBakatScreen({ navigation, route }: Props) {
           lines={[minatBakatText(minatBakat.gardnerCatchy, intelligence)]}
           right={
             <Pressable
+              accessibilityRole="button"
               disabled={isLoading}
               hitSlop={8}
               testID="hasilMinatBakat.share"

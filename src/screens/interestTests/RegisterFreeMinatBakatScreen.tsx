@@ -172,6 +172,7 @@ export default function RegisterFreeMinatBakatScreen({ navigation }: Props) {
     const testID = `registerFreeMinatBakat.${kind}.${i}`;
     return (
       <Pressable
+        accessibilityRole="button"
         key={i}
         style={styles.slot}
         testID={testID}

@@ -281,6 +281,7 @@ export default function TimelineMinatBakatScreen({ navigation, route }: Props) {
           lines={['Yuk mulai perjalananmu', 'mengikuti tes minat & bakat']}
           right={
             <Pressable
+              accessibilityRole="button"
               hitSlop={8}
               testID="timelineMinatBakat.info"
               accessibilityLabel="Tentang Tes Minat dan Bakat"

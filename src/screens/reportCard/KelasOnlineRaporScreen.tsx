@@ -179,7 +179,8 @@ export default function KelasOnlineRaporScreen({ navigation, route }: Props) {
           </ScrollView>
         ) : (
           <>
-            <ScrollView ref={reportView} testID="rapor.body" style={styles.body}>
+            {/* Focusable, so that a keyboard can scroll the report, which holds no control. */}
+            <ScrollView ref={reportView} testID="rapor.body" tabIndex={0} style={styles.body}>
               <View testID="rapor.report" style={styles.report}>
                 <View style={styles.card}>
                   <Text testID="rapor.nickname" style={styles.nickname} numberOfLines={1}>

@@ -394,6 +394,7 @@ export default function TryOutScreen({ navigation, route }: Props) {
           <Pressable
             testID="tryOut.akbarBanner"
             accessibilityRole="button"
+            accessibilityLabel="Try Out Akbar"
             onPress={onTOAkbarBannerPressed}
           >
             <Image

@@ -91,6 +91,7 @@ export default class ItemList extends React.Component<ItemListProps, State> {
       >
         {canTakeOff ? (
           <TouchableOpacity
+            accessibilityRole="button"
             testID={`${testID}.item.0`}
             accessibilityLabel="Lepas"
             style={[styles.tile, tile, this.state.wornId === 0 && styles.worn]}
@@ -108,6 +109,7 @@ export default class ItemList extends React.Component<ItemListProps, State> {
           return (
             <View key={item.id} style={[styles.cell, { width: itemWidth }]}>
               <TouchableOpacity
+                accessibilityRole="button"
                 testID={`${testID}.item.${item.id}`}
                 accessibilityLabel={item.title}
                 style={[styles.tile, tile, worn && styles.worn]}
@@ -126,6 +128,7 @@ export default class ItemList extends React.Component<ItemListProps, State> {
                   </Text>
                   {onBuyButtonPressed ? (
                     <TouchableOpacity
+                      accessibilityRole="button"
                       testID={`${testID}.buy.${item.id}`}
                       accessibilityLabel={`Beli ${item.title ?? ''}`.trim()}
                       hitSlop={{ top: 8, bottom: 8, left: 8, right: 8 }}

@@ -26,6 +26,7 @@ export default function PickGender({
   return (
     <View style={[styles.row, style]} testID={testID}>
       <TouchableOpacity
+        accessibilityRole="button"
         testID={`${testID}.L`}
         accessibilityLabel="Laki-laki"
         accessibilityState={{ selected: value === 'L', disabled }}
@@ -41,6 +42,7 @@ export default function PickGender({
         />
       </TouchableOpacity>
       <TouchableOpacity
+        accessibilityRole="button"
         testID={`${testID}.P`}
         accessibilityLabel="Perempuan"
         accessibilityState={{ selected: value === 'P', disabled }}

@@ -63,7 +63,7 @@ export const TextButton = memo(function TextButton({
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       hitSlop={slop(15)}
       onPress={onPress}
@@ -79,7 +79,10 @@ export const TextButton = memo(function TextButton({
   );
 });
 
-/** The touchable of the choice buttons: a button that reports whether it is the chosen one. */
+/**
+ * The touchable of the choice buttons: a pill a screen reader calls checked or not (a button
+ * cannot carry a selected state).
+ */
 function Choice({
   testID,
   selected,
@@ -99,12 +102,13 @@ function Choice({
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole="checkbox"
       accessibilityState={
         disabled === undefined ? { selected: !!selected } : { selected: !!selected, disabled }
       }
-      // The web's accessibility tree (and browser tests) read the choice from the attribute.
-      aria-selected={!!selected}
+      // The web's accessibility tree (and browser tests) read the choice from the attributes.
+      aria-checked={!!selected}
+      aria-disabled={disabled}
       disabled={disabled}
       style={style}
       onPress={onPress}

@@ -62,6 +62,19 @@ describe('Feeds', () => {
     expect(bannerHeight(1112)).toBe(360);
   });
 
+  it('names each picture-only banner by its section and place, also without a section title', () => {
+    const untitled: WhatsOnSection = { key: 'c', lists: [{ key: 'c1' }] };
+    render(<Feeds feedsList={[...twoSections(), untitled]} isTopFeeds />);
+    // The top feed hides the titles from sight, not from a screen reader.
+    expect(screen.getByRole('button', { name: 'Promo Paket, 2 dari 2' })).toBe(
+      screen.getByTestId('feeds.section.1.card.1'),
+    );
+    expect(screen.getByTestId('feeds.section.0.card.0')).toHaveAccessibleName(
+      'Info Terbaru, 1 dari 1',
+    );
+    expect(screen.getByTestId('feeds.section.2.card.0')).toHaveAccessibleName('Banner 1 dari 1');
+  });
+
   it('opens and closes its info modal through the reference', () => {
     const ref = createRef<FeedsRef>();
     render(<Feeds ref={ref} feedsList={[]} />);

@@ -55,8 +55,18 @@ export function feedImageAddress(address: string): string {
   return address.startsWith('/') ? `${settings.apiBaseProd}${address}` : address;
 }
 
+/**
+ * What a screen reader says for a banner, which is only a picture: its section and place in
+ * the carousel ("Info Terbaru, 2 dari 4").
+ */
+export function feedCardLabel(sectionTitle: string | undefined, index: number, count: number) {
+  const place = `${index + 1} dari ${count}`;
+  return sectionTitle?.trim() ? `${sectionTitle.trim()}, ${place}` : `Banner ${place}`;
+}
+
 interface CardProps {
   card: WhatsOnCard;
+  label: string;
   width: number;
   news: boolean;
   showCountdown: boolean;
@@ -64,7 +74,7 @@ interface CardProps {
   testID: string;
 }
 
-function FeedCard({ card, width, news, showCountdown, onPress, testID }: CardProps) {
+function FeedCard({ card, label, width, news, showCountdown, onPress, testID }: CardProps) {
   const height = bannerHeight(width);
   const imageWidth = news ? width - 32 : width - 128;
   const countdown = news && showCountdown;
@@ -72,6 +82,7 @@ function FeedCard({ card, width, news, showCountdown, onPress, testID }: CardPro
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
       style={[
         news ? styles.newsItem : styles.feedsItem,
@@ -147,6 +158,7 @@ function FeedSection(props: SectionProps) {
           {!isPopUpVuzo && section.seeMore && props.onFeedSeeMore ? (
             <TouchableOpacity
               testID={`${id}.seeMore`}
+              accessibilityRole="button"
               onPress={() => props.onFeedSeeMore?.(section)}
             >
               <Text style={styles.seeMore}>Lihat Semua</Text>
@@ -168,6 +180,7 @@ function FeedSection(props: SectionProps) {
         renderItem={({ item, index: i }) => (
           <FeedCard
             card={item}
+            label={feedCardLabel(section.title, i, section.lists.length)}
             width={width}
             news={news}
             showCountdown={Boolean(showCountdown)}
@@ -219,6 +232,8 @@ const Feeds = forwardRef<FeedsRef, FeedsProps>(function Feeds(
       >
         <Pressable
           testID={`${testID}.modal.close`}
+          accessibilityRole="button"
+          accessibilityLabel="Tutup"
           onPress={closeModal}
           hitSlop={16}
           style={styles.modalClose}

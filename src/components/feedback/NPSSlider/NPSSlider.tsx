@@ -3,7 +3,12 @@ import { Image, Text, View } from 'react-native';
 import images from '../../../images';
 import EStyleSheet, { resolveColor } from '../../../images/styleSheet';
 import type { FeedbackSliderProps } from '../TryOutFeedbackSlider';
-import { NPS_TRACK, PiecedSlider, reportedValue } from '../TryOutFeedbackSlider/sliderTrack';
+import {
+  NPS_TRACK,
+  PiecedSlider,
+  reportedValue,
+  UNANSWERED,
+} from '../TryOutFeedbackSlider/sliderTrack';
 import { useViewport } from '../../../platform/viewport';
 
 const SCORES = Array.from({ length: 11 }, (_, i) => i);
@@ -50,6 +55,8 @@ export default function NPSSlider({
         track={NPS_TRACK}
         value={value}
         knobValue={value}
+        label={question}
+        valueText={isAnswered ? String(value) : UNANSWERED}
         min={0}
         max={10}
         lineColor={resolveColor(sliderLineColor)}

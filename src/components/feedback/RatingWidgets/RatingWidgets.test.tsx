@@ -115,6 +115,23 @@ describe('TryOutFeedbackSlider', () => {
   });
 });
 
+describe('the survey sliders to a screen reader', () => {
+  it.each([
+    ['a five-stop answer', TryOutFeedbackSlider, 'feedbackSlider', 2, 1, 2, 'Kurang Setuju'],
+    ['a five-stop blank', TryOutFeedbackSlider, 'feedbackSlider', 0, 0, 3, 'Belum dijawab'],
+    ['a score', NPSSlider, 'npsSlider', 0, 1, 0, '0'],
+    ['a score blank', NPSSlider, 'npsSlider', 0, 0, 0, 'Belum dijawab'],
+  ])(
+    '%s is named by its question and says its answer',
+    (_, Slider, id, index, answered, now, text) => {
+      render(<Slider index={index} isAnswered={answered} question="Soal jelas?" />);
+      const slider = screen.getByTestId(`${id}.slider`);
+      expect(slider).toHaveAccessibleName('Soal jelas?');
+      expect(slider.props).toMatchObject({ 'aria-valuenow': now, 'aria-valuetext': text });
+    },
+  );
+});
+
 describe('NPSSlider', () => {
   it.each([
     [0, []],

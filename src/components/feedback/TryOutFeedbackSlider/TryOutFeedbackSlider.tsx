@@ -2,7 +2,13 @@ import { Text, View } from 'react-native';
 
 import EStyleSheet, { resolveColor } from '../../../images/styleSheet';
 import { EMOJI_LABELS } from '../RatingWidgets/ratingRules';
-import { FEEDBACK_TRACK, PiecedSlider, pointerOffset, reportedValue } from './sliderTrack';
+import {
+  FEEDBACK_TRACK,
+  PiecedSlider,
+  pointerOffset,
+  reportedValue,
+  UNANSWERED,
+} from './sliderTrack';
 
 export interface FeedbackSliderProps {
   /** The card's position in the caller's list of questions. */
@@ -75,6 +81,8 @@ export default function TryOutFeedbackSlider({
         track={FEEDBACK_TRACK}
         value={value}
         knobValue={shownStop}
+        label={question}
+        valueText={answered ? EMOJI_LABELS[shownStop - 1] : UNANSWERED}
         min={1}
         max={5}
         lineColor={resolveColor(sliderLineColor)}

@@ -8,6 +8,9 @@ import Slider from '../../video/VideoPlayer/Slider';
 export type TrackPiece = { width: number } | { weight: number };
 
 /** The five-stop survey slider's track. */
+/** What a screen reader says of a slider not yet answered. */
+export const UNANSWERED = 'Belum dijawab';
+
 export const FEEDBACK_TRACK: readonly TrackPiece[] = [
   { width: 19 },
   { weight: 0.75 },
@@ -85,6 +88,9 @@ export interface PiecedSliderProps {
   lineColor?: string;
   knobColor?: string;
   testID: string;
+  /** What a screen reader calls the slider (its question) and says of its value. */
+  label: string;
+  valueText: string;
   /** Drawn behind the track (tick marks, marker places). */
   behind?: ReactNode;
   onSlidingComplete(raw: number): void;
@@ -105,6 +111,11 @@ export function PiecedSlider(p: PiecedSliderProps) {
       </View>
       <Slider
         testID={`${p.testID}.slider`}
+        accessibilityLabel={p.label}
+        aria-valuemin={p.min}
+        aria-valuemax={p.max}
+        aria-valuenow={p.knobValue}
+        aria-valuetext={p.valueText}
         style={styles.slider}
         minimumValue={p.min}
         maximumValue={p.max}

@@ -83,6 +83,9 @@ export default function CheckBoxCustom({
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: isIndeterminate ? 'mixed' : isChecked, disabled }}
+      // The web reads the state from the attributes only.
+      aria-checked={isIndeterminate ? 'mixed' : isChecked}
+      aria-disabled={disabled}
       style={p.style}
       disabled={disabled}
       onPress={() => onClick()}

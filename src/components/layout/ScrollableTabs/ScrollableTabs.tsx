@@ -63,6 +63,7 @@ export default function ScrollableTabs({
   const showPlaceholders = isLoading || tabs.length === 0;
   return (
     <View
+      accessibilityRole="tablist"
       accessibilityLabel="scrollable-tab root"
       testID={testID}
       style={[
@@ -95,7 +96,7 @@ export default function ScrollableTabs({
                     key={`${i}-${name}`}
                     testID={`${testID}.${i}`}
                     accessibilityRole="tab"
-                    accessibilityState={{ selected }}
+                    aria-selected={selected}
                     accessibilityLabel={renderTab ? name : undefined}
                     style={tabWidth ? [styles.tab, { width: tabWidth, flexGrow: 0 }] : styles.tab}
                     onLayout={(e) => {

@@ -34,6 +34,7 @@ export default function Tabs({
   return (
     <View
       ref={refQuestRecommendation}
+      accessibilityRole="tablist"
       accessibilityLabel="tab root"
       testID={testID}
       style={[
@@ -50,7 +51,7 @@ export default function Tabs({
             key={`${i}-${title}`}
             testID={`${testID}.${i}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             style={styles.tab}
             onPress={() => press(i)}
           >

@@ -102,7 +102,8 @@ const styles = EStyleSheet.create({
     borderWidth: 1,
     borderColor: '$lightGrey',
   },
-  badgeValue: { fontFamily: '$fontTitle', fontSize: 15, color: '$colorFontSecondary' },
-  badgeCaption: { fontFamily: '$fontText', fontSize: 10, color: '$colorFontSecondary' },
+  // The darkest text: it keeps 4.5:1 on every badge colour, the red of the lowest band too.
+  badgeValue: { fontFamily: '$fontTitle', fontSize: 15, color: '$primaryDark' },
+  badgeCaption: { fontFamily: '$fontText', fontSize: 10, color: '$primaryDark' },
   separator: { height: 1, backgroundColor: '$lightGrey' },
 });

@@ -125,6 +125,7 @@ export default function CalendarModal({
     >
       <View style={styles.layer}>
         <Pressable
+          accessibilityRole="button"
           testID={`${testID}.outside`}
           accessibilityLabel="Tutup kalender"
           style={StyleSheet.absoluteFill}

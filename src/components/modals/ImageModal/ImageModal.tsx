@@ -130,6 +130,7 @@ export default function ImageModal({
         )}
         {showCloseButton ? (
           <TouchableOpacity
+            accessibilityRole="button"
             testID={`${testID}.close`}
             accessibilityLabel="Tutup"
             hitSlop={{ top: 8, bottom: 8, left: 8, right: 8 }}

@@ -147,6 +147,7 @@ export default function PopUpBuyConfirmation(props: PopUpBuyConfirmationProps) {
               <Image source={images.iconPoint} style={styles.coin} />
               <Text style={styles.price}>{item.price}</Text>
               <TouchableOpacity
+                accessibilityRole="button"
                 testID={`${testID}.remove.${item.id}`}
                 accessibilityLabel={`Hapus ${PART_NAMES[item.category] ?? 'item'}`}
                 hitSlop={{ top: 8, bottom: 8, left: 8, right: 8 }}

@@ -68,6 +68,7 @@ export default function PopUpEmailVerification(props: PopUpEmailVerificationProp
       cardStyle={styles.card}
     >
       <TouchableOpacity
+        accessibilityRole="button"
         testID={`${testID}.close`}
         accessibilityLabel="Tutup"
         style={styles.close}

@@ -99,6 +99,7 @@ export default function PopUpError({
       ) : null}
       <View style={styles.column}>
         <Image
+          accessibilityRole="image"
           accessibilityLabel="PopUp Icon"
           source={icon}
           resizeMode="contain"

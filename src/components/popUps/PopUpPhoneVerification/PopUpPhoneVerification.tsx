@@ -149,6 +149,7 @@ export default function PopUpPhoneVerification({
         >
           <View style={styles.card} testID="popUpPhoneVerification">
             <TouchableOpacity
+              accessibilityRole="button"
               testID="popUpPhoneVerification.close"
               accessibilityLabel="Tutup"
               hitSlop={24}

@@ -36,6 +36,7 @@ export default function PopUpPlain({ ref, testID = 'popUpPlain' }: PopUpPlainPro
       cardStyle={styles.card}
     >
       <TouchableOpacity
+        accessibilityRole="button"
         testID={`${testID}.close`}
         accessibilityLabel="Tutup"
         hitSlop={{ top: 16, bottom: 16, left: 16, right: 16 }}

@@ -40,6 +40,7 @@ export function PopUpCloseButton({
 }) {
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       style={styles.closeButton}
@@ -72,6 +73,7 @@ export function PopUpCloseIcon({
 }) {
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID={testID}
       accessibilityLabel="Tutup"
       hitSlop={{ top: 16, bottom: 16, left: 16, right: 16 }}

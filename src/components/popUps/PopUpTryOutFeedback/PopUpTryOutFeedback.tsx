@@ -150,6 +150,7 @@ function AnswerRow({
         const isChosen = chosen === choice.value;
         return (
           <TouchableOpacity
+            accessibilityRole="button"
             key={choice.value}
             testID={`${id}.${choice.value}`}
             accessibilityLabel={choice.label}

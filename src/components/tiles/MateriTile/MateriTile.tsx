@@ -81,41 +81,43 @@ export default function MateriTile({
   const locked = materi.isLocked === 1 || materi.isLocked === true;
   const done = materi.isDone === true;
   const downloaded = Boolean(materi.metaVideo);
+  // The download control sits beside the item's press, not inside it.
   return (
-    <Pressable
-      testID={testID}
-      onLayout={onLayout}
-      accessibilityRole="button"
-      accessibilityLabel={`${kind.label}: ${materi.title}${done ? ', selesai' : ''}`}
-      accessibilityState={{ checked: done }}
-      onPress={() =>
-        openMateri?.(
-          materi.kode,
-          materi.id,
-          materi.title,
-          materi.thumbnail,
-          subIdx,
-          matIdx,
-          done ? 1 : 0,
-          locked ? 1 : 0,
-          materi.isDownloadable ?? 0,
-          downloaded,
-          materi.metaVideo ?? '',
-          materi.subbabid,
-        )
-      }
-      style={[styles.tile, isLastTileInSub && styles.last]}
-    >
-      <View style={styles.picture}>
-        <RemotePicture uri={thumbnail} style={styles.image} />
-        <MaterialCommunityIcons name={kind.icon} size={24} color="#FFFFFF" />
-      </View>
-      <View style={styles.texts}>
-        <Text style={[styles.title, locked && styles.dim]} numberOfLines={2}>
-          {materi.title}
-        </Text>
-        <Text style={styles.kind}>{kind.label}</Text>
-      </View>
+    <View onLayout={onLayout} style={[styles.tile, isLastTileInSub && styles.last]}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={`${kind.label}: ${materi.title}${done ? ', selesai' : ''}`}
+        accessibilityState={{ checked: done }}
+        onPress={() =>
+          openMateri?.(
+            materi.kode,
+            materi.id,
+            materi.title,
+            materi.thumbnail,
+            subIdx,
+            matIdx,
+            done ? 1 : 0,
+            locked ? 1 : 0,
+            materi.isDownloadable ?? 0,
+            downloaded,
+            materi.metaVideo ?? '',
+            materi.subbabid,
+          )
+        }
+        style={styles.open}
+      >
+        <View style={styles.picture}>
+          <RemotePicture uri={thumbnail} style={styles.image} />
+          <MaterialCommunityIcons name={kind.icon} size={24} color="#FFFFFF" />
+        </View>
+        <View style={styles.texts}>
+          <Text style={[styles.title, locked && styles.dim]} numberOfLines={2}>
+            {materi.title}
+          </Text>
+          <Text style={styles.kind}>{kind.label}</Text>
+        </View>
+      </Pressable>
       {download && materi.kode === 'VID' && !locked ? (
         <VideoDownloadControl
           video={materi}
@@ -136,7 +138,7 @@ export default function MateriTile({
       ) : (
         <View style={styles.openMark} />
       )}
-    </Pressable>
+    </View>
   );
 }
 
@@ -152,6 +154,7 @@ const styles = EStyleSheet.create({
     backgroundColor: '$white',
   },
   last: { borderBottomWidth: 0 },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   picture: {
     width: 72,
     height: 44,

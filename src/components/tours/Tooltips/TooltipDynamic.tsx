@@ -66,6 +66,7 @@ export default function TooltipDynamic({
           {children}
           {hideCloseButton ? null : (
             <TouchableOpacity
+              accessibilityRole="button"
               testID={`${testID}.close`}
               accessibilityLabel="Tutup"
               hitSlop={16}

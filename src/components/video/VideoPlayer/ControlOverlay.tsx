@@ -72,6 +72,7 @@ export default function ControlOverlay(props: ControlOverlayProps) {
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {poster}
       <Pressable
+        accessibilityRole="button"
         testID={`${testID}.tap`}
         accessibilityLabel="Tampilkan kontrol video"
         style={StyleSheet.absoluteFill}

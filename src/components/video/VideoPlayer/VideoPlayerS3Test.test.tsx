@@ -120,7 +120,7 @@ describe('VideoPlayerS3Test playing', () => {
     );
     expect(fakeVideoView.props().source).toBe('https://cdn.tavimora.test/video/aljabar-480p.mp4');
     fireEvent.press(screen.getByTestId(`${CONTROLS}.settings`));
-    expect(screen.getByTestId('modalQuality.quality.480')).toBeSelected();
+    expect(screen.getByTestId('modalQuality.quality.480')).toBeChecked();
   });
 
   it('says so when the source fails, and keeps the poster', () => {

@@ -47,6 +47,8 @@ export function NetworkPicture({
   return (
     <NetworkImage
       testID={testID}
+      // The card's texts name the speaker; the picture is decoration (empty alternative text).
+      accessibilityLabel=""
       source={{ uri: uri ?? '' }}
       style={style as never}
       contentFit={contentFit}

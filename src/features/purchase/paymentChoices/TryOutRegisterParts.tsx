@@ -28,6 +28,7 @@ export function TryOutRegisterFrame({
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
       <View style={styles.layer} testID={testID}>
         <TouchableOpacity
+          accessibilityRole="button"
           testID={`${testID}.close`}
           accessibilityLabel="Tutup"
           hitSlop={{ top: 16, bottom: 16, left: 16, right: 16 }}

@@ -20,6 +20,7 @@ export default function ArcadeAudioBar({ plays, isPlayingAudio, audioStatus, onP
   return (
     <View style={styles.bar} testID="arcade.audio">
       <TouchableOpacity
+        accessibilityRole="button"
         testID="arcade.audio.play"
         disabled={isPlayingAudio || atLimit}
         hitSlop={16}

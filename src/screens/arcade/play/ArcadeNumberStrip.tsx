@@ -51,6 +51,7 @@ export default function ArcadeNumberStrip({
               <View style={[styles.connector, i <= index ? styles.connectorDone : null]} />
             ) : null}
             <TouchableOpacity
+              accessibilityRole="button"
               disabled={!shown}
               onPress={() => onPressNumber(route.idx)}
               accessibilityLabel={`number button ${route.key}`}

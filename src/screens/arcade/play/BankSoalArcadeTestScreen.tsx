@@ -325,6 +325,7 @@ export default function BankSoalArcadeTestScreen({ route, navigation }: Props) {
     <View style={styles.screen} testID="arcade.play">
       <View style={styles.header}>
         <TouchableOpacity
+          accessibilityRole="button"
           onPress={goBack}
           hitSlop={12}
           accessibilityLabel="Kembali"

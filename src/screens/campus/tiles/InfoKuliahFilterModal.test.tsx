@@ -28,7 +28,7 @@ function sheet(props: Partial<InfoKuliahFilterModalProps> = {}) {
     isOpen: () => screen.queryByTestId(ID) !== null,
     chip: (text: string) => fireEvent.press(screen.getByTestId(`${ID}.chip.${text}`)),
     chipOn: (text: string) =>
-      screen.getByTestId(`${ID}.chip.${text}`).props.accessibilityState.selected as boolean,
+      screen.getByTestId(`${ID}.chip.${text}`).props.accessibilityState.checked as boolean,
     pick: (title: string, option: string) =>
       act(() => {
         const d = dropdown(title);

@@ -169,9 +169,8 @@ const InfoKuliahFilterModal = forwardRef<InfoKuliahFilterModalRef, InfoKuliahFil
               key={text}
               testID={`${testID}.chip.${text}`}
               accessibilityLabel={`onStatusPress button ${text}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: on }}
-              aria-selected={on}
+              accessibilityRole="checkbox"
+              aria-checked={on}
               style={[styles.chip, { backgroundColor: look.backgroundColor }]}
               onPress={() => setStatusValue((list) => toggleChip(list, text))}
             >

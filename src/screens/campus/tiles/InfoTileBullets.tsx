@@ -29,6 +29,7 @@ function InfoTileBullets({ title = '', description = NO_LINES }: InfoTileBullets
             source={images.iconCheck_blue}
             style={styles.tick}
             resizeMode="contain"
+            accessibilityRole="image"
             accessibilityLabel={`description image ${line}`}
           />
           <Text

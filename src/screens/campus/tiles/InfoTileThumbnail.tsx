@@ -39,6 +39,7 @@ export default function InfoTileThumbnail({
       <View accessibilityLabel="content container">
         {listData.map((row, i) => (
           <TouchableOpacity
+            accessibilityRole="button"
             key={`${row.id}-${i}`}
             accessibilityLabel="list action"
             testID={testID ? `${testID}.row.${i}` : undefined}

@@ -41,6 +41,7 @@ export default function InfoTileThumbnailWeb({
           const rowTitle = filled(row.title, ENTRY_ROUTE_FALLBACK_TITLE);
           return (
             <TouchableOpacity
+              accessibilityRole="button"
               key={`${rowTitle}-${i}`}
               accessibilityLabel={`pressed list ${rowTitle}`}
               testID={testID ? `${testID}.row.${i}` : undefined}
@@ -56,6 +57,7 @@ export default function InfoTileThumbnailWeb({
                 ) : (
                   <View
                     style={[tileStyles.placeholder, square]}
+                    accessibilityRole="image"
                     accessibilityLabel={`thumb default ${rowTitle}`}
                   />
                 )}

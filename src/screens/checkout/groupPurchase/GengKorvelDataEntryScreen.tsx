@@ -228,6 +228,7 @@ export default function GengKorvelDataEntryScreen({ navigation, route }: Props) 
             <Text style={styles.note}>{CARD_NOTE}</Text>
             <View style={styles.counter}>
               <TouchableOpacity
+                accessibilityRole="button"
                 testID="gengKorvelDataEntry.minus"
                 accessibilityLabel="Kurangi anggota"
                 style={styles.counterBox}
@@ -239,6 +240,7 @@ export default function GengKorvelDataEntryScreen({ navigation, route }: Props) 
                 {numbOfMember}
               </Text>
               <TouchableOpacity
+                accessibilityRole="button"
                 testID="gengKorvelDataEntry.plus"
                 accessibilityLabel="Tambah anggota"
                 style={styles.counterBox}

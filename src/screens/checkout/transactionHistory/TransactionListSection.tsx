@@ -68,6 +68,7 @@ export function TransactionTabs({ isLoading, selectedTab, onSelectTab, transacti
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.tabs}
+      accessibilityRole="tablist"
       testID="transactionHistory.tabs"
     >
       {TRANSACTION_TABS.map((key) => {

@@ -394,7 +394,7 @@ function InfographicView({ navigation, route }: Props) {
               style={[styles.page, { width }]}
               onPress={() => onImagePressed(i)}
               testID={`infographic.page.${i}`}
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel={`Halaman ${i + 1} dari ${pages.length}`}
             >
               <Image

@@ -467,6 +467,8 @@ export default function TryOutTestReviewScreen({ route, navigation }: Props) {
       <View style={styles.audioBar} testID="review.audio">
         <TouchableOpacity
           testID="review.audio.play"
+          accessibilityRole="button"
+          accessibilityLabel="Putar audio"
           disabled={isPlayingAudio}
           hitSlop={16}
           onPress={onAudioPressed}
@@ -503,6 +505,7 @@ export default function TryOutTestReviewScreen({ route, navigation }: Props) {
     <SafeAreaView edges={['top']} style={styles.headerArea}>
       <View style={styles.header}>
         <TouchableOpacity
+          accessibilityRole="button"
           testID="review.back"
           hitSlop={8}
           onPress={goBack}
@@ -515,6 +518,7 @@ export default function TryOutTestReviewScreen({ route, navigation }: Props) {
         </Text>
         {showReportButton ? (
           <TouchableOpacity
+            accessibilityRole="button"
             testID="review.report"
             hitSlop={8}
             onPress={() => void onPressReport()}

@@ -350,6 +350,7 @@ export default function VideoTryOutScreen({ route, navigation }: Props) {
               {params.title}
             </Text>
             <TouchableOpacity
+              accessibilityRole="button"
               ref={feedbackButton}
               testID="videoTryOut.feedback"
               accessibilityLabel="Saran & Kritik"
@@ -363,6 +364,7 @@ export default function VideoTryOutScreen({ route, navigation }: Props) {
               />
             </TouchableOpacity>
             <TouchableOpacity
+              accessibilityRole="button"
               testID="videoTryOut.ask"
               accessibilityLabel="Tanya pembahasan"
               hitSlop={8}

@@ -210,6 +210,7 @@ export default function HeaderComponent({
         <BalanceItem icon="coinNew" amount={coinBalance(profile)} testID={`${testID}.coin`} />
       </Pressable>
       <Pressable
+        accessibilityRole="button"
         style={styles.bell}
         testID={`${testID}.bell`}
         accessibilityLabel="Notifikasi"

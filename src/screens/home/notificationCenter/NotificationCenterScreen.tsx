@@ -225,7 +225,7 @@ export default function NotificationCenterScreen({ navigation, route }: Props) {
                   key={key}
                   testID={`notificationCenter.tab.${key}`}
                   accessibilityRole="tab"
-                  accessibilityState={{ selected: active }}
+                  aria-selected={active}
                   style={[styles.tab, active && styles.tabActive]}
                   onPress={() => send({ type: 'tab', tab: key })}
                 >

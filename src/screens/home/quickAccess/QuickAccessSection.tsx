@@ -97,7 +97,12 @@ export default function QuickAccessSection() {
         onDismiss={() => setEditorOpen(false)}
       >
         <View style={styles.sheetRoot}>
-          <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Tutup" />
+          <Pressable
+            accessibilityRole="button"
+            style={styles.backdrop}
+            onPress={close}
+            accessibilityLabel="Tutup"
+          />
           <View style={styles.sheet}>
             {sheetVisible ? (
               <AksesCepatComponent

@@ -45,32 +45,35 @@ export default function RiwayatMinatBakatTile({
   testID = `riwayatMinatBakat.${data.id}`,
 }: RiwayatMinatBakatTileProps) {
   const complete = isSessionComplete(data);
+  // The share control sits beside the tile's press, not inside it: a screen reader reaches both.
   return (
-    <Pressable
-      style={styles.tile}
-      onPress={() => openHasilTes(data)}
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={complete ? 'Lihat hasil tes' : 'Lanjutkan tes'}
-    >
-      <Image source={images.iconMinatBakat} style={styles.icon} resizeMode="contain" />
-      <View style={styles.body}>
-        <Text style={styles.title}>Tes Minat dan Bakat</Text>
-        <Text style={styles.date} testID={`${testID}.date`}>
-          {sessionDate(data.createdAt)}
-        </Text>
-        <TestState
-          label="Tes Minat"
-          done={data.riasecReport?.isDone === true}
-          testID={`${testID}.minat`}
-        />
-        <TestState
-          label="Tes Bakat"
-          done={data.gardnerReport?.isDone === true}
-          testID={`${testID}.bakat`}
-        />
-        <Text style={styles.action}>{complete ? 'Lihat Hasil' : 'Lanjutkan Tes'}</Text>
-      </View>
+    <View style={styles.tile}>
+      <Pressable
+        style={styles.open}
+        onPress={() => openHasilTes(data)}
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={complete ? 'Lihat hasil tes' : 'Lanjutkan tes'}
+      >
+        <Image source={images.iconMinatBakat} style={styles.icon} resizeMode="contain" />
+        <View style={styles.body}>
+          <Text style={styles.title}>Tes Minat dan Bakat</Text>
+          <Text style={styles.date} testID={`${testID}.date`}>
+            {sessionDate(data.createdAt)}
+          </Text>
+          <TestState
+            label="Tes Minat"
+            done={data.riasecReport?.isDone === true}
+            testID={`${testID}.minat`}
+          />
+          <TestState
+            label="Tes Bakat"
+            done={data.gardnerReport?.isDone === true}
+            testID={`${testID}.bakat`}
+          />
+          <Text style={styles.action}>{complete ? 'Lihat Hasil' : 'Lanjutkan Tes'}</Text>
+        </View>
+      </Pressable>
       {complete ? (
         <Pressable
           hitSlop={8}
@@ -83,7 +86,7 @@ export default function RiwayatMinatBakatTile({
           <Image source={images.iconShare} style={styles.shareIcon} resizeMode="contain" />
         </Pressable>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
@@ -99,6 +102,7 @@ const styles = EStyleSheet.create({
     borderWidth: 1,
     borderColor: '$lightGrey',
   },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
   icon: { width: 56, height: 56, marginRight: 12 },
   body: { flex: 1 },
   title: { fontFamily: '$fontTitle', fontSize: 14, color: '$colorFontSecondary' },

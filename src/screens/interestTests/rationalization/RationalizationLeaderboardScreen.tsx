@@ -160,6 +160,7 @@ export default function RationalizationLeaderboardScreen({ navigation, route }: 
         {scrolling ? (
           <Pressable
             testID="rationalizationLeaderboard.toTop"
+            accessibilityLabel="Kembali ke atas"
             accessibilityRole="button"
             onPress={goToTop}
             style={styles.toTop}

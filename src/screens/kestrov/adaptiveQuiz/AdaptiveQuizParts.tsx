@@ -41,6 +41,7 @@ export function AdaptiveHeader({
   return (
     <View style={styles.header}>
       <TouchableOpacity
+        accessibilityRole="button"
         onPress={onBack}
         hitSlop={{ top: 8, bottom: 8, left: 8, right: 8 }}
         accessibilityLabel="Kembali"

@@ -364,6 +364,7 @@ export default function AdaptiveQuizResultScreen({ route, navigation }: Props) {
               <View style={styles.masteryTitleRow}>
                 <Text style={styles.masteryTitle}>Mastery Level</Text>
                 <TouchableOpacity
+                  accessibilityRole="button"
                   onPress={() => setModalVisible(true)}
                   hitSlop={{ top: 8, bottom: 8, left: 8, right: 8 }}
                   accessibilityLabel="Apa itu Mastery Level?"
@@ -458,6 +459,7 @@ export default function AdaptiveQuizResultScreen({ route, navigation }: Props) {
             testID="adaptiveResult.masteryInfo"
           >
             <TouchableOpacity
+              accessibilityRole="button"
               style={styles.modalClose}
               onPress={() => setModalVisible(false)}
               hitSlop={{ top: 16, bottom: 16, left: 16, right: 16 }}

@@ -202,6 +202,7 @@ export default function AdaptiveQuizReviewScreen({ route, navigation }: Props) {
           const right = (allData[i]?.isCorrect ?? q.isCorrect) === true;
           return (
             <TouchableOpacity
+              accessibilityRole="button"
               key={key}
               onPress={() => select(i)}
               style={flat(

@@ -115,6 +115,7 @@ export function QuestionList({
           return (
             <View key={key} style={styles.cell}>
               <TouchableOpacity
+                accessibilityRole="button"
                 style={styles.number}
                 onPress={() => toReviewScreen(Number(key))}
                 accessibilityLabel={`number button ${key}`}

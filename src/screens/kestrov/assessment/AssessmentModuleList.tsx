@@ -21,6 +21,7 @@ function QuestionTile({
   return (
     <View style={styles.tileCell}>
       <TouchableOpacity
+        accessibilityRole="button"
         onPress={() => onPress(result.qNumber)}
         accessibilityLabel={`Soal ${result.qNumber} ${right ? 'benar' : 'salah'}`}
         testID={`assessmentResult.tile.${result.qNumber}`}
@@ -103,6 +104,7 @@ export default function AssessmentModuleList({
               <Image source={images.iconSub} style={styles.sessionIcon} />
               <Text style={styles.sessionName}>{session.sessionName}</Text>
               <TouchableOpacity
+                accessibilityRole="button"
                 onPress={() => flip(i)}
                 hitSlop={8}
                 accessibilityLabel={isHidden ? 'Buka sesi' : 'Tutup sesi'}

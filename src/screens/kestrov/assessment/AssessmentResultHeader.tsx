@@ -19,6 +19,7 @@ export default function AssessmentResultHeader({
     <SafeAreaView edges={['top']} style={styles.area}>
       <View style={styles.bar} testID={testID}>
         <TouchableOpacity
+          accessibilityRole="button"
           hitSlop={WIDE}
           onPress={handleBack}
           accessibilityLabel="Kembali"

@@ -34,6 +34,7 @@ export function ReminderHeader({ handleBack }: { handleBack: () => void }) {
     <SafeAreaView edges={['top']} style={styles.headerArea}>
       <View style={styles.header}>
         <TouchableOpacity
+          accessibilityRole="button"
           hitSlop={WIDE}
           onPress={handleBack}
           accessibilityLabel="Kembali"

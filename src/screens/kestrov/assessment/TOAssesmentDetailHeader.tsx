@@ -21,6 +21,7 @@ export default function TOAssesmentDetailHeader({
   return (
     <View style={styles.bar} testID={testID}>
       <TouchableOpacity
+        accessibilityRole="button"
         hitSlop={WIDE}
         onPress={handleBack}
         accessibilityLabel="Kembali"
@@ -38,6 +39,7 @@ export default function TOAssesmentDetailHeader({
           {String(profile?.currCoin ?? 0)}
         </Text>
         <TouchableOpacity
+          accessibilityRole="button"
           hitSlop={WIDE}
           onPress={openProgressClicked}
           accessibilityLabel="Laporan progres"

@@ -176,6 +176,7 @@ export default function PracticeModeSheet({
 
   const closeButton = (
     <TouchableOpacity
+      accessibilityRole="button"
       onPress={onClose}
       hitSlop={{ top: 8, bottom: 8, left: 8, right: 8 }}
       accessibilityLabel="Tutup"
@@ -320,6 +321,7 @@ export default function PracticeModeSheet({
     <View style={styles.pick} testID="practiceSheet.pick">
       <View style={styles.heading}>
         <TouchableOpacity
+          accessibilityRole="button"
           onPress={leavePick}
           hitSlop={{ top: 8, bottom: 8, left: 8, right: 8 }}
           accessibilityLabel="Kembali"

@@ -232,6 +232,7 @@ export function VuzoCard({ onClose }: { onClose: () => void }) {
         <Text style={styles.vuzoBold}> Latihan Lagi</Text>
       </Text>
       <TouchableOpacity
+        accessibilityRole="button"
         onPress={onClose}
         hitSlop={{ top: 8, bottom: 8, left: 8, right: 8 }}
         accessibilityLabel="Tutup"
@@ -248,6 +249,7 @@ export function ListHeading({ onInfo }: { onInfo: () => void }) {
     <View style={styles.heading}>
       <Text style={styles.headingText}>Daftar Bab</Text>
       <TouchableOpacity
+        accessibilityRole="button"
         onPress={onInfo}
         hitSlop={{ top: 15, bottom: 15, left: 15, right: 15 }}
         accessibilityLabel="Apa arti frekuensi?"

@@ -24,34 +24,38 @@ export default function BookmarkTile({
   onBookmarkDeleted,
 }: BookmarkTileProps) {
   const id = bookmarkObject.BookmarkId;
+  // The delete icon sits beside the tile's press, not inside it.
   return (
-    <TouchableOpacity
-      testID={`bookmark.tile.${id}`}
-      accessibilityLabel="BookmarkScreen Tile"
-      style={styles.tile}
-      onPress={() => onBookmarkPressed(bookmarkObject)}
-    >
-      {bookmarkObject.Type === 'IG' ? (
-        <View style={styles.infographic} testID={`bookmark.tile.${id}.infographic`}>
-          <Image source={images.iconInfographic} style={styles.infographicIcon} />
-          <Text style={styles.infographicText}>infografis</Text>
+    <View style={styles.tile}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        testID={`bookmark.tile.${id}`}
+        accessibilityLabel="BookmarkScreen Tile"
+        style={styles.open}
+        onPress={() => onBookmarkPressed(bookmarkObject)}
+      >
+        {bookmarkObject.Type === 'IG' ? (
+          <View style={styles.infographic} testID={`bookmark.tile.${id}.infographic`}>
+            <Image source={images.iconInfographic} style={styles.infographicIcon} />
+            <Text style={styles.infographicText}>infografis</Text>
+          </View>
+        ) : (
+          <MateriThumbnail
+            testID={`bookmark.tile.${id}.thumbnail`}
+            kode={bookmarkObject.Type ?? ''}
+            thumbnail={bookmarkThumbnail(bookmarkObject)}
+            isDone={bookmarkObject.progress === 1}
+          />
+        )}
+        <View style={styles.body}>
+          <Text style={styles.title} numberOfLines={2}>
+            {bookmarkObject.MateriTitle}
+          </Text>
+          <Text style={styles.note} numberOfLines={2}>
+            {bookmarkObject.Notes}
+          </Text>
         </View>
-      ) : (
-        <MateriThumbnail
-          testID={`bookmark.tile.${id}.thumbnail`}
-          kode={bookmarkObject.Type ?? ''}
-          thumbnail={bookmarkThumbnail(bookmarkObject)}
-          isDone={bookmarkObject.progress === 1}
-        />
-      )}
-      <View style={styles.body}>
-        <Text style={styles.title} numberOfLines={2}>
-          {bookmarkObject.MateriTitle}
-        </Text>
-        <Text style={styles.note} numberOfLines={2}>
-          {bookmarkObject.Notes}
-        </Text>
-      </View>
+      </TouchableOpacity>
       <TouchableOpacity
         testID={`bookmark.tile.${id}.delete`}
         accessibilityRole="button"
@@ -61,7 +65,7 @@ export default function BookmarkTile({
       >
         <Image source={images.iconDelete} style={styles.deleteIcon} resizeMode="contain" />
       </TouchableOpacity>
-    </TouchableOpacity>
+    </View>
   );
 }
 
@@ -75,6 +79,7 @@ const styles = EStyleSheet.create({
     borderBottomColor: '$lightGrey',
     backgroundColor: '$white',
   },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   infographic: {
     width: 96,
     height: 54,

@@ -111,9 +111,8 @@ export default function Header({
               <TouchableOpacity
                 key={category}
                 testID={`search.chip.${category}`}
-                accessibilityRole="button"
-                aria-selected={chosen}
-                accessibilityState={{ selected: chosen }}
+                accessibilityRole="checkbox"
+                aria-checked={chosen}
                 style={[styles.chip, chosen ? styles.chipChosen : styles.chipIdle]}
                 onPress={() => onSelectCategoryLocal(category, true)}
               >

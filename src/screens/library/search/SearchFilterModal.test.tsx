@@ -33,7 +33,7 @@ function sheet(withHandler = true) {
 function chosen(): Record<SectionKey, string[]> {
   const lit = (key: SectionKey) =>
     LISTS[key].filter(
-      (name) => screen.getByTestId(`searchFilter.${key}.${name}`).props.accessibilityState.selected,
+      (name) => screen.getByTestId(`searchFilter.${key}.${name}`).props.accessibilityState.checked,
     );
   return { pelajaran: lit('pelajaran'), kategori: lit('kategori'), kelas: lit('kelas') };
 }

@@ -128,6 +128,7 @@ export default function SearchFilterModal({ onFilterSet, ref }: SearchFilterModa
     <Modal visible={modalVisible} transparent animationType="slide" onRequestClose={onClosePressed}>
       <View style={styles.backdrop} testID="searchFilter">
         <Pressable
+          accessibilityRole="button"
           testID="searchFilter.outside"
           accessibilityLabel="Tutup filter"
           style={styles.outside}

@@ -122,7 +122,8 @@ describe('the all-kinds view', () => {
     expect(screen.queryByText('Pencarian tidak ditemukan')).toBeNull();
     screen.unmount();
     draw();
-    expect(screen.getByText('Pencarian tidak ditemukan')).toBeOnTheScreen();
+    // A screen reader says the line itself, no internal name in its place.
+    expect(screen.getByTestId('search.notFound')).toHaveAccessibleName('Pencarian tidak ditemukan');
   });
 });
 

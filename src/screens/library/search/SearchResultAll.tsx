@@ -41,15 +41,12 @@ export default function SearchResultAll(props: SearchResultAllProps) {
 
   if (kinds.length === 0) {
     return searchOnce ? (
-      <Text
-        accessibilityLabel="SearchResult All Null"
-        testID="search.notFound"
-        style={styles.notFound}
-      >
+      // A screen reader says the text itself; the empty form before a search says nothing.
+      <Text testID="search.notFound" style={styles.notFound}>
         {NOT_FOUND_TEXT}
       </Text>
     ) : (
-      <View accessibilityLabel="SearchResult All searchOnce" testID="search.beforeSearch" />
+      <View testID="search.beforeSearch" />
     );
   }
 

@@ -294,7 +294,7 @@ describe('filters and kinds', () => {
       { term: 'gerak', filter: { class: 'all', course: 'all', type: 'Quiz' }, page: 1, size: 3 },
     ]);
     expect(screen.queryByTestId('search.preview.Chapter')).toBeNull();
-    expect(screen.getByTestId('search.chip.all').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('search.chip.all').props.accessibilityState.checked).toBe(true);
     expect(mockRecordEvent).toHaveBeenCalledWith('SearchApplyFilter');
   });
 
@@ -331,7 +331,7 @@ describe('filters and kinds', () => {
       },
     ]);
     expect(screen.getByTestId('search.field').props.value).toBe('gerak');
-    expect(screen.getByTestId('search.chip.Summary').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('search.chip.Summary').props.accessibilityState.checked).toBe(true);
   });
 
   it('one kind opens its own list and chip; an empty field is searched too; none asks all six', async () => {
@@ -345,7 +345,7 @@ describe('filters and kinds', () => {
       { term: '', filter: { class: 'all', course: 'all', type: 'Summary' }, page: 1, size: 20 },
     ]);
     expect(screen.getByTestId('search.typeList.heading')).toHaveTextContent('Rangkuman');
-    expect(screen.getByTestId('search.chip.Summary').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('search.chip.Summary').props.accessibilityState.checked).toBe(true);
     // Clearing the one chosen kind applies "none".
     fireEvent.press(screen.getByTestId('search.filter'));
     press('searchFilter.kategori.Summary');

@@ -81,6 +81,7 @@ function SearchTile({ searchData, searchType, showLine, onPress }: SearchTilePro
   const testID = `search.tile.${shown}.${String(searchData.id)}`;
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID={testID}
       accessibilityLabel="SearchTile"
       style={styles.row}

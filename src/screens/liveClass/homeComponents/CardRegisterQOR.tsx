@@ -45,6 +45,7 @@ export default function CardRegisterQOR({
       {data.IconURL ? (
         <Image
           testID="cardRegisterQOR.icon"
+          accessibilityLabel=""
           source={{ uri: data.IconURL }}
           contentFit="contain"
           cachePolicy="disk"

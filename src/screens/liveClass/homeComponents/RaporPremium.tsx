@@ -189,6 +189,7 @@ export default function RaporPremium({
       <View style={styles.titleRow}>
         <Text style={styles.title}>{TITLE}</Text>
         <Pressable
+          accessibilityRole="button"
           testID="raporPremium.info"
           aria-label="Info rapor"
           hitSlop={16}

@@ -159,7 +159,13 @@ export default function HPConfirmationScreen({ route, navigation }: Props) {
       >
         <ScrollView bounces={false} contentContainerStyle={styles.scroll}>
           <View style={styles.header}>
-            <TouchableOpacity testID="hpConfirmation.back" onPress={handleBack} hitSlop={12}>
+            <TouchableOpacity
+              testID="hpConfirmation.back"
+              accessibilityRole="button"
+              accessibilityLabel="Kembali"
+              onPress={handleBack}
+              hitSlop={12}
+            >
               <Image source={images.iconBack_white} style={styles.backIcon} />
             </TouchableOpacity>
             <Text style={styles.headerTitle}>Konfirmasi No WhatsApp</Text>
@@ -236,6 +242,8 @@ export default function HPConfirmationScreen({ route, navigation }: Props) {
               <Text style={styles.sheetTitle}>Nomor WhatsApp di perangkat lain</Text>
               <TouchableOpacity
                 testID="hpConfirmation.sheet.close"
+                accessibilityRole="button"
+                accessibilityLabel="Tutup"
                 onPress={() => setShowBottomSheet(false)}
                 hitSlop={12}
               >

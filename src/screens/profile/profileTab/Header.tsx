@@ -28,7 +28,13 @@ export default function Header({ navigation, showBackButton = true }: HeaderProp
   return (
     <View style={styles.bar} testID="profile.header">
       {showBackButton ? (
-        <Pressable onPress={onBack} hitSlop={SLOP} testID="profile.header.back">
+        <Pressable
+          onPress={onBack}
+          hitSlop={SLOP}
+          testID="profile.header.back"
+          accessibilityRole="button"
+          accessibilityLabel="Kembali"
+        >
           <Image source={images.iconBack_white} style={styles.back} />
         </Pressable>
       ) : (

@@ -73,6 +73,7 @@ export default function HeaderContent({
           height={AVATAR_SIZE}
         />
         <Pressable
+          accessibilityRole="button"
           style={styles.edit}
           onPress={onPressEdit}
           hitSlop={8}

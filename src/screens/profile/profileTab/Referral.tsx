@@ -44,7 +44,13 @@ export default function Referral({
             <Text style={styles.code} testID="profile.referral.code">
               {referralCode}
             </Text>
-            <Pressable onPress={onCopyPressed} hitSlop={8} testID="profile.referral.copy">
+            <Pressable
+              onPress={onCopyPressed}
+              hitSlop={8}
+              testID="profile.referral.copy"
+              accessibilityRole="button"
+              accessibilityLabel="Salin kode"
+            >
               <MaterialCommunityIcons
                 name="content-copy"
                 size={20}

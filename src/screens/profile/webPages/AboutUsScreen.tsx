@@ -89,6 +89,7 @@ export default function AboutUsScreen({
       <View style={styles.links}>
         {LINKS.map((link) => (
           <Pressable
+            accessibilityRole="button"
             key={link.id}
             style={styles.link}
             onPress={() => void openSocialLink(settings.socialPages[link.id])}

@@ -298,6 +298,8 @@ export default function BankSoalTestScreen({ route, navigation }: Props) {
   const renderFixedHeader = () => (
     <TouchableOpacity
       testID="bankSheet.back"
+      accessibilityRole="button"
+      accessibilityLabel="Kembali"
       style={styles.backButton}
       onPress={onBackButtonPressAndroid}
     >

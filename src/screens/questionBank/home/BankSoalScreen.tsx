@@ -448,7 +448,12 @@ export default function BankSoalScreen({ navigation }: Props) {
   const renderSearchRow = () => (
     <View style={styles.searchRow}>
       <View style={styles.searchBox} ref={tour.targetRef(0)} collapsable={false}>
-        <TouchableOpacity testID="bankHome.searchIcon" onPress={onPressSearch}>
+        <TouchableOpacity
+          testID="bankHome.searchIcon"
+          accessibilityRole="button"
+          accessibilityLabel="Cari"
+          onPress={onPressSearch}
+        >
           <Image source={images.iconSearch_lblue} style={styles.searchIcon} resizeMode="contain" />
         </TouchableOpacity>
         <TextInput

@@ -196,8 +196,8 @@ describe('the filter sheet', () => {
     await press('bankLeaderboardFilter.footer');
     expect(byCourse).toHaveBeenCalledWith([502], 'CorrectPercentage');
     expect(names()).toEqual(['siswa8', 'siswa7']);
-    expect(screen.getByTestId('bankLeaderboard.chip.Kelas XII')).toBeSelected();
-    expect(screen.getByTestId('bankLeaderboard.chip.% benar')).toBeSelected();
-    expect(screen.getByTestId('bankLeaderboard.chip.Nilai')).not.toBeSelected();
+    expect(screen.getByTestId('bankLeaderboard.chip.Kelas XII')).toBeChecked();
+    expect(screen.getByTestId('bankLeaderboard.chip.% benar')).toBeChecked();
+    expect(screen.getByTestId('bankLeaderboard.chip.Nilai')).not.toBeChecked();
   });
 });

@@ -266,6 +266,8 @@ export default function BankSoalLeaderboardScreen({ navigation }: Props) {
             {scrolled && !isLoading ? (
               <TouchableOpacity
                 testID="bankLeaderboard.toTop"
+                accessibilityRole="button"
+                accessibilityLabel="Kembali ke atas"
                 style={styles.toTop}
                 onPress={goToTop}
               >

@@ -15,7 +15,12 @@ export function BackHeader({
 }) {
   return (
     <View style={styles.header}>
-      <TouchableOpacity testID={`${testID}.back`} onPress={onBack}>
+      <TouchableOpacity
+        testID={`${testID}.back`}
+        accessibilityRole="button"
+        accessibilityLabel="Kembali"
+        onPress={onBack}
+      >
         <Image source={images.iconBack_white} style={styles.back} resizeMode="contain" />
       </TouchableOpacity>
       <Text style={styles.headerTitle}>{title}</Text>
@@ -38,8 +43,8 @@ export function FilterChip({
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityRole="button"
-      aria-selected={selected}
+      accessibilityRole="checkbox"
+      aria-checked={selected}
       style={[styles.chip, selected ? styles.chipOn : styles.chipOff]}
       onPress={onPress}
     >

@@ -296,6 +296,7 @@ function renderListQuestion(
   const n = entry.questionNumber ?? 0;
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       key={key}
       style={styles.bubble}
       onPress={() => onPress(n)}

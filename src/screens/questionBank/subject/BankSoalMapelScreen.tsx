@@ -273,7 +273,12 @@ export default function BankSoalMapelScreen({ route, navigation }: Props) {
   const header = (
     <View>
       <View style={styles.searchRow}>
-        <TouchableOpacity testID="bankMapel.searchIcon" onPress={onPressSearch}>
+        <TouchableOpacity
+          testID="bankMapel.searchIcon"
+          accessibilityRole="button"
+          accessibilityLabel="Cari"
+          onPress={onPressSearch}
+        >
           <Image source={images.iconSearch_lblue} style={styles.searchIcon} resizeMode="contain" />
         </TouchableOpacity>
         <TextInput

@@ -43,6 +43,7 @@ export default function SegmentRaporQuiz({ stateQuizReport: report }: SegmentRap
           {icon !== '' ? (
             <Image
               testID={`${ID}.icon`}
+              accessibilityLabel=""
               source={{ uri: icon }}
               style={quiz.icon}
               contentFit="contain"

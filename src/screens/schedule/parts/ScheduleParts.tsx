@@ -2,7 +2,7 @@
 import { Image, Pressable, StatusBar, Text, View } from 'react-native';
 
 import images from '../../../images';
-import EStyleSheet from '../../../images/styleSheet';
+import EStyleSheet, { value } from '../../../images/styleSheet';
 import { getCountDaysFromNow, humanReadableDataRange } from '../../../utils/Utils';
 
 export const EXPIRED_RED = '#E54C6E';
@@ -80,7 +80,7 @@ export function DaysBadge({
   return (
     <View
       testID={testID}
-      style={[styles.badge, { backgroundColor: isExpired ? EXPIRED_RED : '#27AE60' }]}
+      style={[styles.badge, { backgroundColor: isExpired ? EXPIRED_RED : value('$fourthGreen') }]}
     >
       <Image source={images.targetBelajarHeader} style={styles.badgeImage} resizeMode="contain" />
       <Text testID={`${testID}.count`} style={styles.badgeCount}>

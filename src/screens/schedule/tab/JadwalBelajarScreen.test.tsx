@@ -183,7 +183,7 @@ describe('ready-made schedules', () => {
     ).toBeTruthy();
     expect(Number(screen.getByTestId('schedule.days.count').props.children)).toBeLessThan(0);
     expect(screen.getByTestId('schedule.days.footerExpired')).toBeTruthy();
-    expect(screen.getByTestId('schedule.summary.title')).toHaveStyle({ color: '#8A94A6' });
+    expect(screen.getByTestId('schedule.summary.title')).toHaveStyle({ color: '#5B6679' });
     expect(screen.queryByTestId('schedule.week.previous')).toBeNull();
     expect(screen.queryByTestId('schedule.week.next')).toBeNull();
     fireEvent.press(screen.getByTestId('schedule.expired.create'));

@@ -33,7 +33,7 @@ describe('ScheduleWeekTable', () => {
   it('marks today, the end day and the current hour, and draws a run as one block', () => {
     draw();
     expect(screen.getByText('Rab')).toHaveStyle({ color: '#1E3A66' });
-    expect(screen.getByText('Sen')).toHaveStyle({ color: '#8A94A6' });
+    expect(screen.getByText('Sen')).toHaveStyle({ color: '#5B6679' });
     expect(screen.getByTestId('schedule.table.day.4')).toContainElement(
       screen.getByTestId('schedule.table.endDate'),
     );

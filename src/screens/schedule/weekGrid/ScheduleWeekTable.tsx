@@ -119,6 +119,7 @@ export default function ScheduleWeekTable({
                 const look = subjectOf(cell.event);
                 return (
                   <Pressable
+                    accessibilityRole="button"
                     key={`block-${cell.hours}`}
                     testID={`${testID}.block.${c}.${row}`}
                     accessibilityLabel={look.title}
@@ -159,7 +160,7 @@ const styles = EStyleSheet.create({
   labels: { width: LABEL_COLUMN_WIDTH },
   labelCell: { height: ROW_HEIGHT, justifyContent: 'flex-start' },
   label: { fontSize: 11, fontFamily: '$fontText', color: '$colorFontGray', marginTop: -7 },
-  nowLabel: { fontSize: 11, fontFamily: '$fontTitle', color: '$secRed', marginTop: -7 },
+  nowLabel: { fontSize: 11, fontFamily: '$fontTitle', color: '$darkRed', marginTop: -7 },
   nowLine: {
     position: 'absolute',
     left: LABEL_COLUMN_WIDTH - 4,

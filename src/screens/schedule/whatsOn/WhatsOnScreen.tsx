@@ -10,6 +10,7 @@ import { Image, Pressable, RefreshControl, ScrollView, Text, View } from 'react-
 
 import Feeds, {
   bannerHeight,
+  feedCardLabel,
   feedImageAddress,
   getFeeds,
   type FeedParamUrl,
@@ -168,6 +169,7 @@ function BodyContent({ state, navigation, showToastorSnackbar }: BodyProps) {
             <Pressable
               key={card.key ?? String(i)}
               accessibilityRole="button"
+              accessibilityLabel={feedCardLabel(feedsList[0].title, i, verticalCards?.length ?? 0)}
               onPress={() => onFeedPressed(card.paramUrl, feedsList[0].title)}
               testID={`whatsOn.vertical.card.${i}`}
             >

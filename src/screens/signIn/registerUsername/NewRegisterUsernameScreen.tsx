@@ -175,6 +175,7 @@ export default function NewRegisterUsernameScreen({
             error={errors.phoneNumber}
             action={
               <TouchableOpacity
+                accessibilityRole="button"
                 testID="registerUsername.info"
                 accessibilityLabel="Info nomor whatsapp"
                 hitSlop={8}
@@ -192,6 +193,7 @@ export default function NewRegisterUsernameScreen({
           {isShownNotes ? (
             <View style={styles.notes} testID="registerUsername.notes">
               <TouchableOpacity
+                accessibilityRole="button"
                 testID="registerUsername.hideNotes"
                 accessibilityLabel="Tutup catatan"
                 style={styles.notesClose}

@@ -136,7 +136,7 @@ export const styles = EStyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  countdownText: { fontSize: 12, fontFamily: '$fontTitle', color: '$primaryRed' },
+  countdownText: { fontSize: 12, fontFamily: '$fontTitle', color: '$darkRed' },
   cardBase: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -691,6 +691,7 @@ export default function ListSubscriptionScreen({ navigation, route, style }: Pro
           </Animated.View>
         ) : null}
         <TouchableOpacity
+          accessibilityRole="button"
           style={styles.chat}
           onPress={() => void onWAPressed()}
           accessibilityLabel="Chat layanan pelanggan"

@@ -22,8 +22,8 @@ export function Filter({ item, index, onPressFilter }: FilterProps) {
     <Pressable
       testID={`filter button ${item.title}`}
       accessibilityLabel={`filter button ${item.title}`}
-      accessibilityRole="button"
-      aria-selected={item.selected}
+      accessibilityRole="checkbox"
+      aria-checked={item.selected}
       style={[styles.pill, item.selected ? styles.pillSelected : null]}
       onPress={() => onPressFilter(item, index, item.years)}
     >

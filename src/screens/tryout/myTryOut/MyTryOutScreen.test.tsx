@@ -119,7 +119,7 @@ describe('my try-outs', () => {
       'MINITO',
     ]);
     // Four years, two chips drawn, the newest selected; the banner for a UTBK participant.
-    expect(screen.getByTestId('filter button 2026')).toBeSelected();
+    expect(screen.getByTestId('filter button 2026')).toBeChecked();
     expect(screen.getByTestId('filter button 2025')).toBeTruthy();
     expect(screen.queryByTestId('filter button 2024')).toBeNull();
     await until(() => screen.queryByTestId('myTryOut.graphBanner'));

@@ -386,7 +386,12 @@ export default function MyTryOutScreen({ navigation, route }: Props) {
         </Pressable>
       ) : null}
       <View style={styles.search}>
-        <Pressable accessibilityLabel="Cari" hitSlop={8} onPress={() => Keyboard.dismiss()}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Cari"
+          hitSlop={8}
+          onPress={() => Keyboard.dismiss()}
+        >
           <Image source={images.iconSearch_lblue} style={styles.searchIcon} />
         </Pressable>
         <TextInput

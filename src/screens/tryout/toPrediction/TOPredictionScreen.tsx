@@ -125,6 +125,7 @@ export default function TOPredictionScreen({ navigation, route }: Props) {
     <View style={styles.screen} testID="toPrediction">
       <View style={styles.header}>
         <Pressable
+          accessibilityRole="button"
           testID="toPrediction.back"
           accessibilityLabel="button back"
           hitSlop={8}

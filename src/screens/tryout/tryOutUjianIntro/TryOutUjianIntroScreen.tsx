@@ -609,6 +609,7 @@ export default function TryOutUjianIntroScreen({ navigation, route }: Props) {
       </Text>
       {allDone ? (
         <Pressable
+          accessibilityRole="button"
           testID="tryOutUjian.leaderboard"
           accessibilityLabel="button leaderboard"
           disabled={state.isRegistered !== 1}

@@ -484,6 +484,7 @@ export default function TryOutModuleAnalysisScreen({ navigation, route }: Props)
       />
       <View style={styles.pager}>
         <Pressable
+          accessibilityRole="button"
           testID="moduleAnalysis.prev"
           accessibilityLabel="button previous"
           hitSlop={8}
@@ -496,6 +497,7 @@ export default function TryOutModuleAnalysisScreen({ navigation, route }: Props)
           {`${label[selectedIdx] ?? ''}: ${moduleScores[selectedIdx] ?? ''}`}
         </Text>
         <Pressable
+          accessibilityRole="button"
           testID="moduleAnalysis.next"
           accessibilityLabel="button next"
           hitSlop={8}

@@ -147,17 +147,20 @@ export const ListModuleScore = memo(function ListModuleScore({
             const open = moduleIndex !== undefined && state.isDownSelected[moduleIndex] === true;
             return (
               <View key={`${module.ModuleId ?? rowIndex}`}>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={`button module score ${rowIndex}`}
-                  onPress={() => onModulePressed({ questionNumber: 1 }, module)}
-                  style={styles.row}
-                >
-                  <ModuleIcon uri={module.Instruction} />
-                  <Text numberOfLines={2} style={styles.name}>
-                    {displayModuleName(module.ModuleName)}
-                  </Text>
-                  <ScorePill score={module.score} rowIndex={rowIndex} chekColor={chekColor} />
+                {/* The chevron sits beside the row's press, not inside it. */}
+                <View style={styles.row}>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={`button module score ${rowIndex}`}
+                    onPress={() => onModulePressed({ questionNumber: 1 }, module)}
+                    style={styles.rowPress}
+                  >
+                    <ModuleIcon uri={module.Instruction} />
+                    <Text numberOfLines={2} style={styles.name}>
+                      {displayModuleName(module.ModuleName)}
+                    </Text>
+                    <ScorePill score={module.score} rowIndex={rowIndex} chekColor={chekColor} />
+                  </Pressable>
                   {moduleIndex !== undefined ? (
                     <Pressable
                       accessibilityRole="button"
@@ -173,7 +176,7 @@ export const ListModuleScore = memo(function ListModuleScore({
                   ) : (
                     <View style={styles.chevron} />
                   )}
-                </Pressable>
+                </View>
                 {open ? (
                   <View accessibilityLabel={`flatlist list module ${rowIndex}`} style={styles.grid}>
                     {temp.map((item) => (
@@ -257,6 +260,7 @@ const styles = EStyleSheet.create({
     paddingVertical: 8,
     gap: 12,
   },
+  rowPress: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   iconBox: {
     width: 40,
     height: 40,

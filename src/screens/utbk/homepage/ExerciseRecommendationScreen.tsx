@@ -71,6 +71,7 @@ export default function ExerciseRecommendationScreen({ navigation, route }: Prop
     <View style={styles.screen} testID="exerciseRecommendationScreen">
       <View style={styles.header}>
         <Pressable
+          accessibilityRole="button"
           onPress={() => navigation.goBack()}
           hitSlop={8}
           accessibilityLabel="Kembali"

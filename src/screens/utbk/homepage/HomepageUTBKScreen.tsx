@@ -538,6 +538,7 @@ export default function HomepageUTBKScreen({ navigation }: { navigation: Navigat
 
       {showKestrovFAB ? (
         <Pressable
+          accessibilityRole="button"
           onPress={() => openModalHelper()}
           style={[
             styles.fab,

@@ -40,7 +40,12 @@ export default function IntroLearningTargetScreen({ navigation }: Props) {
       onLayout={(e) => setMeasured(e.nativeEvent.layout.width)}
     >
       <IntroLearningTargetHeader onPressButtonHeader={goBack} />
-      <ScrollView testID="introLearningTarget.screen" contentContainerStyle={styles.content}>
+      {/* Focusable, so that a keyboard can scroll the texts, which hold no control. */}
+      <ScrollView
+        testID="introLearningTarget.screen"
+        tabIndex={0}
+        contentContainerStyle={styles.content}
+      >
         <Image
           testID="introLearningTarget.image"
           source={images.illustrationWelcomeScreenKestrov}

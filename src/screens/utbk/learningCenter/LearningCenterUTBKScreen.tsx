@@ -347,7 +347,12 @@ export default function LearningCenterUTBKScreen({
         returnKeyType="next"
         onSubmitEditing={onSearch}
       />
-      <TouchableOpacity testID="learningCenter.searchIcon" onPress={onSearch}>
+      <TouchableOpacity
+        testID="learningCenter.searchIcon"
+        accessibilityRole="button"
+        accessibilityLabel="Cari"
+        onPress={onSearch}
+      >
         <Image source={images.iconSearch_lblue_bg} style={styles.searchIcon} resizeMode="contain" />
       </TouchableOpacity>
     </View>

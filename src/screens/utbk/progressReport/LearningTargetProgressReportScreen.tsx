@@ -205,13 +205,13 @@ export default function LearningTargetProgressReportScreen({ navigation, route }
     <>
       {isError ? errorView : null}
       {departments.length > 1 ? (
-        <View style={styles.switchRow} testID="progressReport.switch">
+        <View style={styles.switchRow} testID="progressReport.switch" accessibilityRole="tablist">
           {departments.map((_, i) => (
             <Pressable
               key={i}
               testID={`progressReport.switch.${i}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: i === activeTab }}
+              aria-selected={i === activeTab}
               onPress={() => setActiveTab(i)}
               style={[styles.switchItem, i === activeTab && styles.switchActive]}
             >

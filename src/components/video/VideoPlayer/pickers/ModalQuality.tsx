@@ -58,6 +58,7 @@ export default function ModalQuality({
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
       <Pressable
+        accessibilityRole="button"
         testID="modalQuality.backdrop"
         accessibilityLabel="Tutup"
         style={[styles.backdrop, { backgroundColor }]}

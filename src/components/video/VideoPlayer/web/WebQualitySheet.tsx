@@ -61,6 +61,7 @@ export default function WebQualitySheet(props: WebQualitySheetProps) {
       onRequestClose={() => props.setVisible(!props.visible)}
     >
       <Pressable
+        accessibilityRole="button"
         testID={`${testID}.backdrop`}
         accessibilityLabel="Tutup"
         style={[

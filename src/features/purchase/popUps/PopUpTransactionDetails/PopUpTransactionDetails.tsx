@@ -121,6 +121,7 @@ export default function PopUpTransactionDetails(props: PopUpTransactionDetailsPr
           <View style={styles.row}>
             <Text style={styles.label}>Kode Pembayaran</Text>
             <TouchableOpacity
+              accessibilityRole="button"
               testID={`${testID}.copy`}
               accessibilityLabel="Salin kode pembayaran"
               style={styles.codeBox}

@@ -46,6 +46,7 @@ export function EntryPointDiscord({
   };
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       disabled={programme === ''}
       onPress={() => void onPress()}
       style={styles.discord}
@@ -68,6 +69,7 @@ export function EntryPointDiscord({
 export function EntryPointMinatBakat({ onPressCard }: { onPressCard?: () => void }) {
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       onPress={() => onPressCard?.()}
       style={styles.minat}
       accessibilityLabel="content button"
@@ -98,6 +100,7 @@ export function ItemTeacherPDF({
   };
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       onPress={onPress}
       style={styles.pdf}
       accessibilityLabel="content button"
