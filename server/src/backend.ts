@@ -208,11 +208,13 @@ export function createBackend(options: BackendOptions = {}): Backend {
   const webRoot = options.webRoot ? resolve(options.webRoot) : undefined;
 
   /**
-   * The cross-origin answer headers: a route open to every origin says so; otherwise only an
-   * origin that serves the app may read the answer.
+   * The cross-origin answer headers: only an origin that serves the app may read the answer, and
+   * on an open route also a page of the app's sandboxed frame, whose origin is opaque (`null`).
    */
   const corsHeaders = (origin: string, access: RouteAccess): Record<string, string> => {
-    if (access.open) return { 'access-control-allow-origin': '*' };
+    if (access.open && origin === 'null') {
+      return { 'access-control-allow-origin': 'null', vary: 'Origin' };
+    }
     if (origin && origins.servesApp(origin)) {
       return { 'access-control-allow-origin': origin, vary: 'Origin' };
     }
@@ -259,11 +261,11 @@ export function createBackend(options: BackendOptions = {}): Backend {
       if (match) {
         cors = corsHeaders(origin, match.access);
         // A page of another origin may post a form or a plain text without asking first; it
-        // changes nothing here unless the route is open to every origin.
+        // changes nothing here, except on an open route from the app's sandboxed frame.
         if (
           origin &&
           !SAFE_METHODS.has(method) &&
-          !match.access.open &&
+          !(match.access.open && origin === 'null') &&
           !origins.servesApp(origin)
         ) {
           send(res, { status: 403, body: { message: 'Forbidden' }, headers: cors });

@@ -35,8 +35,9 @@ export interface Reply {
 export type Handler = (req: Request) => Reply | Promise<Reply>;
 
 /**
- * `open`: the route may be called from any origin, an opaque one (a sandboxed frame) included,
- * because what it acts on is named by an unguessable token in its path, not by a session.
+ * `open`: besides the app's own origins, a page of the app's sandboxed frame (an opaque origin,
+ * `null`) may call the route and read its answer; what it acts on is public or named by an
+ * unguessable token in its path, not by a session.
  */
 export interface RouteAccess {
   open?: boolean;

@@ -218,7 +218,7 @@ describe('pages of other origins', () => {
     // what it acts on.
     const paid = await call('POST', `/payment/snap/${token}/pay`, { headers: { origin: 'null' } });
     expect(paid.status).toBe(200);
-    expect(paid.headers['access-control-allow-origin']).toBe('*');
+    expect(paid.headers['access-control-allow-origin']).toBe('null');
     expect(json(paid.text).orderId).toBe(await orderIdOnGatewayPage(base(), token));
   });
 });
