@@ -113,7 +113,7 @@ test('the paper sheet keeps several letters on a "pilih semua" row, and the brow
   const marked = async (...letters: string[]) => {
     for (const letter of ['A', 'B', 'C', 'D']) {
       await expect(option(letter)).toHaveAttribute(
-        'aria-selected',
+        'aria-checked',
         String(letters.includes(letter)),
       );
     }

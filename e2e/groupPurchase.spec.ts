@@ -19,7 +19,7 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-const RED = 'rgb(229, 72, 77)';
+const RED = 'rgb(200, 54, 59)';
 const GREEN = 'rgb(46, 125, 50)';
 
 test('a group code is made, shared and paid with the group code', async ({

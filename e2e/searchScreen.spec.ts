@@ -108,7 +108,7 @@ test('the content search: previews, one kind with more, typing, a summary, the f
     { type: 'Video', q: 'gerak lurus', page: '1', pageSize: '3' },
     { type: 'Quiz', q: 'gerak lurus', page: '1', pageSize: '3' },
   ]);
-  await expect(page.getByTestId('search.chip.all')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('search.chip.all')).toHaveAttribute('aria-checked', 'true');
 
   // A reload brings the search back (the term, the filter, the results) without the intro,
   // which was finished for good.
@@ -127,6 +127,6 @@ test('the content search: previews, one kind with more, typing, a summary, the f
   await expect(page.getByTestId('search.typeList.heading')).toHaveText('Video');
   await page.reload();
   await expect(page.getByTestId('search.typeList.heading')).toHaveText('Video');
-  await expect(page.getByTestId('search.chip.Video')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('search.chip.Video')).toHaveAttribute('aria-checked', 'true');
   expect(errors).toEqual([]);
 });

@@ -82,7 +82,8 @@ test('the guided tour shows the pupil’s class with its sample videos, opens a 
     )
     .toEqual(['HomeScreen']);
 
-  expect(await tourEvents(request)).toEqual([
+  // Analytics batches are posted when the page has a moment.
+  await expect.poll(() => tourEvents(request)).toEqual([
     'MulaiTour',
     'TourOpenVideo',
     'TourOpenBab',
