@@ -83,15 +83,17 @@ test('the guided tour shows the pupil’s class with its sample videos, opens a 
     .toEqual(['HomeScreen']);
 
   // Analytics batches are posted when the page has a moment.
-  await expect.poll(() => tourEvents(request)).toEqual([
-    'MulaiTour',
-    'TourOpenVideo',
-    'TourOpenBab',
-    'TourPageTryOut',
-    'TourPageMinatBakat',
-    'TourPageKonseling',
-    'TourPagePayment',
-    'FinishTour',
-  ]);
+  await expect
+    .poll(() => tourEvents(request))
+    .toEqual([
+      'MulaiTour',
+      'TourOpenVideo',
+      'TourOpenBab',
+      'TourPageTryOut',
+      'TourPageMinatBakat',
+      'TourPageKonseling',
+      'TourPagePayment',
+      'FinishTour',
+    ]);
   expect(errors).toEqual([]);
 });
