@@ -9,6 +9,7 @@ import {
   isWidgetGalleryUrl,
   WidgetGalleryPage,
 } from '../navigation/routes/devPages';
+import { releasePersistedWrites } from '../platform/persistWrites';
 import settings from '../services/settings';
 import { persistor, store } from '../store';
 import StoreRestoredGate from '../store/StoreRestoredGate';
@@ -56,6 +57,8 @@ export function AppWithProvider() {
   ) : isDownloadLabUrl() ? (
     <DownloadLabPage />
   ) : undefined;
+  // These pages draw no first screen of the app, which is what lets the store's writes start.
+  if (page) releasePersistedWrites();
   return <Wrapped network={defaultNetworkSettings}>{page}</Wrapped>;
 }
 
