@@ -25,17 +25,7 @@ function flush() {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ events }),
-    // A batch posted as the page goes still arrives.
-    keepalive: true,
   }).catch(() => undefined); // analytics never reports failures
-}
-
-// A page that is closed or reloaded posts what is waiting at once.
-if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
-  window.addEventListener('pagehide', () => {
-    if (flushTimer) clearTimeout(flushTimer);
-    flush();
-  });
 }
 
 type IdleHost = {
