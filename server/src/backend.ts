@@ -1,4 +1,4 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
 import { resolve } from 'node:path';
 
 import { getOperationAST, graphql as runGraphql, GraphQLError, Kind, parse } from 'graphql';
@@ -221,11 +221,16 @@ export function createBackend(options: BackendOptions = {}): Backend {
     return { vary: 'Origin' };
   };
 
+  /**
+   * Whether a request names a host that is not this server's: it reaches the server only by a
+   * forged or rebound name (DNS rebinding), so it is refused. Links are never built from it.
+   */
+  const misdirected = (req: IncomingMessage) => !origins.isOwnHost(headerText(req.headers.host));
+
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const method = (req.method ?? 'GET').toUpperCase();
-    // A request for another name reaches this server only by a forged or rebound name.
-    if (!origins.isOwnHost(headerText(req.headers.host))) {
+    if (misdirected(req)) {
       send(res, { status: 421, body: { message: 'Misdirected Request' } });
       return;
     }
@@ -373,8 +378,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
     const wss = socketServers.get(path);
     const origin = headerText(req.headers.origin);
     // Browsers let any page open a socket: only the app's pages, to one of this server's names.
-    const refused =
-      !origins.isOwnHost(headerText(req.headers.host)) || (origin && !origins.servesApp(origin));
+    const refused = misdirected(req) || (origin && !origins.servesApp(origin));
     if (!wss || refused) {
       socket.destroy();
       return;

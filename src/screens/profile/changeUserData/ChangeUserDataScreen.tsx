@@ -49,7 +49,6 @@ import {
   nameRule,
   OTHER,
   parentNameRule,
-  phoneForField,
   phoneRule,
   placeList,
   PLACEHOLDERS,
@@ -320,9 +319,6 @@ export default function ChangeUserDataScreen({ navigation, route }: ChangeUserDa
   const fillFromProfile = useCallback(() => {
     const p = profileRef.current;
     filledWith.current = p;
-    const phone = phoneForField(p.phoneNumber);
-    if (phone.rewrite && global.profile) global.profile.phoneNumber = phone.rewrite;
-    if (phone.rewrite && global.userProfile) global.userProfile.PhoneNumber = phone.rewrite;
     const before = formRef.current;
     const next = refilledForm(before, p, touched.current);
     formRef.current = next;
@@ -480,10 +476,10 @@ export default function ChangeUserDataScreen({ navigation, route }: ChangeUserDa
     const typed = formRef.current[key];
     const stored =
       key === 'nickname'
-        ? String(global.profile?.nickname ?? '')
+        ? String(profileRef.current.nickname ?? '')
         : key === 'email'
-          ? String(global.profile?.userEmail ?? '')
-          : storedPhoneForm(global.profile?.phoneNumber);
+          ? String(profileRef.current.userEmail ?? '')
+          : storedPhoneForm(profileRef.current.phoneNumber);
     const compared = key === 'phoneNumber' ? `${PREFIX_PHONE_NUMBER}${typed}` : typed;
     if (errorsRef.current[key] || typed === '' || compared === stored) return;
     setChecking((c) => ({ ...c, [key]: true }));
@@ -570,7 +566,7 @@ export default function ChangeUserDataScreen({ navigation, route }: ChangeUserDa
 
   // ------------------------------------------------------------ verification entries
 
-  const storedPhone = storedPhoneForm(global.profile?.phoneNumber);
+  const storedPhone = storedPhoneForm(storedProfile.phoneNumber);
   const isPhoneNumberChanged =
     form.phoneNumber !== '' && `${PREFIX_PHONE_NUMBER}${form.phoneNumber}` !== storedPhone;
 

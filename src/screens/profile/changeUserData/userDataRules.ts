@@ -321,7 +321,7 @@ function allChanges(form: UserDataForm, stored: StoredProfile): ChangeRecord {
   if (form.email !== '' && !same(form.email, stored.userEmail)) record.Email = form.email;
   if (
     form.phoneNumber !== '' &&
-    !same(`${PREFIX_PHONE_NUMBER}${form.phoneNumber}`, stored.phoneNumber)
+    !same(`${PREFIX_PHONE_NUMBER}${form.phoneNumber}`, storedPhoneForm(stored.phoneNumber))
   ) {
     record.PhoneNumber = form.phoneNumber;
   }
@@ -329,7 +329,10 @@ function allChanges(form: UserDataForm, stored: StoredProfile): ChangeRecord {
     record.ParentName = form.parentName;
   }
   const parentPhone = `${PREFIX_PHONE_NUMBER}${form.parentPhoneNumber}`;
-  if (form.parentPhoneNumber !== '' && !same(parentPhone, stored.parentPhoneNumber)) {
+  if (
+    form.parentPhoneNumber !== '' &&
+    !same(parentPhone, storedPhoneForm(stored.parentPhoneNumber))
+  ) {
     record.ParentPhoneNumber = parentPhone;
   }
   return record;
