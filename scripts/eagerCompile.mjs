@@ -8,6 +8,8 @@ import { createHash } from 'node:crypto';
 
 import { parse } from '@babel/parser';
 
+import { bundleStatements } from './moduleSources.mjs';
+
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /** The entry's number of parts: a mid-range phone compiles four side by side. */
@@ -37,23 +39,64 @@ export function splitStatements(code, parts) {
   return [0, ...cuts].map((from, i) => code.slice(from, cuts[i] ?? code.length));
 }
 
+/**
+ * The entry's statements in two bundles: `start`, everything before the first module definition
+ * and after the last, with the definitions of the modules `isStartModule(id)` names (the start
+ * runs them), and `rest`, the other definitions. Definitions only register their modules, so
+ * any order of them runs as the bundle does, as long as all are in before the start statements
+ * at the end. Gives null when nothing is left over, or when other statements stand between
+ * the definitions (then their order may matter).
+ */
+export function layOutEntry(code, isStartModule) {
+  const statements = bundleStatements(code);
+  const body = statements.map((s) => s.statement);
+  const ids = statements.map((s) => s.id);
+  const first = ids.findIndex((id) => id !== undefined);
+  const last = ids.findLastIndex((id) => id !== undefined);
+  if (first < 0 || ids.slice(first, last + 1).includes(undefined)) return null;
+  // Each statement with the text up to the next one (the line break after it).
+  const text = (i) => code.slice(i === 0 ? 0 : body[i].start, body[i + 1]?.start ?? code.length);
+  const start = [];
+  const rest = [];
+  body.forEach((_, i) => {
+    const id = ids[i];
+    (id === undefined || isStartModule(id) ? start : rest).push(text(i));
+  });
+  return rest.length ? { start: start.join(''), rest: rest.join('') } : null;
+}
+
 const ENTRY_SCRIPT = /<script src="([^"]*\/)(index-[0-9a-f]+\.js)" defer><\/script>/;
 
+/** The address of the page's entry bundle (undefined for a page without one). */
+export function entryAddress(html) {
+  const match = ENTRY_SCRIPT.exec(html);
+  return match ? match[1] + match[2] : undefined;
+}
+
 /**
- * Replaces the page's entry bundle by its parts, each hinted and named by its content, loaded
- * in order in its place (deferred scripts run in the order of the page). `readBundle(address)`
- * gives a bundle's code. Gives the new page, the parts to write (address and code) and the
- * address of the bundle they replace; a page without an entry is left as it is.
+ * Replaces the page's entry bundle by its parts, each named by its content, loaded in order in
+ * its place (deferred scripts run in the order of the page). `readBundle(address)` gives a
+ * bundle's code. With `isStartModule` (by module id), the modules the start runs are cut into
+ * `parts` hinted parts, and the others go, unhinted, into one part loaded before the last: they
+ * are only parsed ahead (fast), and a function of theirs is compiled when it is first called.
+ * Without it every module goes into the hinted parts. Gives the new page, the parts to write
+ * (address and code) and the address of the bundle they replace; a page without an entry is
+ * left as it is.
  */
-export function splitEntry(html, readBundle, parts = ENTRY_PARTS) {
+export function splitEntry(html, readBundle, { parts = ENTRY_PARTS, isStartModule } = {}) {
   const match = ENTRY_SCRIPT.exec(html);
   if (!match) return { html, files: [] };
   const [tag, dir, name] = match;
-  const files = splitStatements(readBundle(dir + name), parts).map((part) => {
-    const code = eagerlyCompiled(part);
-    const hash = createHash('md5').update(code).digest('hex');
-    return { address: `${dir}index-${hash}.js`, code };
+  const code = readBundle(dir + name);
+  const layout = isStartModule ? layOutEntry(code, isStartModule) : null;
+  const file = (part) => ({
+    address: `${dir}index-${createHash('md5').update(part).digest('hex')}.js`,
+    code: part,
   });
+  const files = splitStatements(layout?.start ?? code, parts).map((part) =>
+    file(eagerlyCompiled(part)),
+  );
+  if (layout) files.splice(files.length - 1, 0, file(layout.rest));
   const tags = files.map((f) => `<script src="${f.address}" defer></script>`).join('');
   return { html: html.replace(tag, tags), files, replaced: dir + name };
 }

@@ -101,3 +101,43 @@ describe('splitEntry', () => {
     expect(splitEntry(other, readBundle)).toEqual({ html: other, files: [] });
   });
 });
+
+describe('splitEntry with the start modules', () => {
+  const page = `<html><body><script src="${WEB}index-1234abcd.js" defer></script></body></html>`;
+  // The export's preamble, sixteen definitions (one of them over two lines), the start.
+  const definitions = bundle(16).split('\n').slice(0, 16);
+  definitions[5] = definitions[5].replace('e.run=', 'e.text=`two\nlines`;e.run=');
+  const code = `var __BUNDLE_START_TIME__=1;\n${definitions.join('\n')}\n__r(15);\n`;
+  const readBundle = () => code;
+  const isOdd = (id: string) => Number(id) % 2 === 1;
+  const definedIn = (part: string) =>
+    [...part.matchAll(/\},(\d+),\[/g)].map((m) => Number(m[1])).sort((a, b) => a - b);
+
+  it('puts the start modules in hinted parts and the rest, unhinted, before the last part', () => {
+    const { files } = splitEntry(page, readBundle, { isStartModule: isOdd });
+    expect(files).toHaveLength(5);
+    const rest = files[3];
+    expect(rest.code.startsWith(EAGER_COMPILE_HINT)).toBe(false);
+    expect(definedIn(rest.code)).toEqual([0, 2, 4, 6, 8, 10, 12, 14]);
+    const hinted = files.filter((f) => f !== rest);
+    for (const f of hinted) expect(f.code.startsWith(EAGER_COMPILE_HINT)).toBe(true);
+    expect(definedIn(hinted.map((f) => f.code).join(''))).toEqual([1, 3, 5, 7, 9, 11, 13, 15]);
+    expect(hinted[0].code).toContain('__BUNDLE_START_TIME__');
+    expect(hinted.at(-1)!.code.trimEnd().endsWith('__r(15);')).toBe(true);
+    expect(run(files.map((f) => f.code))).toEqual(run([code]));
+  });
+
+  it.each([
+    ['every module is a start module', code, () => true],
+    [
+      'another statement stands between the definitions',
+      code.replace(definitions[3], `window.x=1;\n${definitions[3]}`),
+      isOdd,
+    ],
+  ])('cuts the entry as a whole when %s', (_, bundleCode, isStartModule) => {
+    const { files } = splitEntry(page, () => bundleCode, { isStartModule });
+    expect(files).toHaveLength(4);
+    for (const f of files) expect(f.code.startsWith(EAGER_COMPILE_HINT)).toBe(true);
+    expect(files.map((f) => f.code.slice(EAGER_COMPILE_HINT.length)).join('')).toBe(bundleCode);
+  });
+});

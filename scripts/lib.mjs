@@ -32,6 +32,8 @@ const buildInputs = [
   'scripts/webDist.mjs',
   'scripts/sharedSplit.mjs',
   'scripts/eagerCompile.mjs',
+  'scripts/moduleSources.mjs',
+  'scripts/startModules.json',
   'scripts/serviceWorker.mjs',
 ];
 
@@ -53,6 +55,15 @@ export const expoEnv = {
   CI: '1',
 };
 
+/** `expo export` of the web app into `outDir`, with source maps (gives spawnSync's result). */
+export function exportWeb(outDir, { stdout = 'inherit' } = {}) {
+  return spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', outDir],
+    { cwd: root, env: expoEnv, stdio: ['ignore', stdout, 'inherit'] },
+  );
+}
+
 export function buildWeb({ force = false } = {}) {
   // The hash is taken before the build, so a source edit made while it runs makes the next
   // call build again.
@@ -70,11 +81,8 @@ export function buildWeb({ force = false } = {}) {
   }
   console.log('Building the web app…');
   const fresh = mkdtempSync(join(buildsDir, `${hash}.building-`));
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', fresh], {
-    cwd: root,
-    env: expoEnv,
-    stdio: ['ignore', 'inherit', 'inherit'],
-  });
+  // The maps tell the finishing steps which module is which; they are taken out after.
+  const result = exportWeb(fresh);
   if (result.status !== 0) {
     rmSync(fresh, { recursive: true, force: true });
     console.error('Web build failed.');
@@ -82,7 +90,7 @@ export function buildWeb({ force = false } = {}) {
   }
   // The packaged video player page goes beside the app as `player/`.
   copyPlayerPages(root, join(fresh, 'player'));
-  finishWebBuild(fresh, { buildId: hash });
+  finishWebBuild(fresh, { buildId: hash, sourceMaps: 'drop' });
   // Last, over the finished files: the service worker precaches them as they will be served.
   const worker = spawnSync(process.execPath, [join(root, 'scripts/serviceWorker.mjs'), fresh], {
     cwd: root,

@@ -7,14 +7,14 @@
 //   PROFILE_RUNS (default 3) starts per road; PROFILE_ROADS picks roads by name (comma list);
 //   PROFILE_TOP (default 30) rows per road; --no-build reuses the last profiled export.
 /* global window, document, MutationObserver */
-import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { chromiumArgs, expoEnv, findChromium, freePort, root, startBackend } from './lib.mjs';
+import { chromiumArgs, exportWeb, findChromium, freePort, root, startBackend } from './lib.mjs';
 import { startRoads } from './startupProbe.mjs';
+import { moduleIdOf, moduleSourcesOf } from './moduleSources.mjs';
 import { finishWebBuild } from './webDist.mjs';
 
 const RUNS = Number(process.env.PROFILE_RUNS ?? 3);
@@ -28,11 +28,6 @@ if (!executablePath) {
   console.log('No Chromium found: nothing profiled.');
   process.exit(0);
 }
-/** Metro's id of the module a bundle line defines (`__d(function…},<id>,[…]);`, or `{…}`). */
-function moduleIdOf(line) {
-  return /\},(\d+),(?:\[[\d,]*\]|\{[^{}]*(?:\{[^{}]*\}[^{}]*)?\})\);$/.exec(line)?.[1];
-}
-
 /**
  * By module id, the source path of every module the export wrote with a source map. The build's
  * last steps cut bundles (the shared chunk, the entry) into pieces without maps and put a line in
@@ -43,44 +38,11 @@ function moduleSources() {
   for (const file of readdirSync(jsDir).filter((f) => f.endsWith('.js'))) {
     if (!existsSync(join(jsDir, `${file}.map`))) continue;
     const map = JSON.parse(readFileSync(join(jsDir, `${file}.map`), 'utf8'));
-    const sources = firstSourceOfLines(map.mappings);
-    readFileSync(join(jsDir, file), 'utf8')
-      .split('\n')
-      .forEach((line, i) => {
-        const id = moduleIdOf(line);
-        if (id !== undefined && sources[i] !== undefined) bySource[id] = map.sources[sources[i]];
-      });
+    for (const [id, source] of moduleSourcesOf(readFileSync(join(jsDir, file), 'utf8'), map)) {
+      bySource[id] = source;
+    }
   }
   return bySource;
-}
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-/** The source index of each generated line's first mapping (Metro writes a module per line). */
-function firstSourceOfLines(mappings) {
-  let source = 0;
-  return mappings.split(';').map((line) => {
-    let first;
-    for (const segment of line.split(',')) {
-      const fields = [];
-      let value = 0;
-      let shift = 0;
-      for (const ch of segment) {
-        const digit = BASE64.indexOf(ch);
-        value += (digit & 31) << shift;
-        if (digit & 32) {
-          shift += 5;
-        } else {
-          fields.push(value & 1 ? -(value >> 1) : value >> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
-      if (fields.length < 4) continue;
-      source += fields[1];
-      first ??= source;
-    }
-    return first;
-  });
 }
 
 /** The package (`react-native-web/StyleSheet` for its parts) or app folder of a source path. */
@@ -167,11 +129,7 @@ async function profileStart(browser, url, { text, storage = {} }) {
 
 if (!process.argv.includes('--no-build') || !existsSync(jsDir)) {
   console.log('Exporting the web app with source maps…');
-  const built = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', profileDist],
-    { cwd: root, env: expoEnv, stdio: ['ignore', 'ignore', 'inherit'] },
-  );
+  const built = exportWeb(profileDist, { stdout: 'ignore' });
   if (built.status !== 0) process.exit(built.status ?? 1);
   // Pieces of bundles have no source maps: every module's source is kept by id.
   writeFileSync(sourcesFile, JSON.stringify(moduleSources()));

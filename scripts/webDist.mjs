@@ -2,10 +2,12 @@
 // code is compiled as it downloads, and every text file gets its compressed copies for the
 // local backend to send.
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-import { eagerlyCompiled, splitEntry } from './eagerCompile.mjs';
+import { eagerlyCompiled, entryAddress, splitEntry } from './eagerCompile.mjs';
+import { moduleSourcesOf } from './moduleSources.mjs';
 import {
   chunkNameOf,
   planSharedPieces,
@@ -121,8 +123,53 @@ export function isStartRoadChunk(name, roads = START_ROADS) {
   return roads.some((names) => names.includes(chunk));
 }
 
-/** Applies the steps to an exported web app folder; `buildId` marks its page. */
-export function finishWebBuild(dir, { buildId } = {}) {
+/*
+ * The source files of the entry's modules that the start roads run before their first text
+ * (`npm run startup:modules` writes it from the browser's coverage of each road). A module the
+ * list misses is still in the entry and runs the same, only compiled later.
+ */
+export const START_MODULES_FILE = join(
+  dirname(fileURLToPath(import.meta.url)),
+  'startModules.json',
+);
+
+/** The listed start modules (none when the list is missing). */
+export function readStartModules(file = START_MODULES_FILE) {
+  return new Set(existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')).modules : []);
+}
+
+const SOURCE_MAP_COMMENTS = /\n\/\/# sourceMappingURL=[^\n]*(?:\n\/\/# debugId=[^\n]*)?\n?$/;
+
+/** `code` without the comments that name its source map (the export puts them last). */
+export function withoutSourceMapComments(code) {
+  return code.replace(SOURCE_MAP_COMMENTS, '');
+}
+
+/**
+ * Takes the export's source maps out of a build folder: the maps, and the comments in the
+ * bundles that name them. What is left is the export without `--source-maps`.
+ */
+export function dropSourceMaps(dir) {
+  for (const path of files(dir)) {
+    if (path.endsWith('.js.map')) rmSync(path);
+    else if (path.endsWith('.js')) {
+      const code = readFileSync(path, 'utf8');
+      const bare = withoutSourceMapComments(code);
+      if (bare !== code) writeFileSync(path, bare);
+    }
+  }
+}
+
+/**
+ * Applies the steps to an exported web app folder; `buildId` marks its page. An export made with
+ * `--source-maps` tells which module of the entry is which, so the start's modules are laid out
+ * apart from the rest (`splitEntry`; `startModules`, their source paths, default to the list);
+ * `sourceMaps: 'drop'` then takes the maps out.
+ */
+export function finishWebBuild(
+  dir,
+  { buildId, sourceMaps = 'keep', startModules = readStartModules() } = {},
+) {
   const indexFile = join(dir, 'index.html');
   const local = (address) => join(dir, ...address.split('/').filter(Boolean));
   const readBundle = (address) => readFileSync(local(address), 'utf8');
@@ -130,10 +177,23 @@ export function finishWebBuild(dir, { buildId } = {}) {
     readdirSync(local(folder))
       .filter((name) => name.endsWith('.js'))
       .map((name) => folder + name);
-  const { html, pieces, replaced } = deferSharedChunk(readFileSync(indexFile, 'utf8'), readBundle);
+  const exported = readFileSync(indexFile, 'utf8');
+  const entryFile = entryAddress(exported);
+  const entryMap = entryFile && local(`${entryFile}.map`);
+  const sources =
+    entryMap && existsSync(entryMap)
+      ? moduleSourcesOf(readBundle(entryFile), JSON.parse(readFileSync(entryMap, 'utf8')))
+      : new Map();
+  if (sourceMaps === 'drop') dropSourceMaps(dir);
+  const { html, pieces, replaced } = deferSharedChunk(exported, readBundle);
   for (const piece of pieces) writeFileSync(local(piece.address), piece.code);
   if (replaced) rmSync(local(replaced));
-  const entry = splitEntry(html, readBundle);
+  const entry = splitEntry(html, readBundle, {
+    isStartModule:
+      sources.size && startModules.size
+        ? (id) => !sources.has(id) || startModules.has(sources.get(id))
+        : undefined,
+  });
   for (const part of entry.files) writeFileSync(local(part.address), part.code);
   if (entry.replaced) rmSync(local(entry.replaced));
   // The start roads' chunks (beside the entry) keep their names: import tables hold them.

@@ -1,14 +1,26 @@
-import { mkdtempSync, readFileSync, rmSync, writeFileSync, existsSync, mkdirSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { runInNewContext } from 'node:vm';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { EAGER_COMPILE_HINT } from './eagerCompile.mjs';
 import {
   deferSharedChunk,
   drawLaunchScreen,
+  finishWebBuild,
   isStartRoadChunk,
   precompress,
   SHARED_CHUNKS_ID,
+  withoutSourceMapComments,
 } from './webDist.mjs';
 
 const exported = `<!DOCTYPE html>
@@ -105,5 +117,115 @@ describe('precompress', () => {
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('finishWebBuild of an export with source maps', () => {
+  const WEB = '/_expo/static/js/web/';
+  const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+  const vlq = (n: number) => {
+    let v = n < 0 ? (-n << 1) | 1 : n << 1;
+    let out = '';
+    do {
+      const digit = v & 31;
+      v >>>= 5;
+      out += BASE64[v ? digit | 32 : digit];
+    } while (v);
+    return out;
+  };
+  /** A map giving each line the source named for it (none for `null`). */
+  const mapOf = (lineSources: (string | null)[]) => {
+    const sources = [...new Set(lineSources.filter((s): s is string => s !== null))];
+    let previous = 0;
+    const mappings = lineSources.map((source) => {
+      if (source === null) return '';
+      const index = sources.indexOf(source);
+      const segment = [0, index - previous, 0, 0].map(vlq).join('');
+      previous = index;
+      return segment;
+    });
+    return JSON.stringify({ version: 3, sources, mappings: mappings.join(';') });
+  };
+  const lines: [string, string | null][] = [
+    ['var __BUNDLE_START_TIME__=1;', '/node_modules/metro-runtime/prelude.js'],
+    // A definition whose first line holds only the wrapper.
+    ['__d(function(g,r,i,a,m,e,d){', null],
+    ['e.name="a"},1,[]);', '/src/a.ts'],
+    ['__d(function(g,r,i,a,m,e,d){e.name="c"},3,[]);', '/src/c.ts'],
+    ['__d(function(g,r,i,a,m,e,d){e.name="b"+r(d[0]).name},2,[1]);', '/src/b.ts'],
+    ['__r(2);', null],
+  ];
+  const entry = lines.map(([line]) => line).join('\n');
+  const mapComments = (name: string) =>
+    `\n//# sourceMappingURL=${WEB}${name}.map\n//# debugId=0b6f3c1e-1a2b-4c3d-9e8f-123456789abc`;
+
+  it('lays out the start modules, drops the maps, and the parts run as the entry', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'webdist-'));
+    try {
+      const js = join(dir, ...WEB.split('/').filter(Boolean));
+      mkdirSync(js, { recursive: true });
+      writeFileSync(
+        join(dir, 'index.html'),
+        `<html><head></head><body><script src="${WEB}index-1234.js" defer></script></body></html>`,
+      );
+      writeFileSync(join(js, 'index-1234.js'), entry + mapComments('index-1234.js'));
+      writeFileSync(join(js, 'index-1234.js.map'), mapOf(lines.map(([, source]) => source)));
+      writeFileSync(
+        join(js, 'Lesson-5678.js'),
+        '__d(function(){},9,[]);' + mapComments('Lesson-5678.js'),
+      );
+      writeFileSync(join(js, 'Lesson-5678.js.map'), mapOf(['/src/lesson.ts']));
+
+      finishWebBuild(dir, {
+        sourceMaps: 'drop',
+        startModules: new Set(['/src/a.ts', '/src/b.ts']),
+      });
+
+      const html = readFileSync(join(dir, 'index.html'), 'utf8');
+      const parts = [...html.matchAll(/<script src="([^"]+)" defer>/g)].map((m) =>
+        readFileSync(join(dir, ...m[1].split('/').filter(Boolean)), 'utf8'),
+      );
+      const rest = parts.filter((code) => !code.startsWith(EAGER_COMPILE_HINT));
+      expect(rest).toHaveLength(1);
+      expect(rest[0]).toContain('e.name="c"');
+      expect(parts.indexOf(rest[0])).toBe(parts.length - 2);
+      expect(parts.filter((code) => code !== rest[0]).join('')).not.toContain('e.name="c"');
+      expect(parts.join('')).not.toContain('sourceMappingURL');
+      expect(readFileSync(join(js, 'Lesson-5678.js'), 'utf8')).toBe('__d(function(){},9,[]);');
+      expect(readdirSync(js).filter((name) => name.endsWith('.map'))).toEqual([]);
+
+      const factories = new Map<number, (...args: unknown[]) => void>();
+      const deps = new Map<number, number[]>();
+      const started: unknown[] = [];
+      const requireModule = (id: number): Record<string, unknown> => {
+        const exports: Record<string, unknown> = {};
+        factories.get(id)!(undefined, requireModule, 0, 0, { exports }, exports, deps.get(id));
+        return exports;
+      };
+      const context = {
+        __d: (factory: (...args: unknown[]) => void, id: number, d: number[]) => {
+          factories.set(id, factory);
+          deps.set(id, d);
+        },
+        __r: (id: number) => started.push(requireModule(id).name),
+      };
+      for (const code of parts) runInNewContext(code, context);
+      expect(started).toEqual(['ba']);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it.each([
+    ['both comments', `__r(0);${mapComments('index-1.js')}`, '__r(0);'],
+    ['the map comment alone', `__r(0);\n//# sourceMappingURL=${WEB}index-1.js.map\n`, '__r(0);'],
+    ['none', '__r(0);\n', '__r(0);\n'],
+    [
+      'a comment that is not last',
+      '//# sourceMappingURL=a.map\n__r(0);',
+      '//# sourceMappingURL=a.map\n__r(0);',
+    ],
+  ])('takes out the source map comments at the end: %s', (_, code, expected) => {
+    expect(withoutSourceMapComments(code)).toBe(expected);
   });
 });
