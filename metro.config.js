@@ -24,7 +24,8 @@ const colorStandIn = path.join(__dirname, 'src/platform/colorStandIn/index.js');
  * read the page's layout while the first screen mounts (React Navigation's frame size and
  * card content, the safe-area provider's browser part), redux-persist's writer, whose
  * writes wait for the first screen, and two that would bring react-native-web's TextInput into
- * the first load (the stack's keyboard manager, the header's unused search bar).
+ * the first load (the stack's keyboard manager, the header's unused search bar), and
+ * Animated's section list, whose list code loads when one is first drawn.
  */
 const packageDir = (name) => path.dirname(require.resolve(`${name}/package.json`));
 const WEB_STAND_INS = new Map(
@@ -51,6 +52,11 @@ const WEB_STAND_INS = new Map(
       '@react-navigation/elements',
       'lib/module/Header/HeaderSearchBar.js',
       'searchBarStandIn/HeaderSearchBar.js',
+    ],
+    [
+      'react-native-web',
+      'dist/vendor/react-native/Animated/components/AnimatedSectionList.js',
+      'animatedStandIns/AnimatedSectionList.js',
     ],
   ].map(([name, file, standIn]) => [
     path.join(packageDir(name), file),
