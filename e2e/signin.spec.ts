@@ -24,6 +24,19 @@ test('a cold start signs in with Google and a restart goes straight to the tabs'
   await expect(page.getByTestId('loginRegister.screen')).toBeVisible();
   await expect(page.getByText('Selamat Datang Kembali')).toBeVisible();
   await screenshot(page, 'signin-landing');
+  // Every font the page was told of (the theme's weights, the icons) is served at its address.
+  const faces = await page.evaluate(() =>
+    Promise.all(
+      [...document.fonts].map((face) =>
+        face.load().then(
+          () => `${face.family} ${face.weight}: ${face.status}`,
+          () => `${face.family} ${face.weight}: error`,
+        ),
+      ),
+    ),
+  );
+  expect(faces).toHaveLength(5);
+  for (const face of faces) expect(face).toMatch(/: loaded$/);
   await page.getByTestId('loginRegister.tabs.1').click();
   await expect(page.getByText('Daftar Pengguna Baru')).toBeVisible();
   await screenshot(page, 'signin-landing-register');

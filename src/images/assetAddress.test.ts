@@ -77,6 +77,12 @@ describe('assetAddress in the browser gives expo-asset’s address', () => {
     expect(assetAddress(id)).toBe(resolveAssetSource(id).uri);
   });
 
+  it('gives the address the export’s require gives as it is', () => {
+    const file =
+      '/assets/src/images/fonts/Nunito_400Regular.e1fee70f96a753f81d79b06590b22442.woff2';
+    expect(assetAddress(file)).toBe(file);
+  });
+
   it('refuses a number the registry does not hold, as expo-asset does', () => {
     expect(() => assetAddress(99999)).toThrow('missing from the asset registry');
   });

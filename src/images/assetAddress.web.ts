@@ -2,11 +2,13 @@ import { getAssetByID } from '@react-native/assets-registry/registry';
 import { PixelRatio } from 'react-native';
 
 /**
- * The address a bundled file is served from in the browser: the one expo-asset gives for it
- * (the export's path, `platform` and `hash` in the query), worked out from the asset registry
- * without the library, which would be first-load weight for the font declarations alone.
+ * The address a bundled file is served from in the browser, the one expo-asset gives for it,
+ * without the library (first-load weight for the font declarations alone). The export's
+ * `require` of a file gives its address itself; in development it gives the file's number in
+ * the asset registry, whose record makes the address (path, `platform` and `hash` in the query).
  */
-export function assetAddress(source: number): string {
+export function assetAddress(source: number | string): string {
+  if (typeof source === 'string') return source;
   const asset = getAssetByID(source);
   if (!asset) throw new Error(`Module "${source}" is missing from the asset registry`);
   const ratio = PixelRatio.get();
