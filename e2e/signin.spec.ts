@@ -24,19 +24,6 @@ test('a cold start signs in with Google and a restart goes straight to the tabs'
   await expect(page.getByTestId('loginRegister.screen')).toBeVisible();
   await expect(page.getByText('Selamat Datang Kembali')).toBeVisible();
   await screenshot(page, 'signin-landing');
-  // Every font the page was told of (the theme's weights, the icons) is served at its address.
-  const faces = await page.evaluate(() =>
-    Promise.all(
-      [...document.fonts].map((face) =>
-        face.load().then(
-          () => `${face.family} ${face.weight}: ${face.status}`,
-          () => `${face.family} ${face.weight}: error`,
-        ),
-      ),
-    ),
-  );
-  expect(faces).toHaveLength(5);
-  for (const face of faces) expect(face).toMatch(/: loaded$/);
   await page.getByTestId('loginRegister.tabs.1').click();
   await expect(page.getByText('Daftar Pengguna Baru')).toBeVisible();
   await screenshot(page, 'signin-landing-register');
@@ -53,6 +40,20 @@ test('a cold start signs in with Google and a restart goes straight to the tabs'
   await expect(page.getByTestId('bottomTabs.HomeTab')).toBeVisible();
   await expect(page.getByTestId('home.screen')).toBeVisible();
   await screenshot(page, 'signin-tabs');
+  // Every font the page was told of (the theme's four weights, the icons) is served there.
+  const faces = await page.evaluate(() =>
+    Promise.all(
+      [...document.fonts].map((face) =>
+        face.load().then(
+          () => `${face.family}: ${face.status}`,
+          () => `${face.family}: error`,
+        ),
+      ),
+    ),
+  );
+  expect(faces).toEqual(expect.arrayContaining(['material-community: loaded']));
+  expect(faces).toHaveLength(5);
+  for (const face of faces) expect(face).toMatch(/: loaded$/);
   const requests = await backendRequests(request);
   expect(requests).toContainEqual(
     expect.objectContaining({ method: 'POST', path: '/auth/sso/google', status: 200 }),
