@@ -22,8 +22,10 @@ const colorStandIn = path.join(__dirname, 'src/platform/colorStandIn/index.js');
  * Library modules the web build takes from src/platform in their place, each explained there:
  * react-native-web's StyleSheet (a style compiles when first drawn with), and the three that
  * read the page's layout while the first screen mounts (React Navigation's frame size and
- * card content, the safe-area provider's browser part), and redux-persist's writer, whose
- * writes wait for the first screen.
+ * card content, the safe-area provider's browser part), redux-persist's writer, whose
+ * writes wait for the first screen, and two that would bring react-native-web's TextInput into
+ * the first load (the stack's keyboard manager, the header's unused search bar), and
+ * Animated's section list, whose list code loads when one is first drawn.
  */
 const packageDir = (name) => path.dirname(require.resolve(`${name}/package.json`));
 const WEB_STAND_INS = new Map(
@@ -41,6 +43,21 @@ const WEB_STAND_INS = new Map(
       'layoutStandIns/NativeSafeAreaProvider.js',
     ],
     ['redux-persist', 'es/createPersistoid.js', 'persistWrites/createPersistoid.js'],
+    [
+      '@react-navigation/stack',
+      'lib/module/utils/useKeyboardManager.js',
+      'keyboardManagerStandIn/useKeyboardManager.js',
+    ],
+    [
+      '@react-navigation/elements',
+      'lib/module/Header/HeaderSearchBar.js',
+      'searchBarStandIn/HeaderSearchBar.js',
+    ],
+    [
+      'react-native-web',
+      'dist/vendor/react-native/Animated/components/AnimatedSectionList.js',
+      'animatedStandIns/AnimatedSectionList.js',
+    ],
   ].map(([name, file, standIn]) => [
     path.join(packageDir(name), file),
     path.join(__dirname, 'src/platform', standIn),

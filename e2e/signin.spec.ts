@@ -40,6 +40,20 @@ test('a cold start signs in with Google and a restart goes straight to the tabs'
   await expect(page.getByTestId('bottomTabs.HomeTab')).toBeVisible();
   await expect(page.getByTestId('home.screen')).toBeVisible();
   await screenshot(page, 'signin-tabs');
+  // Every font the page was told of (the theme's four weights, the icons) is served there.
+  const faces = await page.evaluate(() =>
+    Promise.all(
+      [...document.fonts].map((face) =>
+        face.load().then(
+          () => `${face.family}: ${face.status}`,
+          () => `${face.family}: error`,
+        ),
+      ),
+    ),
+  );
+  expect(faces).toEqual(expect.arrayContaining(['material-community: loaded']));
+  expect(faces).toHaveLength(5);
+  for (const face of faces) expect(face).toMatch(/: loaded$/);
   const requests = await backendRequests(request);
   expect(requests).toContainEqual(
     expect.objectContaining({ method: 'POST', path: '/auth/sso/google', status: 200 }),

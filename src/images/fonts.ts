@@ -1,7 +1,7 @@
-import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { assetAddress } from './assetAddress';
 import { nunito } from './fontFiles';
 import { isLoaded, loadAsync } from './fontLoading';
 import { fontFamilies } from './themeVariables';
@@ -29,7 +29,7 @@ let loading: Promise<boolean> | undefined;
 export function appFontFiles(): Array<{ family: string; uri: string }> {
   return Object.entries(appFonts).map(([family, source]) => ({
     family,
-    uri: Asset.fromModule(source).uri,
+    uri: assetAddress(source),
   }));
 }
 
@@ -43,7 +43,7 @@ function declareOnDemand(fonts: Record<string, number>): boolean {
   if (Platform.OS !== 'web' || typeof FontFace !== 'function') return false;
   if (typeof document === 'undefined' || !document.fonts) return false;
   for (const [family, source] of Object.entries(fonts)) {
-    const { uri } = Asset.fromModule(source);
+    const uri = assetAddress(source);
     // The same display as fonts loaded through expo-font.
     document.fonts.add(new FontFace(family, `url(${JSON.stringify(uri)})`, { display: 'auto' }));
   }

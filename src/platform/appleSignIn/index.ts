@@ -1,6 +1,5 @@
-import { Platform } from 'react-native';
-
 import identityProvider from '../identityProvider';
+import { isAppleSignInSupported } from './support';
 import { AppleSignInError, appleErrorCodes, type AppleSignIn } from './types';
 
 /*
@@ -8,7 +7,7 @@ import { AppleSignInError, appleErrorCodes, type AppleSignIn } from './types';
  * it on iOS and on the web; Android phones have no native Sign in with Apple.
  */
 const appleSignIn: AppleSignIn = {
-  isSupported: Platform.OS !== 'android',
+  isSupported: isAppleSignInSupported,
   async performRequest(nonce) {
     const identity = await identityProvider.authorize('apple', { nonce });
     if (!identity) throw new AppleSignInError(appleErrorCodes.CANCELED);

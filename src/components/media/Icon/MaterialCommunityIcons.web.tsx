@@ -1,7 +1,7 @@
 import type { Icon } from '@expo/vector-icons/build/createIconSet';
 import createTextIconSet from '@expo/vector-icons/build/vendor/react-native-vector-icons/lib/create-icon-set';
-import { Asset } from 'expo-asset';
 
+import { assetAddress } from '../../../images/assetAddress';
 import { materialCommunityGlyphs, type IconName } from './glyphs';
 
 const FAMILY = 'material-community';
@@ -15,7 +15,7 @@ export function declareIconFont(
   doc: Pick<Document, 'fonts'> | undefined = typeof document === 'undefined' ? undefined : document,
 ): boolean {
   if (!doc?.fonts || typeof FontFace !== 'function') return false;
-  const { uri } = Asset.fromModule(
+  const uri = assetAddress(
     require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
   );
   doc.fonts.add(new FontFace(FAMILY, `url(${JSON.stringify(uri)})`, { display: 'auto' }));

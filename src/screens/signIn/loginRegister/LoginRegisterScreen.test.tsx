@@ -1,8 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import fakeAnalytics from '../../../platform/analytics/fake';
-import appleSignIn from '../../../platform/appleSignIn';
-import type { FakeAppleSignIn } from '../../../platform/appleSignIn/fake';
 import googleSignIn from '../../../platform/googleSignIn';
 import type { FakeGoogleSignIn } from '../../../platform/googleSignIn/fake';
 import { renderWithProviders } from '../../../services/testing/renderWithProviders';
@@ -17,8 +15,11 @@ jest.mock('../../../platform/facebookSignIn', () =>
   require('../../../platform/facebookSignIn/fake'),
 );
 jest.mock('../../../platform/appleSignIn', () => require('../../../platform/appleSignIn/fake'));
+jest.mock('../../../platform/appleSignIn/support', () => ({ isAppleSignInSupported: true }));
 
-const apple = appleSignIn as unknown as FakeAppleSignIn;
+const appleSupport: { isAppleSignInSupported: boolean } = jest.requireMock(
+  '../../../platform/appleSignIn/support',
+);
 const google = googleSignIn as unknown as FakeGoogleSignIn;
 
 function navigationFake(): LoginRegisterNavigation & { navigate: jest.Mock } {
@@ -57,7 +58,7 @@ const each = (...names: string[]) => ({
 
 beforeEach(() => {
   fakeAnalytics.reset();
-  apple.isSupported = true;
+  appleSupport.isAppleSignInSupported = true;
   store.dispatch({ type: SET_LOADING_LOGIN_REGISTER, payload: false });
   store.dispatch({ type: SET_ERROR_LOGIN_REGISTER, payload: null });
 });
@@ -94,7 +95,7 @@ describe('LoginRegisterScreen', () => {
   });
 
   it('without Apple shows three buttons with the e-mail button last', () => {
-    apple.isSupported = false;
+    appleSupport.isAppleSignInSupported = false;
     show('REGISTER');
     const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
     expect(labels).toEqual([

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
 import EStyleSheet from '../../../images/styleSheet';
-import appleSignIn from '../../../platform/appleSignIn';
+import { isAppleSignInSupported } from '../../../platform/appleSignIn/support';
 import { CleverTapService, trackScreenView } from '../../../services/analytics';
 import type { ResettableNavigation } from '../../../services/session';
 import type { RootState } from '../../../store';
@@ -64,7 +64,7 @@ export default function LoginRegisterScreen({ navigation, route }: LoginRegister
         <HeaderLoginRegister />
         <TabsLoginRegister
           activeTabNavParam={route?.params?.activeTab}
-          isAppleButtonEnabled={appleSignIn.isSupported}
+          isAppleButtonEnabled={isAppleSignInSupported}
           navigateToLoginWithEmail={() => navigation.navigate('NewLoginEmailScreen')}
           navigateToRegisterWithEmail={() => navigation.navigate('NewRegisterEmailScreen')}
           screenName={SCREEN_NAME}
