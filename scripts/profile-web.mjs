@@ -6,14 +6,14 @@
 // frame, where a module's code is compiled the first time it runs) and "(idle)".
 //   PROFILE_RUNS (default 3) starts per road; PROFILE_ROADS picks roads by name (comma list);
 //   PROFILE_TOP (default 30) rows per road; --no-build reuses the last profiled export.
-/* global window, document, MutationObserver */
+/* global window */
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, exportWeb, findChromium, freePort, root, startBackend } from './lib.mjs';
-import { startRoads } from './startupProbe.mjs';
+import { roadContext, startRoads } from './startupProbe.mjs';
 import { moduleIdOf, moduleSourcesOf } from './moduleSources.mjs';
 import { finishWebBuild } from './webDist.mjs';
 
@@ -85,28 +85,9 @@ function rowOf({ url, functionName, lineNumber }) {
 }
 
 /** One start with the profiler on: the sampled milliseconds by row, up to the first text. */
-async function profileStart(browser, url, { text, storage = {} }) {
-  const context = await browser.newContext();
+async function profileStart(browser, url, road) {
+  const context = await roadContext(browser, road);
   try {
-    await context.addInitScript(
-      ({ entries }) => {
-        for (const [key, value] of entries) window.localStorage.setItem(key, value);
-      },
-      { entries: Object.entries(storage) },
-    );
-    // The page itself notices the text (a mutation observer), so no polling from outside runs
-    // on its main thread meanwhile.
-    await context.addInitScript((wanted) => {
-      window.__textShown = new Promise((resolve) => {
-        const observer = new MutationObserver(() => {
-          if (document.body?.textContent.includes(wanted)) {
-            observer.disconnect();
-            resolve();
-          }
-        });
-        observer.observe(document, { childList: true, subtree: true, characterData: true });
-      });
-    }, text);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Profiler.enable');

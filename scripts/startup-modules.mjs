@@ -6,7 +6,7 @@
 // Exports the app with source maps (`node_modules/.cache/start-modules-dist`), opens each road in
 // fresh headless Chromium contexts (a phone's window and a desktop's) with code coverage on, and
 // lists every entry module whose definition ran.
-/* global window, document, MutationObserver */
+/* global window */
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
@@ -14,7 +14,7 @@ import { chromium } from 'playwright-core';
 
 import { chromiumArgs, exportWeb, findChromium, freePort, root, startBackend } from './lib.mjs';
 import { bundleStatements, moduleSourcesOf } from './moduleSources.mjs';
-import { startRoads } from './startupProbe.mjs';
+import { roadContext, startRoads } from './startupProbe.mjs';
 import { finishWebBuild, readStartModules, START_MODULES_FILE } from './webDist.mjs';
 
 const dist = join(root, 'node_modules/.cache/start-modules-dist');
@@ -61,26 +61,9 @@ function modulesRun({ source, functions }) {
     .map(({ id }) => id);
 }
 
-async function coverStart(browser, url, { text, storage = {} }, viewport) {
-  const context = await browser.newContext({ viewport });
+async function coverStart(browser, url, road, viewport) {
+  const context = await roadContext(browser, road, { viewport });
   try {
-    await context.addInitScript(
-      ({ entries }) => {
-        for (const [key, value] of entries) window.localStorage.setItem(key, value);
-      },
-      { entries: Object.entries(storage) },
-    );
-    await context.addInitScript((wanted) => {
-      window.__textShown = new Promise((resolve) => {
-        const observer = new MutationObserver(() => {
-          if (document.body?.textContent.includes(wanted)) {
-            observer.disconnect();
-            resolve();
-          }
-        });
-        observer.observe(document, { childList: true, subtree: true, characterData: true });
-      });
-    }, text);
     const page = await context.newPage();
     await page.coverage.startJSCoverage({ resetOnNavigation: false });
     await page.goto(url, { waitUntil: 'commit' });

@@ -69,6 +69,35 @@ export async function measureStart(browser, { url, text, distDir, storage = {} }
   }
 }
 
+/**
+ * A fresh browser context (`options` for it) for one start of a road: `storage` is put in
+ * localStorage before the app starts, and the page resolves `window.__textShown` itself (a
+ * mutation observer) once it holds `text`, so no polling from outside runs on its main thread
+ * meanwhile. Open the page, start what observes it, go to the app and await
+ * `page.evaluate(() => window.__textShown)`.
+ */
+export async function roadContext(browser, { text, storage = {} }, options = {}) {
+  const context = await browser.newContext(options);
+  await context.addInitScript(
+    ({ entries }) => {
+      for (const [key, value] of entries) window.localStorage.setItem(key, value);
+    },
+    { entries: Object.entries(storage) },
+  );
+  await context.addInitScript((wanted) => {
+    window.__textShown = new Promise((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (document.body?.textContent.includes(wanted)) {
+          observer.disconnect();
+          resolve();
+        }
+      });
+      observer.observe(document, { childList: true, subtree: true, characterData: true });
+    });
+  }, text);
+  return context;
+}
+
 /** The median of a list of numbers. */
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
