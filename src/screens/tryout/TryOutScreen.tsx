@@ -51,6 +51,7 @@ import {
   type HideTitle,
   type Sections,
 } from './catalogueRules';
+import { TRY_OUT_YEARS_PATH } from '../../features/tryoutResults/tryOutYear';
 import { openEvent } from './openIntro';
 import { takesPart } from './participation';
 import { tryOutLearner } from './learner';
@@ -190,7 +191,7 @@ export default function TryOutScreen({ navigation, route }: Props) {
     async (load: () => boolean, now: Promise<string>) => {
       let years: number[];
       try {
-        years = sortYears(await readConfig('tryout/years/'));
+        years = sortYears(await readConfig(TRY_OUT_YEARS_PATH));
       } catch (failure) {
         return endLoading(load, failureToText(failure));
       }

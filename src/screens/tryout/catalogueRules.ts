@@ -18,21 +18,7 @@ export const CATALOGUE_TYPES = ['MANDIRI', 'MINITO', 'UJIAN'] as const;
 /** The types counted for the entry to the learner's own try-outs. */
 export const PARTICIPATION_TYPES = ['MANDIRI', 'KHUSUS', 'MINITO', 'UJIANKHUSUS', 'UJIAN'];
 
-/**
- * The try-out years of the remote configuration, newest first. The value may be a list or a
- * position-keyed record, of numbers or number texts; entries that are no year are left out.
- */
-export function sortYears(value: unknown): number[] {
-  const entries = Array.isArray(value)
-    ? value
-    : value && typeof value === 'object'
-      ? Object.values(value)
-      : [];
-  return entries
-    .map((year) => (typeof year === 'number' ? year : parseInt(String(year), 10)))
-    .filter((year) => Number.isFinite(year))
-    .sort((a, b) => b - a);
-}
+export { sortYears } from '../../features/tryoutResults/tryOutYear';
 
 /** A group's title: the name up to its first "-" (a blank before it stays), else the name. */
 export function groupTitle(name: string | null | undefined): string {

@@ -52,12 +52,12 @@ import {
   type MyTryOutOption,
   type OptionAction,
 } from './myTryOutRules';
+import { TRY_OUT_YEARS_PATH } from '../../../features/tryoutResults/tryOutYear';
 import { useViewport } from '../../../platform/viewport';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useMountEffect } from '../../../utils/useMountEffect';
 
 const SCREEN = 'MyTryOutScreen';
-const YEARS_PATH = 'tryout/years/';
 /** The types whose participation shows the score-graph banner. */
 const GRAPH_TYPES = ['MANDIRI', 'MINITO'];
 
@@ -212,7 +212,7 @@ export default function MyTryOutScreen({ navigation, route }: Props) {
 
   const getYears = useCallback(async () => {
     try {
-      const years = (await getDataNoStream(YEARS_PATH)).val();
+      const years = (await getDataNoStream(TRY_OUT_YEARS_PATH)).val();
       commit((s) => ({ ...s, options: s.options.map((o) => withYears(o, years)) }));
     } catch {
       // Without the list the options have no year chips; the current year is still fetched.

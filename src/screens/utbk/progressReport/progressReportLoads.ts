@@ -19,6 +19,7 @@ import {
   getMultipleEventbyIdKhusus,
 } from '../../../services/testService';
 import { TOAssessmentConstant } from '../../../features/kestrov/assessment/assessmentRules';
+import { loadTryOutYear } from '../../../features/tryoutResults/tryOutYear';
 import {
   chartLists,
   currentTryOutYear,
@@ -121,7 +122,7 @@ export type ExamGraphic = { ok: true; dataChart: ChartLists; toData: TryOutLists
 
 /** The chart's try-outs of the current try-out year; `ok` false when 4a or 4b fails. */
 export async function getExamGraphic(): Promise<ExamGraphic> {
-  const year = currentTryOutYear(global.yearTO);
+  const year = currentTryOutYear(await loadTryOutYear());
   let results: Reply;
   let events: Reply;
   try {

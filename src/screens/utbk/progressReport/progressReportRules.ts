@@ -209,7 +209,7 @@ export function recommendationTabs(list: readonly CourseRecommendation[]): Recom
   ];
 }
 
-/** The try-out year asked for: the catalogue's, else this year in Jakarta. */
+/** The try-out year asked for: the current try-out year when known, else this year in Jakarta. */
 export function currentTryOutYear(yearTO: unknown, now: number = Date.now()): number {
   const year = Number(yearTO);
   if (Number.isInteger(year) && year > 0) return year;
