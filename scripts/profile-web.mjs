@@ -86,7 +86,7 @@ function rowOf({ url, functionName, lineNumber }) {
 
 /** One start with the profiler on: the sampled milliseconds by row, up to the first text. */
 async function profileStart(browser, url, road) {
-  const context = await roadContext(browser, road);
+  const context = await roadContext(browser, road, url);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

@@ -62,7 +62,7 @@ function modulesRun({ source, functions }) {
 }
 
 async function coverStart(browser, url, road, viewport) {
-  const context = await roadContext(browser, road, { viewport });
+  const context = await roadContext(browser, road, url, { viewport });
   try {
     const page = await context.newPage();
     await page.coverage.startJSCoverage({ resetOnNavigation: false });

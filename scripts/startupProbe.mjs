@@ -30,20 +30,28 @@ function gzipSize(distDir, pathname) {
 }
 
 /**
+ * Options of a fresh browser context whose localStorage at `url`'s origin already holds
+ * `storage`, as a device that used the app before holds it: the entries are written before the
+ * page opens (Playwright's stored state, through a page of its own), so the start that is
+ * measured reads them from the browser's storage and does not write them itself.
+ */
+export function storedContext(url, storage = {}) {
+  const localStorage = Object.entries(storage).map(([name, value]) => ({ name, value }));
+  if (!localStorage.length) return {};
+  return {
+    storageState: { cookies: [], origins: [{ origin: new URL(url).origin, localStorage }] },
+  };
+}
+
+/**
  * Opens `url` in a fresh context (empty cache) and waits for `text`. `storage` entries are put
  * in localStorage before the app starts (a stored sign-in). Gives the page's own time of the
  * text (ms since navigation start) and the JavaScript requested before it: bytes as
  * transferred (the server's compression) and gzip bytes.
  */
 export async function measureStart(browser, { url, text, distDir, storage = {} }) {
-  const context = await browser.newContext();
+  const context = await browser.newContext(storedContext(url, storage));
   try {
-    await context.addInitScript(
-      ({ entries }) => {
-        for (const [key, value] of entries) window.localStorage.setItem(key, value);
-      },
-      { entries: Object.entries(storage) },
-    );
     await context.addInitScript(stampText, text);
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
@@ -70,20 +78,14 @@ export async function measureStart(browser, { url, text, distDir, storage = {} }
 }
 
 /**
- * A fresh browser context (`options` for it) for one start of a road: `storage` is put in
- * localStorage before the app starts, and the page resolves `window.__textShown` itself (a
+ * A fresh browser context (`options` for it) for one start of a road at `url`: `storage` is in
+ * localStorage before the app starts (`storedContext`), and the page resolves `window.__textShown` itself (a
  * mutation observer) once it holds `text`, so no polling from outside runs on its main thread
  * meanwhile. Open the page, start what observes it, go to the app and await
  * `page.evaluate(() => window.__textShown)`.
  */
-export async function roadContext(browser, { text, storage = {} }, options = {}) {
-  const context = await browser.newContext(options);
-  await context.addInitScript(
-    ({ entries }) => {
-      for (const [key, value] of entries) window.localStorage.setItem(key, value);
-    },
-    { entries: Object.entries(storage) },
-  );
+export async function roadContext(browser, { text, storage = {} }, url, options = {}) {
+  const context = await browser.newContext({ ...options, ...storedContext(url, storage) });
   await context.addInitScript((wanted) => {
     window.__textShown = new Promise((resolve) => {
       const observer = new MutationObserver(() => {
