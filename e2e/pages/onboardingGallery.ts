@@ -54,10 +54,28 @@ export class OnboardingGallery {
   }
 
   /**
+   * Waits until the list has come to rest on a page (a drag's snap can still be moving it when
+   * its page is already nearly all in view): its scroll offset a whole page, the same a moment
+   * later.
+   */
+  async atRest(list: Locator): Promise<void> {
+    const offset = () => list.evaluate((el) => ({ left: el.scrollLeft, width: el.clientWidth }));
+    await expect
+      .poll(async () => {
+        const first = await offset();
+        await this.page.waitForTimeout(100);
+        const second = await offset();
+        return first.left === second.left && Math.round(second.left) % second.width === 0;
+      })
+      .toBe(true);
+  }
+
+  /**
    * A long horizontal trackpad swipe over the given list: one and a half pages' worth of wheel
    * delta, which still turns one page only.
    */
   async trackpadLeft(list: Locator): Promise<void> {
+    await this.atRest(list);
     await wheelIntoWindow(list);
     const box = await list.boundingBox();
     if (!box) throw new Error('no list to swipe');
