@@ -7,18 +7,22 @@
 // fresh headless Chromium contexts (a phone's window and a desktop's) with code coverage on, and
 // lists every entry module whose definition ran.
 /* global window */
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, exportWeb, findChromium, freePort, root, startBackend } from './lib.mjs';
-import { bundleStatements, moduleSourcesOf } from './moduleSources.mjs';
+import { bundleStatements } from './moduleSources.mjs';
 import { roadContext, startRoads } from './startupProbe.mjs';
-import { finishWebBuild, readStartModules, START_MODULES_FILE } from './webDist.mjs';
+import {
+  entryModuleSources,
+  finishWebBuild,
+  readStartModules,
+  START_MODULES_FILE,
+} from './webDist.mjs';
 
 const dist = join(root, 'node_modules/.cache/start-modules-dist');
-const jsDir = join(dist, '_expo/static/js/web');
 const VIEWPORTS = [
   { width: 412, height: 860 },
   { width: 1280, height: 720 },
@@ -33,17 +37,11 @@ if (!executablePath) {
 console.log('Exporting the web app with source maps…');
 const built = exportWeb(dist, { stdout: 'ignore' });
 if (built.status !== 0) process.exit(built.status ?? 1);
-const entryFile = /<script src="[^"]*\/(index-[0-9a-f]+\.js)" defer>/.exec(
-  readFileSync(join(dist, 'index.html'), 'utf8'),
-)?.[1];
-if (!entryFile || !existsSync(join(jsDir, `${entryFile}.map`))) {
+const sources = entryModuleSources(dist);
+if (!sources.size) {
   console.error('The export has no entry bundle with a source map.');
   process.exit(1);
 }
-const sources = moduleSourcesOf(
-  readFileSync(join(jsDir, entryFile), 'utf8'),
-  JSON.parse(readFileSync(join(jsDir, `${entryFile}.map`), 'utf8')),
-);
 finishWebBuild(dist);
 const entryParts = new Set(
   [

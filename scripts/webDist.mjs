@@ -161,6 +161,20 @@ export function dropSourceMaps(dir) {
 }
 
 /**
+ * By module id, the source file of each module of an exported folder's entry bundle, read from
+ * its source map (an export made with `--source-maps`); empty without an entry or a map.
+ */
+export function entryModuleSources(dir) {
+  const local = (address) => join(dir, ...address.split('/').filter(Boolean));
+  const entryFile = entryAddress(readFileSync(join(dir, 'index.html'), 'utf8'));
+  if (!entryFile || !existsSync(local(`${entryFile}.map`))) return new Map();
+  return moduleSourcesOf(
+    readFileSync(local(entryFile), 'utf8'),
+    JSON.parse(readFileSync(local(`${entryFile}.map`), 'utf8')),
+  );
+}
+
+/**
  * Applies the steps to an exported web app folder; `buildId` marks its page. An export made with
  * `--source-maps` tells which module of the entry is which, so the start's modules are laid out
  * apart from the rest (`splitEntry`; `startModules`, their source paths, default to the list);
@@ -178,12 +192,7 @@ export function finishWebBuild(
       .filter((name) => name.endsWith('.js'))
       .map((name) => folder + name);
   const exported = readFileSync(indexFile, 'utf8');
-  const entryFile = entryAddress(exported);
-  const entryMap = entryFile && local(`${entryFile}.map`);
-  const sources =
-    entryMap && existsSync(entryMap)
-      ? moduleSourcesOf(readBundle(entryFile), JSON.parse(readFileSync(entryMap, 'utf8')))
-      : new Map();
+  const sources = entryModuleSources(dir);
   if (sourceMaps === 'drop') dropSourceMaps(dir);
   const { html, pieces, replaced } = deferSharedChunk(exported, readBundle);
   for (const piece of pieces) writeFileSync(local(piece.address), piece.code);
