@@ -24,8 +24,9 @@ const colorStandIn = path.join(__dirname, 'src/platform/colorStandIn/index.js');
  * read the page's layout while the first screen mounts (React Navigation's frame size and
  * card content, the safe-area provider's browser part), redux-persist's writer, whose
  * writes wait for the first screen, and two that would bring react-native-web's TextInput into
- * the first load (the stack's keyboard manager, the header's unused search bar), and
- * Animated's section list, whose list code loads when one is first drawn.
+ * the first load (the stack's keyboard manager, the header's unused search bar),
+ * Animated's section list, whose list code loads when one is first drawn, and
+ * react-native-web's Image, which draws its picture from its first render.
  */
 const packageDir = (name) => path.dirname(require.resolve(`${name}/package.json`));
 const WEB_STAND_INS = new Map(
@@ -53,6 +54,7 @@ const WEB_STAND_INS = new Map(
       'lib/module/Header/HeaderSearchBar.js',
       'searchBarStandIn/HeaderSearchBar.js',
     ],
+    ['react-native-web', 'dist/exports/Image/index.js', 'imageStandIn/Image.js'],
     [
       'react-native-web',
       'dist/vendor/react-native/Animated/components/AnimatedSectionList.js',

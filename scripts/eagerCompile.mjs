@@ -20,21 +20,55 @@ export function eagerlyCompiled(code) {
   return code.startsWith(EAGER_COMPILE_HINT) ? code : EAGER_COMPILE_HINT + code;
 }
 
+/*
+ * What compiling a piece costs, in the bytes it takes as much time as: a piece of many small
+ * functions took longer than one of the same size with fewer (Chromium's timeline, the entry's
+ * four parts side by side: about 0.11 ms a kilobyte and 0.016 ms a function), and the last part
+ * to be compiled holds the start back.
+ */
+export const FUNCTION_COMPILE_BYTES = 140;
+
+/** The compile weight of a statement: its size, and `FUNCTION_COMPILE_BYTES` a function in it. */
+function compileWeight(statement) {
+  let functions = 0;
+  const visit = (node) => {
+    if (/Function/.test(node.type)) functions += 1;
+    for (const key of Object.keys(node)) {
+      if (key === 'loc' || key === 'extra') continue;
+      const value = node[key];
+      for (const child of Array.isArray(value) ? value : [value]) {
+        if (child && typeof child.type === 'string') visit(child);
+      }
+    }
+  };
+  visit(statement);
+  return statement.end - statement.start + FUNCTION_COMPILE_BYTES * functions;
+}
+
 /**
- * Cuts a bundle into at most `parts` consecutive pieces of about equal size, between its
- * top-level statements, so that running them one after another runs the bundle. Gives the
- * pieces' code; together, in order, they are exactly `code`.
+ * Cuts a bundle into at most `parts` consecutive pieces of about equal compile cost
+ * (`compileWeight`), between its top-level statements, so that running them one after another
+ * runs the bundle. Gives the pieces' code; together, in order, they are exactly `code`.
  */
 export function splitStatements(code, parts) {
   const { body } = parse(code, { sourceType: 'script', errorRecovery: false }).program;
+  // The weight of everything up to the end of each statement.
+  const upTo = [];
+  body.reduce((sum, statement, i) => (upTo[i] = sum + compileWeight(statement)), 0);
+  const total = upTo.at(-1) ?? 0;
   // Where a piece may end: after any statement but the last, which ends the last piece.
-  const ends = body.slice(0, -1).map((s) => s.end);
   const cuts = [];
   for (let k = 1; k < parts; k++) {
-    const target = (code.length * k) / parts;
-    const after = ends.filter((end) => end > (cuts.at(-1) ?? 0));
+    const target = (total * k) / parts;
+    const after = body
+      .slice(0, -1)
+      .map((_, i) => i)
+      .filter((i) => body[i].end > (cuts.at(-1) ?? 0));
     if (!after.length) break;
-    cuts.push(after.reduce((a, b) => (Math.abs(b - target) < Math.abs(a - target) ? b : a)));
+    const best = after.reduce((a, b) =>
+      Math.abs(upTo[b] - target) < Math.abs(upTo[a] - target) ? b : a,
+    );
+    cuts.push(body[best].end);
   }
   return [0, ...cuts].map((from, i) => code.slice(from, cuts[i] ?? code.length));
 }

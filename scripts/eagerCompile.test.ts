@@ -64,11 +64,28 @@ describe('splitStatements', () => {
     },
   );
 
-  it('cuts near equal sizes', () => {
+  it('cuts near equal sizes where the definitions hold alike functions', () => {
     const code = bundle(40);
     const sizes = splitStatements(code, 4).map((p) => p.length);
     for (const size of sizes)
       expect(Math.abs(size - code.length / 4)).toBeLessThan(code.length / 10);
+  });
+
+  it('counts each function as compile work beyond its bytes', () => {
+    // Two halves of one size: the first of many small functions, the second of long texts.
+    const define = (id: number, body: string) =>
+      `__d(function(g,r,i,a,m,e,d){e.name="m${id}";e.deps="";e.run=function(){return ${id}};${body}},${id},[]);`;
+    const small = 'e.f=[' + Array.from({ length: 40 }, () => 'function(){}').join(',') + '];';
+    const long = `e.t="${'x'.repeat(small.length - 6)}";`;
+    const code =
+      [0, 1, 2, 3].map((id) => define(id, small)).join('\n') +
+      '\n' +
+      [4, 5, 6, 7].map((id) => define(id, long)).join('\n') +
+      '\n__r(0);\n';
+    const [first, second] = splitStatements(code, 2);
+    expect(first.split('__d(').length - 1).toBeLessThan(4);
+    expect(second.length).toBeGreaterThan(first.length);
+    expect(run([first, second])).toEqual(run([code]));
   });
 });
 

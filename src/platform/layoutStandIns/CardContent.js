@@ -1,18 +1,26 @@
 /* global window, document */
 /*
- * The stack card's content as React Navigation has it on the web, with one change: whether
+ * The stack card's content as React Navigation has it on the web, with two changes: whether
  * the card fills the page is read from the window's size, not from `document.body`'s, whose
  * `clientWidth` made the browser lay out the new screen inside the task that mounts it (a
  * second layout after the effects that followed). The page's body is the window's size with
  * nothing to scroll (`html, body { height: 100% }` and `overflow: hidden` in the page), so
- * both sizes are the same. (`metro.config.js` resolves the library's module here on the web.)
+ * both sizes are the same. Whether it fills the page is known from its first render (the
+ * library started as a card and changed in its effect: every new screen drawn twice in the
+ * task that mounts it). (`metro.config.js` resolves the library's module here on the web.)
  */
 import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 // The page fills a card that covers the whole page (mobile browsers then let the body scroll).
 export function CardContent({ enabled, layout, style, ...rest }) {
-  const [fill, setFill] = React.useState(false);
+  // The effect below keeps it up to date (the window or the card resized).
+  const [fill, setFill] = React.useState(
+    () =>
+      typeof window !== 'undefined' &&
+      window.innerWidth === layout.width &&
+      window.innerHeight === layout.height,
+  );
   React.useEffect(() => {
     if (typeof document === 'undefined' || !document.body) return undefined;
     const width = window.innerWidth;

@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Text, View } from 'react-native';
 
 import { CardContent } from './CardContent';
@@ -144,5 +145,22 @@ describe('the card content', () => {
     const screen = render(<CardContent enabled layout={layout} style={undefined} testID="card" />);
     const style = Object.assign({}, ...[screen.getByTestId('card').props.style].flat(3));
     expect(kind === 'page' ? style.minHeight : style.flex).toBe(kind === 'page' ? '100%' : 1);
+  });
+
+  it('draws its kind in its first render and follows a new layout', () => {
+    const commits: string[] = [];
+    const card = (layout: { width: number; height: number }) => (
+      <Profiler id="card" onRender={(_id, phase) => commits.push(phase)}>
+        <CardContent enabled layout={layout} style={undefined} testID="card" />
+      </Profiler>
+    );
+    const minHeight = () =>
+      Object.assign({}, ...[screen.getByTestId('card').props.style].flat(3)).minHeight;
+    const screen = render(card({ width: 412, height: 860 }));
+    // A card that fills the page from the start is not drawn a second time by its effect.
+    expect(commits).toEqual(['mount']);
+    expect(minHeight()).toBe('100%');
+    screen.rerender(card({ width: 412, height: 700 }));
+    expect(minHeight()).toBeUndefined();
   });
 });

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { Image, Platform, StatusBar, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import global from '../../../global';
 import { entryImages } from '../../../images/entryImages';
@@ -9,7 +8,7 @@ import launchScreen from '../../../platform/launchScreen';
 import { CleverTapService, trackEventFB, trackScreenView } from '../../../services/analytics';
 import { readDevMenuConfig } from '../../../services/api';
 import type { ResettableNavigation } from '../../../services/session';
-import { store, type RootState } from '../../../store';
+import { store } from '../../../store';
 import {
   checkToken,
   createMetadataTxt,
@@ -28,9 +27,9 @@ export const HIDE_LAUNCH_SCREEN_MS = 700;
 
 /** The start-up screen: gets the app ready, then resets the stack to the first real screen. */
 export default function SplashScreen({ navigation }: { navigation: ResettableNavigation }) {
-  const profile = useSelector((s: RootState) => s.profile);
   const { width, height } = useViewport();
-  const [started] = useState(() => ({ done: false, profile }));
+  // The profile as the start found it (the screen draws nothing of it, so it follows no change).
+  const [started] = useState(() => ({ done: false, profile: store.getState().profile }));
 
   useEffect(() => {
     // Once per start, even when React runs effects twice in development.
