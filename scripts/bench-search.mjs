@@ -57,10 +57,9 @@ try {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ count: ITEMS }),
     });
-    const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
     const browser = await chromium.launch({
       executablePath,
-      args: [...chromiumArgs(), ...(isRoot ? ['--no-sandbox'] : [])],
+      args: chromiumArgs(),
     });
     try {
       const firstPage = [];

@@ -66,10 +66,9 @@ async function serve(webRoot) {
   return server.url;
 }
 
-const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 const browser = await chromium.launch({
   executablePath,
-  args: [...chromiumArgs(), ...(isRoot ? ['--no-sandbox'] : [])],
+  args: chromiumArgs(),
 });
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 let failed = false;

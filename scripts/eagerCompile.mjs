@@ -58,17 +58,15 @@ export function splitStatements(code, parts) {
   const total = upTo.at(-1) ?? 0;
   // Where a piece may end: after any statement but the last, which ends the last piece.
   const cuts = [];
-  for (let k = 1; k < parts; k++) {
+  let first = 0;
+  for (let k = 1; k < parts && first < body.length - 1; k++) {
     const target = (total * k) / parts;
-    const after = body
-      .slice(0, -1)
-      .map((_, i) => i)
-      .filter((i) => body[i].end > (cuts.at(-1) ?? 0));
-    if (!after.length) break;
-    const best = after.reduce((a, b) =>
-      Math.abs(upTo[b] - target) < Math.abs(upTo[a] - target) ? b : a,
-    );
+    let best = first;
+    for (let i = first + 1; i < body.length - 1; i++) {
+      if (Math.abs(upTo[i] - target) < Math.abs(upTo[best] - target)) best = i;
+    }
     cuts.push(body[best].end);
+    first = best + 1;
   }
   return [0, ...cuts].map((from, i) => code.slice(from, cuts[i] ?? code.length));
 }

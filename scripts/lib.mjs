@@ -188,6 +188,7 @@ export function findChromium() {
   return candidates.find((c) => c && existsSync(c)) ?? null;
 }
 
+/** Chromium's flags for the scripts' headless runs (as root, Chromium starts only unsandboxed). */
 export function chromiumArgs() {
   const args = [
     '--disable-gpu',
@@ -197,7 +198,8 @@ export function chromiumArgs() {
     '--disable-component-update',
     '--disable-sync',
   ];
-  return args;
+  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  return isRoot ? [...args, '--no-sandbox'] : args;
 }
 
 export function run(cmd, args, opts = {}) {

@@ -123,10 +123,9 @@ const { child, url } = await startBackend({
   stdio: 'ignore',
   webRoot: profileDist,
 });
-const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 const browser = await chromium.launch({
   executablePath,
-  args: [...chromiumArgs(), ...(isRoot ? ['--no-sandbox'] : [])],
+  args: chromiumArgs(),
 });
 try {
   const wanted = process.env.PROFILE_ROADS?.split(',');

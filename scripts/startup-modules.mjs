@@ -81,10 +81,9 @@ const { child, url } = await startBackend({
   stdio: 'ignore',
   webRoot: dist,
 });
-const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 const browser = await chromium.launch({
   executablePath,
-  args: [...chromiumArgs(), ...(isRoot ? ['--no-sandbox'] : [])],
+  args: chromiumArgs(),
 });
 const run = new Set();
 try {
