@@ -93,7 +93,26 @@ describe('the live-class demo', () => {
       ).data?.SearchLivestreams?.Content ?? []
     ).map((s) => s.ID);
 
-  it('"XII IPA": Fisika this week, Matematika only recordings, Biologi neither', async () => {
+  // Every day of a week in WIB, at its first and last hours: the fixtures are dated from the
+  // moment the backend starts, and "this week" starts on Monday.
+  const moments = [28, 29, 30, 31, 32, 33, 34].flatMap((day) => [
+    Date.UTC(2026, 11, day, 0, 30) - 7 * 3_600_000,
+    Date.UTC(2026, 11, day, 23, 30) - 7 * 3_600_000,
+  ]);
+  it.each(moments.map((ms) => [new Date(ms).toISOString(), ms]))(
+    '"XII IPA" at %s: Fisika this week, Matematika only recordings, Biologi neither',
+    async (_at, ms) => {
+      jest.useFakeTimers({ advanceTimers: true, now: ms });
+      try {
+        backend.reset();
+        await expectXiiIpaDemo();
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
+  async function expectXiiIpaDemo() {
     const fisika = await weekOf(5, 502);
     expect(fisika).toEqual(
       expect.arrayContaining(['LS-DEMO-FISIKA-1', 'LS-DEMO-FISIKA-2', 'LS-DEMO-FISIKA-3']),
@@ -102,7 +121,7 @@ describe('the live-class demo', () => {
     expect((await recordingsOf(5, 501)).length).toBeGreaterThan(0);
     expect(await weekOf(5, 504)).toEqual([]);
     expect(await recordingsOf(5, 504)).toEqual([]);
-  });
+  }
 
   it('the UTBK pair is reached as class 10', async () => {
     const subjects = (await findMapel(10, 4)).data as Array<{ id: number }>;
