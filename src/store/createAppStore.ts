@@ -12,6 +12,7 @@ import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 import { thunk } from 'redux-thunk';
 import { createNetworkMiddleware } from 'react-native-offline';
 
+import { parseKept } from '../platform/keyValueStorage/earlyReads';
 import {
   mergeRestoredOutbox,
   outboxMiddleware,
@@ -81,14 +82,18 @@ export function createPersistedReducer(storage: Storage) {
   const reducers = {
     ...sliceReducers,
     profile: persistReducer(
-      { key: 'profile', storage, blacklist: PROFILE_NOT_PERSISTED },
+      { key: 'profile', storage, deserialize: parseKept, blacklist: PROFILE_NOT_PERSISTED },
       sliceReducers.profile,
     ),
-    home: persistReducer({ key: 'home', storage, whitelist: HOME_PERSISTED }, sliceReducers.home),
+    home: persistReducer(
+      { key: 'home', storage, deserialize: parseKept, whitelist: HOME_PERSISTED },
+      sliceReducers.home,
+    ),
     network: persistReducer<NetworkSliceState>(
       {
         key: NETWORK_PERSIST_KEY,
         storage,
+        deserialize: parseKept,
         whitelist: ['actionQueue'],
         transforms: [outboxTransform],
         stateReconciler: mergeRestoredOutbox,
@@ -102,6 +107,7 @@ export function createPersistedReducer(storage: Storage) {
     {
       key: ROOT_PERSIST_KEY,
       storage,
+      deserialize: parseKept,
       // profile and home persist themselves (above), so the root lists only whole slices.
       whitelist: [...PERSISTED_SLICES],
       // Restored slices are laid over their initial values, so fields added later get defaults.
