@@ -79,21 +79,20 @@ export const ROOT_PERSIST_KEY = 'root';
 export const NETWORK_PERSIST_KEY = 'network';
 
 export function createPersistedReducer(storage: Storage) {
+  // Where every persisted part is kept, and how its texts are read back (on the web, parsed
+  // ahead by the page while the code compiles).
+  const kept = { storage, deserialize: parseKept };
   const reducers = {
     ...sliceReducers,
     profile: persistReducer(
-      { key: 'profile', storage, deserialize: parseKept, blacklist: PROFILE_NOT_PERSISTED },
+      { ...kept, key: 'profile', blacklist: PROFILE_NOT_PERSISTED },
       sliceReducers.profile,
     ),
-    home: persistReducer(
-      { key: 'home', storage, deserialize: parseKept, whitelist: HOME_PERSISTED },
-      sliceReducers.home,
-    ),
+    home: persistReducer({ ...kept, key: 'home', whitelist: HOME_PERSISTED }, sliceReducers.home),
     network: persistReducer<NetworkSliceState>(
       {
+        ...kept,
         key: NETWORK_PERSIST_KEY,
-        storage,
-        deserialize: parseKept,
         whitelist: ['actionQueue'],
         transforms: [outboxTransform],
         stateReconciler: mergeRestoredOutbox,
@@ -105,9 +104,8 @@ export function createPersistedReducer(storage: Storage) {
   const combined = combineReducers(reducers) as unknown as Reducer<RootState, StoreAction>;
   return persistReducer<RootState, StoreAction>(
     {
+      ...kept,
       key: ROOT_PERSIST_KEY,
-      storage,
-      deserialize: parseKept,
       // profile and home persist themselves (above), so the root lists only whole slices.
       whitelist: [...PERSISTED_SLICES],
       // Restored slices are laid over their initial values, so fields added later get defaults.
