@@ -30,6 +30,8 @@ module.exports = {
   // A screen test's worker grows past 1 GB; half the cores keeps the whole run within memory.
   maxWorkers: '50%',
   workerIdleMemoryLimit: '1GB',
+  // The longest files first, also on a fresh checkout (scripts/jest/longFirstSequencer.js).
+  testSequencer: '<rootDir>/scripts/jest/longFirstSequencer.js',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   resolver: '<rootDir>/jest.resolver.js',
   testPathIgnorePatterns: [
