@@ -1,5 +1,5 @@
 import global from '../../global';
-import { loadTryOutYear, sortYears } from './tryOutYear';
+import { currentTryOutYear, loadTryOutYear, sortYears } from './tryOutYear';
 
 describe('loadTryOutYear', () => {
   afterEach(() => {
@@ -35,5 +35,14 @@ describe('sortYears', () => {
     expect(sortYears([2024, '2026', 'x', 2025])).toEqual([2026, 2025, 2024]);
     expect(sortYears({ a: '2023', b: 2027 })).toEqual([2027, 2023]);
     expect(sortYears('2026')).toEqual([]);
+  });
+});
+
+describe('currentTryOutYear', () => {
+  it('asks for the catalogue’s try-out year, else this year in Jakarta', () => {
+    expect(currentTryOutYear(2027)).toBe(2027);
+    // 31 December 2026, 18:00 UTC is already 2027 in Jakarta.
+    expect(currentTryOutYear(undefined, Date.UTC(2026, 11, 31, 18))).toBe(2027);
+    expect(currentTryOutYear('x', Date.UTC(2026, 5, 1))).toBe(2026);
   });
 });

@@ -5,6 +5,7 @@
  * calendar (a new year before the try-out year changes) never decides which try-outs they show.
  */
 import global from '../../global';
+import dayjs, { APP_TIME_ZONE } from '../../utils/dayjsSetup';
 
 export const TRY_OUT_YEARS_PATH = 'tryout/years/';
 
@@ -51,4 +52,11 @@ export async function loadTryOutYear(
   if (years.length === 0) return undefined;
   global.yearTO = years[0];
   return years[0];
+}
+
+/** The try-out year asked for: the current try-out year when known, else this year in Jakarta. */
+export function currentTryOutYear(yearTO: unknown, now: number = Date.now()): number {
+  const year = Number(yearTO);
+  if (Number.isInteger(year) && year > 0) return year;
+  return dayjs(now).tz(APP_TIME_ZONE).year();
 }

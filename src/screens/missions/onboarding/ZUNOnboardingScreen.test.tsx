@@ -60,7 +60,8 @@ describe('ZUNOnboardingScreen', () => {
     fireEvent.press(screen.getByText('Mulai Kenalan'));
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('MissionListScreen'));
     expect(order).toEqual(['stored TQVOnboarding=1', 'navigate MissionListScreen']);
-    writes.mockRestore();
+    // No restore: `setItem` is the storage fake's own mock, and restoring it would take its
+    // implementation away from every later write (the app store's among them).
   });
 
   it('without a group and with a failing write it still opens the list', async () => {

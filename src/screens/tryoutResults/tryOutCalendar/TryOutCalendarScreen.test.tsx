@@ -76,6 +76,24 @@ it('opens on this month with the running try-out marked, lists it and its notes'
   expect(screen.getByTestId('tryOutCalendar.header')).toBeOnTheScreen();
 });
 
+it('opened before the catalogue in a new year on the device, it shows the current try-out year', async () => {
+  jest.useFakeTimers({ advanceTimers: true, now: Date.parse('2027-01-20T10:00:00+07:00') });
+  try {
+    backend.reset();
+    global.accToken = signToken(1001);
+    delete global.yearTO;
+    show({ type: 'Soshum', eventType: 'MANDIRI' });
+    expect(await until(() => screen.queryByTestId('tryOutCalendar.month'))).toHaveTextContent(
+      'Januari 2027',
+    );
+    expect(screen.getByText('Kalender Try Out 2026')).toBeOnTheScreen();
+    expect(screen.getByTestId('tryOutCalendar.event.EV-KAL-TO6')).toBeOnTheScreen();
+    expect(global.yearTO).toBe(2026);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 it('a year without try-outs of the type says so', async () => {
   show({ type: 'Soshum', eventType: 'UJIANKHUSUS' });
   expect(await until(() => screen.queryByTestId('tryOutCalendar.empty'))).toHaveTextContent(

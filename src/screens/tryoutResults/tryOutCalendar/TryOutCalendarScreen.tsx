@@ -16,6 +16,7 @@ import EStyleSheet, { resolveColor } from '../../../images/styleSheet';
 import { trackScreenView } from '../../../services/analytics/gaService';
 import { getDataNoStream } from '../../../services/realtimeDBService';
 import { getActiveEvent } from '../../../services/testService';
+import { currentTryOutYear, loadTryOutYear } from '../../../features/tryoutResults/tryOutYear';
 import dayjs from '../../../utils/dayjsSetup';
 import textManager from '../../../utils/textManager';
 import {
@@ -64,12 +65,6 @@ const todayOf = (): Day => {
   return { year: now.year(), month: now.month(), date: now.date() };
 };
 
-/** The try-out year: the catalogue's, else this year. */
-const calendarYear = () => {
-  const year = Number(global.yearTO);
-  return Number.isFinite(year) && year > 0 ? year : dayjs().year();
-};
-
 const failureText = () =>
   global.isConnected === false ? textManager.NOINTERNET : textManager.MESSAGEERROR;
 
@@ -116,6 +111,7 @@ export default function TryOutCalendarScreen({ navigation, route }: Props) {
   const [notes, setNotes] = useState<Note[]>([]);
   const [highlighted, setHighlighted] = useState<string | null>(null);
   const [today] = useState(todayOf);
+  const [calendarYear, setCalendarYear] = useState(() => currentTryOutYear(global.yearTO));
   const latest = useLatest();
 
   const backButtonPressed = useCallback(() => navigation.goBack(), [navigation]);
@@ -124,7 +120,11 @@ export default function TryOutCalendarScreen({ navigation, route }: Props) {
     const mine = latest();
     setLoading(true);
     setFailure('');
-    const year = calendarYear();
+    // Opened before the catalogue ever was (a link, a new year on the device), the screen reads
+    // the try-out year itself: the device's calendar never decides which year it shows.
+    const year = currentTryOutYear(await loadTryOutYear());
+    if (!mine()) return;
+    setCalendarYear(year);
     const reply = await getActiveEvent(String(params.eventType ?? ''), String(year)).catch(
       () => undefined,
     );
@@ -375,7 +375,7 @@ export default function TryOutCalendarScreen({ navigation, route }: Props) {
   } else {
     body = (
       <ScrollView testID="tryOutCalendar.scroll" contentContainerStyle={styles.content}>
-        <Text style={styles.heading}>{`Kalender Try Out ${calendarYear()}`}</Text>
+        <Text style={styles.heading}>{`Kalender Try Out ${calendarYear}`}</Text>
         {renderCalendar(calendar)}
         <View style={styles.rule} />
         {renderMonthList(calendar)}

@@ -19,10 +19,9 @@ import {
   getMultipleEventbyIdKhusus,
 } from '../../../services/testService';
 import { TOAssessmentConstant } from '../../../features/kestrov/assessment/assessmentRules';
-import { loadTryOutYear } from '../../../features/tryoutResults/tryOutYear';
+import { currentTryOutYear, loadTryOutYear } from '../../../features/tryoutResults/tryOutYear';
 import {
   chartLists,
-  currentTryOutYear,
   layKhususEvents,
   mapTwoArraysBasedOnId,
   noTryOutVerdict,

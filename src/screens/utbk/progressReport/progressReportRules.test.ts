@@ -2,7 +2,6 @@ import type { CourseRecommendation, KestrovSelfInfo } from '../../../services/se
 import {
   buildDepartments,
   chartLists,
-  currentTryOutYear,
   layKhususEvents,
   mapTwoArraysBasedOnId,
   noTryOutVerdict,
@@ -187,13 +186,6 @@ describe('recommendation tabs', () => {
 });
 
 describe('small helpers', () => {
-  it('asks for the catalogue’s try-out year, else this year in Jakarta', () => {
-    expect(currentTryOutYear(2027)).toBe(2027);
-    // 31 December 2026, 18:00 UTC is already 2027 in Jakarta.
-    expect(currentTryOutYear(undefined, Date.UTC(2026, 11, 31, 18))).toBe(2027);
-    expect(currentTryOutYear('x', Date.UTC(2026, 5, 1))).toBe(2026);
-  });
-
   it.each([
     ['{"ParticipantNumber":5}', { ParticipantNumber: 5 }],
     [undefined, {}],

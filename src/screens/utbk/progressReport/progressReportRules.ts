@@ -2,7 +2,7 @@
  * The progress report's pure rules: the merged departments, the no-try-out verdict, the joined
  * and sorted try-out list of the chart, the projection list and the recommendation tabs.
  */
-import dayjs, { APP_TIME_ZONE } from '../../../utils/dayjsSetup';
+import dayjs from '../../../utils/dayjsSetup';
 import {
   mergeDepartment,
   type CourseRecommendation,
@@ -207,13 +207,6 @@ export function recommendationTabs(list: readonly CourseRecommendation[]): Recom
     { SAINTEK: tps, SOSHUM: [...tps] },
     { SAINTEK: tka('SAINTEK'), SOSHUM: tka('SOSHUM') },
   ];
-}
-
-/** The try-out year asked for: the current try-out year when known, else this year in Jakarta. */
-export function currentTryOutYear(yearTO: unknown, now: number = Date.now()): number {
-  const year = Number(yearTO);
-  if (Number.isInteger(year) && year > 0) return year;
-  return dayjs(now).tz(APP_TIME_ZONE).year();
 }
 
 /** Readiness as the department card shows it: two decimals, 0 when absent. */
