@@ -53,6 +53,33 @@ async function goOffline(context: BrowserContext): Promise<void> {
   await context.route('**/*', (route) => route.abort('internetdisconnected'));
 }
 
+/**
+ * The backend unreachable, its failures answered in a fixed order: the home's first load learns
+ * from the failed reachability probe that it is offline, and so asks whether to watch the
+ * downloads. The profile read waits for the probe's failure, the probe for the profile read, as
+ * the first load and the probe would otherwise race.
+ */
+async function unreachableProbeFirst(context: BrowserContext): Promise<void> {
+  let profileAsked = () => {};
+  const profileSeen = new Promise<void>((done) => (profileAsked = done));
+  let probeFailed = () => {};
+  const probeDone = new Promise<void>((done) => (probeFailed = done));
+  await context.route('**/*', async (route) => {
+    const url = new URL(route.request().url());
+    if (url.pathname.endsWith('/auth/profile')) {
+      profileAsked();
+      await probeDone;
+      await new Promise((done) => setTimeout(done, 300));
+    } else if (url.pathname.endsWith('/health')) {
+      await profileSeen;
+      await route.abort('internetdisconnected');
+      probeFailed();
+      return;
+    }
+    await route.abort('internetdisconnected');
+  });
+}
+
 test('a pupil who downloaded a video opens the app again with no network and watches it', async ({
   context,
   page,
@@ -86,17 +113,23 @@ test('a pupil who downloaded a video opens the app again with no network and wat
   await expect(believer.getByText('Halo, siti!')).toBeVisible();
   await believer.close();
   await context.unroute('**/*');
-  await goOffline(context);
+  await context.setOffline(true);
+  await unreachableProbeFirst(context);
 
-  // Opened once more (the browser knowing it is offline): it starts signed in from the stored
-  // session and store, says it is offline, and shows the home it holds.
+  // Opened once more with the network off: it starts signed in from the stored session and
+  // store, says it is offline, shows the home it holds and asks whether to watch the
+  // downloads; the pupil closes the question.
   const offline = await context.newPage();
   const errors = pageErrors(offline);
   const opened = await offline.goto('/');
   expect(opened?.fromServiceWorker()).toBe(true);
   await expect(offline.getByTestId('offlineBanner')).toBeVisible({ timeout: 30_000 });
   await expect(offline.getByText('Halo, siti!')).toBeVisible();
+  const question = offline.getByTestId('home.offlineWarning');
+  await expect(question).toContainText('Koneksi Internet Terputus');
   await screenshot(offline, 'offline-start-home');
+  await press(offline.getByTestId('home.offlineWarning.no'));
+  await expect(question).toBeHidden();
 
   // The banner leads to the downloads, where the stored copy plays.
   await press(offline.getByTestId('offlineBanner'));
@@ -132,26 +165,7 @@ test('the home tour of a pupil who has not finished it waits for the offline que
 
   // Opened again on a network without internet (attached, the backend unreachable): the home
   // begins its first load and learns from the failed reachability probe that it is offline.
-  // The failures are answered in that order (the profile read waits for the probe's failure,
-  // the probe for the profile read), as the first load and the probe would otherwise race.
-  let profileAsked = () => {};
-  const profileSeen = new Promise<void>((done) => (profileAsked = done));
-  let probeFailed = () => {};
-  const probeDone = new Promise<void>((done) => (probeFailed = done));
-  await context.route('**/*', async (route) => {
-    const url = new URL(route.request().url());
-    if (url.pathname.endsWith('/auth/profile')) {
-      profileAsked();
-      await probeDone;
-      await new Promise((done) => setTimeout(done, 300));
-    } else if (url.pathname.endsWith('/health')) {
-      await profileSeen;
-      await route.abort('internetdisconnected');
-      probeFailed();
-      return;
-    }
-    await route.abort('internetdisconnected');
-  });
+  await unreachableProbeFirst(context);
   const offline = await context.newPage();
   const errors = pageErrors(offline);
   await offline.goto('/');
