@@ -56,7 +56,5 @@ export async function loadTryOutYear(
 
 /** The try-out year asked for: the current try-out year when known, else this year in Jakarta. */
 export function currentTryOutYear(yearTO: unknown, now: number = Date.now()): number {
-  const year = Number(yearTO);
-  if (Number.isInteger(year) && year > 0) return year;
-  return dayjs(now).tz(APP_TIME_ZONE).year();
+  return wholeYear(yearTO) ?? dayjs(now).tz(APP_TIME_ZONE).year();
 }

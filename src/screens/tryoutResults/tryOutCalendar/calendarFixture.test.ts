@@ -1,4 +1,6 @@
+import { jakartaTextToMs } from '../../../../server/src/entitlements';
 import { calendarEvents, calendarEventId } from '../../../../server/src/fixtures/tryOutCalendar';
+import { jakartaText } from '../../../../server/src/fixtures/tryOutCatalogue';
 import { buildCalendar, dayOf } from './calendarRules';
 
 // The local backend's calendar events as the screen draws them: at any hour of any month the
@@ -11,13 +13,13 @@ describe.each([
   ['a month’s last minute', '2026-08-31T23:59:30+07:00'],
 ])('at %s', (_, at) => {
   const now = Date.parse(at);
-  const today = dayOf(new Date(now + 7 * 3600_000).toISOString().slice(0, 19).replace('T', ' '))!;
+  const today = dayOf(jakartaText(now, 0))!;
 
   it('the running week’s try-out has ended within this month, and the calendar opens there', () => {
     const events = calendarEvents(now);
     const running = events.find((e) => e.EventId === calendarEventId('TO6'))!;
     const [{ FromDate, ToDate }] = running.Tryouts;
-    expect(Date.parse(`${String(ToDate).replace(' ', 'T')}+07:00`)).toBeLessThan(now);
+    expect(jakartaTextToMs(String(ToDate))).toBeLessThan(now);
     for (const day of [dayOf(FromDate), dayOf(ToDate)]) {
       expect([day?.year, day?.month]).toEqual([today.year, today.month]);
     }
