@@ -119,7 +119,7 @@ const progress: Feature = ({
       Query: {
         // Progress is the signed-in learner's own: the `UserId` argument cannot name another.
         contentPlaylistResults: argsResolver(({ Contents, Page, PageSize }, ctx) => {
-          const list = resultsOf(requireLearner(ctx));
+          const list = book.readResultsOf(requireLearner(ctx));
           if (Array.isArray(Contents)) {
             const keys = Contents as Array<{ ContentId?: string; ContentType?: string }>;
             return list

@@ -1,0 +1,245 @@
+/**
+ * The features' records (bookmarks, question-bank results, arcade runs, ...) are kept one stored
+ * entry per learner: a learner's write leaves every other learner's stored text as it was, a
+ * data folder kept in the older one-value layout comes over whole, and an account stored before
+ * the newer fields existed reads with their defaults.
+ */
+import { createHash } from 'node:crypto';
+import { join } from 'node:path';
+
+import Database from 'libsql';
+
+import { BOOKMARKS_PATH } from '../../server/src/features/bookmarks';
+import { DATABASE_FILE } from '../../server/src/store';
+import { REST_PATHS } from './restPaths';
+import { sendRequest } from './testing/backendOverHttp';
+import { backendOnDataFolder, storedEntries } from './testing/dataFolderBackend';
+
+type Json = Record<string, unknown>;
+
+const data = backendOnDataFolder('tavimora-records-');
+const { open, close } = data;
+
+async function send(method: string, path: string, token: string, body?: unknown) {
+  const reply = await sendRequest(`${data.base()}${path}`, {
+    method,
+    headers: {
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      ...(token ? { authorization: token } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: reply.status, body: reply.text ? (JSON.parse(reply.text) as Json) : null };
+}
+
+async function gql(path: string, token: string, query: string, variables: Json = {}) {
+  const reply = await send('POST', path, token, { query, variables });
+  expect(reply.body?.errors).toBeUndefined();
+  return (reply.body?.data ?? {}) as Json;
+}
+
+let signUps = 0;
+/** A fresh pupil: their token and id. */
+async function signUp() {
+  signUps += 1;
+  const registered = await send('POST', REST_PATHS.register.path, '', {
+    Email: `pelajar.rekaman${signUps}@contoh.id`,
+    PasswordHash: createHash('sha256').update('Belajar123').digest('hex'),
+  });
+  const token = String(registered.body?.token);
+  const me = await send('GET', REST_PATHS.getProfile.path, token);
+  return { token, userId: Number(me.body?.UserId) };
+}
+type Pupil = Awaited<ReturnType<typeof signUp>>;
+
+const SET_BOOKMARK = `mutation ($input: InputBookmark) { setBookmark(input: $input) { BookmarkId Notes } }`;
+const BOOKMARKS = '{ bookmarks { BookmarkId TypeId Notes } }';
+const SET_SKS = `mutation ($input: InputSksResult) { setSksResult(input: $input) { SksResultId IsChecked } }`;
+const SKS = '{ sksResults { SksResultId ItemId IsChecked } }';
+
+const bookmark = (p: Pupil, TypeId: number, Notes = `catatan ${p.userId}`) =>
+  gql(BOOKMARKS_PATH, p.token, SET_BOOKMARK, { input: { TypeId, Type: 'VID', Notes } });
+
+/** What the data folder holds, one line per stored entry. */
+function stored(): Map<string, string> {
+  return new Map(storedEntries(data.folder()).map((r) => [`${r.collection} ${r.key}`, r.value]));
+}
+
+/** The stored entries `act` wrote or removed, with their new text ('' when removed). */
+async function writtenBy(act: () => Promise<unknown>): Promise<string[]> {
+  const before = stored();
+  await act();
+  const after = stored();
+  const keys = new Set([...before.keys(), ...after.keys()]);
+  return [...keys]
+    .filter((key) => before.get(key) !== after.get(key))
+    .map((key) => `${key} ${after.get(key) ?? ''}`);
+}
+
+const WRITES: Array<[string, (p: Pupil) => Promise<unknown>]> = [
+  ['a bookmark', (p) => bookmark(p, 10221)],
+  [
+    'a ticked chapter item',
+    (p) =>
+      gql(BOOKMARKS_PATH, p.token, SET_SKS, {
+        input: { CourseId: 'C1', ChapterId: 3, ItemId: `I${p.userId}`, IsChecked: true },
+      }),
+  ],
+];
+
+describe('a learner writing a record where other learners wrote theirs', () => {
+  it.each(WRITES)(
+    'rewrites none of the others’ entries, and a read writes nothing: %s',
+    async (_what, write) => {
+      const others = [await signUp(), await signUp(), await signUp()];
+      for (const other of others) await write(other);
+      const pupil = await signUp();
+
+      const written = await writtenBy(() => write(pupil));
+      expect(written.length).toBeGreaterThan(0);
+      for (const line of written) {
+        for (const other of others) {
+          expect(line).not.toMatch(new RegExp(`"(userId|UserId)":${other.userId}\\b`));
+          expect(line).not.toContain(` ${other.userId} `);
+        }
+      }
+      expect(
+        await writtenBy(async () => {
+          await gql(BOOKMARKS_PATH, pupil.token, BOOKMARKS);
+          await gql(BOOKMARKS_PATH, pupil.token, SKS);
+        }),
+      ).toEqual([]);
+    },
+  );
+
+  it('reads back each learner’s own bookmarks after a restart, and a removal takes one only', async () => {
+    const [first, second] = [await signUp(), await signUp()];
+    for (const p of [first, second]) {
+      await bookmark(p, 10221);
+      await bookmark(p, 10311);
+    }
+    const list = async (p: Pupil) =>
+      ((await gql(BOOKMARKS_PATH, p.token, BOOKMARKS)).bookmarks as Json[]).map((b) => b.TypeId);
+    const firstIds = (await gql(BOOKMARKS_PATH, first.token, BOOKMARKS)).bookmarks as Json[];
+    await gql(
+      BOOKMARKS_PATH,
+      first.token,
+      'mutation ($id: String) { removeBookmark(BookmarkId: $id) { message } }',
+      { id: firstIds[0].BookmarkId },
+    );
+    await close();
+    await open();
+    expect(await list(first)).toEqual([10311]);
+    expect(await list(second)).toEqual([10221, 10311]);
+  });
+});
+
+describe('a data folder kept in the older one-value layout', () => {
+  /** Rewrites the folder as an older version kept it: `rows` in the feature's document. */
+  function keepAsOlder(rows: Array<[string, string, unknown]>, newer: string[]) {
+    const db = new Database(join(data.folder(), DATABASE_FILE));
+    const put = db.prepare(
+      'INSERT OR REPLACE INTO entries (collection, key, value) VALUES (?, ?, ?)',
+    );
+    for (const [collection, key, value] of rows) put.run(collection, key, JSON.stringify(value));
+    for (const collection of newer) {
+      db.prepare('DELETE FROM entries WHERE collection = ?').run(collection);
+      db.prepare('DELETE FROM seeded WHERE collection = ?').run(collection);
+    }
+    db.close();
+  }
+
+  it('moves every learner’s bookmarks and ticks to entries of their own, none lost', async () => {
+    const [first, second] = [await signUp(), await signUp()];
+    await close();
+    const row = (p: Pupil, n: number, TypeId: number) => ({
+      BookmarkId: `BM-${n}`,
+      userId: p.userId,
+      TypeId,
+      Type: 'VID',
+      MateriTitle: 'Judul',
+      Notes: `lama ${n}`,
+      ThumbnailUrl: null,
+    });
+    const tick = (p: Pupil, n: number) => ({
+      SksResultId: `SKS-${n}`,
+      UserId: p.userId,
+      CourseId: 'C1',
+      GroupChapterId: '',
+      ChapterId: 1,
+      Action: '',
+      IsChecked: true,
+      ItemId: `I${n}`,
+    });
+    keepAsOlder(
+      [
+        [
+          'bookmarks',
+          'bookmarks',
+          [row(first, 1, 10221), row(second, 2, 10311), row(first, 3, 10111)],
+        ],
+        ['bookmarks', 'sks', [tick(first, 4), tick(second, 5)]],
+        ['bookmarks', 'next', 5],
+      ],
+      ['bookmarks.byLearner', 'bookmarks.sksByLearner'],
+    );
+    await open();
+
+    const ids = async (p: Pupil) =>
+      ((await gql(BOOKMARKS_PATH, p.token, BOOKMARKS)).bookmarks as Json[]).map(
+        (b) => b.BookmarkId,
+      );
+    const ticks = async (p: Pupil) =>
+      ((await gql(BOOKMARKS_PATH, p.token, SKS)).sksResults as Json[]).map((r) => r.SksResultId);
+    expect(await ids(first)).toEqual(['BM-1', 'BM-3']);
+    expect(await ids(second)).toEqual(['BM-2']);
+    expect(await ticks(first)).toEqual(['SKS-4']);
+    expect(await ticks(second)).toEqual(['SKS-5']);
+    // The next id continues past the older ones.
+    expect((await bookmark(second, 10112)).setBookmark).toEqual(
+      expect.objectContaining({ BookmarkId: 'BM-6' }),
+    );
+    const keys = [...stored().keys()];
+    expect(keys).not.toContain('bookmarks bookmarks');
+    expect(keys).not.toContain('bookmarks sks');
+    expect(keys).toEqual(
+      expect.arrayContaining([
+        `bookmarks.byLearner ${first.userId}`,
+        `bookmarks.byLearner ${second.userId}`,
+      ]),
+    );
+  });
+});
+
+describe('an account stored before the newer fields existed', () => {
+  it('reads with their defaults: no coins, its own referral code, its sessions still valid', async () => {
+    const pupil = await signUp();
+    await close();
+    const db = new Database(join(data.folder(), DATABASE_FILE));
+    const key = JSON.stringify(pupil.userId);
+    const { value } = db
+      .prepare("SELECT value FROM entries WHERE collection = 'account.accounts' AND key = ?")
+      .get(key) as { value: string };
+    const account = JSON.parse(value) as { profile: Json; tokenGeneration?: number };
+    for (const field of ['Coin', 'Exp', 'ReferalCode', 'DefaultProfile']) {
+      delete account.profile[field];
+    }
+    delete account.tokenGeneration;
+    db.prepare(
+      "UPDATE entries SET value = ? WHERE collection = 'account.accounts' AND key = ?",
+    ).run(JSON.stringify(account), key);
+    db.close();
+    await open();
+
+    const me = await send('GET', REST_PATHS.getProfile.path, pupil.token);
+    expect(me.status).toBe(200);
+    expect(me.body).toEqual(
+      expect.objectContaining({
+        Coin: 0,
+        Exp: 0,
+        ReferalCode: `TVM${pupil.userId}`,
+        DefaultProfile: 1,
+      }),
+    );
+  });
+});
