@@ -15,6 +15,10 @@ export interface LearnerLists<T> {
   remove(userId: number, which: (record: T) => boolean): number;
   /** Every learner's records, without marking any touched (boards, look-ups by record id). */
   peekAll(): IterableIterator<readonly [number, readonly T[]]>;
+  /** Every learner's records in one list, without marking any touched. */
+  peekEvery(): T[];
+  /** How many records all learners hold. */
+  count(): number;
   /** The kept map underneath, one entry per learner. */
   readonly map: KeptMap<number, T[]>;
 }
@@ -76,6 +80,16 @@ export function learnerLists<T>(
       if (kept.length === 0) map.delete(userId);
       else map.set(userId, kept);
       return gone;
+    },
+    peekEvery() {
+      const every: T[] = [];
+      for (const [, list] of map.peekEntries()) every.push(...list);
+      return every;
+    },
+    count() {
+      let n = 0;
+      for (const [, list] of map.peekEntries()) n += list.length;
+      return n;
     },
     *peekAll() {
       for (const [userId, list] of map.peekEntries()) yield [userId, list] as const;
