@@ -85,6 +85,15 @@ const WRITES: Array<[string, (p: Pupil) => Promise<unknown>]> = [
         input: { CourseId: 'C1', ChapterId: 3, ItemId: `I${p.userId}`, IsChecked: true },
       }),
   ],
+  [
+    'an arcade run',
+    (p) =>
+      gql(
+        '/examreport/graphql',
+        p.token,
+        'mutation { startArcade(category: "Penalaran Umum") { id } }',
+      ),
+  ],
 ];
 
 describe('a learner writing a record where other learners wrote theirs', () => {
