@@ -76,48 +76,130 @@ async function writtenBy(act: () => Promise<unknown>): Promise<string[]> {
     .map((key) => `${key} ${after.get(key) ?? ''}`);
 }
 
-const WRITES: Array<[string, (p: Pupil) => Promise<unknown>]> = [
-  ['a bookmark', (p) => bookmark(p, 10221)],
-  [
-    'a ticked chapter item',
-    (p) =>
+const SCHEDULE_PATH = '/schedule/graphql';
+const PERSONAL_TARGET_ID = '362f8d38-c1b9-46e8-b303-b95511be844c';
+
+/** A pupil's personal schedule with one entry; answers the schedule's id. */
+async function personalSchedule(p: Pupil) {
+  const made = await gql(
+    SCHEDULE_PATH,
+    p.token,
+    `mutation ($t: String!) {
+      CreateSchedule(targetId: $t, title: "Jadwalku", startDate: "2027-01-04T00:00:00.000Z",
+        endDate: "2027-01-10T16:59:59.999Z") { id }
+    }`,
+    { t: PERSONAL_TARGET_ID },
+  );
+  const id = String((made.CreateSchedule as Json).id);
+  await gql(
+    SCHEDULE_PATH,
+    p.token,
+    `mutation ($s: String!) {
+      CreateEvent(scheduleId: $s, itemType: COURSE, itemId: "501",
+        startTime: "2027-01-05T01:00:00.000Z", endTime: "2027-01-05T02:00:00.000Z") { id }
+    }`,
+    { s: id },
+  );
+  return id;
+}
+
+/** Entries every learner's write moves on: the id counters. */
+const SHARED_ENTRIES = new Set(['bookmarks next', 'arcade started', 'schedule serial']);
+
+interface RecordRoad {
+  what: string;
+  write: (p: Pupil) => Promise<unknown>;
+  /** The pupil's reads of what they wrote (none of them may store anything). */
+  read: (p: Pupil) => Promise<unknown>;
+}
+
+const readBookmarks = async (p: Pupil) => {
+  await gql(BOOKMARKS_PATH, p.token, BOOKMARKS);
+  await gql(BOOKMARKS_PATH, p.token, SKS);
+};
+
+const ROADS: RecordRoad[] = [
+  { what: 'a bookmark', write: (p) => bookmark(p, 10221), read: readBookmarks },
+  {
+    what: 'a ticked chapter item',
+    write: (p) =>
       gql(BOOKMARKS_PATH, p.token, SET_SKS, {
         input: { CourseId: 'C1', ChapterId: 3, ItemId: `I${p.userId}`, IsChecked: true },
       }),
-  ],
-  [
-    'an arcade run',
-    (p) =>
+    read: readBookmarks,
+  },
+  {
+    what: 'an arcade run',
+    write: (p) =>
       gql(
         '/examreport/graphql',
         p.token,
         'mutation { startArcade(category: "Penalaran Umum") { id } }',
       ),
-  ],
+    read: readBookmarks,
+  },
+  {
+    what: 'a personal schedule with an entry',
+    write: personalSchedule,
+    read: async (p) => {
+      const followed = await gql(
+        SCHEDULE_PATH,
+        p.token,
+        `query ($u: String!) { GetScheduleByUserID(userId: $u) { id events { id } } }`,
+        { u: String(p.userId) },
+      );
+      const s = followed.GetScheduleByUserID as { id: string; events: Json[] };
+      expect(s.events).toHaveLength(1);
+      await gql(
+        SCHEDULE_PATH,
+        p.token,
+        'query ($s: String) { FetchEvent(scheduleId: $s) { id } }',
+        {
+          s: s.id,
+        },
+      );
+      await gql(
+        SCHEDULE_PATH,
+        p.token,
+        'query ($ids: [String!]!) { GetEventByIDs(ids: $ids) { id } }',
+        {
+          ids: s.events.map((e) => e.id),
+        },
+      );
+    },
+  },
 ];
 
 describe('a learner writing a record where other learners wrote theirs', () => {
-  it.each(WRITES)(
+  it.each(ROADS.map((road) => [road.what, road] as const))(
     'rewrites none of the others’ entries, and a read writes nothing: %s',
-    async (_what, write) => {
+    async (_what, { write, read }) => {
       const others = [await signUp(), await signUp(), await signUp()];
-      for (const other of others) await write(other);
+      const othersWrote = new Map<number, string>();
+      for (const other of others) {
+        const wrote = await writtenBy(() => write(other));
+        othersWrote.set(other.userId, wrote.join('\n'));
+      }
       const pupil = await signUp();
 
       const written = await writtenBy(() => write(pupil));
       expect(written.length).toBeGreaterThan(0);
+      const keysOf = (lines: string[]) => lines.map((line) => line.split(' ', 2).join(' '));
       for (const line of written) {
         for (const other of others) {
-          expect(line).not.toMatch(new RegExp(`"(userId|UserId)":${other.userId}\\b`));
+          expect(line).not.toMatch(new RegExp(`"(userId|UserId|ownerId)":${other.userId}\\b`));
           expect(line).not.toContain(` ${other.userId} `);
         }
       }
-      expect(
-        await writtenBy(async () => {
-          await gql(BOOKMARKS_PATH, pupil.token, BOOKMARKS);
-          await gql(BOOKMARKS_PATH, pupil.token, SKS);
-        }),
-      ).toEqual([]);
+      // No entry an other learner's write made is written again.
+      const mine = keysOf(written);
+      for (const other of others) {
+        for (const key of keysOf((othersWrote.get(other.userId) ?? '').split('\n'))) {
+          if (SHARED_ENTRIES.has(key)) continue;
+          expect(mine).not.toContain(key);
+        }
+      }
+      expect(await writtenBy(() => read(pupil))).toEqual([]);
     },
   );
 
@@ -218,6 +300,98 @@ describe('a data folder kept in the older one-value layout', () => {
       ]),
     );
   });
+
+  /** An older document's records of two pupils, and what each reads once they moved. */
+  interface OlderLayout {
+    what: string;
+    /** The older document's fields (collection, field, value). */
+    rows: (first: Pupil, second: Pupil) => Array<[string, string, unknown]>;
+    /** The collections the newer layout keeps them in. */
+    newer: string[];
+    check: (first: Pupil, second: Pupil) => Promise<void>;
+  }
+
+  const followed = async (p: Pupil) =>
+    (
+      await gql(
+        SCHEDULE_PATH,
+        p.token,
+        `query ($u: String!) { GetScheduleByUserID(userId: $u) { id title events { id itemId } } }`,
+        { u: String(p.userId) },
+      )
+    ).GetScheduleByUserID as Json | null;
+
+  const OLDER: OlderLayout[] = [
+    {
+      what: 'schedules, their entries and who follows which',
+      rows: (first) => [
+        [
+          'schedule',
+          'schedules',
+          [
+            {
+              id: 'JDW-0001',
+              title: 'Jadwal lama',
+              description: null,
+              startDate: '2027-01-04T00:00:00.000Z',
+              endDate: '2027-01-10T16:59:59.999Z',
+              targetId: PERSONAL_TARGET_ID,
+              ownerId: first.userId,
+            },
+          ],
+        ],
+        [
+          'schedule',
+          'events',
+          [
+            {
+              id: 'EVT-0002',
+              scheduleId: 'JDW-0001',
+              itemType: 'COURSE',
+              itemId: '501',
+              startTime: '2027-01-05T01:00:00.000Z',
+              endTime: '2027-01-05T02:00:00.000Z',
+            },
+          ],
+        ],
+        ['schedule', 'subscriptions', { $map: [[first.userId, 'JDW-0001']] }],
+        ['schedule', 'serial', 2],
+      ],
+      newer: ['schedule.schedules', 'schedule.events', 'schedule.subscriptions'],
+      check: async (first, second) => {
+        expect(await followed(first)).toEqual({
+          id: 'JDW-0001',
+          title: 'Jadwal lama',
+          events: [{ id: 'EVT-0002', itemId: '501' }],
+        });
+        expect(await followed(second)).toBeNull();
+        // The next id continues past the older ones.
+        expect(await personalSchedule(second)).toBe('JDW-0003');
+        expect((await followed(first))?.id).toBe('JDW-0001');
+      },
+    },
+  ];
+
+  it.each(OLDER.map((older) => [older.what, older] as const))(
+    'moves every learner’s %s to entries of their own, none lost',
+    async (_what, { rows, newer, check }) => {
+      const [first, second] = [await signUp(), await signUp()];
+      await close();
+      const older = rows(first, second);
+      keepAsOlder(older, newer);
+      await open();
+      await check(first, second);
+      // The older lists are gone; the counters beside them stay.
+      const keys = [...stored().keys()];
+      for (const [collection, field, value] of older) {
+        if (typeof value === 'number') continue;
+        expect(keys).not.toContain(`${collection} ${field}`);
+      }
+      for (const collection of newer) {
+        expect(keys.some((key) => key.startsWith(`${collection} `))).toBe(true);
+      }
+    },
+  );
 });
 
 describe('an account stored before the newer fields existed', () => {
