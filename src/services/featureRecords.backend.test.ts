@@ -9,8 +9,21 @@ import { join } from 'node:path';
 
 import Database from 'libsql';
 
+import { BOOKING_PATH } from '../../server/src/features/booking';
 import { BOOKMARKS_PATH } from '../../server/src/features/bookmarks';
+import { jakartaWeekday } from '../../server/src/fixtures/booking';
 import { DATABASE_FILE } from '../../server/src/store';
+import {
+  CHECK_PSIKOLOG_SCHEDULES,
+  NEW_PSIKOLOG_SCHEDULE,
+  NEW_USER_CONSULT,
+  NEW_USER_CONSULT_PARENT,
+  PSIKOLOG_SCHEDULES,
+  UPDATE_PSIKOLOG_SCHEDULE,
+  UPDATE_USER_CONSULT_PARENT,
+  USER_CONSULT,
+  USER_CONSULT_PARENT,
+} from './konselingService';
 import { REST_PATHS } from './restPaths';
 import { sendRequest } from './testing/backendOverHttp';
 import { backendOnDataFolder, storedEntries } from './testing/dataFolderBackend';
@@ -104,7 +117,53 @@ async function personalSchedule(p: Pupil) {
 }
 
 /** Entries every learner's write moves on: the id counters. */
-const SHARED_ENTRIES = new Set(['bookmarks next', 'arcade started', 'schedule serial']);
+const SHARED_ENTRIES = new Set([
+  'bookmarks next',
+  'arcade started',
+  'schedule serial',
+  'booking counter',
+]);
+
+/** The learners the written lines name: as their entry's key or as a record's owner. */
+function namedIn(lines: string[]): Set<number> {
+  const named = new Set<number>();
+  for (const line of lines) {
+    const key = line.split(' ')[1];
+    if (/^\d+$/.test(key)) named.add(Number(key));
+    for (const match of line.matchAll(/"(?:userId|UserId|ownerId)":(\d+)/g)) {
+      named.add(Number(match[1]));
+    }
+  }
+  return named;
+}
+
+/** The pupil's counsellee record with a parent's contact, changed once. */
+async function counsellee(p: Pupil) {
+  await gql(BOOKING_PATH, p.token, NEW_USER_CONSULT, {
+    fullName: `Pelajar ${p.userId}`,
+    waId: '081234567890',
+    gender: 'PEREMPUAN',
+    age: 16,
+    userId: p.userId,
+    selectedContact: 'WA',
+  });
+  const made = await gql(BOOKING_PATH, p.token, NEW_USER_CONSULT_PARENT, {
+    waId: '081298765432',
+    userId: p.userId,
+  });
+  await gql(BOOKING_PATH, p.token, UPDATE_USER_CONSULT_PARENT, {
+    id: (made.newUserConsultParent as Json).id,
+    lineId: 'orangtua',
+    userId: p.userId,
+  });
+}
+
+const readCounsellee = async (p: Pupil) => {
+  const own = await gql(BOOKING_PATH, p.token, USER_CONSULT, { userId: p.userId });
+  expect((own.userConsult as Json).fullName).toBe(`Pelajar ${p.userId}`);
+  await gql(BOOKING_PATH, p.token, USER_CONSULT_PARENT, { userId: p.userId });
+  await gql(BOOKING_PATH, p.token, PSIKOLOG_SCHEDULES, { page: 1, pageSize: 10, userId: p.userId });
+};
 
 interface RecordRoad {
   what: string;
@@ -168,6 +227,7 @@ const ROADS: RecordRoad[] = [
       );
     },
   },
+  { what: 'a counsellee record with a parent’s contact', write: counsellee, read: readCounsellee },
 ];
 
 describe('a learner writing a record where other learners wrote theirs', () => {
@@ -185,12 +245,7 @@ describe('a learner writing a record where other learners wrote theirs', () => {
       const written = await writtenBy(() => write(pupil));
       expect(written.length).toBeGreaterThan(0);
       const keysOf = (lines: string[]) => lines.map((line) => line.split(' ', 2).join(' '));
-      for (const line of written) {
-        for (const other of others) {
-          expect(line).not.toMatch(new RegExp(`"(userId|UserId|ownerId)":${other.userId}\\b`));
-          expect(line).not.toContain(` ${other.userId} `);
-        }
-      }
+      expect(namedIn(written)).toEqual(new Set([pupil.userId]));
       // No entry an other learner's write made is written again.
       const mine = keysOf(written);
       for (const other of others) {
@@ -202,6 +257,55 @@ describe('a learner writing a record where other learners wrote theirs', () => {
       expect(await writtenBy(() => read(pupil))).toEqual([]);
     },
   );
+
+  it('a counselling booking and its move write the booker’s entries only, beside other learners’ bookings', async () => {
+    const signedIn = await send('POST', REST_PATHS.login.path, '', {
+      Email: 'siswa@tavimora.id',
+      PasswordHash: createHash('sha256').update('Belajar123').digest('hex'),
+    });
+    const token = String(signedIn.body?.token);
+    const userId = Number((await send('GET', REST_PATHS.getProfile.path, token)).body?.UserId);
+    await counsellee({ token, userId });
+    const day = (days: number) => `${jakartaWeekday(Date.now(), days)}T00:00:00.000Z`;
+    const booked: Json[] = [];
+    const written = await writtenBy(async () => {
+      const made = await gql(BOOKING_PATH, token, NEW_PSIKOLOG_SCHEDULE, {
+        psikologId: 'PSI-1',
+        psikologSchedTimeId: 'SLOT-3',
+        psikologTopicId: 'TOP-1',
+        dayTime: day(12),
+        userId,
+        diamondAmount: 5,
+        diamondDesc: 'Konseling 1on1 reservation',
+      });
+      booked.push(made.newPsikologSchedule as Json);
+      await gql(BOOKING_PATH, token, UPDATE_PSIKOLOG_SCHEDULE, {
+        id: booked[0].id,
+        psikologId: 'PSI-1',
+        psikologSchedTimeId: 'SLOT-3',
+        psikologTopicId: 'TOP-1',
+        dayTime: day(13),
+        userId,
+      });
+    });
+    expect(written.some((line) => line.startsWith(`booking.bookingsByLearner ${userId} `))).toBe(
+      true,
+    );
+    expect(namedIn(written)).toEqual(new Set([userId]));
+    // Other learners hold bookings of their own: the seeded ones.
+    expect(
+      [...stored().keys()].filter((key) => key.startsWith('booking.bookingsByLearner ')).length,
+    ).toBeGreaterThan(1);
+    // The day's taken times are read from every learner's bookings without writing any.
+    const reads = await writtenBy(async () => {
+      const taken = await gql(BOOKING_PATH, token, CHECK_PSIKOLOG_SCHEDULES, {
+        psikologId: 'PSI-1',
+        dayTime: day(13),
+      });
+      expect((taken.psikologSchedules as Json[]).map((b) => b.id)).toContain(booked[0].id);
+    });
+    expect(reads).toEqual([]);
+  });
 
   it('reads back each learner’s own bookmarks after a restart, and a removal takes one only', async () => {
     const [first, second] = [await signUp(), await signUp()];
@@ -368,6 +472,92 @@ describe('a data folder kept in the older one-value layout', () => {
         // The next id continues past the older ones.
         expect(await personalSchedule(second)).toBe('JDW-0003');
         expect((await followed(first))?.id).toBe('JDW-0001');
+      },
+    },
+    {
+      what: 'counselling bookings, counsellee records and parents’ contacts',
+      rows: (first, second) => {
+        const at = '2026-12-01T03:00:00.000Z';
+        const booking = (p: Pupil, id: string, date: string) => ({
+          id,
+          userId: p.userId,
+          psikologId: 'PSI-1',
+          slotId: 'SLOT-2',
+          topicId: 'TOP-1',
+          date,
+          jiraIssueId: null,
+          moved: false,
+          createdAt: at,
+          updatedAt: at,
+        });
+        return [
+          [
+            'booking',
+            'bookings',
+            [
+              booking(first, 'BOOK-OLD-1', jakartaWeekday(Date.now(), 12)),
+              booking(second, 'BOOK-OLD-2', jakartaWeekday(Date.now(), 13)),
+              booking(first, 'BOOK-OLD-3', jakartaWeekday(Date.now(), 14)),
+            ],
+          ],
+          [
+            'booking',
+            'counsellees',
+            [
+              {
+                id: 'UC-OLD-1',
+                fullName: 'Konseli Lama',
+                userId: first.userId,
+                lineId: '',
+                waId: '081234567890',
+                age: 16,
+                gender: 'PEREMPUAN',
+                selectedContact: 'WA',
+                parentId: 'UCP-OLD-1',
+              },
+            ],
+          ],
+          [
+            'booking',
+            'parents',
+            [
+              {
+                id: 'UCP-OLD-1',
+                userId: first.userId,
+                lineId: 'ibu',
+                waId: '',
+                createdAt: at,
+                updatedAt: at,
+              },
+            ],
+          ],
+          ['booking', 'counter', 3],
+        ];
+      },
+      newer: ['booking.bookingsByLearner', 'booking.counsellees', 'booking.parentsByLearner'],
+      check: async (first, second) => {
+        const own = async (p: Pupil) =>
+          (
+            (await gql(BOOKING_PATH, p.token, PSIKOLOG_SCHEDULES, { userId: p.userId }))
+              .psikologSchedules as Json[]
+          ).map((b) => b.id);
+        // Their own, the latest first.
+        expect(await own(first)).toEqual(['BOOK-OLD-3', 'BOOK-OLD-1']);
+        expect(await own(second)).toEqual(['BOOK-OLD-2']);
+        const record = (await gql(BOOKING_PATH, first.token, USER_CONSULT, {})).userConsult as Json;
+        expect(record).toEqual(
+          expect.objectContaining({
+            id: 'UC-OLD-1',
+            fullName: 'Konseli Lama',
+            UserConsultParent: expect.objectContaining({ id: 'UCP-OLD-1', lineId: 'ibu' }),
+          }),
+        );
+        // The older bookings still hold their times for everyone.
+        const taken = await gql(BOOKING_PATH, second.token, CHECK_PSIKOLOG_SCHEDULES, {
+          psikologId: 'PSI-1',
+          dayTime: `${jakartaWeekday(Date.now(), 12)}T00:00:00.000Z`,
+        });
+        expect((taken.psikologSchedules as Json[]).map((b) => b.id)).toEqual(['BOOK-OLD-1']);
       },
     },
   ];
