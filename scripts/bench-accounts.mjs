@@ -3,7 +3,8 @@
 // same requests one at a time at about 55 accounts and again at BENCH_ACCOUNTS (default 2 000):
 // a sign-up, a profile read, the learner's own write (a profile save) and own read (the purchase
 // history), and the learner's writes where every learner wrote too: their realtime-database
-// record and their quick-access row (each account signed up here writes both). Medians of
+// record and their quick-access row, a bookmark (added, then the list read) and an arcade run
+// (started, then read): each account signed up here writes all four. Medians of
 // BENCH_RUNS runs each (default 41). It prints, it does not judge.
 import { createHash } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -56,6 +57,30 @@ const writeRow = (learner, ids, method = 'PATCH') =>
     { apikey: HOSTED_KEY, authorization: `Bearer ${learner.hosted}` },
   );
 
+const gql = (path, token, query, variables = {}) => post(path, { query, variables }, token);
+const addBookmark = (learner, TypeId, Notes = 'Ulang lagi') =>
+  gql(
+    '/report-v2/graphql',
+    learner.token,
+    'mutation ($input: InputBookmark) { setBookmark(input: $input) { BookmarkId } }',
+    { input: { TypeId, Type: 'VID', Notes } },
+  );
+const readBookmarks = (learner) =>
+  gql('/report-v2/graphql', learner.token, '{ bookmarks { BookmarkId Notes } }');
+const startRun = (learner) =>
+  gql(
+    '/examreport/graphql',
+    learner.token,
+    'mutation { startArcade(category: "Penalaran Umum") { id } }',
+  ).then((reply) => reply.data.startArcade.id);
+const readRun = (learner, id) =>
+  gql(
+    '/examreport/graphql',
+    learner.token,
+    'query ($id: String!) { arcadeModule(arcadeModuleId: $id) { id life } }',
+    { id },
+  );
+
 /** A new account that also wrote its realtime record and its quick-access row. */
 async function signUp() {
   made += 1;
@@ -73,9 +98,11 @@ async function signUp() {
   };
   await writeRecord(learner, 1);
   await writeRow(learner, '[1,2,3]', 'POST');
+  // About four bookmarks and a run each, as learners who use the app hold.
+  for (const typeId of [10221, 10311, 10111, 10112]) await addBookmark(learner, typeId);
+  await startRun(learner);
   return learner;
 }
-const gql = (path, token, query, variables = {}) => post(path, { query, variables }, token);
 
 async function timed(fn) {
   const start = performance.now();
@@ -93,9 +120,14 @@ async function measure(learner) {
     'own read': [],
     'realtime write': [],
     'quick access': [],
+    'bookmark write': [],
+    'bookmark read': [],
+    'arcade start': [],
+    'arcade read': [],
   };
   for (let run = 0; run < RUNS; run += 1) {
-    times['sign-up'].push(await timed(signUp));
+    let fresh = null;
+    times['sign-up'].push(await timed(async () => (fresh = await signUp())));
     times['profile read'].push(
       await timed(() =>
         fetch(`${backend.url}/auth/profile`, { headers: { authorization: token } }).then((r) =>
@@ -120,6 +152,12 @@ async function measure(learner) {
     );
     times['realtime write'].push(await timed(() => writeRecord(learner, run + 2)));
     times['quick access'].push(await timed(() => writeRow(learner, `[${run},4,5]`)));
+    times['bookmark write'].push(await timed(() => addBookmark(learner, 10221, `Catatan ${run}`)));
+    times['bookmark read'].push(await timed(() => readBookmarks(learner)));
+    let id = '';
+    // A learner of this round's sign-ups, so one learner's own runs do not pile up.
+    times['arcade start'].push(await timed(async () => (id = await startRun(fresh))));
+    times['arcade read'].push(await timed(() => readRun(fresh, id)));
   }
   return Object.fromEntries(Object.entries(times).map(([name, xs]) => [name, median(xs)]));
 }

@@ -24,6 +24,8 @@ export interface StoredResult {
 export interface ProgressBook {
   /** The learner's results, seeded on first use; the list itself is changed in place. */
   resultsOf(userId: number): StoredResult[];
+  /** The learner's results for reading only: nothing is stored for a learner who has none. */
+  readResultsOf(userId: number): readonly StoredResult[];
   /** The saved status of one item (0 when never saved). */
   statusOf(userId: number, type: string, contentId: number | string): number;
 }
@@ -103,18 +105,23 @@ function demoHistory(userId: number): StoredResult[] {
 export function createProgressBook(store = new Store()): ProgressBook {
   const results = store.map<number, StoredResult[]>('progress.results');
   const seeded = new Set(seedAccounts().map((a) => Number(a.profile.UserId)));
+  const seedOf = (userId: number): StoredResult[] => {
+    const own = seedResults(userId, seeded);
+    return userId === DEMO_USER_ID ? [...own, ...demoHistory(userId)] : own;
+  };
   const resultsOf = (userId: number): StoredResult[] => {
-    if (!results.has(userId)) {
-      const own = seedResults(userId, seeded);
-      results.set(userId, userId === DEMO_USER_ID ? [...own, ...demoHistory(userId)] : own);
-    }
+    if (!results.has(userId)) results.set(userId, seedOf(userId));
     return results.get(userId) as StoredResult[];
   };
+  // A read stores nothing: a learner who never saved a result keeps no entry.
+  const readResultsOf = (userId: number): readonly StoredResult[] =>
+    results.get(userId) ?? seedOf(userId);
   return {
     resultsOf,
+    readResultsOf,
     statusOf(userId, type, contentId) {
       const id = String(contentId);
-      const found = resultsOf(userId).find((r) => r.ContentType === type && r.ContentId === id);
+      const found = readResultsOf(userId).find((r) => r.ContentType === type && r.ContentId === id);
       return found?.Status ?? 0;
     },
   };

@@ -174,7 +174,10 @@ const account: Feature = ({
       seedAccounts()
         .filter((a) => !kept.removedIds.includes(Number(a.profile.UserId)))
         .map((a) => [Number(a.profile.UserId), a] as const),
-    { from: () => olderAccounts?.map((a) => [Number(a.profile.UserId), a] as const) ?? null },
+    {
+      from: () => olderAccounts?.map((a) => [Number(a.profile.UserId), a] as const) ?? null,
+      upgrade: upgradeAccount,
+    },
   );
   if (olderAccounts) delete older.accounts;
   store.rememberForgotten(kept.removedIds);
@@ -886,3 +889,35 @@ const account: Feature = ({
 };
 
 export default account;
+
+/**
+ * An account as an older version stored it, with the fields it lacks at their defaults: no
+ * coins or XP earned beyond what results add, its own referral code, a profile still to be
+ * completed while its name was never set, and the first token generation.
+ */
+export function upgradeAccount(stored: Account, userId: number): Account {
+  const profile = stored.profile;
+  const missing = (field: string) => profile[field] === undefined || profile[field] === null;
+  if (
+    !['Coin', 'Exp', 'ReferalCode', 'DefaultProfile'].some(missing) &&
+    typeof stored.tokenGeneration === 'number'
+  ) {
+    return stored;
+  }
+  const name = profile.FullName;
+  return {
+    ...stored,
+    tokenGeneration: typeof stored.tokenGeneration === 'number' ? stored.tokenGeneration : 0,
+    profile: {
+      ...profile,
+      Coin: missing('Coin') ? 0 : profile.Coin,
+      Exp: missing('Exp') ? 0 : profile.Exp,
+      ReferalCode: missing('ReferalCode') ? `TVM${userId}` : profile.ReferalCode,
+      DefaultProfile: missing('DefaultProfile')
+        ? name === undefined || name === null || name === '' || name === NEVER_SET
+          ? 1
+          : 0
+        : profile.DefaultProfile,
+    },
+  };
+}

@@ -13,6 +13,7 @@ import {
 import { argsResolver } from '../graphql/registry.js';
 import { dateTimeText } from '../http.js';
 import { meetsKey, profileOf, weekStart } from './bankSoal.js';
+import { learnerLists } from '../store/learnerLists.js';
 
 const typeDefs = /* GraphQL */ `
   "The question record of a run entry; the key and the solution only once it is answered."
@@ -149,10 +150,18 @@ function record(run: Run) {
  * lives left. The weekly board sums this week's runs and the seeded learners' totals.
  */
 const arcade: Feature = ({ graphql, router, store, testMode, learners }) => {
-  const state = store.doc('arcade', () => ({ runs: [] as Run[], started: 0 }));
+  // The run counter; data kept by an older version holds every learner's runs here too.
+  const state = store.doc('arcade', () => ({ started: 0 }));
+  const older = state as { runs?: Run[] };
+  const runs = learnerLists<Run>(store, 'arcade.runsByLearner', {
+    owner: (r) => r.userId,
+    from: () => older.runs,
+    upgrade: (r) => r,
+  });
+  if (older.runs) delete older.runs;
 
   const ownRun = (id: unknown, userId: number): Run => {
-    const run = state.runs.find((r) => r.id === id && r.userId === userId);
+    const run = runs.of(userId).find((r) => r.id === id);
     if (!run) throw refuse('Arcade not found');
     return run;
   };
@@ -182,7 +191,7 @@ const arcade: Feature = ({ graphql, router, store, testMode, learners }) => {
         source,
       })),
     };
-    state.runs.push(run);
+    runs.add(userId, run);
     return run;
   }
 
@@ -226,7 +235,7 @@ const arcade: Feature = ({ graphql, router, store, testMode, learners }) => {
         totalCorrect,
       }),
     );
-    for (const run of state.runs) {
+    for (const run of runs.peekEvery()) {
       if (run.createdAt < since) continue;
       const answered = run.entries.filter((e) => e.answer !== null);
       tallies.push({
@@ -322,7 +331,7 @@ const arcade: Feature = ({ graphql, router, store, testMode, learners }) => {
   // Browser tests answer right and wrong on purpose: the keys of the newest run.
   if (testMode) {
     router.get('/__test/arcade/keys', () => {
-      const run = state.runs[state.runs.length - 1];
+      const run = runs.peekEvery().find((r) => r.id === `ARC-RUN-${state.started}`);
       return {
         body: run
           ? { id: run.id, keys: run.entries.map((e) => e.source.Answer) }

@@ -18,6 +18,7 @@ import {
 import { BANK_CLASS_ALIASES, subjectById } from '../fixtures/content.js';
 import { argsResolver, type GraphqlContext } from '../graphql/registry.js';
 import { dateTimeText } from '../http.js';
+import { learnerLists } from '../store/learnerLists.js';
 
 const examTypeDefs = /* GraphQL */ `
   type HighlightBankChapter {
@@ -229,18 +230,25 @@ function rowOf(t: WeekTally, week: string, learners?: LearnerDirectory) {
  * each module's PDF under "/banksoal/pdf/".
  */
 const bankSoal: Feature = ({ graphql, router, store, wallet, bankResults, learners, origin }) => {
-  const state = store.doc('bankSoal', () => ({
-    results: seedBankResults(weekStart(new Date()).getTime()),
-  }));
+  // Data kept by an older version holds every learner's results in this document.
+  const state = store.doc('bankSoal', () => ({}));
+  const older = state as { results?: BankResultState[] };
+  const results = learnerLists<BankResultState>(store, 'bankSoal.resultsByLearner', {
+    owner: (r) => r.userId,
+    seed: () => seedBankResults(weekStart(new Date()).getTime()),
+    from: () => older.results,
+    upgrade: (r) => r,
+  });
+  if (older.results) delete older.results;
 
   const resultOf = (userId: number, moduleId: unknown) =>
-    state.results.find((r) => r.userId === userId && r.moduleId === moduleId) ?? null;
+    results.of(userId).find((r) => r.moduleId === moduleId) ?? null;
   /** The learner's result of the module, made (started, empty) when there is none yet. */
   function enrol(userId: number, moduleId: string, payWith = 'SUBSCRIPTION'): BankResultState {
     let r = resultOf(userId, moduleId);
     if (!r) {
       r = {
-        id: `BR-${state.results.length + 1}`,
+        id: `BR-${results.count() + 1}`,
         userId,
         moduleId,
         status: 'STARTED',
@@ -251,7 +259,7 @@ const bankSoal: Feature = ({ graphql, router, store, wallet, bankResults, learne
         answers: [],
         marks: {},
       };
-      state.results.push(r);
+      results.add(userId, r);
     }
     return r;
   }
@@ -342,7 +350,7 @@ const bankSoal: Feature = ({ graphql, router, store, wallet, bankResults, learne
     ] of SEEDED_WEEKLY_ROWS) {
       add({ userId, classId, courseId, score, totalAnswer, totalCorrect });
     }
-    for (const r of state.results) {
+    for (const r of results.peekEvery()) {
       const module = bankModuleById(r.moduleId);
       if (!module || r.status !== 'FINISHED' || !(parseStored(r.scoreGeneratedDate) >= since)) {
         continue;
@@ -451,7 +459,7 @@ const bankSoal: Feature = ({ graphql, router, store, wallet, bankResults, learne
       Query: {
         bankResults: argsResolver((_a, ctx) => {
           const userId = requireLearner(ctx);
-          return state.results.filter((r) => r.userId === userId).map(resultRecord);
+          return results.of(userId).map(resultRecord);
         }),
         bankResult: argsResolver(({ moduleId }, ctx) => {
           const r = resultOf(requireLearner(ctx), moduleId);
@@ -459,14 +467,16 @@ const bankSoal: Feature = ({ graphql, router, store, wallet, bankResults, learne
         }),
         bankResultAverageScore: argsResolver(({ moduleId }, ctx) => {
           requireLearner(ctx);
-          const scores = state.results
+          const scores = results
+            .peekEvery()
             .filter((r) => r.moduleId === moduleId && r.status === 'FINISHED')
             .map((r) => r.score ?? 0);
           return scores.length ? scores.reduce((a, b) => a + b, 0) / scores.length : null;
         }),
         bankResultRank: argsResolver(({ moduleId }, ctx) => {
           const userId = requireLearner(ctx);
-          const rows = state.results
+          const rows = results
+            .peekEvery()
             .filter((r) => r.moduleId === moduleId && r.status === 'FINISHED')
             .map((r) => {
               const { nickName, school } = profileOf(r.userId, learners);

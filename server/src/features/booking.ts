@@ -21,6 +21,7 @@ import {
   type CounselleeFixture,
   type ParentFixture,
 } from '../fixtures/booking.js';
+import { learnerLists } from '../store/learnerLists.js';
 
 /**
  * The counselling booking service on "/booking/graphql": psychologists, topics and daily times,
@@ -162,11 +163,11 @@ const typeDefs = /* GraphQL */ `
   }
 `;
 
-interface State {
-  bookings: BookingFixture[];
-  counsellees: CounselleeFixture[];
-  parents: ParentFixture[];
-  counter: number;
+/** What an older version kept in the one document, every learner's records together. */
+interface OlderState {
+  bookings?: BookingFixture[];
+  counsellees?: CounselleeFixture[];
+  parents?: ParentFixture[];
 }
 
 /** The picture files of the two playlist thumbnails, by the path the app asks for. */
@@ -192,12 +193,33 @@ const page = <T>(list: readonly T[], args: Record<string, unknown>): T[] => {
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 const booking: Feature = ({ graphql, router, rtdb, wallet, onReset, store, testMode }) => {
-  const state = store.doc<State>('booking', () => ({
-    bookings: seedBookings(Date.now()),
-    counsellees: seedCounsellees(),
-    parents: [],
-    counter: 0,
-  }));
+  // The id counter; data kept by an older version holds every learner's bookings, counsellee
+  // record and parents' contacts here too, and they move to one entry per learner below.
+  const state = store.doc('booking', () => ({ counter: 0 }));
+  const older = state as OlderState;
+  const bookings = learnerLists<BookingFixture>(store, 'booking.bookingsByLearner', {
+    owner: (b) => b.userId,
+    seed: () => seedBookings(Date.now()),
+    from: () => older.bookings,
+    upgrade: (b) => b,
+  });
+  // A learner has one counsellee record at most.
+  const counsellees = store.map<number, CounselleeFixture>(
+    'booking.counsellees',
+    () => seedCounsellees().map((c) => [c.userId, c] as const),
+    {
+      from: () => older.counsellees?.map((c) => [c.userId, c] as const) ?? null,
+      upgrade: (c) => c,
+    },
+  );
+  const parents = learnerLists<ParentFixture>(store, 'booking.parentsByLearner', {
+    owner: (p) => p.userId,
+    from: () => older.parents,
+    upgrade: (p) => p,
+  });
+  if (older.bookings) delete older.bookings;
+  if (older.counsellees) delete older.counsellees;
+  if (older.parents) delete older.parents;
   const seedConfig = () => {
     rtdb.set('default', 'konseling', seedCounsellingConfig(Date.now()) as unknown as Json);
   };
@@ -225,7 +247,9 @@ const booking: Feature = ({ graphql, router, rtdb, wallet, onReset, store, testM
   });
 
   const counselleeView = (c: CounselleeFixture) => {
-    const parent = c.parentId ? state.parents.find((p) => p.id === c.parentId) : undefined;
+    const parent = c.parentId
+      ? parents.peekOf(c.userId).find((p) => p.id === c.parentId)
+      : undefined;
     return {
       id: c.id,
       fullName: c.fullName,
@@ -241,7 +265,7 @@ const booking: Feature = ({ graphql, router, rtdb, wallet, onReset, store, testM
   /** A booking as the service answers it; whose it is and the topic only for its own learner. */
   const bookingView = (b: BookingFixture, viewer: number) => {
     const own = b.userId === viewer;
-    const counsellee = state.counsellees.find((c) => c.userId === b.userId);
+    const counsellee = counsellees.peek(b.userId);
     return {
       id: b.id,
       Psikolog: PSYCHOLOGISTS.find((p) => p.id === b.psikologId) ?? null,
@@ -297,10 +321,12 @@ const booking: Feature = ({ graphql, router, rtdb, wallet, onReset, store, testM
   const taken = (psikologId: string, slotId: string, date: string, except?: string) =>
     weekend(date) ||
     blockedDays(psikologId).includes(date) ||
-    state.bookings.some(
-      (b) =>
-        b.psikologId === psikologId && b.slotId === slotId && b.date === date && b.id !== except,
-    );
+    bookings
+      .peekEvery()
+      .some(
+        (b) =>
+          b.psikologId === psikologId && b.slotId === slotId && b.date === date && b.id !== except,
+      );
 
   /** A booking's start: its day and time, Jakarta wall clock. */
   const startOf = (b: BookingFixture): number => {
@@ -319,12 +345,13 @@ const booking: Feature = ({ graphql, router, rtdb, wallet, onReset, store, testM
       createdAt: now,
       updatedAt: now,
     };
-    state.bookings.push(made);
+    bookings.add(userId, made);
     return made;
   };
 
-  const ownCounsellee = (userId: number, id: unknown) => {
-    const record = state.counsellees.find((c) => c.userId === userId);
+  /** The learner's counsellee record (`change`: to be changed in place), or a refusal. */
+  const ownCounsellee = (userId: number, id: unknown, change = false) => {
+    const record = change ? counsellees.get(userId) : counsellees.peek(userId);
     if (!record || (id !== undefined && record.id !== String(id))) {
       throw refuse(RECORD_NOT_FOUND, 'NOT_FOUND');
     }
@@ -391,21 +418,20 @@ const booking: Feature = ({ graphql, router, rtdb, wallet, onReset, store, testM
           if (args.psikologId !== undefined && args.psikologId !== null) {
             // The bookings of one psychologist on one day: which times are taken.
             const date = dayOf(args.dayTime);
-            return state.bookings
+            return bookings
+              .peekEvery()
               .filter((b) => b.psikologId === args.psikologId && b.date === date)
+              .sort((a, b) => startOf(a) - startOf(b))
               .map((b) => bookingView(b, viewer));
           }
-          const own = state.bookings
-            .filter((b) => b.userId === viewer)
-            .sort((a, b) => startOf(b) - startOf(a));
+          const own = [...bookings.peekOf(viewer)].sort((a, b) => startOf(b) - startOf(a));
           return page(own, args).map((b) => bookingView(b, viewer));
         }),
         getCatatanPsikolog: argsResolver((args, ctx) => {
           const userId = requireLearner(ctx);
-          const session = state.bookings.find(
-            (b) =>
-              b.userId === userId && b.jiraIssueId !== null && b.jiraIssueId === args.jiraIssueID,
-          );
+          const session = bookings
+            .peekOf(userId)
+            .find((b) => b.jiraIssueId !== null && b.jiraIssueId === args.jiraIssueID);
           const note = session?.jiraIssueId ? NOTES[session.jiraIssueId] : undefined;
           if (note === undefined) throw refuse(RECORD_NOT_FOUND, 'NOT_FOUND');
           return note;
@@ -416,9 +442,7 @@ const booking: Feature = ({ graphql, router, rtdb, wallet, onReset, store, testM
         }),
         userConsultParent: argsResolver((args, ctx) => {
           const userId = learner(args, ctx);
-          const parent = state.parents.find(
-            (p) => p.userId === userId && (args.id == null || p.id === args.id),
-          );
+          const parent = parents.peekOf(userId).find((p) => args.id == null || p.id === args.id);
           if (!parent) throw refuse(RECORD_NOT_FOUND, 'NOT_FOUND');
           return parentView(parent);
         }),
@@ -439,7 +463,7 @@ const booking: Feature = ({ graphql, router, rtdb, wallet, onReset, store, testM
         }),
         updatePsikologSchedule: argsResolver((args, ctx) => {
           const userId = learner(args, ctx);
-          const held = state.bookings.find((b) => b.id === args.id && b.userId === userId);
+          const held = bookings.of(userId).find((b) => b.id === args.id);
           if (!held) throw refuse(RECORD_NOT_FOUND, 'NOT_FOUND');
           if (held.moved) throw refuse(MOVED_ALREADY, 'FORBIDDEN');
           if (startOf(held) <= Date.now()) {
@@ -455,14 +479,14 @@ const booking: Feature = ({ graphql, router, rtdb, wallet, onReset, store, testM
         }),
         deletePsikologSchedule: argsResolver((args, ctx) => {
           const userId = requireLearner(ctx);
-          const at = state.bookings.findIndex((b) => b.id === args.id && b.userId === userId);
-          if (at < 0) throw refuse(RECORD_NOT_FOUND, 'NOT_FOUND');
-          state.bookings.splice(at, 1);
+          if (bookings.remove(userId, (b) => b.id === args.id) === 0) {
+            throw refuse(RECORD_NOT_FOUND, 'NOT_FOUND');
+          }
           return true;
         }),
         newUserConsult: argsResolver((args, ctx) => {
           const userId = learner(args, ctx);
-          if (state.counsellees.some((c) => c.userId === userId)) {
+          if (counsellees.peek(userId)) {
             throw refuse('Data konseli sudah ada', 'CONFLICT');
           }
           const record: CounselleeFixture = {
@@ -471,18 +495,18 @@ const booking: Feature = ({ graphql, router, rtdb, wallet, onReset, store, testM
             parentId: null,
             ...counselleeFields(args),
           };
-          state.counsellees.push(record);
+          counsellees.set(userId, record);
           return counselleeView(record);
         }),
         updateUserConsult: argsResolver((args, ctx) => {
           const userId = learner(args, ctx);
-          const record = ownCounsellee(userId, args.id);
+          const record = ownCounsellee(userId, args.id, true);
           Object.assign(record, counselleeFields(args));
           return counselleeView(record);
         }),
         newUserConsultParent: argsResolver((args, ctx) => {
           const userId = learner(args, ctx);
-          const counsellee = ownCounsellee(userId, undefined);
+          const counsellee = ownCounsellee(userId, undefined, true);
           const now = new Date().toISOString();
           const parent: ParentFixture = {
             id: nextId('UCP'),
@@ -491,13 +515,13 @@ const booking: Feature = ({ graphql, router, rtdb, wallet, onReset, store, testM
             createdAt: now,
             updatedAt: now,
           };
-          state.parents.push(parent);
+          parents.add(userId, parent);
           counsellee.parentId = parent.id;
           return parentView(parent);
         }),
         updateUserConsultParent: argsResolver((args, ctx) => {
           const userId = learner(args, ctx);
-          const parent = state.parents.find((p) => p.id === args.id && p.userId === userId);
+          const parent = parents.of(userId).find((p) => p.id === args.id);
           if (!parent) throw refuse(RECORD_NOT_FOUND, 'NOT_FOUND');
           Object.assign(parent, contactOf(args), { updatedAt: new Date().toISOString() });
           return parentView(parent);

@@ -4,6 +4,7 @@ import { DEMO_USER_ID } from '../fixtures/account.js';
 import { REPORT_CARD_USER_ID } from '../fixtures/reportCard.js';
 import { contentOf, UNAVAILABLE_SUMMARY_ID, type ContentType } from '../fixtures/content.js';
 import { argsResolver, type ResolverMap } from '../graphql/registry.js';
+import { learnerLists } from '../store/learnerLists.js';
 
 /*
  * Bookmarks with the learner's note, the recently studied list and the ticks of the older
@@ -239,16 +240,28 @@ const RECENTLY_STUDIED = [
 ];
 
 const bookmarks: Feature = ({ graphql, store, progress }) => {
-  const state = store.doc('bookmarks', () => ({
-    bookmarks: seedBookmarks(),
-    sks: [] as SksRow[],
-    next: 100,
-  }));
+  // The id counter; data kept by an older version holds every learner's bookmarks and ticks
+  // here too, and they move to one entry per learner below.
+  const state = store.doc('bookmarks', () => ({ next: 100 }));
+  const older = state as { bookmarks?: BookmarkRow[]; sks?: SksRow[] };
+  const saved = learnerLists<BookmarkRow>(store, 'bookmarks.byLearner', {
+    owner: (b) => b.userId,
+    seed: seedBookmarks,
+    from: () => older.bookmarks,
+    upgrade: (b) => b,
+  });
+  const sks = learnerLists<SksRow>(store, 'bookmarks.sksByLearner', {
+    owner: (r) => r.UserId,
+    from: () => older.sks,
+    upgrade: (r) => r,
+  });
+  if (older.bookmarks) delete older.bookmarks;
+  if (older.sks) delete older.sks;
 
   const view = ({ userId: _u, ...row }: BookmarkRow) => row;
   /** Any other learner's studied UTBK items: their own saved results, newest first. */
   const ownStudied = (userId: number) =>
-    [...progress.resultsOf(userId)]
+    [...progress.readResultsOf(userId)]
       .filter((r) => UTBK_SUBJECTS.has(Math.floor(Number(r.ContentId) / 100)))
       .sort((a, b) => (a.LastUpdated < b.LastUpdated ? 1 : -1))
       .flatMap((r) => {
@@ -261,7 +274,7 @@ const bookmarks: Feature = ({ graphql, store, progress }) => {
           }),
         ];
       });
-  const mine = (userId: number) => state.bookmarks.filter((b) => b.userId === userId);
+  const mine = (userId: number) => saved.of(userId);
 
   const resolvers: ResolverMap = {
     Query: {
@@ -289,7 +302,7 @@ const bookmarks: Feature = ({ graphql, store, progress }) => {
         const userId = requireLearner(ctx);
         // A learner reads their own ticks only.
         if (UserId != null && UserId !== userId) throw refuse('Forbidden');
-        return state.sks.filter((r) => r.UserId === userId);
+        return sks.of(userId);
       }),
       lessondetail_Results: argsResolver(({ limit }, ctx) => {
         const userId = requireLearner(ctx);
@@ -332,26 +345,22 @@ const bookmarks: Feature = ({ graphql, store, progress }) => {
           Notes: notes,
           ThumbnailUrl: typeof given.ThumbnailUrl === 'string' ? given.ThumbnailUrl : null,
         };
-        state.bookmarks.push(row);
+        saved.add(userId, row);
         return view(row);
       }),
       removeBookmark: argsResolver(({ BookmarkId, userId: named }, ctx) => {
         const userId = requireLearner(ctx);
         // A request naming another learner is refused, whatever bookmark it names.
         if (named != null && named !== userId) throw refuse('Forbidden');
-        const index = state.bookmarks.findIndex(
-          (b) => b.BookmarkId === BookmarkId && b.userId === userId,
-        );
-        if (index < 0) throw refuse('Bookmark not found');
-        state.bookmarks.splice(index, 1);
+        if (saved.remove(userId, (b) => b.BookmarkId === BookmarkId) === 0) {
+          throw refuse('Bookmark not found');
+        }
         return { message: 'Bookmark deleted' };
       }),
       setSksResult: argsResolver(({ input }, ctx) => {
         const userId = requireLearner(ctx);
         const given = (input ?? {}) as Record<string, unknown>;
-        const existing = state.sks.find(
-          (r) => r.SksResultId === given.SksResultId && r.UserId === userId,
-        );
+        const existing = sks.of(userId).find((r) => r.SksResultId === given.SksResultId);
         if (given.SksResultId != null && !existing) throw refuse('Result not found');
         if (existing) {
           existing.IsChecked = given.IsChecked === true;
@@ -368,7 +377,7 @@ const bookmarks: Feature = ({ graphql, store, progress }) => {
           IsChecked: given.IsChecked === true,
           ItemId: String(given.ItemId ?? ''),
         };
-        state.sks.push(row);
+        sks.add(userId, row);
         return row;
       }),
     },

@@ -26,6 +26,7 @@ import { POOL_EVENT, POOL_LEARNER } from '../fixtures/leaderboardPool.js';
 import { reportCardRank } from '../fixtures/reportCard.js';
 import type { GraphqlContext, ResolverMap } from '../graphql/registry.js';
 import { dateTimeText } from '../http.js';
+import { learnerLists } from '../store/learnerLists.js';
 
 export const examTypeDefs = /* GraphQL */ `
   type ScoreRule {
@@ -316,13 +317,27 @@ export const SCHOOL_EXAM_TYPES = ['UNBK', 'UJIAN', 'UJIANKHUSUS'];
 const ACCESS_RANKS: Record<string, number> = { FREE: 0, VIDEO: 1, FULL: 2 };
 
 const exams: Feature = ({ graphql, store, wallet, bankResults, examScores, learners }) => {
-  const state = store.doc('exams', () => ({
-    participations: seedParticipations(),
-    // The Google stand-in learner has an assessment reminder waiting to be delivered.
-    reminders: new Map<number, { reminderDate: string; sent: boolean }>([
-      [1002, { reminderDate: '2026-12-31T19:00:00+07:00', sent: false }],
-    ]),
-  }));
+  // Data kept by an older version holds every learner's participations in this document too;
+  // they move to one entry per learner below.
+  const state = store.doc('exams', () => ({}));
+  const older = state as {
+    participations?: Participation[];
+    reminders?: Map<number, { reminderDate: string; sent: boolean }>;
+  };
+  const participations = learnerLists<Participation>(store, 'exams.participationsByLearner', {
+    owner: (p) => p.userId,
+    seed: seedParticipations,
+    from: () => older.participations,
+    upgrade: (p) => p,
+  });
+  // One assessment reminder per learner; the Google stand-in learner has one waiting.
+  const reminders = store.map<number, { reminderDate: string; sent: boolean }>(
+    'exams.reminders',
+    () => [[1002, { reminderDate: '2026-12-31T19:00:00+07:00', sent: false }]],
+    { from: () => (older.reminders ? [...older.reminders] : null), upgrade: (r) => r },
+  );
+  if (older.participations) delete older.participations;
+  if (older.reminders) delete older.reminders;
 
   const eventOf = (id: unknown) => EVENTS.find((e) => e.EventId === id) ?? null;
   /** Whether an event is among the active ones the caller sees. */
@@ -333,7 +348,7 @@ const exams: Feature = ({ graphql, store, wallet, bankResults, examScores, learn
   const eventModuleById = (id: unknown) =>
     EVENTS.flatMap((e) => e.Tryouts.flatMap((t) => t.Modules)).find((m) => m.ModuleId === id);
   const mine = (userId: number, eventId: unknown) =>
-    state.participations.find((p) => p.userId === userId && p.eventId === eventId) ?? null;
+    participations.of(userId).find((p) => p.eventId === eventId) ?? null;
   /**
    * Whether the learner has a result in the event: the fixture learners have their seeded
    * standings, any other learner only the events they handed in.
@@ -435,7 +450,7 @@ const exams: Feature = ({ graphql, store, wallet, bankResults, examScores, learn
     if (!wallet.spend(userId, cost)) throw refuse('Failed to charge diamond');
     const p: Participation = existing ?? {
       ...seedParticipations()[0],
-      id: `EP-${state.participations.length + 1}`,
+      id: `EP-${participations.count() + 1}`,
       eventId: String(e.EventId),
       tryoutId: String(tryout.TryoutId),
       userId,
@@ -451,7 +466,7 @@ const exams: Feature = ({ graphql, store, wallet, bankResults, examScores, learn
     p.diamondRemains = balance - cost;
     if (typeof args.dreamUnivId === 'string') p.dreamUnivId = args.dreamUnivId;
     if (typeof args.dreamDepartmentId === 'string') p.dreamDepartmentId = args.dreamDepartmentId;
-    if (!existing) state.participations.push(p);
+    if (!existing) participations.add(userId, p);
     return p;
   }
 
@@ -474,7 +489,7 @@ const exams: Feature = ({ graphql, store, wallet, bankResults, examScores, learn
       IsRegistered: (t, _a, ctx) => {
         const userId = learnerOfContext(ctx as GraphqlContext);
         const tryoutId = (t as { TryoutId?: unknown }).TryoutId;
-        return state.participations.some((p) => p.userId === userId && p.tryoutId === tryoutId)
+        return userId !== null && participations.of(userId).some((p) => p.tryoutId === tryoutId)
           ? 1
           : 0;
       },
@@ -546,14 +561,14 @@ const exams: Feature = ({ graphql, store, wallet, bankResults, examScores, learn
         const userId = requireLearner(ctx);
         const asked = Array.isArray(userIds) ? userIds : [userId];
         if (!asked.includes(userId)) return [];
-        return state.participations
-          .filter((p) => p.userId === userId)
-          .sort((a, b) => (b.createdDate ?? '').localeCompare(a.createdDate ?? ''));
+        return [...participations.of(userId)].sort((a, b) =>
+          (b.createdDate ?? '').localeCompare(a.createdDate ?? ''),
+        );
       },
       examResults: (_s, { eventType, eventYear }, ctx) => {
         const userId = requireLearner(ctx);
-        return state.participations
-          .filter((p) => p.userId === userId)
+        return participations
+          .of(userId)
           .filter((p) => {
             const e = eventOf(p.eventId);
             return (
@@ -569,17 +584,14 @@ const exams: Feature = ({ graphql, store, wallet, bankResults, examScores, learn
         return p ? resultOf(p) : null;
       },
       getGrandTryoutExamResult: (_s, _a, ctx) => {
-        const p = state.participations.find(
-          (x) => x.userId === requireLearner(ctx) && x.eventType === 'KHUSUS',
-        );
+        const p = participations.of(requireLearner(ctx)).find((x) => x.eventType === 'KHUSUS');
         return p ? resultOf(p) : null;
       },
       countEventParticipant: (_s, { eventTypes }, ctx) => {
         const userId = requireLearner(ctx);
         const types = eventTypes as string[] | null | undefined;
-        return state.participations.filter(
-          (p) => p.userId === userId && (!types || types.includes(p.eventType)),
-        ).length;
+        return participations.of(userId).filter((p) => !types || types.includes(p.eventType))
+          .length;
       },
       examResultScoreSpread: (_s, { spread }) => spreadOf(Number(spread)),
       moduleScoreSpread: (_s, { spread }) => spreadOf(Number(spread)),
@@ -667,7 +679,7 @@ const exams: Feature = ({ graphql, store, wallet, bankResults, examScores, learn
       },
       getTryoutAssessmentReminder: (_s, _a, ctx) => {
         const userId = requireLearner(ctx);
-        const r = state.reminders.get(userId);
+        const r = reminders.get(userId);
         return r ? { userId, ...r } : null;
       },
     },
@@ -742,7 +754,7 @@ const exams: Feature = ({ graphql, store, wallet, bankResults, examScores, learn
       },
       setTryoutAssessmentReminder: (_s, { reminderDate }, ctx) => {
         if (Number.isNaN(Date.parse(String(reminderDate)))) throw refuse('Invalid Parameter');
-        state.reminders.set(requireLearner(ctx), {
+        reminders.set(requireLearner(ctx), {
           reminderDate: String(reminderDate),
           sent: false,
         });

@@ -15,6 +15,7 @@ import {
   TALENT_STATEMENTS,
   type Statement,
 } from '../fixtures/interestTests.js';
+import { learnerLists } from '../store/learnerLists.js';
 
 /**
  * The interest and talent test service on "/minat-bakat/graphql": the statements of both tests,
@@ -288,7 +289,34 @@ export function seedInterestConfig(): Record<string, Json> {
 const SHARE_PAGES: Record<string, string> = { instagram: 'Instagram', twitter: 'Twitter' };
 
 const interestTests: Feature = ({ graphql, router, rtdb, wallet, onReset, store, testMode }) => {
-  const state = store.doc('interestTests', seedState);
+  // The counters and test hooks; data kept by an older version holds every learner's sessions,
+  // records and owed openings here too, and they move to entries of their own below.
+  const state = store.doc('interestTests', () => {
+    const { sessions: _s, users: _u, noChargeOpenings: _n, ...rest } = seedState();
+    return rest;
+  });
+  const older = state as Partial<Pick<State, 'sessions' | 'users' | 'noChargeOpenings'>>;
+  const sessions = learnerLists<Session>(store, 'interestTests.sessionsByLearner', {
+    owner: (s) => s.userId,
+    seed: () => seedState().sessions,
+    from: () => older.sessions,
+    upgrade: (s) => s,
+  });
+  const users = store.map('interestTests.users', () => seedState().users, {
+    from: () => (older.users ? [...older.users] : null),
+    upgrade: (u) => u,
+  });
+  const noChargeOpenings = store.map(
+    'interestTests.noChargeOpenings',
+    () => seedState().noChargeOpenings,
+    {
+      from: () => (older.noChargeOpenings ? [...older.noChargeOpenings] : null),
+      upgrade: (n) => n,
+    },
+  );
+  if (older.sessions) delete older.sessions;
+  if (older.users) delete older.users;
+  if (older.noChargeOpenings) delete older.noChargeOpenings;
   const seedConfig = () => {
     for (const [path, value] of Object.entries(seedInterestConfig())) {
       rtdb.set('default', path, value);
@@ -309,20 +337,20 @@ const interestTests: Feature = ({ graphql, router, rtdb, wallet, onReset, store,
   };
 
   const ownSession = (userId: number, id: unknown) => {
-    const session = state.sessions.find((s) => s.id === String(id) && s.userId === userId);
+    const session = sessions.of(userId).find((s) => s.id === String(id));
     if (!session) throw refuse('record not found', 'NOT_FOUND');
     return session;
   };
 
   const ownReport = (userId: number, id: unknown, kind: 'riasec' | 'gardner') => {
-    for (const s of state.sessions) {
-      if (s.userId === userId && s[kind].id === String(id)) return s[kind];
+    for (const s of sessions.of(userId)) {
+      if (s[kind].id === String(id)) return s[kind];
     }
     throw refuse('record not found', 'NOT_FOUND');
   };
 
   const requireRecord = (userId: number) => {
-    if (!state.users.has(userId)) throw refuse('user info not found', 'NOT_FOUND');
+    if (!users.has(userId)) throw refuse('user info not found', 'NOT_FOUND');
   };
 
   const reportView = (session: Session, complete: boolean) => {
@@ -428,8 +456,7 @@ const interestTests: Feature = ({ graphql, router, rtdb, wallet, onReset, store,
     ctx: Parameters<typeof requireLearner>[0],
   ) => {
     const userId = learner(args, ctx);
-    for (const s of state.sessions) {
-      if (s.userId !== userId) continue;
+    for (const s of sessions.of(userId)) {
       const at = s[kind].results.findIndex((r) => r.id === String(args.id));
       if (at >= 0) {
         s[kind].results.splice(at, 1);
@@ -496,14 +523,14 @@ const interestTests: Feature = ({ graphql, router, rtdb, wallet, onReset, store,
         countGardnerRiasecReports: argsResolver((args, ctx) => {
           const userId = learner(args, ctx);
           requireRecord(userId);
-          return state.sessions.filter((s) => s.userId === userId).length;
+          return sessions.of(userId).length;
         }),
         gardnerRiasecReports: argsResolver((args, ctx) => {
           const userId = learner(args, ctx);
           requireRecord(userId);
-          const own = state.sessions
-            .filter((s) => s.userId === userId)
-            .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+          const own = [...sessions.of(userId)].sort((a, b) =>
+            b.createdAt.localeCompare(a.createdAt),
+          );
           return page(own, args).map((s) => reportView(s, false));
         }),
         gardnerRiasecReport: argsResolver((args, ctx) => {
@@ -512,7 +539,7 @@ const interestTests: Feature = ({ graphql, router, rtdb, wallet, onReset, store,
         }),
         userInfo: argsResolver((args, ctx) => {
           const userId = learner(args, ctx);
-          const record = state.users.get(userId);
+          const record = users.get(userId);
           if (!record) throw refuse('record not found', 'NOT_FOUND');
           return { id: record.id, userId, createdAt: record.createdAt };
         }),
@@ -527,14 +554,14 @@ const interestTests: Feature = ({ graphql, router, rtdb, wallet, onReset, store,
         newGardnerRiasecReport: argsResolver((args, ctx) => {
           const userId = learner(args, ctx);
           requireRecord(userId);
-          const own = state.sessions.filter((s) => s.userId === userId);
+          const own = sessions.of(userId);
           const free = String(args.registerStatus) === 'FREE';
           if (free && own.some((s) => s.registerStatus === 'FREE')) {
             throw refuse('Kamu sudah memakai pendaftaran gratis', 'FORBIDDEN');
           }
           // The price is ours, never the request's: an opening without charge needs one the
           // learner is owed; every other PREMIUM opening costs five diamonds.
-          const owed = state.noChargeOpenings.get(userId) ?? 0;
+          const owed = noChargeOpenings.get(userId) ?? 0;
           const noCharge = !free && Number(args.diamondAmount) === 0;
           if (noCharge && owed < 1) {
             throw refuse('Kamu belum memiliki akses tes tanpa biaya', 'FORBIDDEN');
@@ -542,7 +569,7 @@ const interestTests: Feature = ({ graphql, router, rtdb, wallet, onReset, store,
           if (!free && !noCharge && !wallet.spend(userId, PRICE_PAID)) {
             throw refuse('Diamond kamu tidak cukup', 'INSUFFICIENT_DIAMOND');
           }
-          if (noCharge) state.noChargeOpenings.set(userId, owed - 1);
+          if (noCharge) noChargeOpenings.set(userId, owed - 1);
           const session: Session = {
             id: nextId('MB'),
             userId,
@@ -551,15 +578,15 @@ const interestTests: Feature = ({ graphql, router, rtdb, wallet, onReset, store,
             riasec: emptyReport(nextId('RR')),
             gardner: emptyReport(nextId('GR')),
           };
-          state.sessions.push(session);
+          sessions.add(userId, session);
           return reportView(session, false);
         }),
         newUserInfo: argsResolver((args, ctx) => {
           const userId = learner(args, ctx);
-          const existing = state.users.get(userId);
+          const existing = users.get(userId);
           if (existing) return { ...existing, userId };
           const record = { id: `UI-${userId}`, createdAt: new Date().toISOString() };
-          state.users.set(userId, record);
+          users.set(userId, record);
           return { ...record, userId };
         }),
         updateRiasecReport: argsResolver((args, ctx) => rate('riasec', args, ctx)),

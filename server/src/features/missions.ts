@@ -105,20 +105,34 @@ const rewardsOf = (i: MissionItemFixture) =>
   i.rewards.map((r) => ({ ...r, rewardAmount: r.amount, icon: REWARD_ICONS[r.rewardType] ?? '' }));
 
 const missions: Feature = ({ graphql, store, wallet, rewards }) => {
-  // Progress per learner; learners other than the demo pupil start with none.
-  const state = store.doc('missions', () => ({
-    progress: new Map<number, Progress>([[DEMO_USER_ID, seedProgress()]]),
-    started: new Map<number, Set<string>>([
-      [DEMO_USER_ID, new Set(['MG-HARIAN', 'MG-LIVE', 'MG-PEKAN', 'MG-KESTROV'])],
-    ]),
-  }));
+  // Progress and started groups, one entry per learner; learners other than the demo pupil
+  // start with none. Data kept by an older version holds every learner's in one document.
+  const older = store.doc('missions', () => ({})) as {
+    progress?: Map<number, Progress>;
+    started?: Map<number, Set<string>>;
+  };
+  const state = {
+    progress: store.map<number, Progress>(
+      'missions.progress',
+      () => [[DEMO_USER_ID, seedProgress()]],
+      { from: () => (older.progress ? [...older.progress] : null), upgrade: (p) => p },
+    ),
+    started: store.map<number, Set<string>>(
+      'missions.started',
+      () => [[DEMO_USER_ID, new Set(['MG-HARIAN', 'MG-LIVE', 'MG-PEKAN', 'MG-KESTROV'])]],
+      { from: () => (older.started ? [...older.started] : null), upgrade: (s) => s },
+    ),
+  };
+  if (older.progress) delete older.progress;
+  if (older.started) delete older.started;
 
   const progressOf = (userId: number) => {
     if (!state.progress.has(userId)) state.progress.set(userId, {});
     return state.progress.get(userId) as Progress;
   };
   const item = (userId: number, i: MissionItemFixture) => {
-    const progress = progressOf(userId)[i.id];
+    // A read stores nothing for a learner without progress.
+    const progress = (state.progress.get(userId) ?? {})[i.id];
     return {
       ...i,
       rewards: rewardsOf(i),

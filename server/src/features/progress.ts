@@ -84,11 +84,24 @@ const progress: Feature = ({
   learners,
   adaptiveModules,
 }) => {
-  // The learners' content reports and journal entries.
-  const kept = store.doc('progress', () => ({
-    reports: [] as Array<Record<string, unknown>>,
-    journals: [] as Array<Record<string, unknown>>,
-  }));
+  // The learners' content reports (by their number) and journal entries, one entry each. Data
+  // kept by an older version holds them all in this document; they move to their maps below.
+  const kept = store.doc('progress', () => ({ journalCount: 0 }));
+  const older = kept as {
+    reports?: Array<Record<string, unknown>>;
+    journals?: Array<Record<string, unknown>>;
+  };
+  const reports = store.map<number, Record<string, unknown>>('progress.reportList', () => [], {
+    from: () => older.reports?.map((r, i) => [Number(r.ReportId) || i + 1, r] as const) ?? null,
+    upgrade: (r) => r,
+  });
+  const journals = store.map<string, Record<string, unknown>>('progress.journalList', () => [], {
+    from: () => older.journals?.map((j, i) => [`journal-${i}`, j] as const) ?? null,
+    upgrade: (j) => j,
+  });
+  if (older.journals) kept.journalCount = older.journals.length;
+  if (older.reports) delete older.reports;
+  if (older.journals) delete older.journals;
 
   const resultsOf = (userId: number): StoredResult[] => book.resultsOf(userId);
   // The fixture learners' seeded list; any other learner's own adaptive modules, latest first.
@@ -119,7 +132,7 @@ const progress: Feature = ({
       Query: {
         // Progress is the signed-in learner's own: the `UserId` argument cannot name another.
         contentPlaylistResults: argsResolver(({ Contents, Page, PageSize }, ctx) => {
-          const list = resultsOf(requireLearner(ctx));
+          const list = book.readResultsOf(requireLearner(ctx));
           if (Array.isArray(Contents)) {
             const keys = Contents as Array<{ ContentId?: string; ContentType?: string }>;
             return list
@@ -182,7 +195,7 @@ const progress: Feature = ({
     resolvers: {
       Query: {
         report: argsResolver(
-          ({ ReportId }) => kept.reports.find((r) => r.ReportId === ReportId) ?? null,
+          ({ ReportId }) => (typeof ReportId === 'number' ? reports.get(ReportId) : null) ?? null,
         ),
       },
       Mutation: {
@@ -192,9 +205,9 @@ const progress: Feature = ({
           const report = {
             ...(input as Record<string, unknown>),
             userId,
-            ReportId: kept.reports.length + 1,
+            ReportId: reports.size + 1,
           };
-          kept.reports.push(report);
+          reports.set(report.ReportId, report);
           return report;
         }),
       },
@@ -233,7 +246,8 @@ const progress: Feature = ({
       Mutation: {
         SaveWeeklyJourneySurvey: argsResolver((args, ctx) => {
           requireLearner(ctx);
-          kept.journals.push(args);
+          journals.set(`journal-${kept.journalCount}`, args);
+          kept.journalCount += 1;
           return true;
         }),
       },

@@ -6,6 +6,7 @@ import {
   SCHEDULE_TARGETS,
   seedSchedules,
   type StoredEvent,
+  type ScheduleSeed,
   type StoredSchedule,
 } from '../fixtures/schedule.js';
 import { argsResolver, type ResolverMap } from '../graphql/registry.js';
@@ -133,13 +134,53 @@ const eventRecord = (event: StoredEvent) => {
 };
 
 const schedule: Feature = ({ graphql, store }) => {
-  const state = store.doc('schedule', () => ({ ...seedSchedules(Date.now()), serial: 0 }));
+  // The id counter; data kept by an older version holds every schedule, entry and follower
+  // here too, and they move below to one entry per schedule, per schedule's entries and per
+  // learner.
+  const state = store.doc('schedule', () => ({ serial: 0 }));
+  const older = state as Partial<ScheduleSeed>;
+  // The three maps seed from one laying-out, so their dates agree.
+  let seeded: { at: number; seed: ScheduleSeed } | undefined;
+  const seed = () => {
+    const now = Date.now();
+    if (!seeded || now - seeded.at > 1000) seeded = { at: now, seed: seedSchedules(now) };
+    return seeded.seed;
+  };
+  const eventLists = (events: StoredEvent[]) => {
+    const lists = new Map<string, StoredEvent[]>();
+    for (const event of events) {
+      const list = lists.get(event.scheduleId);
+      if (list) list.push(event);
+      else lists.set(event.scheduleId, [event]);
+    }
+    return lists;
+  };
+  const schedules = store.map<string, StoredSchedule>(
+    'schedule.schedules',
+    () => seed().schedules.map((s) => [s.id, s] as const),
+    { from: () => older.schedules?.map((s) => [s.id, s] as const) ?? null, upgrade: (s) => s },
+  );
+  // Each schedule's entries in one list, in the order they were made.
+  const events = store.map<string, StoredEvent[]>(
+    'schedule.events',
+    () => eventLists(seed().events),
+    { from: () => (older.events ? eventLists(older.events) : null), upgrade: (list) => list },
+  );
+  // The schedule each learner follows.
+  const subscriptions = store.map<number, string>(
+    'schedule.subscriptions',
+    () => seed().subscriptions,
+    { from: () => older.subscriptions ?? null, upgrade: (id) => id },
+  );
+  if (older.schedules) delete older.schedules;
+  if (older.events) delete older.events;
+  if (older.subscriptions) delete older.subscriptions;
 
   const nextId = (prefix: string) => {
     state.serial += 1;
     return `${prefix}-${String(state.serial).padStart(4, '0')}`;
   };
-  const findSchedule = (id: unknown) => state.schedules.find((s) => s.id === id);
+  const findSchedule = (id: unknown) => (typeof id === 'string' ? schedules.peek(id) : undefined);
   const isPersonal = (s: StoredSchedule) => s.targetId === PERSONAL_TARGET_ID;
   /** A personal schedule is seen and changed by the learner who built it only. */
   const visibleTo = (s: StoredSchedule, learner: number) => !isPersonal(s) || s.ownerId === learner;
@@ -166,11 +207,18 @@ const schedule: Feature = ({ graphql, store }) => {
     return { itemType: String(args.itemType), itemId, startTime, endTime };
   }
 
-  const eventsOf = (scheduleId: string) =>
-    state.events.filter((e) => e.scheduleId === scheduleId).map(eventRecord);
+  const eventsOf = (scheduleId: string) => (events.peek(scheduleId) ?? []).map(eventRecord);
+  /** The stored entry with this id, looked up without marking anything touched. */
+  const findEvent = (id: unknown) => {
+    for (const [, list] of events.peekEntries()) {
+      const event = list.find((e) => e.id === id);
+      if (event) return event;
+    }
+    return undefined;
+  };
 
   const readableEvent = (id: unknown, learner: number) => {
-    const event = state.events.find((e) => e.id === id);
+    const event = findEvent(id);
     const owner = event ? findSchedule(event.scheduleId) : undefined;
     return event && owner && visibleTo(owner, learner) ? eventRecord(event) : null;
   };
@@ -188,7 +236,8 @@ const schedule: Feature = ({ graphql, store }) => {
         const order = (sort as { order?: string } | null)?.order === 'DESC' ? -1 : 1;
         // A ready-made schedule that has ended is no longer offered (its followers keep it).
         const now = Date.now();
-        return state.schedules
+        return [...schedules.peekEntries()]
+          .map(([, s]) => s)
           .filter((s) => !isPersonal(s) && (!targetId || s.targetId === targetId))
           .filter((s) => Date.parse(s.endDate) >= now)
           .sort((a, b) => order * a.startDate.localeCompare(b.startDate));
@@ -202,7 +251,7 @@ const schedule: Feature = ({ graphql, store }) => {
       GetScheduleByUserID: argsResolver(({ userId }, ctx) => {
         const learner = requireLearner(ctx);
         sameLearner(userId, learner);
-        const s = findSchedule(state.subscriptions.get(learner));
+        const s = findSchedule(subscriptions.peek(learner));
         return s ? { ...s, status: 1, events: eventsOf(s.id) } : null;
       }),
       GetEventByID: argsResolver(({ id }, ctx) => readableEvent(id, requireLearner(ctx))),
@@ -232,41 +281,45 @@ const schedule: Feature = ({ graphql, store }) => {
           targetId: PERSONAL_TARGET_ID,
           ownerId: learner,
         };
-        state.schedules.push(created);
+        schedules.set(created.id, created);
         // The learner follows the schedule they just built, in place of any previous one.
-        state.subscriptions.set(learner, created.id);
+        subscriptions.set(learner, created.id);
         return { ...created, events: [] };
       }),
       CreateEvent: argsResolver((args, ctx) => {
         const s = ownPersonal(args.scheduleId, requireLearner(ctx));
         const event: StoredEvent = { id: nextId('EVT'), scheduleId: s.id, ...entryFields(args) };
-        state.events.push(event);
+        const list = events.get(s.id);
+        if (list) list.push(event);
+        else events.set(s.id, [event]);
         return eventRecord(event);
       }),
       UpdateEvent: argsResolver((args, ctx) => {
         const s = ownPersonal(args.scheduleId, requireLearner(ctx));
-        const at = state.events.findIndex((e) => e.id === args.id && e.scheduleId === s.id);
+        const list = events.get(s.id) ?? [];
+        const at = list.findIndex((e) => e.id === args.id);
         if (at < 0) throw refuse('Event tidak ditemukan');
-        const event: StoredEvent = { ...state.events[at], ...entryFields(args) };
-        state.events[at] = event;
+        const event: StoredEvent = { ...list[at], ...entryFields(args) };
+        list[at] = event;
         return eventRecord(event);
       }),
       DeleteEvent: argsResolver(({ id }, ctx) => {
         const learner = requireLearner(ctx);
-        const event = state.events.find((e) => e.id === id);
+        const event = findEvent(id);
         if (!event) throw refuse('Event tidak ditemukan');
         ownPersonal(event.scheduleId, learner);
-        state.events = state.events.filter((e) => e.id !== id);
+        const kept = (events.peek(event.scheduleId) ?? []).filter((e) => e.id !== id);
+        if (kept.length > 0) events.set(event.scheduleId, kept);
+        else events.delete(event.scheduleId);
         return true;
       }),
       DeleteSchedule: argsResolver(({ id }, ctx) => {
         const learner = requireLearner(ctx);
         const s = ownPersonal(id, learner);
-        state.schedules = state.schedules.filter((x) => x.id !== s.id);
-        state.events = state.events.filter((e) => e.scheduleId !== s.id);
-        for (const [who, followed] of state.subscriptions) {
-          if (followed === s.id) state.subscriptions.delete(who);
-        }
+        schedules.delete(s.id);
+        events.delete(s.id);
+        // A personal schedule is followed by its owner only.
+        if (subscriptions.peek(learner) === s.id) subscriptions.delete(learner);
         return true;
       }),
       CreateUserSchedule: argsResolver(({ userId, scheduleId }, ctx) => {
@@ -276,14 +329,14 @@ const schedule: Feature = ({ graphql, store }) => {
         if (!s) throw refuse('Jadwal tidak ditemukan');
         if (!visibleTo(s, learner)) throw refuse(FORBIDDEN);
         // One schedule per learner: following this one ends the previous subscription.
-        state.subscriptions.set(learner, s.id);
+        subscriptions.set(learner, s.id);
         return true;
       }),
       DeleteUserSchedule: argsResolver(({ userId, scheduleId }, ctx) => {
         const learner = requireLearner(ctx);
         sameLearner(userId, learner);
-        if (state.subscriptions.get(learner) !== scheduleId) return false;
-        state.subscriptions.delete(learner);
+        if (subscriptions.peek(learner) !== scheduleId) return false;
+        subscriptions.delete(learner);
         return true;
       }),
     },

@@ -930,7 +930,7 @@ const utbk: Feature = ({ graphql, store, learners, progress, adaptiveModules }) 
           const userId = requireLearner(ctx);
           const days = learners.isSeeded(userId)
             ? seededStudyDays()
-            : daysOfResults(progress.resultsOf(userId));
+            : daysOfResults(progress.readResultsOf(userId));
           return studyCalendar(StartDate, EndDate, days);
         }),
       },

@@ -1,0 +1,618 @@
+/**
+ * The features' records (bookmarks, question-bank results, arcade runs, ...) are kept one stored
+ * entry per learner: a learner's write leaves every other learner's stored text as it was, a
+ * data folder kept in the older one-value layout comes over whole, and an account stored before
+ * the newer fields existed reads with their defaults.
+ */
+import { createHash } from 'node:crypto';
+import { join } from 'node:path';
+
+import Database from 'libsql';
+
+import { BOOKING_PATH } from '../../server/src/features/booking';
+import { BOOKMARKS_PATH } from '../../server/src/features/bookmarks';
+import { jakartaWeekday } from '../../server/src/fixtures/booking';
+import { DATABASE_FILE } from '../../server/src/store';
+import {
+  CHECK_PSIKOLOG_SCHEDULES,
+  NEW_PSIKOLOG_SCHEDULE,
+  NEW_USER_CONSULT,
+  NEW_USER_CONSULT_PARENT,
+  PSIKOLOG_SCHEDULES,
+  UPDATE_PSIKOLOG_SCHEDULE,
+  UPDATE_USER_CONSULT_PARENT,
+  USER_CONSULT,
+  USER_CONSULT_PARENT,
+} from './konselingService';
+import { REST_PATHS } from './restPaths';
+import { sendRequest } from './testing/backendOverHttp';
+import { backendOnDataFolder, storedEntries } from './testing/dataFolderBackend';
+
+type Json = Record<string, unknown>;
+
+const data = backendOnDataFolder('tavimora-records-');
+const { open, close } = data;
+
+async function send(method: string, path: string, token: string, body?: unknown) {
+  const reply = await sendRequest(`${data.base()}${path}`, {
+    method,
+    headers: {
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      ...(token ? { authorization: token } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: reply.status, body: reply.text ? (JSON.parse(reply.text) as Json) : null };
+}
+
+async function gql(path: string, token: string, query: string, variables: Json = {}) {
+  const reply = await send('POST', path, token, { query, variables });
+  expect(reply.body?.errors).toBeUndefined();
+  return (reply.body?.data ?? {}) as Json;
+}
+
+let signUps = 0;
+/** A fresh pupil: their token and id. */
+async function signUp() {
+  signUps += 1;
+  const registered = await send('POST', REST_PATHS.register.path, '', {
+    Email: `pelajar.rekaman${signUps}@contoh.id`,
+    PasswordHash: createHash('sha256').update('Belajar123').digest('hex'),
+  });
+  const token = String(registered.body?.token);
+  const me = await send('GET', REST_PATHS.getProfile.path, token);
+  return { token, userId: Number(me.body?.UserId) };
+}
+type Pupil = Awaited<ReturnType<typeof signUp>>;
+
+const SET_BOOKMARK = `mutation ($input: InputBookmark) { setBookmark(input: $input) { BookmarkId Notes } }`;
+const BOOKMARKS = '{ bookmarks { BookmarkId TypeId Notes } }';
+const SET_SKS = `mutation ($input: InputSksResult) { setSksResult(input: $input) { SksResultId IsChecked } }`;
+const SKS = '{ sksResults { SksResultId ItemId IsChecked } }';
+
+const bookmark = (p: Pupil, TypeId: number, Notes = `catatan ${p.userId}`) =>
+  gql(BOOKMARKS_PATH, p.token, SET_BOOKMARK, { input: { TypeId, Type: 'VID', Notes } });
+
+/** What the data folder holds, one line per stored entry. */
+function stored(): Map<string, string> {
+  return new Map(storedEntries(data.folder()).map((r) => [`${r.collection} ${r.key}`, r.value]));
+}
+
+/** The stored entries `act` wrote or removed, with their new text ('' when removed). */
+async function writtenBy(act: () => Promise<unknown>): Promise<string[]> {
+  const before = stored();
+  await act();
+  const after = stored();
+  const keys = new Set([...before.keys(), ...after.keys()]);
+  return [...keys]
+    .filter((key) => before.get(key) !== after.get(key))
+    .map((key) => `${key} ${after.get(key) ?? ''}`);
+}
+
+const SCHEDULE_PATH = '/schedule/graphql';
+const PERSONAL_TARGET_ID = '362f8d38-c1b9-46e8-b303-b95511be844c';
+
+/** A pupil's personal schedule with one entry; answers the schedule's id. */
+async function personalSchedule(p: Pupil) {
+  const made = await gql(
+    SCHEDULE_PATH,
+    p.token,
+    `mutation ($t: String!) {
+      CreateSchedule(targetId: $t, title: "Jadwalku", startDate: "2027-01-04T00:00:00.000Z",
+        endDate: "2027-01-10T16:59:59.999Z") { id }
+    }`,
+    { t: PERSONAL_TARGET_ID },
+  );
+  const id = String((made.CreateSchedule as Json).id);
+  await gql(
+    SCHEDULE_PATH,
+    p.token,
+    `mutation ($s: String!) {
+      CreateEvent(scheduleId: $s, itemType: COURSE, itemId: "501",
+        startTime: "2027-01-05T01:00:00.000Z", endTime: "2027-01-05T02:00:00.000Z") { id }
+    }`,
+    { s: id },
+  );
+  return id;
+}
+
+/** Entries every learner's write moves on: the id counters. */
+const SHARED_ENTRIES = new Set([
+  'bookmarks next',
+  'arcade started',
+  'schedule serial',
+  'booking counter',
+]);
+
+/** The learners the written lines name: as their entry's key or as a record's owner. */
+function namedIn(lines: string[]): Set<number> {
+  const named = new Set<number>();
+  for (const line of lines) {
+    const key = line.split(' ')[1];
+    if (/^\d+$/.test(key)) named.add(Number(key));
+    for (const match of line.matchAll(/"(?:userId|UserId|ownerId)":(\d+)/g)) {
+      named.add(Number(match[1]));
+    }
+  }
+  return named;
+}
+
+/** The pupil's counsellee record with a parent's contact, changed once. */
+async function counsellee(p: Pupil) {
+  await gql(BOOKING_PATH, p.token, NEW_USER_CONSULT, {
+    fullName: `Pelajar ${p.userId}`,
+    waId: '081234567890',
+    gender: 'PEREMPUAN',
+    age: 16,
+    userId: p.userId,
+    selectedContact: 'WA',
+  });
+  const made = await gql(BOOKING_PATH, p.token, NEW_USER_CONSULT_PARENT, {
+    waId: '081298765432',
+    userId: p.userId,
+  });
+  await gql(BOOKING_PATH, p.token, UPDATE_USER_CONSULT_PARENT, {
+    id: (made.newUserConsultParent as Json).id,
+    lineId: 'orangtua',
+    userId: p.userId,
+  });
+}
+
+const readCounsellee = async (p: Pupil) => {
+  const own = await gql(BOOKING_PATH, p.token, USER_CONSULT, { userId: p.userId });
+  expect((own.userConsult as Json).fullName).toBe(`Pelajar ${p.userId}`);
+  await gql(BOOKING_PATH, p.token, USER_CONSULT_PARENT, { userId: p.userId });
+  await gql(BOOKING_PATH, p.token, PSIKOLOG_SCHEDULES, { page: 1, pageSize: 10, userId: p.userId });
+};
+
+interface RecordRoad {
+  what: string;
+  write: (p: Pupil) => Promise<unknown>;
+  /** The pupil's reads of what they wrote (none of them may store anything). */
+  read: (p: Pupil) => Promise<unknown>;
+}
+
+const readBookmarks = async (p: Pupil) => {
+  await gql(BOOKMARKS_PATH, p.token, BOOKMARKS);
+  await gql(BOOKMARKS_PATH, p.token, SKS);
+};
+
+const ROADS: RecordRoad[] = [
+  { what: 'a bookmark', write: (p) => bookmark(p, 10221), read: readBookmarks },
+  {
+    what: 'a ticked chapter item',
+    write: (p) =>
+      gql(BOOKMARKS_PATH, p.token, SET_SKS, {
+        input: { CourseId: 'C1', ChapterId: 3, ItemId: `I${p.userId}`, IsChecked: true },
+      }),
+    read: readBookmarks,
+  },
+  {
+    what: 'an arcade run',
+    write: (p) =>
+      gql(
+        '/examreport/graphql',
+        p.token,
+        'mutation { startArcade(category: "Penalaran Umum") { id } }',
+      ),
+    read: readBookmarks,
+  },
+  {
+    what: 'a personal schedule with an entry',
+    write: personalSchedule,
+    read: async (p) => {
+      const followed = await gql(
+        SCHEDULE_PATH,
+        p.token,
+        `query ($u: String!) { GetScheduleByUserID(userId: $u) { id events { id } } }`,
+        { u: String(p.userId) },
+      );
+      const s = followed.GetScheduleByUserID as { id: string; events: Json[] };
+      expect(s.events).toHaveLength(1);
+      await gql(
+        SCHEDULE_PATH,
+        p.token,
+        'query ($s: String) { FetchEvent(scheduleId: $s) { id } }',
+        {
+          s: s.id,
+        },
+      );
+      await gql(
+        SCHEDULE_PATH,
+        p.token,
+        'query ($ids: [String!]!) { GetEventByIDs(ids: $ids) { id } }',
+        {
+          ids: s.events.map((e) => e.id),
+        },
+      );
+    },
+  },
+  { what: 'a counsellee record with a parent’s contact', write: counsellee, read: readCounsellee },
+];
+
+describe('a learner writing a record where other learners wrote theirs', () => {
+  it.each(ROADS.map((road) => [road.what, road] as const))(
+    'rewrites none of the others’ entries, and a read writes nothing: %s',
+    async (_what, { write, read }) => {
+      const others = [await signUp(), await signUp(), await signUp()];
+      const othersWrote = new Map<number, string>();
+      for (const other of others) {
+        const wrote = await writtenBy(() => write(other));
+        othersWrote.set(other.userId, wrote.join('\n'));
+      }
+      const pupil = await signUp();
+
+      const written = await writtenBy(() => write(pupil));
+      expect(written.length).toBeGreaterThan(0);
+      const keysOf = (lines: string[]) => lines.map((line) => line.split(' ', 2).join(' '));
+      expect(namedIn(written)).toEqual(new Set([pupil.userId]));
+      // No entry an other learner's write made is written again.
+      const mine = keysOf(written);
+      for (const other of others) {
+        for (const key of keysOf((othersWrote.get(other.userId) ?? '').split('\n'))) {
+          if (SHARED_ENTRIES.has(key)) continue;
+          expect(mine).not.toContain(key);
+        }
+      }
+      expect(await writtenBy(() => read(pupil))).toEqual([]);
+    },
+  );
+
+  it('a counselling booking and its move write the booker’s entries only, beside other learners’ bookings', async () => {
+    const signedIn = await send('POST', REST_PATHS.login.path, '', {
+      Email: 'siswa@tavimora.id',
+      PasswordHash: createHash('sha256').update('Belajar123').digest('hex'),
+    });
+    const token = String(signedIn.body?.token);
+    const userId = Number((await send('GET', REST_PATHS.getProfile.path, token)).body?.UserId);
+    await counsellee({ token, userId });
+    const day = (days: number) => `${jakartaWeekday(Date.now(), days)}T00:00:00.000Z`;
+    const booked: Json[] = [];
+    const written = await writtenBy(async () => {
+      const made = await gql(BOOKING_PATH, token, NEW_PSIKOLOG_SCHEDULE, {
+        psikologId: 'PSI-1',
+        psikologSchedTimeId: 'SLOT-3',
+        psikologTopicId: 'TOP-1',
+        dayTime: day(12),
+        userId,
+        diamondAmount: 5,
+        diamondDesc: 'Konseling 1on1 reservation',
+      });
+      booked.push(made.newPsikologSchedule as Json);
+      await gql(BOOKING_PATH, token, UPDATE_PSIKOLOG_SCHEDULE, {
+        id: booked[0].id,
+        psikologId: 'PSI-1',
+        psikologSchedTimeId: 'SLOT-3',
+        psikologTopicId: 'TOP-1',
+        dayTime: day(13),
+        userId,
+      });
+    });
+    expect(written.some((line) => line.startsWith(`booking.bookingsByLearner ${userId} `))).toBe(
+      true,
+    );
+    expect(namedIn(written)).toEqual(new Set([userId]));
+    // Other learners hold bookings of their own: the seeded ones.
+    expect(
+      [...stored().keys()].filter((key) => key.startsWith('booking.bookingsByLearner ')).length,
+    ).toBeGreaterThan(1);
+    // The day's taken times are read from every learner's bookings without writing any.
+    const reads = await writtenBy(async () => {
+      const taken = await gql(BOOKING_PATH, token, CHECK_PSIKOLOG_SCHEDULES, {
+        psikologId: 'PSI-1',
+        dayTime: day(13),
+      });
+      expect((taken.psikologSchedules as Json[]).map((b) => b.id)).toContain(booked[0].id);
+    });
+    expect(reads).toEqual([]);
+  });
+
+  it('reads back each learner’s own bookmarks after a restart, and a removal takes one only', async () => {
+    const [first, second] = [await signUp(), await signUp()];
+    for (const p of [first, second]) {
+      await bookmark(p, 10221);
+      await bookmark(p, 10311);
+    }
+    const list = async (p: Pupil) =>
+      ((await gql(BOOKMARKS_PATH, p.token, BOOKMARKS)).bookmarks as Json[]).map((b) => b.TypeId);
+    const firstIds = (await gql(BOOKMARKS_PATH, first.token, BOOKMARKS)).bookmarks as Json[];
+    await gql(
+      BOOKMARKS_PATH,
+      first.token,
+      'mutation ($id: String) { removeBookmark(BookmarkId: $id) { message } }',
+      { id: firstIds[0].BookmarkId },
+    );
+    await close();
+    await open();
+    expect(await list(first)).toEqual([10311]);
+    expect(await list(second)).toEqual([10221, 10311]);
+  });
+});
+
+describe('a data folder kept in the older one-value layout', () => {
+  /** Rewrites the folder as an older version kept it: `rows` in the feature's document. */
+  function keepAsOlder(rows: Array<[string, string, unknown]>, newer: string[]) {
+    const db = new Database(join(data.folder(), DATABASE_FILE));
+    const put = db.prepare(
+      'INSERT OR REPLACE INTO entries (collection, key, value) VALUES (?, ?, ?)',
+    );
+    for (const [collection, key, value] of rows) put.run(collection, key, JSON.stringify(value));
+    for (const collection of newer) {
+      db.prepare('DELETE FROM entries WHERE collection = ?').run(collection);
+      db.prepare('DELETE FROM seeded WHERE collection = ?').run(collection);
+    }
+    db.close();
+  }
+
+  it('moves every learner’s bookmarks and ticks to entries of their own, none lost', async () => {
+    const [first, second] = [await signUp(), await signUp()];
+    await close();
+    const row = (p: Pupil, n: number, TypeId: number) => ({
+      BookmarkId: `BM-${n}`,
+      userId: p.userId,
+      TypeId,
+      Type: 'VID',
+      MateriTitle: 'Judul',
+      Notes: `lama ${n}`,
+      ThumbnailUrl: null,
+    });
+    const tick = (p: Pupil, n: number) => ({
+      SksResultId: `SKS-${n}`,
+      UserId: p.userId,
+      CourseId: 'C1',
+      GroupChapterId: '',
+      ChapterId: 1,
+      Action: '',
+      IsChecked: true,
+      ItemId: `I${n}`,
+    });
+    keepAsOlder(
+      [
+        [
+          'bookmarks',
+          'bookmarks',
+          [row(first, 1, 10221), row(second, 2, 10311), row(first, 3, 10111)],
+        ],
+        ['bookmarks', 'sks', [tick(first, 4), tick(second, 5)]],
+        ['bookmarks', 'next', 5],
+      ],
+      ['bookmarks.byLearner', 'bookmarks.sksByLearner'],
+    );
+    await open();
+
+    const ids = async (p: Pupil) =>
+      ((await gql(BOOKMARKS_PATH, p.token, BOOKMARKS)).bookmarks as Json[]).map(
+        (b) => b.BookmarkId,
+      );
+    const ticks = async (p: Pupil) =>
+      ((await gql(BOOKMARKS_PATH, p.token, SKS)).sksResults as Json[]).map((r) => r.SksResultId);
+    expect(await ids(first)).toEqual(['BM-1', 'BM-3']);
+    expect(await ids(second)).toEqual(['BM-2']);
+    expect(await ticks(first)).toEqual(['SKS-4']);
+    expect(await ticks(second)).toEqual(['SKS-5']);
+    // The next id continues past the older ones.
+    expect((await bookmark(second, 10112)).setBookmark).toEqual(
+      expect.objectContaining({ BookmarkId: 'BM-6' }),
+    );
+    const keys = [...stored().keys()];
+    expect(keys).not.toContain('bookmarks bookmarks');
+    expect(keys).not.toContain('bookmarks sks');
+    expect(keys).toEqual(
+      expect.arrayContaining([
+        `bookmarks.byLearner ${first.userId}`,
+        `bookmarks.byLearner ${second.userId}`,
+      ]),
+    );
+  });
+
+  /** An older document's records of two pupils, and what each reads once they moved. */
+  interface OlderLayout {
+    what: string;
+    /** The older document's fields (collection, field, value). */
+    rows: (first: Pupil, second: Pupil) => Array<[string, string, unknown]>;
+    /** The collections the newer layout keeps them in. */
+    newer: string[];
+    check: (first: Pupil, second: Pupil) => Promise<void>;
+  }
+
+  const followed = async (p: Pupil) =>
+    (
+      await gql(
+        SCHEDULE_PATH,
+        p.token,
+        `query ($u: String!) { GetScheduleByUserID(userId: $u) { id title events { id itemId } } }`,
+        { u: String(p.userId) },
+      )
+    ).GetScheduleByUserID as Json | null;
+
+  const OLDER: OlderLayout[] = [
+    {
+      what: 'schedules, their entries and who follows which',
+      rows: (first) => [
+        [
+          'schedule',
+          'schedules',
+          [
+            {
+              id: 'JDW-0001',
+              title: 'Jadwal lama',
+              description: null,
+              startDate: '2027-01-04T00:00:00.000Z',
+              endDate: '2027-01-10T16:59:59.999Z',
+              targetId: PERSONAL_TARGET_ID,
+              ownerId: first.userId,
+            },
+          ],
+        ],
+        [
+          'schedule',
+          'events',
+          [
+            {
+              id: 'EVT-0002',
+              scheduleId: 'JDW-0001',
+              itemType: 'COURSE',
+              itemId: '501',
+              startTime: '2027-01-05T01:00:00.000Z',
+              endTime: '2027-01-05T02:00:00.000Z',
+            },
+          ],
+        ],
+        ['schedule', 'subscriptions', { $map: [[first.userId, 'JDW-0001']] }],
+        ['schedule', 'serial', 2],
+      ],
+      newer: ['schedule.schedules', 'schedule.events', 'schedule.subscriptions'],
+      check: async (first, second) => {
+        expect(await followed(first)).toEqual({
+          id: 'JDW-0001',
+          title: 'Jadwal lama',
+          events: [{ id: 'EVT-0002', itemId: '501' }],
+        });
+        expect(await followed(second)).toBeNull();
+        // The next id continues past the older ones.
+        expect(await personalSchedule(second)).toBe('JDW-0003');
+        expect((await followed(first))?.id).toBe('JDW-0001');
+      },
+    },
+    {
+      what: 'counselling bookings, counsellee records and parents’ contacts',
+      rows: (first, second) => {
+        const at = '2026-12-01T03:00:00.000Z';
+        const booking = (p: Pupil, id: string, date: string) => ({
+          id,
+          userId: p.userId,
+          psikologId: 'PSI-1',
+          slotId: 'SLOT-2',
+          topicId: 'TOP-1',
+          date,
+          jiraIssueId: null,
+          moved: false,
+          createdAt: at,
+          updatedAt: at,
+        });
+        return [
+          [
+            'booking',
+            'bookings',
+            [
+              booking(first, 'BOOK-OLD-1', jakartaWeekday(Date.now(), 12)),
+              booking(second, 'BOOK-OLD-2', jakartaWeekday(Date.now(), 13)),
+              booking(first, 'BOOK-OLD-3', jakartaWeekday(Date.now(), 14)),
+            ],
+          ],
+          [
+            'booking',
+            'counsellees',
+            [
+              {
+                id: 'UC-OLD-1',
+                fullName: 'Konseli Lama',
+                userId: first.userId,
+                lineId: '',
+                waId: '081234567890',
+                age: 16,
+                gender: 'PEREMPUAN',
+                selectedContact: 'WA',
+                parentId: 'UCP-OLD-1',
+              },
+            ],
+          ],
+          [
+            'booking',
+            'parents',
+            [
+              {
+                id: 'UCP-OLD-1',
+                userId: first.userId,
+                lineId: 'ibu',
+                waId: '',
+                createdAt: at,
+                updatedAt: at,
+              },
+            ],
+          ],
+          ['booking', 'counter', 3],
+        ];
+      },
+      newer: ['booking.bookingsByLearner', 'booking.counsellees', 'booking.parentsByLearner'],
+      check: async (first, second) => {
+        const own = async (p: Pupil) =>
+          (
+            (await gql(BOOKING_PATH, p.token, PSIKOLOG_SCHEDULES, { userId: p.userId }))
+              .psikologSchedules as Json[]
+          ).map((b) => b.id);
+        // Their own, the latest first.
+        expect(await own(first)).toEqual(['BOOK-OLD-3', 'BOOK-OLD-1']);
+        expect(await own(second)).toEqual(['BOOK-OLD-2']);
+        const record = (await gql(BOOKING_PATH, first.token, USER_CONSULT, {})).userConsult as Json;
+        expect(record).toEqual(
+          expect.objectContaining({
+            id: 'UC-OLD-1',
+            fullName: 'Konseli Lama',
+            UserConsultParent: expect.objectContaining({ id: 'UCP-OLD-1', lineId: 'ibu' }),
+          }),
+        );
+        // The older bookings still hold their times for everyone.
+        const taken = await gql(BOOKING_PATH, second.token, CHECK_PSIKOLOG_SCHEDULES, {
+          psikologId: 'PSI-1',
+          dayTime: `${jakartaWeekday(Date.now(), 12)}T00:00:00.000Z`,
+        });
+        expect((taken.psikologSchedules as Json[]).map((b) => b.id)).toEqual(['BOOK-OLD-1']);
+      },
+    },
+  ];
+
+  it.each(OLDER.map((older) => [older.what, older] as const))(
+    'moves every learner’s %s to entries of their own, none lost',
+    async (_what, { rows, newer, check }) => {
+      const [first, second] = [await signUp(), await signUp()];
+      await close();
+      const older = rows(first, second);
+      keepAsOlder(older, newer);
+      await open();
+      await check(first, second);
+      // The older lists are gone; the counters beside them stay.
+      const keys = [...stored().keys()];
+      for (const [collection, field, value] of older) {
+        if (typeof value === 'number') continue;
+        expect(keys).not.toContain(`${collection} ${field}`);
+      }
+      for (const collection of newer) {
+        expect(keys.some((key) => key.startsWith(`${collection} `))).toBe(true);
+      }
+    },
+  );
+});
+
+describe('an account stored before the newer fields existed', () => {
+  it('reads with their defaults: no coins, its own referral code, its sessions still valid', async () => {
+    const pupil = await signUp();
+    await close();
+    const db = new Database(join(data.folder(), DATABASE_FILE));
+    const key = JSON.stringify(pupil.userId);
+    const { value } = db
+      .prepare("SELECT value FROM entries WHERE collection = 'account.accounts' AND key = ?")
+      .get(key) as { value: string };
+    const account = JSON.parse(value) as { profile: Json; tokenGeneration?: number };
+    for (const field of ['Coin', 'Exp', 'ReferalCode', 'DefaultProfile']) {
+      delete account.profile[field];
+    }
+    delete account.tokenGeneration;
+    db.prepare(
+      "UPDATE entries SET value = ? WHERE collection = 'account.accounts' AND key = ?",
+    ).run(JSON.stringify(account), key);
+    db.close();
+    await open();
+
+    const me = await send('GET', REST_PATHS.getProfile.path, pupil.token);
+    expect(me.status).toBe(200);
+    expect(me.body).toEqual(
+      expect.objectContaining({
+        Coin: 0,
+        Exp: 0,
+        ReferalCode: `TVM${pupil.userId}`,
+        DefaultProfile: 1,
+      }),
+    );
+  });
+});
