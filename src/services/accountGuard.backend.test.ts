@@ -430,9 +430,9 @@ describe('sign-ups on a backend that keeps its data', () => {
     const times: number[] = [];
     for (let i = 0; i < count; i += 1) {
       const start = process.hrtime.bigint();
-      expect((await send('GET', REST_PATHS.getProfile.path, { token: signToken(1001) })).status).toBe(
-        200,
-      );
+      expect(
+        (await send('GET', REST_PATHS.getProfile.path, { token: signToken(1001) })).status,
+      ).toBe(200);
       times.push(Number(process.hrtime.bigint() - start) / 1e6);
     }
     return times;
@@ -444,7 +444,9 @@ describe('sign-ups on a backend that keeps its data', () => {
     const answers: Array<{ status: number; body: Json }> = [];
     const flood = (async () => {
       for (let i = 0; i < 300; i += 6) {
-        answers.push(...(await Promise.all(Array.from({ length: 6 }, () => register('127.0.0.2')))));
+        answers.push(
+          ...(await Promise.all(Array.from({ length: 6 }, () => register('127.0.0.2')))),
+        );
       }
     })();
     const busy = median(await reads(40));
@@ -456,7 +458,6 @@ describe('sign-ups on a backend that keeps its data', () => {
     // Username sign-ups share the budget; another caller has its own.
     expect((await registerName('127.0.0.2')).status).toBe(429);
     expect((await registerName('127.0.0.3')).status).toBe(200);
-    console.log("TIMES", idle, busy);
     expect(busy).toBeLessThan(2 * idle);
   });
 

@@ -663,10 +663,8 @@ const account: Feature = ({
    */
   const confirmedElsewhere = (phone: string, a: Account) =>
     phoneKey(phone) !== '' &&
-    holderIds(
-      `phone:${phoneKey(phone)}`,
-      (o) => o !== a && o.profile.PhoneNumberConfirmed === 1,
-    ).length > 0;
+    holderIds(`phone:${phoneKey(phone)}`, (o) => o !== a && o.profile.PhoneNumberConfirmed === 1)
+      .length > 0;
 
   /** Confirms the number of the account the code was issued to. */
   function confirmNumber(a: Account, phone: string): void {
@@ -744,7 +742,8 @@ const account: Feature = ({
     const passwordHash = bodyText(req.body, 'PasswordHash');
     const valid = /^[0-9a-f]{64}$/i.test(passwordHash);
     // Hashed before the unit of work, for a signed-in learner's valid digest only.
-    const password = valid && learnerOf(req) !== null ? await hashPasswordAsync(passwordHash) : null;
+    const password =
+      valid && learnerOf(req) !== null ? await hashPasswordAsync(passwordHash) : null;
     return (r) => {
       const a = signedIn(r);
       if (!a) return UNAUTHORIZED;

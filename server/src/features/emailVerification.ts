@@ -124,7 +124,9 @@ export function emailVerification(
   const activationThrottle = createSendThrottle(
     store.map<string, number[]>('emailVerification.activationAsked'),
   );
-  const resentThrottle = createSendThrottle(store.map<string, number[]>('emailVerification.resent'));
+  const resentThrottle = createSendThrottle(
+    store.map<string, number[]>('emailVerification.resent'),
+  );
 
   function post(mail: SentMail): void {
     const n = `mail-${kept.nextMail}`;
