@@ -180,7 +180,11 @@ describe('on a backend in test mode', () => {
     const forgot = (email: string, from = '127.0.0.1') =>
       send('POST', REST_PATHS.forgotPassword.path, { from, body: { Email: email } });
     const mails = async () =>
-      (await send('GET', '/__test/mail')).body as unknown as Array<{ to: string; kind: string }>;
+      (await send('GET', '/__test/mail')).body as unknown as Array<{
+        to: string;
+        kind: string;
+        link: string;
+      }>;
 
     it('are throttled per address or number and per caller', async () => {
       expect(await statuses(3, () => forgot(DEMO))).toEqual([200, 200, 200]);
@@ -202,10 +206,7 @@ describe('on a backend in test mode', () => {
     });
 
     it("of a stranger never refuse the owner's: the live link is mailed again", async () => {
-      const links = async () =>
-        ((await mails()) as Array<{ to: string; link: string }>)
-          .filter((m) => m.to === DEMO)
-          .map((m) => m.link);
+      const links = async () => (await mails()).filter((m) => m.to === DEMO).map((m) => m.link);
       expect(await statuses(3, () => forgot(DEMO, '127.0.0.2'))).toEqual([200, 200, 200]);
       const live = (await links()).at(-1);
       expect((await forgot(DEMO, '127.0.0.1')).body).toEqual({
