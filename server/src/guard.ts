@@ -314,6 +314,10 @@ export function createSignInGuard(
       );
       put(account, { failures, trusted, ...(held.length > 0 ? { held } : {}) });
     },
+    /** Forgets the unknown names' counts (the accounts' go with their store's reset). */
+    reset(): void {
+      unknownNames.clear();
+    },
   };
 }
 

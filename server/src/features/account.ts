@@ -209,6 +209,7 @@ const account: Feature = ({
   // One number the WhatsApp code service refuses, for the refusal road.
   const WHATSAPP_REFUSED_NUMBER = '+6281999999999';
   const signInGuard = createSignInGuard(store.map<string, SignInRecord>('account.signInTries'));
+  onReset(() => signInGuard.reset());
   // Sign-ups (each an account and, by e-mail, a verification mail) within a budget per caller
   // and in all.
   const signUps = createSendThrottle(store.map<string, number[]>('account.signUps'), signUpLimits);
