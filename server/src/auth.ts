@@ -1,4 +1,4 @@
-import { createHmac, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
 import { GraphQLError } from 'graphql';
 
@@ -109,15 +109,46 @@ export interface StoredPassword {
   hash: string;
 }
 
-export function hashPassword(passwordHash: string, salt = randomBytes(16).toString('hex')) {
-  return { salt, hash: scryptSync(passwordHash.toLowerCase(), salt, 32).toString('hex') };
+const SALT_BYTES = 16;
+const HASH_BYTES = 32;
+
+/**
+ * Hashes a password on the thread pool (node's callback scrypt), so the event loop keeps
+ * answering everybody else meanwhile. Run it before the request's unit of work: a unit holds the
+ * store while it runs.
+ */
+export function hashPasswordAsync(
+  passwordHash: string,
+  salt = randomBytes(SALT_BYTES).toString('hex'),
+): Promise<StoredPassword> {
+  return new Promise((resolve, reject) => {
+    scrypt(passwordHash.toLowerCase(), salt, HASH_BYTES, (error, key) => {
+      if (error) reject(error);
+      else resolve({ salt, hash: key.toString('hex') });
+    });
+  });
 }
 
-export function checkPassword(passwordHash: unknown, stored: StoredPassword): boolean {
+/** Whether the digest is the stored password's, checked on the thread pool. */
+export async function checkPasswordAsync(
+  passwordHash: unknown,
+  stored: StoredPassword,
+): Promise<boolean> {
   if (typeof passwordHash !== 'string' || passwordHash === '') return false;
-  const given = Buffer.from(hashPassword(passwordHash, stored.salt).hash, 'hex');
+  const given = Buffer.from((await hashPasswordAsync(passwordHash, stored.salt)).hash, 'hex');
   const expected = Buffer.from(stored.hash, 'hex');
   return given.length === expected.length && timingSafeEqual(given, expected);
+}
+
+/**
+ * A password nobody can give (accounts that sign in through a provider only): random bytes in
+ * place of a hash, which no digest's scrypt matches, so nothing is hashed for it.
+ */
+export function unusablePassword(): StoredPassword {
+  return {
+    salt: randomBytes(SALT_BYTES).toString('hex'),
+    hash: randomBytes(HASH_BYTES).toString('hex'),
+  };
 }
 
 /** The bare session token from the `Authorization` header, or ''. */

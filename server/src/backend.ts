@@ -16,7 +16,13 @@ import {
   type GraphqlContext,
   type GraphqlEndpoint,
 } from './graphql/registry.js';
-import { documentRefusal, fromThisMachine, requestRefusal } from './guard.js';
+import {
+  documentRefusal,
+  fromThisMachine,
+  requestRefusal,
+  SIGN_UP_LIMITS,
+  TEST_MODE_SIGN_UP_LIMITS,
+} from './guard.js';
 import {
   BODY_LIMIT,
   BodyTooLarge,
@@ -61,6 +67,11 @@ export interface BackendOptions {
    * its answers; by default `TAVIMORA_ALLOWED_ORIGINS` (comma-separated).
    */
   allowedOrigins?: string[];
+  /**
+   * The sign-up budget (`SIGN_UP_LIMITS`); test mode raises it (`TEST_MODE_SIGN_UP_LIMITS`)
+   * unless named here.
+   */
+  signUpLimits?: typeof SIGN_UP_LIMITS;
 }
 
 export interface Backend {
@@ -120,6 +131,8 @@ export function createBackend(options: BackendOptions = {}): Backend {
     rtdb,
     store,
     testMode: Boolean(options.testMode),
+    signUpLimits:
+      options.signUpLimits ?? (options.testMode ? TEST_MODE_SIGN_UP_LIMITS : SIGN_UP_LIMITS),
     wallet,
     rewards,
     avatars,
@@ -301,9 +314,11 @@ export function createBackend(options: BackendOptions = {}): Backend {
         }
         // Keys belong to the learner who sent them (or to the token, for requests without one).
         const caller = String(learnerOf(request) ?? tokenOf(request));
-        // One request is one unit of work: what it changed is written together, or not at all.
+        // Slow work (password hashing) first, outside the store; then one request is one unit
+        // of work: what it changed is written together, or not at all.
+        const handler = match.start ? await match.start(request) : match.handler;
         const reply = await store.work(() =>
-          idempotentWrites.run(request, caller, async () => match.handler(request)),
+          idempotentWrites.run(request, caller, async () => handler(request)),
         );
         send(res, { ...reply, headers: { ...cors, ...reply.headers } });
         if (options.testMode && !url.pathname.startsWith('/__test/')) {

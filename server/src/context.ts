@@ -1,3 +1,4 @@
+import type { SIGN_UP_LIMITS } from './guard.js';
 import type { Router } from './http.js';
 import type { GraphqlEndpoint } from './graphql/registry.js';
 import type { RealtimeDb } from './rtdb.js';
@@ -35,6 +36,8 @@ export interface BackendContext {
   /** Registers a function that restores this feature's data to its seed. */
   onReset(reset: () => void): void;
   testMode: boolean;
+  /** Sign-ups allowed per caller and in all (`SIGN_UP_LIMITS`, raised in test mode). */
+  signUpLimits: typeof SIGN_UP_LIMITS;
   /** The learners' diamond balances, shared by every feature that spends them. */
   wallet: Wallet;
   /** The learners' coins and XP: the profile reply reads them, content results add to them. */

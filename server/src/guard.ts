@@ -188,11 +188,13 @@ export const CODE_TRIES = 5;
 /**
  * Password guessing. Failures count per account (or name typed) in a sliding window: from one
  * address the first `freeFailures` cost nothing, then each further try waits, the wait doubling
- * from `firstWaitMs` up to `longestWaitMs`; a success clears that address's failures. Over the
- * window an account takes at most `accountFailures` failures from all addresses together; past
- * them only the addresses it signed in from before may try. So a stranger's guesses make the
- * stranger wait, never keep the owner's right password out from the owner's own address, and
- * guessing one account stays bounded.
+ * from `firstWaitMs` up to `longestWaitMs`; a success clears that address's failures and makes
+ * the address trusted. Over the window an account takes `accountFailures` failures from all
+ * addresses together; past them an address it never signed in from has no free failures: its
+ * first try waits `firstWaitMs` from the moment it was first refused, and each failure from it
+ * doubles that wait up to `longestWaitMs`. So a stranger's guesses make the stranger wait, never
+ * keep the owner's right password out from the owner's own address, keep it out of a new
+ * device for a minute only, and guessing one account stays bounded.
  */
 export const SIGN_IN_LIMITS = {
   freeFailures: 5,
@@ -213,75 +215,140 @@ export function signInLocked(waitMs: number): Reply {
   };
 }
 
-/** One account's recent sign-in failures (address, time) and the addresses it signed in from. */
+/**
+ * One account's recent sign-in failures (address, time), the addresses it signed in from and,
+ * past its failures' bound, when each other address was first made to wait.
+ */
 export interface SignInRecord {
   failures: Array<[string, number]>;
   trusted: string[];
+  held?: Array<[string, number]>;
 }
 
-/** Records kept at most, so names typed at random cannot grow the list without end. */
-const SIGN_IN_RECORDS = 20_000;
+/** Names typed that name no account, counted at most: the oldest go first. */
+const UNKNOWN_NAMES = 20_000;
 
+/**
+ * The sign-in guard over `kept`, the accounts' records (`id:<UserId>` keys, one per account
+ * that failed or signed in; kept with the store). Any other key is a name that names no
+ * account: those are counted the same way in a bounded map of their own, so no volume of them
+ * ever erases an account's count or its trusted addresses.
+ */
 export function createSignInGuard(
-  records: Map<string, SignInRecord>,
+  kept: Map<string, SignInRecord> & { peek?: (key: string) => SignInRecord | undefined },
   limits: typeof SIGN_IN_LIMITS = SIGN_IN_LIMITS,
 ) {
-  const recent = (record: SignInRecord, now: number) =>
-    record.failures.filter(([, at]) => now - at < limits.windowMs);
+  const unknownNames = new Map<string, SignInRecord>();
+  // Data kept by an older version counted unknown names with the accounts.
+  for (const key of [...kept.keys()]) if (!key.startsWith('id:')) kept.delete(key);
+  const recordsOf = (key: string) => (key.startsWith('id:') ? kept : unknownNames);
+  const recent = (entries: Array<[string, number]> | undefined, now: number) =>
+    (entries ?? []).filter(([, at]) => now - at < limits.windowMs);
+  // The wait is read before the request's unit of work too, so it marks nothing touched.
+  const peek = (key: string) =>
+    key.startsWith('id:') && kept.peek ? kept.peek(key) : recordsOf(key).get(key);
+  const put = (key: string, record: SignInRecord) => {
+    const records = recordsOf(key);
+    records.set(key, record);
+    if (records === unknownNames && records.size > UNKNOWN_NAMES) {
+      records.delete(records.keys().next().value as string);
+    }
+  };
+  /** Whether the account is past its failures' bound for tries from the address. */
+  const overBound = (record: SignInRecord, address: string, now: number) =>
+    recent(record.failures, now).length >= limits.accountFailures &&
+    !record.trusted.includes(address);
+  const heldSince = (record: SignInRecord, address: string, now: number) =>
+    recent(record.held, now).find(([from]) => from === address)?.[1];
+  const doubling = (count: number) =>
+    Math.min(limits.firstWaitMs * 2 ** count, limits.longestWaitMs);
   return {
-    /** How long the account must wait before a try from the address; 0 when it may try now. */
+    /**
+     * How long the account must wait before a try from the address; 0 when it may try now.
+     * Reads only: a refused try is noted through `refused`.
+     */
     wait(account: string, address: string, now = Date.now()): number {
-      const record = records.get(account);
+      const record = peek(account);
       if (!record) return 0;
-      const failures = recent(record, now);
-      if (failures.length >= limits.accountFailures && !record.trusted.includes(address)) {
-        const oldest = failures[failures.length - limits.accountFailures][1];
-        return Math.max(1, oldest + limits.windowMs - now);
+      const own = recent(record.failures, now).filter(([from]) => from === address);
+      let wait = 0;
+      if (own.length >= limits.freeFailures) {
+        const last = own[own.length - 1][1];
+        wait = last + doubling(own.length - limits.freeFailures) - now;
       }
-      const own = failures.filter(([from]) => from === address);
-      if (own.length < limits.freeFailures) return 0;
-      const wait = Math.min(
-        limits.firstWaitMs * 2 ** (own.length - limits.freeFailures),
-        limits.longestWaitMs,
-      );
-      return Math.max(0, own[own.length - 1][1] + wait - now);
+      if (overBound(record, address, now)) {
+        const held = heldSince(record, address, now);
+        if (held === undefined) return limits.firstWaitMs;
+        const since = own.filter(([, at]) => at >= held);
+        const last = since.length > 0 ? since[since.length - 1][1] : held;
+        wait = Math.max(wait, last + doubling(since.length) - now);
+      }
+      return Math.max(0, wait);
+    },
+    /** A try refused by its wait: past the bound, the address's wait starts now if not yet. */
+    refused(account: string, address: string, now = Date.now()): void {
+      const record = recordsOf(account).get(account);
+      if (!record || !overBound(record, address, now)) return;
+      if (heldSince(record, address, now) !== undefined) return;
+      const held = [...recent(record.held, now), [address, now] as [string, number]];
+      put(account, { ...record, held: held.slice(-2 * limits.accountFailures) });
     },
     failed(account: string, address: string, now = Date.now()): void {
-      const record = records.get(account) ?? { failures: [], trusted: [] };
-      const failures = [...recent(record, now), [address, now] as [string, number]];
-      records.set(account, {
+      const record = recordsOf(account).get(account) ?? { failures: [], trusted: [] };
+      const failures = [...recent(record.failures, now), [address, now] as [string, number]];
+      const held = recent(record.held, now);
+      put(account, {
         failures: failures.slice(-2 * limits.accountFailures),
         trusted: record.trusted,
+        ...(held.length > 0 ? { held } : {}),
       });
-      if (records.size > SIGN_IN_RECORDS) {
-        records.delete(records.keys().next().value as string);
-      }
     },
     /** A success: the address's own failures go, and it is trusted by the account. */
     succeeded(account: string, address: string, now = Date.now()): void {
-      const record = records.get(account);
-      const failures = record ? recent(record, now).filter(([from]) => from !== address) : [];
+      const record = recordsOf(account).get(account);
+      const failures = recent(record?.failures, now).filter(([from]) => from !== address);
+      const held = recent(record?.held, now).filter(([from]) => from !== address);
       const trusted = [address, ...(record?.trusted ?? []).filter((a) => a !== address)].slice(
         0,
         limits.trustedAddresses,
       );
-      records.set(account, { failures, trusted });
+      put(account, { failures, trusted, ...(held.length > 0 ? { held } : {}) });
+    },
+    /** Forgets the unknown names' counts (the accounts' go with their store's reset). */
+    reset(): void {
+      unknownNames.clear();
     },
   };
 }
 
 /**
- * Messages sent on a learner's request (reset mails, WhatsApp resets): at most `perTarget` to
- * one address or number and `perCaller` from one caller within `windowMs`.
+ * Messages sent on a learner's request (reset mails, WhatsApp resets, activation mails): at
+ * most `perTarget` to one address or number and `perCaller` from one caller within `windowMs`.
  */
 export const SEND_LIMITS = { perTarget: 3, perCaller: 10, windowMs: 15 * 60_000 };
 
-/** The refusal of a message asked for too often. */
+/**
+ * Sign-ups (the accounts and verification mails they make), in the send throttle's terms: at
+ * most `perCaller` from one caller and `perTarget` from everybody together (the one target
+ * "all") within `windowMs`. Test mode raises them (`TEST_MODE_SIGN_UP_LIMITS`): the browser
+ * tests sign up many fresh pupils from one address.
+ */
+export const SIGN_UP_LIMITS = { perTarget: 100, perCaller: 10, windowMs: SEND_LIMITS.windowMs };
+export const TEST_MODE_SIGN_UP_LIMITS = {
+  perTarget: 100_000,
+  perCaller: 100_000,
+  windowMs: SEND_LIMITS.windowMs,
+};
+
+/** The refusal of a message (or a sign-up) asked for too often. */
 export const SEND_THROTTLED: Reply = {
   status: 429,
   headers: { 'retry-after': String(SEND_LIMITS.windowMs / 1000) },
   body: { message: 'Too Many Request' },
 };
+
+/** Counts kept by a send throttle before the spent ones are swept out. */
+const SEND_RECORDS = 20_000;
 
 export function createSendThrottle(
   records: Map<string, number[]>,
@@ -289,7 +356,27 @@ export function createSendThrottle(
 ) {
   const recent = (key: string, now: number) =>
     (records.get(key) ?? []).filter((at) => now - at < limits.windowMs);
+  let sweepAt = SEND_RECORDS;
+  /**
+   * Keeps the counts bounded without forgetting a live one: spent counts go; only when callers
+   * alone fill the room do the oldest callers' counts go, never a target's.
+   */
+  const sweep = (now: number) => {
+    for (const key of [...records.keys()]) if (recent(key, now).length === 0) records.delete(key);
+    for (const key of [...records.keys()]) {
+      if (records.size <= SEND_RECORDS) break;
+      if (key.startsWith('from:')) records.delete(key);
+    }
+    sweepAt = Math.max(SEND_RECORDS, 2 * records.size);
+  };
   return {
+    /** Whether one more message to `target` asked by `caller` is within the bound now. */
+    allows(target: string, caller: string, now = Date.now()): boolean {
+      return (
+        recent(`to:${target}`, now).length < limits.perTarget &&
+        recent(`from:${caller}`, now).length < limits.perCaller
+      );
+    },
     /** Counts one message to `target` asked by `caller`; false (nothing counted) when too many. */
     take(target: string, caller: string, now = Date.now()): boolean {
       const to = recent(`to:${target}`, now);
@@ -297,9 +384,7 @@ export function createSendThrottle(
       if (to.length >= limits.perTarget || from.length >= limits.perCaller) return false;
       records.set(`to:${target}`, [...to, now]);
       records.set(`from:${caller}`, [...from, now]);
-      if (records.size > SIGN_IN_RECORDS) {
-        records.delete(records.keys().next().value as string);
-      }
+      if (records.size > sweepAt) sweep(now);
       return true;
     },
   };

@@ -35,6 +35,14 @@ export interface Reply {
 export type Handler = (req: Request) => Reply | Promise<Reply>;
 
 /**
+ * A route's slow start (password hashing): it runs before the request's unit of work, outside
+ * the store, so no other request waits on it, and resolves to the handler that then runs in the
+ * unit. It changes nothing kept but the budgets it counts (see `createSendThrottle`); what it
+ * read is read again by the handler, which decides.
+ */
+export type SlowStart = (req: Request) => Promise<Handler>;
+
+/**
  * `open`: besides the app's own origins, a page of the app's sandboxed frame (an opaque origin,
  * `null`) may call the route and read its answer; what it acts on is public or named by an
  * unguessable token in its path, not by a session.
@@ -49,13 +57,20 @@ interface Route {
   keys: string[];
   handler: Handler;
   access: RouteAccess;
+  start?: SlowStart;
 }
 
 /** A small method-and-path router; `:name` segments become `params`, `*` matches the rest. */
 export class Router {
   private routes: Route[] = [];
 
-  add(method: string, path: string, handler: Handler, access: RouteAccess = {}): void {
+  add(
+    method: string,
+    path: string,
+    handler: Handler,
+    access: RouteAccess = {},
+    start?: SlowStart,
+  ): void {
     const keys: string[] = [];
     const source = path
       .split('/')
@@ -77,12 +92,18 @@ export class Router {
       keys,
       handler,
       access,
+      ...(start ? { start } : {}),
     });
   }
 
   /** Adds the route of a REST path table entry. */
   on(entry: { method: string; path: string }, handler: Handler): void {
     this.add(entry.method, entry.path, handler);
+  }
+
+  /** Adds a route whose handler comes from its slow start (`SlowStart`). */
+  slow(entry: { method: string; path: string }, start: SlowStart): void {
+    this.add(entry.method, entry.path, async (req) => (await start(req))(req), {}, start);
   }
 
   get(path: string, handler: Handler, access?: RouteAccess) {
@@ -96,7 +117,12 @@ export class Router {
   match(
     method: string,
     path: string,
-  ): { handler: Handler; params: Record<string, string>; access: RouteAccess } | null {
+  ): {
+    handler: Handler;
+    params: Record<string, string>;
+    access: RouteAccess;
+    start?: SlowStart;
+  } | null {
     for (const route of this.routes) {
       if (route.method !== method.toUpperCase() && route.method !== 'ANY') continue;
       const m = route.pattern.exec(path);
@@ -105,7 +131,12 @@ export class Router {
       route.keys.forEach((key, i) => {
         params[key] = decodeURIComponent(m[i + 1] ?? '');
       });
-      return { handler: route.handler, params, access: route.access };
+      return {
+        handler: route.handler,
+        params,
+        access: route.access,
+        ...(route.start ? { start: route.start } : {}),
+      };
     }
     return null;
   }

@@ -102,17 +102,53 @@ describe('on a backend in test mode', () => {
       expect(await statuses(2, () => login('127.0.0.2', 'salah'))).toEqual([401, 429]);
     });
 
-    it('bounds the guesses at one account over the hour, from however many addresses', async () => {
-      // The owner signed in from their own address before.
+    /** The account's bound spent from ten addresses, after the owner signed in from their own. */
+    const strangerGuesses = async () => {
       expect((await login('127.0.0.1', 'Belajar123')).status).toBe(200);
       for (let host = 10; host < 20; host += 1) {
         await statuses(5, () => login(`127.0.0.${host}`, 'salah'));
       }
-      // A new address may no longer try, the right password included; the owner's may.
-      expect((await login('127.0.0.30', 'salah')).status).toBe(429);
+    };
+
+    it('bounds the guesses at one account, and lets the owner in from a new address after a wait', async () => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      try {
+        await strangerGuesses();
+        // A new address waits a minute before its first try, the right password included; the
+        // owner's own address does not.
+        const held = await login('127.0.0.31', 'Belajar123');
+        expect([held.status, held.headers?.['retry-after']]).toEqual([429, '60']);
+        expect((await login('127.0.0.30', 'salah')).status).toBe(429);
+        expect((await login('127.0.0.1', 'Belajar123')).status).toBe(200);
+
+        jest.setSystemTime(Date.now() + 61_000);
+        expect((await login('127.0.0.31', 'Belajar123')).status).toBe(200);
+        // The stranger's new address gets one try per wait, each wait twice the one before.
+        const waits: Array<string | undefined> = [];
+        for (let i = 0; i < 3; i += 1) {
+          expect((await login('127.0.0.30', 'salah')).status).toBe(401);
+          const refused = await login('127.0.0.30', 'salah');
+          waits.push(refused.headers?.['retry-after'] as string | undefined);
+          jest.setSystemTime(Date.now() + Number(refused.headers?.['retry-after']) * 1000 + 1000);
+        }
+        expect(waits).toEqual(['120', '240', '480']);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+
+    it("keeps an account's count and trusted addresses through any number of unknown names", async () => {
+      await strangerGuesses();
+      const unknown = Array.from({ length: 20_500 }, (_, i) => `acak${i}@contoh.id`);
+      for (let i = 0; i < unknown.length; i += 100) {
+        const answers = await Promise.all(
+          unknown.slice(i, i + 100).map((email) => login('127.0.0.40', 'salah', email)),
+        );
+        expect(answers.every((a) => a.status === 401)).toBe(true);
+      }
       expect((await login('127.0.0.31', 'Belajar123')).status).toBe(429);
       expect((await login('127.0.0.1', 'Belajar123')).status).toBe(200);
-    });
+    }, 60_000);
   });
 
   describe('a token', () => {
@@ -144,10 +180,14 @@ describe('on a backend in test mode', () => {
     const forgot = (email: string, from = '127.0.0.1') =>
       send('POST', REST_PATHS.forgotPassword.path, { from, body: { Email: email } });
     const mails = async () =>
-      (await send('GET', '/__test/mail')).body as unknown as Array<{ to: string; kind: string }>;
+      (await send('GET', '/__test/mail')).body as unknown as Array<{
+        to: string;
+        kind: string;
+        link: string;
+      }>;
 
     it('are throttled per address or number and per caller', async () => {
-      expect(await statuses(4, () => forgot(DEMO))).toEqual([200, 200, 200, 429]);
+      expect(await statuses(3, () => forgot(DEMO))).toEqual([200, 200, 200]);
       expect((await mails()).filter((m) => m.to === DEMO)).toHaveLength(3);
 
       const byPhone = () =>
@@ -165,11 +205,46 @@ describe('on a backend in test mode', () => {
       expect((await forgot(others[10], '127.0.0.6')).status).toBe(200);
     });
 
+    it("of a stranger never refuse the owner's: the live link is mailed again", async () => {
+      const links = async () => (await mails()).filter((m) => m.to === DEMO).map((m) => m.link);
+      expect(await statuses(3, () => forgot(DEMO, '127.0.0.2'))).toEqual([200, 200, 200]);
+      const live = (await links()).at(-1);
+      expect((await forgot(DEMO, '127.0.0.1')).body).toEqual({
+        message: 'Reset Password Email Sent',
+      });
+      expect((await links()).at(-1)).toBe(live);
+      // Mailed again within the bound only; the answer stays the same.
+      expect(await statuses(5, () => forgot(DEMO, '127.0.0.2'))).toEqual(Array(5).fill(200));
+      expect(await links()).toHaveLength(6);
+      const form = new URL(String(live));
+      expect((await send('GET', form.pathname + form.search)).status).toBe(200);
+
+      // Once the link is spent, a request past the bound is refused.
+      await send('POST', form.pathname, {
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: `code=${form.searchParams.get('code')}&password=Baru12345&retype=Baru12345`,
+      });
+      expect((await forgot(DEMO, '127.0.0.1')).body).toEqual({ message: 'Too Many Request' });
+    });
+
+    it('for the activation mail are bounded the same way', async () => {
+      const pupil = await signUp();
+      const resend = (path: string) => send('POST', path, { body: { Email: pupil.email } });
+      const paths = [REST_PATHS.resendActivationEmail.path, REST_PATHS.resendActivation.path];
+      for (const path of paths) {
+        expect(await statuses(150, () => resend(path))).toEqual(Array(150).fill(200));
+      }
+      // The sign-up's mail, three new links and three of the live one again.
+      expect((await mails()).filter((m) => m.to === pupil.email)).toHaveLength(7);
+    });
+
     it('and mails of any kind are kept only the newest few hundred per address', async () => {
       const pupil = await signUp();
-      const resend = () =>
-        send('POST', REST_PATHS.resendActivationEmail.path, { body: { Email: pupil.email } });
-      await statuses(MAILS_PER_ADDRESS + 5, resend);
+      const code = () =>
+        gql(pupil.token, 'mutation ($e: String) { requestOTP(mode: 2, email: $e) { message } }', {
+          e: pupil.email,
+        });
+      await statuses(MAILS_PER_ADDRESS + 5, code);
       expect((await mails()).filter((m) => m.to === pupil.email)).toHaveLength(MAILS_PER_ADDRESS);
     });
   });
@@ -333,5 +408,70 @@ describe('on a backend that keeps its data', () => {
       .filter((row) => row.startsWith('account.'))
       .join('\n');
     expect(kept).not.toMatch(/siswa@tavimora\.id|pergi selamanya|81234567890/i);
+  });
+});
+
+describe('sign-ups on a backend that keeps its data', () => {
+  const data = backendOnDataFolder('tavimora-signups-');
+  const { send } = client(data.base);
+  let n = 0;
+  const register = (from: string) =>
+    send('POST', REST_PATHS.register.path, {
+      from,
+      body: { Email: `baru${(n += 1)}@contoh.id`, PasswordHash: digest('Belajar123') },
+    });
+  const registerName = (from: string) =>
+    send('POST', REST_PATHS.registerUsername.path, {
+      from,
+      body: { Username: `Pelajar Baru ${(n += 1)}`, PasswordHash: digest('Belajar123') },
+    });
+  const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+  /** Another learner's profile reads, one after another: each one's time in milliseconds. */
+  const reads = async (count: number) => {
+    const times: number[] = [];
+    for (let i = 0; i < count; i += 1) {
+      const start = process.hrtime.bigint();
+      expect(
+        (await send('GET', REST_PATHS.getProfile.path, { token: signToken(1001) })).status,
+      ).toBe(200);
+      times.push(Number(process.hrtime.bigint() - start) / 1e6);
+    }
+    return times;
+  };
+
+  it("refuses one caller's sign-ups past its budget, while another learner's reads stay fast", async () => {
+    await reads(10);
+    const idle = median(await reads(40));
+    const answers: Array<{ status: number; body: Json }> = [];
+    const flood = (async () => {
+      for (let i = 0; i < 300; i += 6) {
+        answers.push(
+          ...(await Promise.all(Array.from({ length: 6 }, () => register('127.0.0.2')))),
+        );
+      }
+    })();
+    const busy = median(await reads(40));
+    await flood;
+    expect(answers.filter((a) => a.status === 200)).toHaveLength(10);
+    expect(answers.filter((a) => a.status === 429).map((a) => a.body)).toEqual(
+      Array(290).fill({ message: 'Too Many Request' }),
+    );
+    // Username sign-ups share the budget; another caller has its own.
+    expect((await registerName('127.0.0.2')).status).toBe(429);
+    expect((await registerName('127.0.0.3')).status).toBe(200);
+    expect(busy).toBeLessThan(2 * idle);
+  });
+
+  it('refuses sign-ups past the budget of everybody together', async () => {
+    const statuses: number[] = [];
+    for (let host = 10; host < 21; host += 1) {
+      statuses.push(
+        ...(await Promise.all(Array.from({ length: 10 }, () => register(`127.0.0.${host}`)))).map(
+          (a) => a.status,
+        ),
+      );
+    }
+    expect(statuses.filter((s) => s === 200)).toHaveLength(100);
+    expect((await register('127.0.0.30')).status).toBe(429);
   });
 });

@@ -182,6 +182,21 @@ describe('a confirmed number', () => {
     expect(reset.status).toBe(200);
   });
 
+  it.each([
+    ['+6281277788899', '081277788899'],
+    ['081277788899', '+62 812-7778-8899'],
+  ])('confirmed as %s is refused for another account written %s', async (kept, typed) => {
+    const [first, second] = [await signUp(), await signUp()];
+    await askSms(first, kept);
+    const sms = /Kode OTP Tavimora kamu: (\d{6})/.exec(await mailbox())![1];
+    expect((await verify(first, sms, kept)).data.verifyPhoneNumber).toEqual({ message: 'OK' });
+
+    const taken = 'Nomor sudah terdaftar, gunakan nomor lain.';
+    expect((await askSms(second, typed)).error).toBe(taken);
+    expect((await whatsappCode(second, typed)).error).toBe(taken);
+    expect(await confirmed(second)).toBe(false);
+  });
+
   it("of the demo pupil is refused for a new account's codes", async () => {
     const pupil = await signUp();
     expect((await whatsappCode(pupil, '+6281234567890')).error).toBe(

@@ -2,13 +2,15 @@ import { createHash, randomBytes, randomInt } from 'node:crypto';
 
 import { REST_PATHS } from '../../../src/services/restPaths.js';
 import {
-  checkPassword,
-  hashPassword,
+  checkPasswordAsync,
+  hashPasswordAsync,
   learnerOf,
   learnerOfContext,
   refuse,
   requireLearner,
   signToken,
+  unusablePassword,
+  type StoredPassword,
 } from '../auth.js';
 import { TEXT_LIMITS } from '../../../src/services/textLimits.js';
 import type { Feature } from '../context.js';
@@ -16,6 +18,7 @@ import { jakartaTextToMs } from '../entitlements.js';
 import { fieldsRefused } from '../guard.js';
 import {
   CODE_TRIES,
+  createSendThrottle,
   createSignInGuard,
   SEND_THROTTLED,
   signInLocked,
@@ -37,9 +40,11 @@ import {
   FORBIDDEN,
   INVALID_PARAMETER,
   UNAUTHORIZED,
+  type Handler,
   type Request,
   type Reply,
 } from '../http.js';
+import { isValidPhoneNumber, prefixedPhoneNumber } from '../../../src/utils/accountValidation.js';
 import { relayHeaderMatches } from './appleRelay.js';
 import { avatarShop } from './avatarShop.js';
 import { starterAvatar } from '../fixtures/avatarShop.js';
@@ -142,6 +147,15 @@ const CODE_VOID = 'Kode OTP sudah tidak berlaku karena terlalu sering salah. Min
 /** The refusal of a number another account has confirmed, as the app's forms word it. */
 const PHONE_TAKEN = 'Nomor sudah terdaftar, gunakan nomor lain.';
 
+/**
+ * A number as it is kept and compared: a typed Indonesian number ("0812…", "+62 812-…") in its
+ * "+62…" form, the way the app sends it; any other text as it is.
+ */
+const phoneKey = (typed: unknown): string => {
+  const text = asText(typed).trim();
+  return isValidPhoneNumber(text) ? prefixedPhoneNumber(text) : text;
+};
+
 /** A six-digit one-time code. */
 const oneTimeCode = () => String(randomInt(0, 1_000_000)).padStart(6, '0');
 
@@ -151,6 +165,7 @@ const account: Feature = ({
   onReset,
   store,
   testMode,
+  signUpLimits,
   wallet,
   rewards,
   avatars,
@@ -197,6 +212,10 @@ const account: Feature = ({
   // One number the WhatsApp code service refuses, for the refusal road.
   const WHATSAPP_REFUSED_NUMBER = '+6281999999999';
   const signInGuard = createSignInGuard(store.map<string, SignInRecord>('account.signInTries'));
+  onReset(() => signInGuard.reset());
+  // Sign-ups (each an account and, by e-mail, a verification mail) within a budget per caller
+  // and in all.
+  const signUps = createSendThrottle(store.map<string, number[]>('account.signUps'), signUpLimits);
   const verification = emailVerification(router, {
     store,
     testMode,
@@ -243,32 +262,40 @@ const account: Feature = ({
     for (const [id] of accounts.peekEntries()) next = Math.max(next, id + 1);
     if (next !== kept.nextUserId) kept.nextUserId = next;
   }
+  /** The ids of the accounts that hold the term now and pass `also` (marks nothing touched). */
+  const holderIds = (term: string, also: (a: Account) => boolean = () => true): number[] =>
+    [...(index.get(term) ?? [])].filter((id) => {
+      const a = accounts.peek(id);
+      return a !== undefined && termsOf(a).includes(term) && also(a);
+    });
   /** The accounts that hold the term now and pass `also`. */
-  const holders = (term: string, also: (a: Account) => boolean = () => true): Account[] =>
-    [...(index.get(term) ?? [])]
-      .filter((id) => {
-        const a = accounts.peek(id);
-        return a !== undefined && termsOf(a).includes(term) && also(a);
-      })
-      .map((id) => accounts.get(id) as Account);
+  const holders = (term: string, also?: (a: Account) => boolean): Account[] =>
+    holderIds(term, also).map((id) => accounts.get(id) as Account);
 
   // Username accounts have no address, so an empty one matches nobody. Until an address is
   // verified, each account registered with it holds it (`takeAddress`).
+  const addressTerm = (email: unknown) => `email:${asText(email).toLowerCase()}`;
   const addressHolders = (email: unknown): Account[] =>
-    asText(email) === '' ? [] : holders(`email:${asText(email).toLowerCase()}`);
+    asText(email) === '' ? [] : holders(addressTerm(email));
   const isVerified = (a: Account) => a.profile.EmailConfirmed === 1;
-  /**
-   * The account an address names: the one that verified it, else the first that holds it or,
-   * given a password digest, the holder it is the password of.
-   */
-  const byEmail = (email: unknown, passwordHash?: string): Account | undefined => {
+  /** The account an address names: the one that verified it, else the first that holds it. */
+  const byEmail = (email: unknown): Account | undefined => {
     const held = addressHolders(email);
-    const verified = held.find(isVerified);
-    if (verified || held.length < 2 || passwordHash === undefined) return verified ?? held[0];
-    return held.find((a) => checkPassword(passwordHash, a.password)) ?? held[0];
+    return held.find(isVerified) ?? held[0];
   };
+  /**
+   * The ids a password sign-in with the address may be for: the account that verified it, else
+   * each holder (each signs in with its own password). Marks nothing touched.
+   */
+  const signInCandidates = (email: unknown): number[] => {
+    if (asText(email) === '') return [];
+    const held = holderIds(addressTerm(email));
+    const verified = held.find((id) => accounts.peek(id)?.profile.EmailConfirmed === 1);
+    return verified === undefined ? held : [verified];
+  };
+  const usernameTerm = (username: string) => `username:${username.toLowerCase()}`;
   const byUsername = (username: string) =>
-    username === '' ? undefined : holders(`username:${username.toLowerCase()}`)[0];
+    username === '' ? undefined : holders(usernameTerm(username))[0];
   const byId = (id: number | null) => (id === null ? undefined : accounts.get(id));
 
   const markOf = (term: string) => createHash('sha256').update(`tavimora:${term}`).digest('hex');
@@ -372,15 +399,22 @@ const account: Feature = ({
   }
 
   /**
-   * Adds a learner account without a profile yet; the digest is stored salted. Its profile texts
-   * are "Default" until the learner sets them, and it wears the starter items it owns.
+   * A sign-up's slow part, before its unit of work: counted in the sign-up budget, then its
+   * password hashed on the thread pool; null when the budget is spent (nothing is hashed then).
    */
-  function createAccount(passwordHash: string, fields: NewAccountFields): Account {
+  const signUpPassword = async (req: Request, passwordHash: string) =>
+    signUps.take('all', req.remoteAddress ?? '') ? hashPasswordAsync(passwordHash) : null;
+
+  /**
+   * Adds a learner account without a profile yet, with its password already hashed. Its profile
+   * texts are "Default" until the learner sets them, and it wears the starter items it owns.
+   */
+  function createAccount(password: StoredPassword, fields: NewAccountFields): Account {
     const userId = kept.nextUserId;
     kept.nextUserId = userId + 1;
     const { Username, Email, PhoneNumber, EmailConfirmed } = fields;
     const created: Account = {
-      password: hashPassword(passwordHash),
+      password,
       profile: {
         UserId: userId,
         ...(Username === undefined ? {} : { Username }),
@@ -413,45 +447,72 @@ const account: Feature = ({
   }
 
   /**
-   * The password sign-in: the shared refusals in order, then `more`'s, then the token. Failed
-   * tries are counted for the account (or the name typed, when it names none) and the caller's
-   * address (`createSignInGuard`); a try that must wait is refused, the right password included.
+   * The password sign-in, for one of the candidate accounts (several: the one the digest is the
+   * password of). Before the unit of work a try that must wait is refused with nothing hashed,
+   * and the digest is checked on the thread pool; in the unit come the shared refusals in
+   * order, then `more`'s, then the token. Failed tries are counted for the account (or the name
+   * typed, when it names none) and the caller's address (`createSignInGuard`); a try that must
+   * wait is refused, the right password included.
    */
-  function passwordSignIn(
+  async function passwordSignIn(
     req: Request,
     typed: string,
-    a: Account | undefined,
+    candidates: number[],
     passwordHash: string,
     more?: (a: Account) => Reply | null,
-  ): Reply {
-    const accountKey = a ? `id:${String(a.profile.UserId)}` : `name:${typed.toLowerCase()}`;
-    const addressKey = req.remoteAddress ?? '';
-    const wait = signInGuard.wait(accountKey, addressKey);
-    if (wait > 0) return signInLocked(wait);
-    if (!a || !checkPassword(passwordHash, a.password)) {
-      signInGuard.failed(accountKey, addressKey);
-      return { status: 401, body: { message: 'Wrong UserName or Password' } };
+  ): Promise<Handler> {
+    const address = req.remoteAddress ?? '';
+    const keyOf = (id: number | undefined) =>
+      id === undefined ? `name:${typed.toLowerCase()}` : `id:${String(id)}`;
+    const stored = (id: number) => accounts.peek(id)?.password;
+    const check = async (id: number) => {
+      const password = stored(id);
+      return password !== undefined && (await checkPasswordAsync(passwordHash, password));
+    };
+    let chosen = candidates[0];
+    let right = false;
+    const earlyWait = candidates.length === 1 ? signInGuard.wait(keyOf(chosen), address) : 0;
+    if (candidates.length > 1) {
+      const found = (await Promise.all(candidates.map(check))).indexOf(true);
+      if (found >= 0) [chosen, right] = [candidates[found], true];
+    } else if (chosen !== undefined && earlyWait === 0) {
+      right = await check(chosen);
     }
-    signInGuard.succeeded(accountKey, addressKey);
-    if (a.locked) return { status: 403, body: { message: 'User Locked' } };
-    return more?.(a) ?? issue(a);
+    const checkedHash = chosen === undefined ? undefined : stored(chosen)?.hash;
+    return () => {
+      const key = keyOf(chosen);
+      const wait = Math.max(signInGuard.wait(key, address), earlyWait);
+      if (wait > 0) {
+        signInGuard.refused(key, address);
+        return signInLocked(wait);
+      }
+      const a = chosen === undefined ? undefined : byId(chosen);
+      // A password changed while this one was checked was not the one checked.
+      if (!a || !right || a.password.hash !== checkedHash) {
+        signInGuard.failed(key, address);
+        return { status: 401, body: { message: 'Wrong UserName or Password' } };
+      }
+      signInGuard.succeeded(key, address);
+      if (a.locked) return { status: 403, body: { message: 'User Locked' } };
+      return more?.(a) ?? issue(a);
+    };
   }
 
   const { login, register, forgotPassword, resendActivationEmail, resendActivation } = REST_PATHS;
 
-  router.on(login, (req) => {
+  router.slow(login, async (req) => {
     const { body } = req;
     const email = bodyField(body, 'Email');
-    const a = byEmail(email, bodyText(body, 'PasswordHash'));
-    if (!asText(email) || !bodyText(body, 'PasswordHash')) return INVALID_PARAMETER;
-    return passwordSignIn(req, asText(email), a, bodyText(body, 'PasswordHash'), (found) =>
+    const passwordHash = bodyText(body, 'PasswordHash');
+    if (!asText(email) || !passwordHash) return () => INVALID_PARAMETER;
+    return passwordSignIn(req, asText(email), signInCandidates(email), passwordHash, (found) =>
       found.profile.EmailConfirmed !== 1
         ? { status: 403, body: { message: 'Account not Activated' } }
         : null,
     );
   });
 
-  router.on(register, (req) => {
+  router.slow(register, async (req) => {
     const { body } = req;
     const email = bodyText(body, 'Email').trim().toLowerCase();
     const passwordHash = bodyText(body, 'PasswordHash');
@@ -461,28 +522,45 @@ const account: Feature = ({
       !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email) ||
       !/^[0-9a-f]{64}$/i.test(passwordHash)
     ) {
-      return INVALID_PARAMETER;
+      return () => INVALID_PARAMETER;
     }
     const phone = bodyText(body, 'PhoneNumberConfirmed');
-    if (removedHeld(`email:${email}`) || (phone && removedHeld(`phone:+${phone}`))) return taken;
-    if (!takeAddress(email)) return taken;
-    // Verified when the learner opens the link of the verification mail.
-    const created = createAccount(passwordHash, {
-      Email: email,
-      PhoneNumber: phone ? `+${phone}` : '',
-      EmailConfirmed: 0,
-    });
-    verification.send(created, req);
-    return issue(created);
+    const removed = () =>
+      removedHeld(`email:${email}`) || (phone !== '' && removedHeld(`phone:+${phone}`));
+    // A sign-up refused as it stands costs nothing of the budget and hashes nothing.
+    const verifiedElsewhere = holderIds(addressTerm(email)).some(
+      (id) => accounts.peek(id)?.profile.EmailConfirmed === 1,
+    );
+    if (removed() || verifiedElsewhere) return () => taken;
+    const password = await signUpPassword(req, passwordHash);
+    if (!password) return () => SEND_THROTTLED;
+    return () => {
+      if (removed() || !takeAddress(email)) return taken;
+      // Verified when the learner opens the link of the verification mail.
+      const created = createAccount(password, {
+        Email: email,
+        PhoneNumber: phone ? `+${phone}` : '',
+        EmailConfirmed: 0,
+      });
+      verification.send(created, req);
+      return issue(created);
+    };
   });
 
   usernameAccounts(router, {
     byUsername,
     removed: (username, phone) =>
-      removedHeld(`username:${username.toLowerCase()}`) ||
-      (phone !== '' && removedHeld(`phone:${phone}`)),
+      removedHeld(usernameTerm(username)) || (phone !== '' && removedHeld(`phone:${phone}`)),
+    taken: (username) => holderIds(usernameTerm(username)).length > 0,
+    signUpPassword,
     create: createAccount,
-    signIn: (req, username, a, passwordHash) => passwordSignIn(req, username, a, passwordHash),
+    signIn: (req, username, passwordHash) =>
+      passwordSignIn(
+        req,
+        username,
+        username === '' ? [] : holderIds(usernameTerm(username)).slice(0, 1),
+        passwordHash,
+      ),
     issue: (a) => issue(a),
   });
 
@@ -501,15 +579,15 @@ const account: Feature = ({
           ? { status: 401, body: { message: 'User Not Exist' } }
           : { status: 404, body: { message: 'User Not Exist' } };
       }
+      const address = String(a.profile.Email);
       if (entry === forgotPassword) {
-        if (!verification.mayReset(String(a.profile.Email), req)) return SEND_THROTTLED;
-        for (const holder of each) verification.sendPasswordReset(holder, req);
+        if (!verification.mailAsked('passwordReset', address, each, req)) return SEND_THROTTLED;
         return { body: { message: 'Reset Password Email Sent' } };
       }
       if (a.profile.EmailConfirmed === 1) {
         return { status: 409, body: { message: 'User Already Activated' } };
       }
-      for (const holder of each) verification.send(holder, req);
+      if (!verification.mailAsked('verification', address, each, req)) return SEND_THROTTLED;
       return { body: { Message: 'Activation Email Sent' } };
     });
   }
@@ -518,7 +596,7 @@ const account: Feature = ({
   router.on(REST_PATHS.forgotPasswordByPhone, (req) => {
     const typed = bodyText(req.body, 'PhoneNumber');
     if (!typed) return INVALID_PARAMETER;
-    const phone = `+62${typed.replace(/^\+62|^0/, '').replace(/[\s-]/g, '')}`;
+    const phone = prefixedPhoneNumber(typed);
     const [a] = holders(`phone:${phone}`, (other) => other.profile.PhoneNumberConfirmed === 1);
     if (!a) return { status: 401, body: { message: 'User Not Exist' } };
     if (!verification.mayReset(phone, req)) return SEND_THROTTLED;
@@ -541,7 +619,7 @@ const account: Feature = ({
         return null;
       }
       // The provider vouches for the address: it is verified from the start.
-      const created = createAccount(randomBytes(32).toString('hex'), {
+      const created = createAccount(unusablePassword(), {
         Email: email.toLowerCase(),
         PhoneNumber: '',
         EmailConfirmed: 1,
@@ -583,14 +661,18 @@ const account: Feature = ({
     };
   });
 
-  /** Whether another account holds the number confirmed: a number confirms one account only. */
+  /**
+   * Whether another account holds the number confirmed: a number confirms one account only,
+   * however it is written.
+   */
   const confirmedElsewhere = (phone: string, a: Account) =>
-    phone !== '' &&
-    holders(`phone:${phone}`, (o) => o !== a && o.profile.PhoneNumberConfirmed === 1).length > 0;
+    phoneKey(phone) !== '' &&
+    holderIds(`phone:${phoneKey(phone)}`, (o) => o !== a && o.profile.PhoneNumberConfirmed === 1)
+      .length > 0;
 
   /** Confirms the number of the account the code was issued to. */
   function confirmNumber(a: Account, phone: string): void {
-    a.profile.PhoneNumber = phone;
+    a.profile.PhoneNumber = phoneKey(phone);
     a.profile.PhoneNumberConfirmed = 1;
     reindex(a);
   }
@@ -660,13 +742,21 @@ const account: Feature = ({
     }
     return { body: { isExist } };
   });
-  signedInRoute(REST_PATHS.changePassword, (a, req) => {
+  router.slow(REST_PATHS.changePassword, async (req) => {
     const passwordHash = bodyText(req.body, 'PasswordHash');
-    if (!/^[0-9a-f]{64}$/i.test(passwordHash)) return INVALID_PARAMETER;
-    a.password = hashPassword(passwordHash);
-    // Every earlier session ends; this one goes on with the token of the new generation.
-    a.tokenGeneration = (a.tokenGeneration ?? 0) + 1;
-    return { body: { message: 'Password Changed', token: sessionToken(a) } };
+    const valid = /^[0-9a-f]{64}$/i.test(passwordHash);
+    // Hashed before the unit of work, for a signed-in learner's valid digest only.
+    const password =
+      valid && learnerOf(req) !== null ? await hashPasswordAsync(passwordHash) : null;
+    return (r) => {
+      const a = signedIn(r);
+      if (!a) return UNAUTHORIZED;
+      if (!password) return INVALID_PARAMETER;
+      a.password = password;
+      // Every earlier session ends; this one goes on with the token of the new generation.
+      a.tokenGeneration = (a.tokenGeneration ?? 0) + 1;
+      return { body: { message: 'Password Changed', token: sessionToken(a) } };
+    };
   });
   const deviceKey = TEXT_LIMITS.deviceKey;
   signedInRoute(REST_PATHS.sendClientId, (_a, req) =>
@@ -736,7 +826,7 @@ const account: Feature = ({
       isPhoneNumberExist: (_s, { phoneNumber }, ctx) => {
         const a = learner(ctx);
         return {
-          isExist: holders(`phone:${asText(phoneNumber)}`, (o) => o !== a).length > 0,
+          isExist: holderIds(`phone:${phoneKey(phoneNumber)}`, (o) => o !== a).length > 0,
         };
       },
       isEmailExist: (_s, { email }, ctx) => {
@@ -754,14 +844,14 @@ const account: Feature = ({
     Mutation: {
       updatePhoneNumber: (_s, { phoneNumber }, ctx) => {
         const a = learner(ctx);
-        a.profile.PhoneNumber = asText(phoneNumber);
+        a.profile.PhoneNumber = phoneKey(phoneNumber);
         a.profile.PhoneNumberConfirmed = 0;
         reindex(a);
         return { message: 'OK' };
       },
       requestOTP: (_s, { phoneNumber, email }, ctx) => {
         const a = learner(ctx);
-        const target = asText(phoneNumber) || asText(email);
+        const target = phoneKey(phoneNumber) || asText(email);
         if (!target) throw refuse('Invalid Parameter');
         if (confirmedElsewhere(asText(phoneNumber), a)) throw refuse(PHONE_TAKEN);
         const code = oneTimeCode();
@@ -772,10 +862,10 @@ const account: Feature = ({
       },
       setWhatsappOTP: (_s, { PhoneNumber }, ctx) => {
         const a = learner(ctx);
-        if (asText(PhoneNumber) === WHATSAPP_REFUSED_NUMBER) {
+        const phone = phoneKey(PhoneNumber);
+        if (phone === WHATSAPP_REFUSED_NUMBER) {
           throw refuse('Nomor ini tidak dapat menerima pesan WhatsApp');
         }
-        const phone = asText(PhoneNumber);
         if (confirmedElsewhere(phone, a)) throw refuse(PHONE_TAKEN);
         const code = oneTimeCode();
         const delivery = randomBytes(18).toString('base64url');
@@ -789,13 +879,13 @@ const account: Feature = ({
         const pending = pendingCodes.get(Number(a.profile.UserId));
         // After its wrong tries a code is void, even typed right: the learner asks for a new one.
         if (pending && pending.wrong >= CODE_TRIES) throw refuse(CODE_VOID);
-        if (!pending || pending.code !== code || pending.phoneNumber !== phoneNumber) {
+        if (!pending || pending.code !== code || pending.phoneNumber !== phoneKey(phoneNumber)) {
           if (pending) pending.wrong += 1;
           throw refuse(pending && pending.wrong >= CODE_TRIES ? CODE_VOID : 'Kode OTP salah');
         }
         pendingCodes.delete(Number(a.profile.UserId));
-        if (confirmedElsewhere(asText(phoneNumber), a)) throw refuse(PHONE_TAKEN);
-        confirmNumber(a, asText(phoneNumber));
+        if (confirmedElsewhere(pending.phoneNumber, a)) throw refuse(PHONE_TAKEN);
+        confirmNumber(a, pending.phoneNumber);
         return { message: 'OK' };
       },
       facebookSso: (_s, { tokensso }) => {

@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 
-import { hashPassword } from '../auth.js';
+import { hashPasswordAsync, type StoredPassword } from '../auth.js';
 import type { Account } from '../fixtures/account.js';
 import { bodyText, type Request, type Reply, type Router } from '../http.js';
 import { createSendThrottle } from '../guard.js';
@@ -118,8 +118,15 @@ export function emailVerification(
     for (const [n, m] of mails.peekEntries()) mailsTo.set(m.to, [...(mailsTo.get(m.to) ?? []), n]);
   };
   listMails();
-  // Reset messages asked too often for one address or number, or by one caller, are refused.
+  // Reset messages asked too often for one address or number, or by one caller, are refused;
+  // so are activation mails, counted apart; and the live links mailed again past their bound.
   const resetThrottle = createSendThrottle(store.map<string, number[]>('emailVerification.asked'));
+  const activationThrottle = createSendThrottle(
+    store.map<string, number[]>('emailVerification.activationAsked'),
+  );
+  const resentThrottle = createSendThrottle(
+    store.map<string, number[]>('emailVerification.resent'),
+  );
 
   function post(mail: SentMail): void {
     const n = `mail-${kept.nextMail}`;
@@ -198,6 +205,53 @@ export function emailVerification(
     }
   }
 
+  /** The account's live link of the kind (the newest), if any. */
+  function liveCode(kind: 'verification' | 'passwordReset', account: Account): string | undefined {
+    const id = Number(account.profile.UserId);
+    let found: string | undefined;
+    for (const [c, owner] of (kind === 'verification' ? pending : resets).peekEntries()) {
+      if (owner === id) found = c;
+    }
+    return found;
+  }
+
+  /**
+   * A reset or activation mail asked for `address`, for its holders. Within the bound
+   * (`SEND_LIMITS`, per address and per caller) each holder gets a new link. Past it, while a
+   * holder's link is live, the request still counts as sent: that same link is mailed again
+   * (within the same bound for the re-sends), so a stranger's requests never refuse the
+   * owner's. False (nothing sent) when no link is live: the caller is refused.
+   */
+  function mailAsked(
+    kind: 'verification' | 'passwordReset',
+    address: string,
+    holders: Account[],
+    req: Request,
+  ): boolean {
+    const target = address.toLowerCase();
+    const caller = req.remoteAddress ?? '';
+    const throttle = kind === 'verification' ? activationThrottle : resetThrottle;
+    if (throttle.take(target, caller)) {
+      for (const holder of holders) {
+        if (kind === 'verification') send(holder, req);
+        else sendPasswordReset(holder, req);
+      }
+      return true;
+    }
+    const live = holders.flatMap((holder) => {
+      const code = liveCode(kind, holder);
+      return code === undefined ? [] : [{ holder, code }];
+    });
+    if (live.length === 0) return false;
+    if (resentThrottle.take(`${kind}:${target}`, caller)) {
+      for (const { holder, code } of live) {
+        if (kind === 'verification') deliver(kind, holder, req, VERIFY_EMAIL_PATH, code);
+        else deliver(kind, holder, req, RESET_PASSWORD_PATH, code);
+      }
+    }
+    return true;
+  }
+
   /** A new one-time reset code of the account; an earlier one goes. */
   function resetCode(account: Account): string {
     const id = Number(account.profile.UserId);
@@ -273,12 +327,12 @@ export function emailVerification(
     return resets.has(code) ? resetForm(code) : spentReset();
   });
 
-  router.post(RESET_PASSWORD_PATH, ({ body, crossSite }): Reply => {
+  /** Why the reset form's post is refused, or null: then `password` becomes the new one. */
+  const resetRefusal = ({ body, crossSite }: Request): Reply | null => {
     if (crossSite) return foreignPage();
     const code = bodyText(body, 'code');
-    const id = resets.get(code);
-    const account = id === undefined ? undefined : options.byId(id);
-    if (!account) return spentReset();
+    const id = resets.peek(code);
+    if (id === undefined || !options.byId(id)) return spentReset();
     const password = bodyText(body, 'password');
     if (password.trim().length < MIN_PASSWORD || password.length > MAX_PASSWORD) {
       return resetForm(code, `Password minimal ${MIN_PASSWORD} karakter selain spasi.`);
@@ -286,12 +340,25 @@ export function emailVerification(
     if (password !== bodyText(body, 'retype')) {
       return resetForm(code, 'Password tidak sama, pastikan tidak salah ketik.');
     }
-    resets.delete(code);
-    // Stored as a sign-in from the app would send it: the SHA-256 hex of the password.
-    account.password = hashPassword(createHash('sha256').update(password, 'utf8').digest('hex'));
-    // Whoever held a session of the account before the reset holds it no more.
-    account.tokenGeneration = (account.tokenGeneration ?? 0) + 1;
-    return page('<p>Password berhasil diganti. Silakan masuk lagi di aplikasi Tavimora.</p>');
+    return null;
+  };
+  router.slow({ method: 'POST', path: RESET_PASSWORD_PATH }, async (req) => {
+    // Stored as a sign-in from the app would send it: the SHA-256 hex of the password, hashed
+    // before the unit of work.
+    const digest = createHash('sha256').update(bodyText(req.body, 'password'), 'utf8');
+    const stored: StoredPassword | null =
+      resetRefusal(req) === null ? await hashPasswordAsync(digest.digest('hex')) : null;
+    return (r): Reply => {
+      const refusal = resetRefusal(r);
+      if (refusal || !stored) return refusal ?? spentReset();
+      const code = bodyText(r.body, 'code');
+      const account = options.byId(resets.get(code) as number) as Account;
+      resets.delete(code);
+      account.password = stored;
+      // Whoever held a session of the account before the reset holds it no more.
+      account.tokenGeneration = (account.tokenGeneration ?? 0) + 1;
+      return page('<p>Password berhasil diganti. Silakan masuk lagi di aplikasi Tavimora.</p>');
+    };
   });
 
   // The mailbox shows every learner's links: it answers this machine only, and nobody when the
@@ -352,6 +419,7 @@ export function emailVerification(
      */
     mayReset: (target: string, req: Request) =>
       resetThrottle.take(target.toLowerCase(), req.remoteAddress ?? ''),
+    mailAsked,
     send,
     sendPasswordReset,
     sendPasswordResetByWhatsapp,

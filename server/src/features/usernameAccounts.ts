@@ -1,5 +1,14 @@
+import type { StoredPassword } from '../auth.js';
 import type { Account } from '../fixtures/account.js';
-import { bodyText, INVALID_PARAMETER, type Reply, type Request, type Router } from '../http.js';
+import { SEND_THROTTLED } from '../guard.js';
+import {
+  bodyText,
+  INVALID_PARAMETER,
+  type Handler,
+  type Reply,
+  type Request,
+  type Router,
+} from '../http.js';
 import { REST_PATHS } from '../../../src/services/restPaths.js';
 
 const USERNAME = /^[a-zA-Z0-9 .,'-]{3,50}$/;
@@ -26,44 +35,51 @@ export function usernameAccounts(
     byUsername: (username: string) => Account | undefined;
     /** Whether a deleted account held the username or the number. */
     removed: (username: string, phone: string) => boolean;
-    /** Adds the account made of the password digest and the fields. */
-    create: (passwordHash: string, fields: NewAccountFields) => Account;
-    /** The password sign-in's reply: a refusal, or the token. */
-    signIn: (
-      req: Request,
-      username: string,
-      account: Account | undefined,
-      passwordHash: string,
-    ) => Reply;
+    /** Whether an account holds the username now (marks nothing touched). */
+    taken: (username: string) => boolean;
+    /** The sign-up budget counted and the password hashed; null when the budget is spent. */
+    signUpPassword: (req: Request, passwordHash: string) => Promise<StoredPassword | null>;
+    /** Adds the account made of the hashed password and the fields. */
+    create: (password: StoredPassword, fields: NewAccountFields) => Account;
+    /** The password sign-in: its slow part, then the handler of its reply. */
+    signIn: (req: Request, username: string, passwordHash: string) => Promise<Handler>;
     issue: (account: Account) => Reply;
   },
 ): void {
   const { byUsername } = store;
 
   const { loginUsername, registerUsername } = REST_PATHS;
-  router.on(loginUsername, (req) => {
+  router.slow(loginUsername, async (req) => {
     const { body } = req;
     const username = bodyText(body, 'Username');
     const passwordHash = bodyText(body, 'PasswordHash');
-    if (!username || !passwordHash) return INVALID_PARAMETER;
-    return store.signIn(req, username, byUsername(username), passwordHash);
+    if (!username || !passwordHash) return () => INVALID_PARAMETER;
+    return store.signIn(req, username, passwordHash);
   });
 
-  router.on(registerUsername, ({ body }) => {
+  const taken: Reply = { status: 409, body: { message: 'User Already Exist' } };
+  router.slow(registerUsername, async (req) => {
+    const { body } = req;
     const username = bodyText(body, 'Username');
     const passwordHash = bodyText(body, 'PasswordHash');
     const phone = bodyText(body, 'PhoneNumber');
-    if (!USERNAME.test(username) || !PASSWORD_HASH.test(passwordHash)) return INVALID_PARAMETER;
-    if (phone && !PHONE.test(phone)) return INVALID_PARAMETER;
-    if (byUsername(username) || store.removed(username, phone)) {
-      return { status: 409, body: { message: 'User Already Exist' } };
+    if (!USERNAME.test(username) || !PASSWORD_HASH.test(passwordHash)) {
+      return () => INVALID_PARAMETER;
     }
-    const created = store.create(passwordHash, {
-      Username: username,
-      Email: '',
-      PhoneNumber: phone,
-      EmailConfirmed: 0,
-    });
-    return store.issue(created);
+    if (phone && !PHONE.test(phone)) return () => INVALID_PARAMETER;
+    // A sign-up refused as it stands costs nothing of the budget and hashes nothing.
+    if (store.taken(username) || store.removed(username, phone)) return () => taken;
+    const password = await store.signUpPassword(req, passwordHash);
+    if (!password) return () => SEND_THROTTLED;
+    return () => {
+      if (byUsername(username) || store.removed(username, phone)) return taken;
+      const created = store.create(password, {
+        Username: username,
+        Email: '',
+        PhoneNumber: phone,
+        EmailConfirmed: 0,
+      });
+      return store.issue(created);
+    };
   });
 }

@@ -79,7 +79,7 @@ export async function sendJson(
     from?: string;
     headers?: Record<string, string>;
   } = {},
-): Promise<{ status: number; body: Record<string, unknown> }> {
+): Promise<{ status: number; body: Record<string, unknown>; headers: IncomingHttpHeaders }> {
   const text =
     body === undefined || typeof body === 'string' || Buffer.isBuffer(body)
       ? body
@@ -94,7 +94,7 @@ export async function sendJson(
     body: text,
     localAddress: from,
   });
-  return { status: reply.status, body: replyJson(reply.text) };
+  return { status: reply.status, body: replyJson(reply.text), headers: reply.headers };
 }
 
 /** The order id a gateway page shows, as the app reads it from the page's answer. */
