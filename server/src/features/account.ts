@@ -201,6 +201,7 @@ const account: Feature = ({
     origin,
     deliverWhatsapp: (delivery) => deliverWhatsapp(delivery),
     verified: (a) => verified(a),
+    sessionsEnded: (a) => learners.sessionsChanged(Number(a.profile.UserId)),
     quiet: Boolean(process.env.JEST_WORKER_ID),
   });
 
@@ -663,6 +664,7 @@ const account: Feature = ({
     a.password = hashPassword(passwordHash);
     // Every earlier session ends; this one goes on with the token of the new generation.
     a.tokenGeneration = (a.tokenGeneration ?? 0) + 1;
+    learners.sessionsChanged(Number(a.profile.UserId));
     return { body: { message: 'Password Changed', token: sessionToken(a) } };
   });
   const deviceKey = TEXT_LIMITS.deviceKey;
@@ -816,6 +818,8 @@ const account: Feature = ({
         for (const to of [a.profile.Email, a.profile.PhoneNumber]) {
           if (to) verification.forgetMails(String(to));
         }
+        // Its open sockets close with it.
+        learners.sessionsChanged(Number(a.profile.UserId));
         return { message: 'OK' };
       },
       updateEmail: (_s, { email }, ctx) => {
