@@ -354,6 +354,13 @@ export const ARGUMENT_RULES: Record<string, Record<string, ArgumentRule>> = {
     score: { scale: RATING_SCALES.reportGrade },
     semester: { scale: RATING_SCALES.schoolSemester },
   },
+  'Mutation.setAchievement': {
+    name: { text: L.achievementName },
+    level: { text: L.profileChoice },
+    achievementType: { text: L.profileChoice },
+    rank: { scale: RATING_SCALES.achievementRank },
+    year: { scale: RATING_SCALES.achievementYear },
+  },
   'Mutation.CreateLobbyQuestion': { Content: { text: L.question } },
   'Mutation.setFeedback': {
     'input.Content': { text: L.feedback },
