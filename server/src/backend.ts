@@ -5,7 +5,7 @@ import { getOperationAST, graphql as runGraphql, GraphQLError, Kind, parse } fro
 import { WebSocketServer } from 'ws';
 import { useServer as attachGraphqlWs } from 'graphql-ws/use/ws';
 
-import { learnerOf, newSigningKey, tokenOf, adoptSigningKey, verifyToken } from './auth.js';
+import { learnerOf, newSigningKey, tokenOf, adoptSigningKey } from './auth.js';
 import type { BackendContext } from './context.js';
 import features from './features/index.js';
 import { WRITABLE_RECORDS } from './features/realtimeDb.js';
@@ -21,8 +21,10 @@ import {
   fromThisMachine,
   requestRefusal,
   SIGN_UP_LIMITS,
+  SOCKET_TOO_MANY,
   TEST_MODE_SIGN_UP_LIMITS,
 } from './guard.js';
+import { createSocketSessions } from './socketSessions.js';
 import {
   BODY_LIMIT,
   BodyTooLarge,
@@ -119,6 +121,9 @@ export function createBackend(options: BackendOptions = {}): Backend {
   const graphqlEndpoints = new Map<string, BuiltEndpoint>();
   const wsEndpoints = new Map<string, BuiltEndpoint>();
   const graphqlParts = new Map<string, GraphqlEndpoint[]>();
+  // The open sockets by learner: within their limits, and closed when their session ends.
+  const sockets = createSocketSessions(learners.sessionValid);
+  learners.onSessionsChanged((userId) => sockets.judgeSessionsOf(userId));
   // Known once the server listens; its port is part of its own names and of every link.
   const listening: { server?: Server } = {};
   const origins = createOrigins(() => listening.server?.address(), {
@@ -364,15 +369,23 @@ export function createBackend(options: BackendOptions = {}): Backend {
   for (const [path, endpoint] of wsEndpoints) {
     // No message larger than a request body the HTTP routes take.
     const wss = new WebSocketServer({ noServer: true, maxPayload: BODY_LIMIT });
+    // Before graphql-ws's own listener, so each message is counted before it is read.
+    wss.on('connection', (ws) => sockets.opened(ws));
     attachGraphqlWs(
       {
         schema: endpoint.schema,
         // The socket mirrors operations that need a learner: a connection without a token of a
-        // current session is closed before any document runs (4403).
-        onConnect: (c) =>
-          verifyToken(socketToken(c.connectionParams), learners.sessionValid) !== null,
-        // The same document limits as the HTTP route.
-        onSubscribe: (_c, _id, payload) => {
+        // current session is closed before any document runs (4403); so is one past the
+        // learner's sockets (4429).
+        onConnect: (c) => sockets.admitConnection(c.extra.socket, socketToken(c.connectionParams)),
+        // The socket's and the learner's room for running operations, then the same document
+        // limits as the HTTP route.
+        onSubscribe: (c, id, payload) => {
+          if (
+            !sockets.admitOperation(c.extra.socket, id, (running) => running in c.subscriptions)
+          ) {
+            return [new GraphQLError(SOCKET_TOO_MANY.reason)];
+          }
           const tooLarge = documentRefusal(String(payload.query ?? ''));
           return tooLarge ? [new GraphQLError(tooLarge)] : undefined;
         },

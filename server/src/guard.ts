@@ -88,6 +88,26 @@ export const DOCUMENT_LIMITS = {
 };
 
 /**
+ * The most one learner's sockets may hold: the app opens one socket per chat subscription, so
+ * these leave room for several tabs and devices and a reconnect that overlaps its old socket.
+ * Past any of them the socket is closed with `SOCKET_TOO_MANY` and what it sent is refused.
+ */
+export const SOCKET_LIMITS = {
+  /** Operations running at once on one socket. */
+  perSocket: 10,
+  /** Operations running at once on all of one learner's sockets together. */
+  perLearner: 20,
+  /** Sockets of one learner open at once. */
+  socketsPerLearner: 10,
+  /** Messages one socket may send within `windowMs`. */
+  messages: 120,
+  windowMs: 60_000,
+};
+
+/** The close of a socket past `SOCKET_LIMITS` (graphql-ws's 4429, which its clients never retry). */
+export const SOCKET_TOO_MANY = { code: 4429, reason: 'Too many requests' } as const;
+
+/**
  * Why a GraphQL document is too large to run, or null: more fields, aliases, nesting or text
  * than `DOCUMENT_LIMITS` allow. A document that does not parse is left to GraphQL's own error.
  */
@@ -418,6 +438,13 @@ export const ARGUMENT_RULES: Record<string, Record<string, ArgumentRule>> = {
     course: { text: L.profileChoice },
     score: { scale: RATING_SCALES.reportGrade },
     semester: { scale: RATING_SCALES.schoolSemester },
+  },
+  'Mutation.setAchievement': {
+    name: { text: L.achievementName },
+    level: { text: L.profileChoice },
+    achievementType: { text: L.profileChoice },
+    rank: { scale: RATING_SCALES.achievementRank },
+    year: { scale: RATING_SCALES.achievementYear },
   },
   'Mutation.CreateLobbyQuestion': { Content: { text: L.question } },
   'Mutation.setFeedback': {

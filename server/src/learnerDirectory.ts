@@ -34,17 +34,29 @@ export interface LearnerDirectory {
   sessionValid(userId: number, generation: number): boolean;
   /** Where sessions are judged (the account feature's records). */
   judgeSessionsBy(check: (userId: number, generation: number) => boolean): void;
+  /**
+   * Told by the account feature when some of a learner's sessions may have ended (a password
+   * change or reset, a deleted account): what holds a session open (a socket) judges it again.
+   */
+  sessionsChanged(userId: number): void;
+  /** Registers what judges its held sessions again when `sessionsChanged` is told. */
+  onSessionsChanged(listener: (userId: number) => void): void;
 }
 
 export function createLearnerDirectory(): LearnerDirectory {
   const seeded = new Set(seedAccounts().map((a) => Number(a.profile.UserId)));
   let lookup: (userId: number) => LearnerCard | null = () => null;
   let sessions: (userId: number, generation: number) => boolean = () => true;
+  const changeListeners: Array<(userId: number) => void> = [];
   return {
     cardOf: (userId) => lookup(userId),
     sessionValid: (userId, generation) => sessions(userId, generation),
     judgeSessionsBy(check) {
       sessions = check;
+    },
+    sessionsChanged: (userId) => changeListeners.forEach((listener) => listener(userId)),
+    onSessionsChanged(listener) {
+      changeListeners.push(listener);
     },
     isSeeded: (userId) => seeded.has(userId),
     readFrom(next) {

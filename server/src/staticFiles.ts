@@ -25,6 +25,16 @@ const ENCODINGS = [
 /** File names the web export gives a content hash ("index-<32 hex>.js", "x.<32 hex>.png"). */
 const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
 
+/**
+ * The app's own page is framed by no page of another origin (a page on another local port would
+ * otherwise frame the signed-in app and trick its presses). Only the app's page: the pages the
+ * app itself frames (the packaged player, the server's gateway and info pages) stay frameable.
+ */
+const APP_PAGE_HEADERS = {
+  'content-security-policy': "frame-ancestors 'self'",
+  'x-frame-options': 'SAMEORIGIN',
+};
+
 export interface StaticReply {
   body: Buffer;
   headers: Record<string, string>;
@@ -71,6 +81,7 @@ export function serveStatic(
   const headers: Record<string, string> = {
     'content-type': MIME[extname(file)] ?? 'application/octet-stream',
     'cache-control': HASHED_NAME.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    ...(file === join(webRoot, 'index.html') ? APP_PAGE_HEADERS : {}),
   };
   const encoding = ENCODINGS.find(
     (e) => acceptsEncoding(acceptEncoding, e.name) && existsSync(file + e.suffix),

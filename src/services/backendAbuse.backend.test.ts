@@ -8,6 +8,7 @@ import type { AddressInfo } from 'node:net';
 
 import { createBackend } from '../../server/src/backend';
 import { fromThisMachine } from '../../server/src/guard';
+import { SIMULATION_DEPARTMENT_ID } from '../../server/src/fixtures/schoolReport';
 import { RealtimeDb, type Json as TreeJson } from '../../server/src/rtdb';
 import { REST_PATHS } from './restPaths';
 import { listenDuringTests, sendJson, sendRequest } from './testing/backendOverHttp';
@@ -453,6 +454,72 @@ describe('texts and ratings', () => {
     }
     expect(errorOf(await rate(5, long(281)))).toMatch(/Invalid Parameter/);
     expect(await rate(5)).toMatchObject({ body: { data: { setFeedback: { Rating: 5 } } } });
+  });
+});
+
+describe("the achievement form's limits", () => {
+  const errorOf = (answer: Answer) =>
+    (answer.body.errors as Array<{ message: string }> | undefined)?.[0]?.message ?? null;
+  const REPORT = '/school-report/graphql';
+  const setAchievement = (token: string, a: { name: string; rank: number; year: number }) =>
+    gql(
+      REPORT,
+      token,
+      `mutation A($n: String, $r: Int, $y: Int) {
+        setAchievement(level: "National", name: $n, rank: $r, achievementType: "Academic", year: $y)
+      }`,
+      { n: a.name, r: a.rank, y: a.year },
+    );
+  const kept = async (token: string) => {
+    const answer = await gql(
+      REPORT,
+      token,
+      '{ reportRationalizationRank { self { achievements { name rank year } } } }',
+    );
+    const data = answer.body.data as {
+      reportRationalizationRank: { self: { achievements: unknown[] } };
+    };
+    return data.reportRationalizationRank.self.achievements;
+  };
+  const OSN = 'Olimpiade Sains Nasional';
+
+  it.each([
+    ['a name longer than the form takes', { name: 'a'.repeat(151), rank: 1, year: 2025 }],
+    ['a name of 40 000 characters', { name: 'a'.repeat(40_000), rank: 1, year: 2025 }],
+    ['rank 0', { name: OSN, rank: 0, year: 2025 }],
+    ['rank -99 999', { name: OSN, rank: -99_999, year: 2025 }],
+    ['rank 5, past honourable mention', { name: OSN, rank: 5, year: 2025 }],
+    ['year 99 999 999', { name: OSN, rank: 1, year: 99_999_999 }],
+    ['year 0', { name: OSN, rank: 1, year: 0 }],
+  ])('refuses an achievement with %s and keeps nothing of it', async (_what, achievement) => {
+    const pupil = await signUp();
+    await gql(
+      REPORT,
+      pupil.token,
+      `mutation { setReportRationalization(departmentId: "${SIMULATION_DEPARTMENT_ID}") }`,
+    );
+    expect(errorOf(await setAchievement(pupil.token, achievement))).toMatch(/Invalid Parameter/);
+    expect(await kept(pupil.token)).toEqual([]);
+  });
+
+  it('keeps an achievement the form can send, at the ends of its choices', async () => {
+    const pupil = await signUp();
+    await gql(
+      REPORT,
+      pupil.token,
+      `mutation { setReportRationalization(departmentId: "${SIMULATION_DEPARTMENT_ID}") }`,
+    );
+    const longest = 'a'.repeat(150);
+    expect(
+      errorOf(await setAchievement(pupil.token, { name: longest, rank: 4, year: 2022 })),
+    ).toBeNull();
+    expect(
+      errorOf(await setAchievement(pupil.token, { name: OSN, rank: 1, year: 2026 })),
+    ).toBeNull();
+    expect(await kept(pupil.token)).toEqual([
+      { name: longest, rank: 4, year: 2022 },
+      { name: OSN, rank: 1, year: 2026 },
+    ]);
   });
 });
 

@@ -5,9 +5,12 @@
  * address the server writes names the server itself, whatever name the request came by.
  */
 import { createHash } from 'node:crypto';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { networkInterfaces } from 'node:os';
+import { networkInterfaces, tmpdir } from 'node:os';
+import { join } from 'node:path';
 
+import { signToken } from '../../server/src/auth';
 import { createBackend } from '../../server/src/backend';
 import { createOrigins } from '../../server/src/origins';
 import { REST_PATHS } from './restPaths';
@@ -316,5 +319,55 @@ describe('own names', () => {
     expect(
       ['http://localhost:4999', 'null', 'http://localhost:8787.evil'].some(origins.servesApp),
     ).toBe(false);
+  });
+});
+
+describe("the app's pages in frames", () => {
+  const webRoot = mkdtempSync(join(tmpdir(), 'tavimora-web-'));
+  writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>Tavimora</title>');
+  mkdirSync(join(webRoot, 'player'));
+  writeFileSync(join(webRoot, 'player', 'index.html'), '<!doctype html><title>Pemutar</title>');
+  const served = createBackend({ quiet: true, testMode: true, webRoot });
+  const servedBase = listenDuringTests(served);
+  afterAll(() => rmSync(webRoot, { recursive: true, force: true }));
+  const get = (path: string, headers: Record<string, string> = {}) =>
+    sendRequest(`${servedBase()}${path}`, { method: 'GET', headers });
+  const framing = (reply: { headers: Record<string, unknown> }) => [
+    reply.headers['content-security-policy'],
+    reply.headers['x-frame-options'],
+  ];
+
+  it("lets no page of another origin frame the app's own page", async () => {
+    for (const path of ['/', '/index.html', '/openQuiz']) {
+      const page = await get(path);
+      expect([path, page.status, page.text]).toEqual([
+        path,
+        200,
+        expect.stringContaining('Tavimora'),
+      ]);
+      expect(framing(page)).toEqual(["frame-ancestors 'self'", 'SAMEORIGIN']);
+    }
+  });
+
+  it('leaves the pages the app frames frameable', async () => {
+    for (const path of ['/player/index.html', '/kelas-live/v2?livestreamId=LS-1&uname=siti']) {
+      const page = await get(path);
+      expect([path, page.status]).toEqual([path, 200]);
+      expect(framing(page)).toEqual([undefined, undefined]);
+    }
+  });
+
+  it("answers the review frame's mascot animation, and still none of a learner's data", async () => {
+    const mascot = await get('/dynamicAssets/illustration/vuzo_biasa_kanan.json', {
+      origin: 'null',
+    });
+    expect(mascot.status).toBe(200);
+    expect(mascot.headers['access-control-allow-origin']).toBe('null');
+    expect(() => JSON.parse(mascot.text) as unknown).not.toThrow();
+    const profile = await get(REST_PATHS.getProfile.path, {
+      origin: 'null',
+      authorization: signToken(1001),
+    });
+    expect(profile.headers['access-control-allow-origin']).toBeUndefined();
   });
 });

@@ -2,14 +2,22 @@
  * The live chat's websocket holds the same limits as the HTTP GraphQL routes: a connection
  * without a current session's token runs nothing, a document too large for the HTTP route is
  * refused here too, and no message may be larger than an HTTP body. Documents nested through
- * inline fragments count in the depth limit on both.
+ * inline fragments count in the depth limit on both. A socket and a learner hold a bounded
+ * number of subscriptions, a closed socket leaves none behind, and a session that ends closes
+ * its sockets.
  */
+import { createHash } from 'node:crypto';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+
 import { WebSocket } from 'ws';
 
 import { signToken } from '../../server/src/auth';
 import { createBackend } from '../../server/src/backend';
+import { SOCKET_LIMITS } from '../../server/src/guard';
 import { BODY_LIMIT } from '../../server/src/http';
-import { listenDuringTests, sendRequest } from './testing/backendOverHttp';
+import { REST_PATHS } from './restPaths';
+import { listenDuringTests, sendJson, sendRequest } from './testing/backendOverHttp';
 
 const backend = createBackend({ quiet: true, testMode: true });
 const base = listenDuringTests(backend);
@@ -18,6 +26,8 @@ beforeEach(() => backend.reset());
 /** The demo pupil, as the app's live chat connects. */
 const SITI = signToken(1001);
 const SOCKET_PATH = '/live-stream/ws/graphql';
+/** A class whose chat every learner may follow and write in. */
+const CLASS = 'LS-WEBINAR-1';
 
 type Message = { type: string; id?: string; payload?: unknown };
 
@@ -67,9 +77,21 @@ function connect(token: string | null) {
       const answer = await Promise.race([next('next', id), next('error', id)]);
       return answer;
     },
+    /** Subscribes to a class's chat events under `id`, without waiting for any answer. */
+    subscribeChat(id: string, classId = CLASS) {
+      socket.send(JSON.stringify({ id, type: 'subscribe', payload: chatSubscription(classId) }));
+    },
+    /** The chat events received so far. */
+    events: () => received.filter((m) => m.type === 'next'),
+    next,
     sendRaw: (data: string) => socket.send(data),
     close: () => socket.close(),
   };
+  function chatSubscription(classId: string) {
+    return {
+      query: `subscription { LiveChatMessageEvent(LiveStreamID: "${classId}", ConnectionID: "c", BearerToken: "${token}") { LiveChat { ID Content } } }`,
+    };
+  }
 }
 
 const aliases = (n: number) =>
@@ -144,5 +166,199 @@ describe('documents nested through inline fragments', () => {
       `{ ${['a', 'b', 'c', 'd', 'e'].map((k) => `${k}: __typename ... on Query { __typename }`).join(' ')} }`,
     );
     expect(answer.status).toBe(200);
+  });
+});
+
+const send = (method: string, path: string, options: { token?: string; body?: unknown } = {}) =>
+  sendJson(`${base()}${path}`, method, options);
+
+let signUps = 0;
+/** A pupil who signed up a moment ago, with the address and password they signed up with. */
+async function signUp(): Promise<{ token: string; email: string }> {
+  signUps += 1;
+  const email = `penyimak${signUps}@contoh.id`;
+  const PasswordHash = createHash('sha256').update('Belajar123').digest('hex');
+  const reply = await send('POST', REST_PATHS.register.path, {
+    body: { Email: email, PasswordHash },
+  });
+  return { token: String(reply.body.token), email };
+}
+
+/** The chat subscriptions the server holds open, over every class. */
+const heldSubscriptions = async () =>
+  (await send('GET', '/__test/live-chat/subscribers')).body as {
+    subscribers: number;
+    classes: number;
+  };
+
+/** Waits until the server holds `count` chat subscriptions. */
+async function untilHeld(count: number) {
+  for (let i = 0; i < 200; i += 1) {
+    if ((await heldSubscriptions()).subscribers === count) return;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  expect(await heldSubscriptions()).toMatchObject({ subscribers: count });
+}
+
+/** A full garbage collection, where the engine lets a test ask for one. */
+function collectGarbage(): (() => void) | null {
+  try {
+    setFlagsFromString('--expose-gc');
+    return runInNewContext('gc') as () => void;
+  } catch {
+    return null;
+  }
+}
+
+const sendChat = (token: string, content: string) =>
+  send('POST', '/live-stream/graphql', {
+    token,
+    body: {
+      query: `mutation { SendLiveChat(Content: "${content}", LiveStreamID: "${CLASS}") { ID } }`,
+    },
+  });
+
+describe("a socket's subscriptions", () => {
+  it("refuses the one past the socket's bound and closes it with 4429, holding none after", async () => {
+    const pupil = await signUp();
+    const client = connect(pupil.token);
+    await client.init();
+    for (let i = 0; i < SOCKET_LIMITS.perSocket; i += 1) client.subscribeChat(`s${i}`);
+    await untilHeld(SOCKET_LIMITS.perSocket);
+    client.subscribeChat('one-too-many');
+    expect(await client.closed).toBe(4429);
+    await untilHeld(0);
+    expect(await heldSubscriptions()).toEqual({ subscribers: 0, classes: 0 });
+  });
+
+  it('holds a flood of 50 000 subscriptions to the bound and gives the memory back', async () => {
+    const gc = collectGarbage();
+    gc?.();
+    const before = process.memoryUsage().heapUsed;
+    const pupil = await signUp();
+    const client = connect(pupil.token);
+    await client.init();
+    for (let i = 0; i < 50_000; i += 1) client.subscribeChat(`flood${i}`);
+    expect(await client.closed).toBe(4429);
+    await untilHeld(0);
+    // The server answers at once again.
+    const started = Date.now();
+    expect((await send('GET', '/health')).status).toBe(200);
+    expect(Date.now() - started).toBeLessThan(500);
+    if (gc) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      gc();
+      expect(process.memoryUsage().heapUsed - before).toBeLessThan(30 * 1024 * 1024);
+    }
+  });
+
+  it("bounds a learner's subscriptions over all their sockets, and no one else's", async () => {
+    const pupil = await signUp();
+    const perSocket = SOCKET_LIMITS.perSocket;
+    const full = Array.from({ length: SOCKET_LIMITS.perLearner / perSocket }, () =>
+      connect(pupil.token),
+    );
+    for (const [n, client] of full.entries()) {
+      await client.init();
+      for (let i = 0; i < perSocket; i += 1) client.subscribeChat(`s${i}`);
+      await untilHeld((n + 1) * perSocket);
+    }
+    const extra = connect(pupil.token);
+    await extra.init();
+    extra.subscribeChat('past-the-learner');
+    expect(await extra.closed).toBe(4429);
+
+    const other = connect((await signUp()).token);
+    await other.init();
+    other.subscribeChat('other');
+    await untilHeld(SOCKET_LIMITS.perLearner + 1);
+    // A socket that closes gives its room back.
+    full[0].close();
+    await untilHeld(SOCKET_LIMITS.perLearner + 1 - perSocket);
+    const again = connect(pupil.token);
+    await again.init();
+    again.subscribeChat('again');
+    await untilHeld(SOCKET_LIMITS.perLearner + 2 - perSocket);
+  });
+
+  it("bounds a learner's open sockets", async () => {
+    const pupil = await signUp();
+    const open = Array.from({ length: SOCKET_LIMITS.socketsPerLearner }, () =>
+      connect(pupil.token),
+    );
+    for (const client of open)
+      expect(await client.init()).toMatchObject({ type: 'connection_ack' });
+    const extra = connect(pupil.token);
+    expect(await extra.init()).toBeNull();
+    expect(await extra.closed).toBe(4429);
+    open[0].close();
+    await open[0].closed;
+    expect(await connect(pupil.token).init()).toMatchObject({ type: 'connection_ack' });
+  });
+
+  it('closes a socket that floods messages of any kind', async () => {
+    const client = connect((await signUp()).token);
+    await client.init();
+    for (let i = 0; i < SOCKET_LIMITS.messages + 1; i += 1) {
+      client.sendRaw(JSON.stringify({ type: 'ping' }));
+    }
+    expect(await client.closed).toBe(4429);
+  });
+});
+
+describe('a session that ends', () => {
+  const digest = (password: string) => createHash('sha256').update(password).digest('hex');
+  const END: Array<[string, (p: { token: string; email: string }) => Promise<unknown>]> = [
+    [
+      'a password change',
+      (p) =>
+        send('POST', REST_PATHS.changePassword.path, {
+          token: p.token,
+          body: { PasswordHash: digest('Rahasia456') },
+        }),
+    ],
+    [
+      'a password reset by mail',
+      async (p) => {
+        await send('POST', REST_PATHS.forgotPassword.path, { body: { Email: p.email } });
+        const mails = (await send('GET', '/__test/mail')).body as unknown as Array<{
+          link: string;
+        }>;
+        const code = new URL(mails[mails.length - 1].link).searchParams.get('code') ?? '';
+        await sendRequest(`${base()}/auth/password/reset`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          body: `code=${code}&password=Rahasia456&retype=Rahasia456`,
+        });
+      },
+    ],
+    [
+      'a deleted account',
+      (p) =>
+        send('POST', '/gateway/graphql', {
+          token: p.token,
+          body: { query: 'mutation { deleteAccount { message } }' },
+        }),
+    ],
+  ];
+
+  it.each(END)('closes its sockets with 4403 at %s, and nobody else’s', async (_what, end) => {
+    const pupil = await signUp();
+    const other = await signUp();
+    const own = connect(pupil.token);
+    const neighbour = connect(other.token);
+    await own.init();
+    await neighbour.init();
+    own.subscribeChat('own');
+    neighbour.subscribeChat('neighbour');
+    await untilHeld(2);
+    await end(pupil);
+    expect(await own.closed).toBe(4403);
+    await untilHeld(1);
+    expect((await sendChat(other.token, 'masih di sini')).status).toBe(200);
+    expect(await neighbour.next('next', 'neighbour')).toMatchObject({
+      payload: { data: { LiveChatMessageEvent: { LiveChat: { Content: 'masih di sini' } } } },
+    });
+    expect(own.events()).toEqual([]);
   });
 });

@@ -10,6 +10,8 @@ export const TEXT_LIMITS = {
   profileChoice: 100,
   /** A school name, typed or chosen. */
   schoolName: 150,
+  /** The name of a contest or award in the achievement form. */
+  achievementName: 150,
   /** A phone number as typed, with its country code. */
   phoneNumber: 20,
   /** No mail system delivers to a longer address. */
@@ -36,4 +38,8 @@ export const RATING_SCALES = {
   reportGrade: [0, 100],
   /** A semester of secondary school: two a class, classes X to XII. */
   schoolSemester: [1, 6],
+  /** An achievement's placing: first to third, then honourable mention. */
+  achievementRank: [1, 4],
+  /** The year of an achievement: none before this century, none far ahead. */
+  achievementYear: [2000, 2100],
 } as const satisfies Record<string, readonly [number, number]>;

@@ -223,6 +223,7 @@ const account: Feature = ({
     origin,
     deliverWhatsapp: (delivery) => deliverWhatsapp(delivery),
     verified: (a) => verified(a),
+    sessionsEnded: (a) => learners.sessionsChanged(Number(a.profile.UserId)),
     quiet: Boolean(process.env.JEST_WORKER_ID),
   });
 
@@ -755,6 +756,7 @@ const account: Feature = ({
       a.password = password;
       // Every earlier session ends; this one goes on with the token of the new generation.
       a.tokenGeneration = (a.tokenGeneration ?? 0) + 1;
+      learners.sessionsChanged(Number(a.profile.UserId));
       return { body: { message: 'Password Changed', token: sessionToken(a) } };
     };
   });
@@ -909,6 +911,8 @@ const account: Feature = ({
         for (const to of [a.profile.Email, a.profile.PhoneNumber]) {
           if (to) verification.forgetMails(String(to));
         }
+        // Its open sockets close with it.
+        learners.sessionsChanged(Number(a.profile.UserId));
         return { message: 'OK' };
       },
       updateEmail: (_s, { email }, ctx) => {

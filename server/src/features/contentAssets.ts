@@ -63,26 +63,43 @@ export function chapterPicture(name: string): string | undefined {
   return join(images, 'families', 'bab', `bab_${k}.png`);
 }
 
+// Public artwork, read also by the review pages in the app's sandboxed frame (whose origin is
+// `null`): the mascot animations are fetched there, not only shown as pictures.
+const PUBLIC = { open: true };
+
 const contentAssets: Feature = ({ router }) => {
-  router.get('/dynamicAssets/illustration/:file', ({ params }) =>
-    /^vuzo_[a-z_]+\.json$/.test(params.file ?? '')
-      ? file(join(images, 'animations', params.file), 'application/json')
-      : NOT_FOUND,
+  router.get(
+    '/dynamicAssets/illustration/:file',
+    ({ params }) =>
+      /^vuzo_[a-z_]+\.json$/.test(params.file ?? '')
+        ? file(join(images, 'animations', params.file), 'application/json')
+        : NOT_FOUND,
+    PUBLIC,
   );
-  router.get('/dynamicAssets/icon/:file', ({ params }) =>
-    file(Object.hasOwn(ICONS, params.file) ? ICONS[params.file] : undefined, 'image/png'),
+  router.get(
+    '/dynamicAssets/icon/:file',
+    ({ params }) =>
+      file(Object.hasOwn(ICONS, params.file) ? ICONS[params.file] : undefined, 'image/png'),
+    PUBLIC,
   );
-  router.get('/siteassets/images/:file', ({ params }) =>
-    file(
-      Object.hasOwn(SITE_IMAGES, params.file) ? SITE_IMAGES[params.file] : undefined,
-      'image/png',
-    ),
+  router.get(
+    '/siteassets/images/:file',
+    ({ params }) =>
+      file(
+        Object.hasOwn(SITE_IMAGES, params.file) ? SITE_IMAGES[params.file] : undefined,
+        'image/png',
+      ),
+    PUBLIC,
   );
-  router.get('/appsAssets/courseIcon/:file', ({ params }) =>
-    file(coursePicture(params.file ?? ''), 'image/png'),
+  router.get(
+    '/appsAssets/courseIcon/:file',
+    ({ params }) => file(coursePicture(params.file ?? ''), 'image/png'),
+    PUBLIC,
   );
-  router.get('/appsAssets/chapterIcon/:file', ({ params }) =>
-    file(chapterPicture(params.file ?? ''), 'image/png'),
+  router.get(
+    '/appsAssets/chapterIcon/:file',
+    ({ params }) => file(chapterPicture(params.file ?? ''), 'image/png'),
+    PUBLIC,
   );
 };
 

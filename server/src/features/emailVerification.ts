@@ -87,6 +87,8 @@ export function emailVerification(
     deliverWhatsapp: (delivery: string) => { status: number; text: string };
     /** The account verified its address (the address's other holders give way). */
     verified?: (account: Account) => void;
+    /** The account's earlier sessions ended (a reset): their open sockets close. */
+    sessionsEnded?: (account: Account) => void;
     quiet?: boolean;
   },
 ) {
@@ -357,6 +359,7 @@ export function emailVerification(
       account.password = stored;
       // Whoever held a session of the account before the reset holds it no more.
       account.tokenGeneration = (account.tokenGeneration ?? 0) + 1;
+      options.sessionsEnded?.(account);
       return page('<p>Password berhasil diganti. Silakan masuk lagi di aplikasi Tavimora.</p>');
     };
   });

@@ -1238,7 +1238,13 @@ const liveClass: Feature = ({
           if (!sessionById(classId)) throw refuse('Kelas tidak ditemukan');
           const subscribers = chatSubscribers.get(classId) ?? new Set<ChatSubscriber>();
           chatSubscribers.set(classId, subscribers);
-          const stream = eventStream(() => subscribers.delete(subscriber));
+          // A closed socket's subscriptions leave nothing behind, not even an empty class entry.
+          const stream = eventStream(() => {
+            subscribers.delete(subscriber);
+            if (subscribers.size === 0 && chatSubscribers.get(classId) === subscribers) {
+              chatSubscribers.delete(classId);
+            }
+          });
           const subscriber: ChatSubscriber = {
             push: stream.push,
             close: (code, reason) => ctx.closeSocket?.(code, reason),
@@ -1382,6 +1388,12 @@ const liveClass: Feature = ({
       const subscribers = [...(chatSubscribers.get(id) ?? [])];
       subscribers.forEach((subscriber) => subscriber.close(4500, 'Internal Server Error'));
       return { body: { closed: subscribers.length } };
+    });
+    // ... and count the chat subscriptions held open, to see a closed socket leave none.
+    router.get('/__test/live-chat/subscribers', () => {
+      let subscribers = 0;
+      for (const held of chatSubscribers.values()) subscribers += held.size;
+      return { body: { subscribers, classes: chatSubscribers.size } };
     });
     // ... and move the stream's clock, to reach the loop's wrap without waiting a minute.
     router.post('/__test/live-stream/clock', (req) => {

@@ -7,6 +7,7 @@ import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import type { AchievementDataEntry } from '../../../services/campusRationalizationService';
+import { TEXT_LIMITS } from '../../../services/textLimits';
 import dayjs, { APP_TIME_ZONE } from '../../../utils/dayjsSetup';
 import { navigateExam } from '../../../features/exam/examNavigation';
 import {
@@ -141,6 +142,7 @@ export default function AchievementFormScreen({ navigation, route }: Props) {
             testID={`achievementForm.entry.${i}.name`}
             value={entry.nama}
             onChangeText={(text) => textNamaChange(text, i)}
+            maxLength={TEXT_LIMITS.achievementName}
             placeholder="Contoh: Olimpiade Sains Nasional"
             style={styles.input}
           />
