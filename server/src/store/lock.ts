@@ -1,5 +1,7 @@
-import { linkSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { linkSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
+
+import { writeDurably } from './keptFile.js';
 
 /*
  * One backend at a time keeps a data folder: each keeps the state in memory and writes its own
@@ -88,7 +90,7 @@ export function takeLock(dataFolder: string): string {
   const text = `${process.pid} ${startTimeOf(process.pid) ?? ''}`.trim();
   // The lock appears whole or not at all: written aside, then linked into place.
   const mine = `${file}.${process.pid}`;
-  writeFileSync(mine, text);
+  writeDurably(mine, text);
   try {
     for (let attempt = 0; attempt < 3; attempt += 1) {
       try {
