@@ -7,7 +7,9 @@ import { randomBytes } from 'node:crypto';
 import fs, { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { HOSTED_ANON_KEY } from '../../server/src/features/hostedTables';
 import { UPLOADS_FOLDER } from '../../server/src/store';
+import { REST_PATHS } from './restPaths';
 import { sendJson, sendRequest } from './testing/backendOverHttp';
 import { backendOnDataFolder } from './testing/dataFolderBackend';
 import { learnerRecords } from './testing/learnerRecords';
@@ -73,5 +75,38 @@ describe('an uploaded profile picture', () => {
     const second = picture(600_000);
     expect((await upload(pupil.token, file, second)).status).toBe(200);
     expect((await served()).equals(second)).toBe(true);
+  });
+});
+
+describe('a hosted-tables session', () => {
+  it('issued before a restart reads and writes the learner’s row after it', async () => {
+    const pupil = await signUp();
+    const { path, method } = REST_PATHS.hostedTablesSession;
+    const issued = await sendJson(`${data.base()}${path}`, method, { token: pupil.token });
+    const access = String(issued.body.access_token);
+    const user = String((issued.body.user as { id: string }).id);
+    const table = (verb: string, body?: unknown) =>
+      sendJson(`${data.base()}/tables/rest/v1/UserAksesCepat?userid=eq.${user}`, verb, {
+        body,
+        headers: {
+          apikey: HOSTED_ANON_KEY,
+          authorization: `Bearer ${access}`,
+          prefer: 'return=representation',
+        },
+      });
+    expect((await table('POST', { userid: user, ids: '[1,2]' })).status).toBe(201);
+
+    await data.close();
+    await data.open({ asNewProcess: true });
+    const who = await sendJson(`${data.base()}/tables/auth/v1/user`, 'GET', {
+      headers: { apikey: HOSTED_ANON_KEY, authorization: `Bearer ${access}` },
+    });
+    expect([who.status, who.body.id]).toEqual([200, user]);
+    expect((await table('PATCH', { ids: '[3,4]' })).status).toBe(200);
+    const read = await sendRequest(
+      `${data.base()}/tables/rest/v1/UserAksesCepat?userid=eq.${user}`,
+      { method: 'GET', headers: { apikey: HOSTED_ANON_KEY, authorization: `Bearer ${access}` } },
+    );
+    expect(JSON.parse(read.text)).toEqual([{ userid: user, ids: '[3,4]' }]);
   });
 });
