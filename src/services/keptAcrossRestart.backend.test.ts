@@ -53,12 +53,12 @@ describe('an uploaded profile picture', () => {
 
     // The disk fills after 192 KiB of a 600 KB picture.
     const { writeSync } = jest.requireActual<typeof fs>('node:fs');
-    jest.spyOn(fs, 'writeSync').mockImplementation(((fd: number, bytes: Buffer, at = 0) => {
-      if (at >= 196_608)
-        throw Object.assign(new Error('ENOSPC: no space left on device'), {
-          code: 'ENOSPC',
-        });
-      return writeSync(fd, bytes, at, Math.min(bytes.length - at, 196_608 - at));
+    jest.spyOn(fs, 'writeSync').mockImplementation(((fd: number, bytes: Buffer, at?: number) => {
+      const from = at ?? 0;
+      if (from >= 196_608) {
+        throw Object.assign(new Error('ENOSPC: no space left on device'), { code: 'ENOSPC' });
+      }
+      return writeSync(fd, bytes, from, Math.min(bytes.length, 196_608) - from);
     }) as typeof fs.writeSync);
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect((await upload(pupil.token, file, picture(600_000))).status).toBe(500);
