@@ -10,7 +10,8 @@ import { writeDurably } from './keptFile.js';
  * while that very process runs. A lock naming a process that is gone, one that started at
  * another time (its id was handed to another program since), or this process itself when it
  * holds no store of the folder (a container that gives the backend the same id each run) is
- * left over from a crash and taken over.
+ * left over from a crash and taken over; so is a lock without a start time (older versions')
+ * naming a process that runs another program.
  */
 
 /** The lock file of a data folder. */
@@ -58,7 +59,22 @@ function heldByAnother(folder: string, text: string): number | null {
   if (!alive(holder.pid)) return null;
   const started = startTimeOf(holder.pid);
   if (holder.started !== null && started !== null && started !== holder.started) return null;
+  // A lock without a start time (older versions wrote none) may name an id handed to another
+  // program since: it holds the folder only while that process runs this backend.
+  if (holder.started === null && runsOtherProgram(holder.pid)) return null;
   return holder.pid;
+}
+
+/** The backend's entry as a command line names it (`tsx server/src/main.ts`, its loader child). */
+const BACKEND_ENTRY = /(^|[\0/\\])server[/\\]src[/\\]main\.[cm]?[jt]s(\0|$)/;
+
+/** Whether the process runs a program other than this backend; false where it is not told. */
+function runsOtherProgram(pid: number): boolean {
+  try {
+    return !BACKEND_ENTRY.test(readFileSync(`/proc/${pid}/cmdline`, 'utf8'));
+  } catch {
+    return false;
+  }
 }
 
 const readOrNull = (file: string): string | null => {
