@@ -1,17 +1,24 @@
 import { expect, test } from '@playwright/test';
 
+import { startDataFolderBackend, type DataFolderBackend } from './dataFolderBackend';
 import { homeScreen as home } from './pages/homeScreen';
-import { closeHomePopUps, pageErrors, resetBackend, screenshot } from './support';
+import { closeHomePopUps, pageErrors, screenshot } from './support';
 
-test.beforeEach(async ({ request }) => {
-  await resetBackend(request);
+// This road runs on a backend of its own on a data folder, which it restarts half-way.
+let backend: DataFolderBackend;
+test.beforeEach(async ({ context }) => {
+  backend = await startDataFolderBackend();
+  await context.addInitScript(() => window.localStorage.setItem('firstOnboardingDone', '1'));
+});
+test.afterEach(async () => {
+  await backend.stop();
 });
 
-test('the learner edits the quick-access grid and finds it again after a reload', async ({
+test('the learner edits the quick-access grid across a backend restart and finds it again after a reload', async ({
   page,
 }) => {
   const errors = pageErrors(page);
-  await page.goto('/');
+  await page.goto(backend.url);
   await page.getByTestId('loginRegister.login.email').click();
   await page.getByTestId('loginEmail.email.input').fill('siswa@tavimora.id');
   await page.getByTestId('loginEmail.password.input').fill('Belajar123');
@@ -31,6 +38,8 @@ test('the learner edits the quick-access grid and finds it again after a reload'
   await expect(page.getByTestId('minatBakat.screen')).toHaveCount(0);
   await expect(home.shortcut(page, 4)).toBeVisible();
 
+  // The backend is restarted with the page open: the hosted session it issued still counts.
+  await backend.restart();
   await home.openQuickAccessEditor(page);
   await expect(home.editorBottom(page)).toHaveText('Kembali');
   await home.editorHeader(page).click();

@@ -134,7 +134,10 @@ export function freePort() {
   });
 }
 
-/** Starts the local backend; resolves once /health answers. */
+/**
+ * Starts the local backend; resolves once it says it listens (its own word over the IPC channel,
+ * so another program answering on the port is never taken for it), rejects when it ends first.
+ */
 export async function startBackend({
   port,
   testMode = false,
@@ -143,6 +146,8 @@ export async function startBackend({
   webRoot = distDir,
   // Keeps the state in the data folder (`npm start`); otherwise it lives in memory.
   keepData = false,
+  // The data folder, when not the default one (with `keepData`).
+  dataFolder,
 }) {
   // The live stream's loop is rendered on first use (see server/media/README.md).
   ensureLiveLoop();
@@ -156,26 +161,37 @@ export async function startBackend({
         PORT: String(port),
         WEB_ROOT: webRoot,
         TAVIMORA_TEST_MODE: testMode ? '1' : '0',
-        ...(keepData ? {} : { TAVIMORA_DATA: ':memory:' }),
+        ...(keepData
+          ? dataFolder
+            ? { TAVIMORA_DATA: dataFolder }
+            : {}
+          : { TAVIMORA_DATA: ':memory:' }),
         QUIET: quiet ? '1' : '0',
       },
-      stdio: ['ignore', stdio, 'inherit'],
+      stdio: ['ignore', stdio, 'inherit', 'ipc'],
     },
   );
   const url = `http://127.0.0.1:${port}`;
-  const deadline = Date.now() + 30000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`backend exited with ${child.exitCode}`);
-    try {
-      const res = await fetch(`${url}/health`);
-      if (res.ok) return { child, url };
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  child.kill();
-  throw new Error('backend did not start within 30 s');
+  await new Promise((resolveStart, reject) => {
+    const timer = setTimeout(() => {
+      child.kill();
+      reject(new Error('backend did not start within 30 s'));
+    }, 30000);
+    const ended = (code) => {
+      clearTimeout(timer);
+      reject(new Error(`backend exited with ${code}`));
+    };
+    child.once('exit', ended);
+    child.on('message', (message) => {
+      if (message?.listening !== port) return;
+      clearTimeout(timer);
+      child.off('exit', ended);
+      // The channel has said what it had to; it keeps neither process running.
+      child.channel?.unref();
+      resolveStart();
+    });
+  });
+  return { child, url };
 }
 
 export function findChromium() {

@@ -43,8 +43,10 @@ const { child, url } = await startBackend({ port, keepData: true }).catch((error
 console.log(
   `\nTavimora berjalan di ${url.replace('127.0.0.1', 'localhost')} — buka alamat ini di browser.\n`,
 );
-// Stopping `npm start` (Ctrl+C, or SIGTERM to npm's process) stops the backend too: npm may
-// end without passing the signal on, so the parent's end counts as a stop as well.
+// Stopping `npm start` (Ctrl+C, or SIGINT or SIGTERM to npm's process) stops the backend too.
+// The script runs through `exec`, so npm passes its signals to this process rather than to a
+// shell that waits for it; npm may also end without passing the signal on, so the parent's end
+// counts as a stop as well.
 let stopping = false;
 const stop = () => {
   if (stopping) return;

@@ -101,8 +101,18 @@ function headerText(value: string | string[] | undefined): string {
 export function createBackend(options: BackendOptions = {}): Backend {
   const router = new Router();
   const store = new Store({ folder: options.dataFolder });
+  // A start that fails before the server exists (a full disk) gives the data folder up at once.
+  const orGiveUp = <T>(start: () => T): T => {
+    try {
+      return start();
+    } catch (error) {
+      store.abandon();
+      throw error;
+    }
+  };
   // The token key is kept with the data, so a restart signs nobody out.
-  if (store.folder !== null) adoptSigningKey(store.setting('tokenKey', newSigningKey));
+  if (store.folder !== null)
+    orGiveUp(() => adoptSigningKey(store.setting('tokenKey', newSigningKey)));
   const rtdb = new RealtimeDb(seedRealtimeDb, store, WRITABLE_RECORDS);
   const wallet = createWallet(store);
   const rewards = createRewardBook(store);
@@ -162,9 +172,11 @@ export function createBackend(options: BackendOptions = {}): Backend {
     },
   };
 
-  for (const feature of features) feature(ctx);
-  // The first start of an empty data folder writes the seeds; later starts read what is there.
-  store.commit();
+  orGiveUp(() => {
+    for (const feature of features) feature(ctx);
+    // The first start of an empty data folder writes the seeds; later starts read what is there.
+    store.commit();
+  });
   for (const [path, parts] of graphqlParts) {
     const { schema } = buildEndpoint(path, parts);
     graphqlEndpoints.set(path, { path, schema });

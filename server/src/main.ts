@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 
 import { createBackend } from './backend.js';
-import { StoreInUseError } from './store/index.js';
+import { startFailure, type StartFailure } from './startFailure.js';
 
 const port = Number(process.env.PORT ?? 8787);
 const host = process.env.HOST ?? '127.0.0.1';
@@ -11,6 +11,13 @@ const webRoot = resolve(process.env.WEB_ROOT ?? 'dist');
 // in the data folder.
 const dataSetting = process.env.TAVIMORA_DATA || '.data';
 const dataFolder = testMode || dataSetting === ':memory:' ? undefined : resolve(dataSetting);
+
+/** Ends a start that cannot go on: its reason in words (the stack only for a fault of ours). */
+function giveUp(failure: StartFailure): never {
+  console.error(failure.message);
+  if (failure.stack) console.error(failure.stack);
+  process.exit(1);
+}
 
 let backend: ReturnType<typeof createBackend>;
 try {
@@ -22,15 +29,25 @@ try {
     host,
   });
 } catch (error) {
-  if (!(error instanceof StoreInUseError)) throw error;
-  console.error(`${error.message} Stop it first, or start this one with another TAVIMORA_DATA.`);
-  process.exit(1);
+  giveUp(startFailure(error, { dataFolder, port }));
 }
+
+backend.server.on('error', (error) => {
+  // Not listening (the port is taken): the data folder is given up before the process ends.
+  backend.close();
+  giveUp(startFailure(error, { dataFolder, port }));
+});
 
 backend.server.listen(port, host, () => {
   const shown = host === '127.0.0.1' || host === '0.0.0.0' ? 'localhost' : host;
   const kept = dataFolder ? ` (data: ${dataFolder})` : '';
   console.log(`Tavimora local backend: http://${shown}:${port}${testMode ? ' (test mode)' : kept}`);
+  // The script that started this backend waits for this word, not for any answer on the port
+  // (another backend may answer there).
+  if (process.send) {
+    process.send({ listening: port });
+    process.channel?.unref();
+  }
 });
 
 // Every request was written when it ended; a request still running is dropped whole.

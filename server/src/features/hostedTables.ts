@@ -2,7 +2,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { tokenOf, verifySession, type SessionCheck } from '../auth.js';
+import { newSigningKey, tokenOf, verifySession, type SessionCheck } from '../auth.js';
 import type { Feature } from '../context.js';
 import { UNAUTHORIZED, type Reply, type Request } from '../http.js';
 import { QUICK_ACCESS_CATALOGUE } from '../fixtures/quickAccess.js';
@@ -18,14 +18,17 @@ import { GRID_CELLS } from '../../../src/features/home/quickAccess/quickAccessRu
  */
 
 const BASE = '/tables';
-const secret = randomBytes(32);
 const ACCESS_LIFETIME_S = 3600;
 export const HOSTED_ANON_KEY =
   process.env.EXPO_PUBLIC_HOSTED_TABLES_ANON_KEY || 'tavimora-local-hosted-tables';
 
-function sign(content: string): string {
-  return createHmac('sha256', secret).update(content).digest('base64url');
-}
+/** Signs with the backend's hosted-tables key. */
+type Signer = (content: string) => string;
+
+const signerOf =
+  (key: string): Signer =>
+  (content) =>
+    createHmac('sha256', key).update(content).digest('base64url');
 
 /** A hosted session's learner: the hosted id, the learner's id and their token generation. */
 interface HostedSession {
@@ -34,7 +37,7 @@ interface HostedSession {
   gen: number;
 }
 
-function accessToken({ user: userId, learner, gen }: HostedSession): string {
+function accessToken(sign: Signer, { user: userId, learner, gen }: HostedSession): string {
   const enc = (v: unknown) => Buffer.from(JSON.stringify(v)).toString('base64url');
   const now = Math.floor(Date.now() / 1000);
   const body = `${enc({ alg: 'HS256', typ: 'JWT' })}.${enc({
@@ -50,7 +53,11 @@ function accessToken({ user: userId, learner, gen }: HostedSession): string {
 }
 
 /** The hosted user of an access token that counts: ours, not expired, its account as it was. */
-function userOfToken(token: string, sessions: SessionCheck | undefined): string | null {
+function userOfToken(
+  sign: Signer,
+  token: string,
+  sessions: SessionCheck | undefined,
+): string | null {
   const parts = token.split('.');
   if (parts.length !== 3) return null;
   const expected = Buffer.from(sign(`${parts[0]}.${parts[1]}`));
@@ -82,9 +89,9 @@ function header(req: Request, name: string): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
 }
 
-function bearer(req: Request): string | null {
+function bearer(sign: Signer, req: Request): string | null {
   const match = /^Bearer (.+)$/.exec(header(req, 'authorization'));
-  return match ? userOfToken(match[1], req.sessions) : null;
+  return match ? userOfToken(sign, match[1], req.sessions) : null;
 }
 
 const authError = (status: number, msg: string): Reply => ({
@@ -120,6 +127,11 @@ const choiceRefused = () =>
   restError(400, '23514', 'new row for relation "UserAksesCepat" violates check constraint');
 
 const hostedTables: Feature = ({ router, store, origin }) => {
+  // The key of the access tokens is kept with the data, like the sign-in token key, so a
+  // restart keeps every hosted session it issued; an in-memory backend draws one per run.
+  const sign = signerOf(
+    store.folder === null ? newSigningKey() : store.setting('hostedTablesKey', newSigningKey),
+  );
   // Data kept by an older version holds every learner's row and refresh token in this document;
   // they move to their own maps below.
   const older = store.doc('hostedTables', () => ({})) as {
@@ -158,7 +170,7 @@ const hostedTables: Feature = ({ router, store, origin }) => {
     const refresh = randomBytes(24).toString('base64url');
     refreshTokens.set(refresh, held);
     return {
-      access_token: accessToken(held),
+      access_token: accessToken(sign, held),
       refresh_token: refresh,
       expires_in: ACCESS_LIFETIME_S,
       expires_at: Math.floor(Date.now() / 1000) + ACCESS_LIFETIME_S,
@@ -190,7 +202,7 @@ const hostedTables: Feature = ({ router, store, origin }) => {
   router.get(
     `${BASE}/auth/v1/user`,
     withKey((req) => {
-      const user = bearer(req);
+      const user = bearer(sign, req);
       return user ? { body: userRecord(user) } : authError(403, 'invalid JWT');
     }),
   );
@@ -251,7 +263,7 @@ const hostedTables: Feature = ({ router, store, origin }) => {
     'ANY',
     `${BASE}/rest/v1/:table`,
     withKey((req) => {
-      const user = bearer(req);
+      const user = bearer(sign, req);
       const { table } = req.params;
       if (table === 'AksesCepat') {
         if (req.method !== 'GET') {

@@ -1,9 +1,10 @@
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import type { Router } from '../http.js';
 import { pictureType, type FilePart } from '../multipart.js';
 import { UPLOADS_FOLDER, type Store } from '../store/index.js';
+import { writeKeptFile } from '../store/keptFile.js';
 
 const picture = resolve(
   process.env.MEDIA_ROOT ?? join('server', 'media'),
@@ -62,7 +63,8 @@ export function profilePictures(router: Router, store: Store): ProfilePictureSto
       if (uploads === null) inMemory.set(key, part.content);
       else {
         mkdirSync(join(uploads, folder), { recursive: true });
-        writeFileSync(join(uploads, key), part.content);
+        // A failed write (a full disk) keeps the picture served so far.
+        writeKeptFile(join(uploads, key), part.content);
       }
       uploaded.set(key, true);
       return null;

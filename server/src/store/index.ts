@@ -754,8 +754,17 @@ export class Store {
     return value;
   }
 
+  /** Writes what is pending and gives the folder up (also when that write fails). */
   close(): void {
-    this.commit();
+    try {
+      this.commit();
+    } finally {
+      this.abandon();
+    }
+  }
+
+  /** Gives the folder up without writing anything more (a start that failed half-way). */
+  abandon(): void {
     this.closed = true;
     this.db?.close();
     if (this.lock) releaseLock(this.lock);

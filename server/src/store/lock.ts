@@ -1,5 +1,7 @@
-import { linkSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { linkSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
+
+import { writeDurably } from './keptFile.js';
 
 /*
  * One backend at a time keeps a data folder: each keeps the state in memory and writes its own
@@ -8,7 +10,8 @@ import { dirname, join, resolve } from 'node:path';
  * while that very process runs. A lock naming a process that is gone, one that started at
  * another time (its id was handed to another program since), or this process itself when it
  * holds no store of the folder (a container that gives the backend the same id each run) is
- * left over from a crash and taken over.
+ * left over from a crash and taken over; so is a lock without a start time (older versions')
+ * naming a process that runs another program.
  */
 
 /** The lock file of a data folder. */
@@ -56,7 +59,22 @@ function heldByAnother(folder: string, text: string): number | null {
   if (!alive(holder.pid)) return null;
   const started = startTimeOf(holder.pid);
   if (holder.started !== null && started !== null && started !== holder.started) return null;
+  // A lock without a start time (older versions wrote none) may name an id handed to another
+  // program since: it holds the folder only while that process runs this backend.
+  if (holder.started === null && runsOtherProgram(holder.pid)) return null;
   return holder.pid;
+}
+
+/** The backend's entry as a command line names it (`tsx server/src/main.ts`, its loader child). */
+const BACKEND_ENTRY = /(^|[\0/\\])server[/\\]src[/\\]main\.[cm]?[jt]s(\0|$)/;
+
+/** Whether the process runs a program other than this backend; false where it is not told. */
+function runsOtherProgram(pid: number): boolean {
+  try {
+    return !BACKEND_ENTRY.test(readFileSync(`/proc/${pid}/cmdline`, 'utf8'));
+  } catch {
+    return false;
+  }
 }
 
 const readOrNull = (file: string): string | null => {
@@ -88,7 +106,7 @@ export function takeLock(dataFolder: string): string {
   const text = `${process.pid} ${startTimeOf(process.pid) ?? ''}`.trim();
   // The lock appears whole or not at all: written aside, then linked into place.
   const mine = `${file}.${process.pid}`;
-  writeFileSync(mine, text);
+  writeDurably(mine, text);
   try {
     for (let attempt = 0; attempt < 3; attempt += 1) {
       try {

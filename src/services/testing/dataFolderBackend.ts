@@ -23,8 +23,20 @@ export function backendOnDataFolder(
 ) {
   let folder = '';
   let running: { backend: Backend; port: number } = { backend: null as never, port: 0 };
-  async function open() {
-    const backend = createBackend({ quiet: true, dataFolder: folder });
+  /**
+   * Opens the backend on the folder; `asNewProcess`: with the server's modules loaded afresh, so
+   * nothing held in a module (a key drawn at load) outlives the restart, as in a new process.
+   */
+  async function open({ asNewProcess = false }: { asNewProcess?: boolean } = {}) {
+    let create = createBackend;
+    if (asNewProcess) {
+      jest.isolateModules(() => {
+        create = (
+          require('../../../server/src/backend') as typeof import('../../../server/src/backend')
+        ).createBackend;
+      });
+    }
+    const backend = create({ quiet: true, dataFolder: folder });
     running = { backend, port: await listen(backend) };
   }
   async function close() {

@@ -128,6 +128,50 @@ describe('quick access on the hosted tables', () => {
     expect(toast.shown).toContain(NOTHING_SAVED);
   });
 
+  describe('a session the service refuses (a token signed before the key changed)', () => {
+    /** Spoils the stored session's tokens, as a service that no longer takes them sees them. */
+    function spoil(fields: Array<'access_token' | 'refresh_token'>) {
+      const stored = JSON.parse(secure.data.get('hostedTablesSession') ?? '{}') as Record<
+        string,
+        string
+      >;
+      for (const field of fields) stored[field] = `${stored[field].slice(0, -4)}AAAA`;
+      secure.data.set('hostedTablesSession', JSON.stringify(stored));
+    }
+    const tryOut = { id: 10, title: 'Try Out' } as AksesCepatItem;
+
+    it.each([
+      ['renewed by its refresh token', ['access_token'] as const],
+      [
+        'renewed by the backend when the refresh token is refused too',
+        ['access_token', 'refresh_token'] as const,
+      ],
+    ])('is %s, and the choice saved', async (_what, fields) => {
+      await recorder().dispatch(loadAksesCepat('X IPA'));
+      spoil([...fields]);
+      const saving = recorder();
+      await expect(saving.dispatch(onSaveAksesCepat([tryOut], [tryOut], true))).resolves.toBe(true);
+      expect(saving.last(types.SET_BOTTOM_SHEET_FILTER)).toBe(false);
+      expect(toast.shown).toEqual([]);
+      plain.data.delete('AKSES_CEPAT_TIMESTAMP');
+      const later = recorder();
+      await later.dispatch(loadAksesCepat('X IPA'));
+      expect(ids(later.last(types.SET_AKSES_CEPAT_HOME))).toEqual([10]);
+    });
+
+    it('that cannot be renewed leaves the sheet open and tells the pupil nothing was saved', async () => {
+      await recorder().dispatch(loadAksesCepat('X IPA'));
+      spoil(['access_token', 'refresh_token']);
+      global.accToken = '';
+      const saving = recorder();
+      await expect(saving.dispatch(onSaveAksesCepat([tryOut], [tryOut], true))).resolves.toBe(
+        false,
+      );
+      expect(saving.actions.some((a) => a.type === types.SET_BOTTOM_SHEET_FILTER)).toBe(false);
+      expect(toast.shown).toEqual([NOTHING_SAVED]);
+    });
+  });
+
   it('closes the sheet without saving outside edit mode', async () => {
     const closing = recorder();
     await expect(closing.dispatch(onSaveAksesCepat([], [], false))).resolves.toBe(false);

@@ -12,7 +12,8 @@ import { failureToText } from '../../../services/baseService';
 import initSupabase, { type HostedClient } from '../../../services/hostedTables/supabaseClient';
 import { getHostedTablesSession } from '../../../services/quickAccessService';
 import * as types from '../../../store/actionTypes';
-import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
+import { logger } from '../../../utils/logger';
+import { showToastorSnackbar, SNACKBAR_FAILURE_DURATION } from '../../../utils/showToastorSnackbar';
 import { cacheExpiryText, isCacheExpired } from '../cacheExpiry';
 import { HOME_SCREEN_NAME } from '../homeConstants';
 import type { HomeThunk } from '../homeThunk';
@@ -42,10 +43,8 @@ function reportOnline(error: unknown): void {
   if (global.isConnected) showToastorSnackbar(messageOf(error));
 }
 
-/** The hosted user, signing in with a session from the backend when none is stored. */
-async function signedInUser(client: HostedClient): Promise<{ id: string }> {
-  const held = await client.auth.getSession();
-  if (held.data.session?.user) return held.data.session.user;
+/** A new hosted session from the backend for the signed-in learner; answers its user. */
+async function sessionFromBackend(client: HostedClient): Promise<{ id: string }> {
   const { data } = await getHostedTablesSession();
   if (!data?.access_token || !data.refresh_token) throw new QuickAccessError(NOT_SIGNED_IN);
   const { data: set, error } = await client.auth.setSession({
@@ -57,6 +56,40 @@ async function signedInUser(client: HostedClient): Promise<{ id: string }> {
   return set.user;
 }
 
+/** The hosted user, signing in with a session from the backend when none is stored. */
+async function signedInUser(client: HostedClient): Promise<{ id: string }> {
+  const held = await client.auth.getSession();
+  if (held.data.session?.user) return held.data.session.user;
+  return sessionFromBackend(client);
+}
+
+/** What a table request answers (the query builders' reply). */
+interface TableReply<T> {
+  data: T | null;
+  error: { message: string } | null;
+  status: number;
+}
+
+/**
+ * Runs a table request as the signed-in hosted user. A session the service refuses (a token
+ * whose hour ran out while the app slept, or signed with a key the service no longer has) is
+ * renewed once, by its refresh token or else with a new one from the backend, and the request
+ * sent again; any other failure is thrown.
+ */
+async function asHostedUser<T>(
+  client: HostedClient,
+  request: (userId: string) => PromiseLike<TableReply<T>>,
+): Promise<T | null> {
+  let reply = await request((await signedInUser(client)).id);
+  if (reply.status === 401 || reply.status === 403) {
+    const refreshed = await client.auth.refreshSession();
+    const user = refreshed.data.user ?? (await sessionFromBackend(client));
+    reply = await request(user.id);
+  }
+  if (reply.error) throw new QuickAccessError(reply.error.message);
+  return reply.data;
+}
+
 /**
  * Signs the learner in on the hosted service and returns their saved shortcut ids; a learner
  * without a row gets one with the default choice of their class. A failure is shown (online
@@ -65,19 +98,18 @@ async function signedInUser(client: HostedClient): Promise<{ id: string }> {
 export async function getAksesCepatData(className: unknown): Promise<number[] | null> {
   try {
     const client = await initSupabase();
-    const user = await signedInUser(client);
-    const { data, error } = await client.from(CHOICE_TABLE).select('ids').eq('userid', user.id);
-    if (error) throw new QuickAccessError(error.message);
+    const data = await asHostedUser(client, (userId) =>
+      client.from(CHOICE_TABLE).select('ids').eq('userid', userId),
+    );
     const ids = defaultIdsFor(className);
-    if (data.length > 0) {
+    if (data && data.length > 0) {
       // An unreadable saved choice is kept as it is (a later save replaces it); this load
       // shows the class default.
       return parseIds((data as Array<{ ids?: unknown }>)[0]?.ids) ?? ids;
     }
-    const written = await client
-      .from(CHOICE_TABLE)
-      .insert({ userid: user.id, ids: JSON.stringify(ids) });
-    if (written.error) throw new QuickAccessError(written.error.message);
+    await asHostedUser(client, (userId) =>
+      client.from(CHOICE_TABLE).insert({ userid: userId, ids: JSON.stringify(ids) }),
+    );
     return ids;
   } catch (error) {
     reportOnline(error);
@@ -181,14 +213,13 @@ export function onSaveAksesCepat(
     try {
       const client = await initSupabase();
       const ids = tempHomeData.map((item) => item.id);
-      const { data: auth } = await client.auth.getUser();
-      if (!auth.user) throw new QuickAccessError(NOT_SIGNED_IN);
-      const { data, error } = await client
-        .from(CHOICE_TABLE)
-        .update({ ids: JSON.stringify(ids) })
-        .eq('userid', String(auth.user.id))
-        .select();
-      if (error) throw new QuickAccessError(error.message);
+      const data = await asHostedUser(client, (userId) =>
+        client
+          .from(CHOICE_TABLE)
+          .update({ ids: JSON.stringify(ids) })
+          .eq('userid', userId)
+          .select(),
+      );
       if (!data || data.length === 0) throw new QuickAccessError(NOTHING_SAVED);
       dispatch({ type: types.SET_BOTTOM_SHEET_FILTER, payload: false });
       dispatch({ type: types.SET_AKSES_CEPAT_DATA, payload: tempData });
@@ -199,7 +230,10 @@ export function onSaveAksesCepat(
       return true;
     } catch (error) {
       dispatch({ type: types.SET_LOADING_AKSES_CEPAT, payload: false });
-      reportOnline(error);
+      // The pupil pressed "Selesai": whatever the cause (offline included), they are told in
+      // their words that the choice was not saved; the service's own text goes to the log.
+      logger.warn('quick access: choice not saved', { error: messageOf(error) });
+      showToastorSnackbar(NOTHING_SAVED, SNACKBAR_FAILURE_DURATION);
       return false;
     }
   };

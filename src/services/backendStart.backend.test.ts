@@ -1,0 +1,160 @@
+/**
+ * Starting the local backend as `npm start` does (`server/src/main.ts` in a process of its own):
+ * a start that cannot go on says why in words, gives the data folder up and ends with 1; a lock
+ * of an older version naming a process of another program does not hold the folder.
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { LOCK_FILE } from '../../server/src/store';
+
+const root = resolve(__dirname, '../..');
+const TSX = join(root, 'node_modules/tsx/dist/cli.mjs');
+
+/** Makes SQLite's own "database or disk is full" come at the first write of the seeds. */
+const FULL_DISK = `
+const Database = require(${JSON.stringify(join(root, 'node_modules/libsql'))});
+const pragma = Database.prototype.pragma;
+Database.prototype.pragma = function (text, ...rest) {
+  const answer = pragma.call(this, text, ...rest);
+  if (/journal_mode/.test(text)) pragma.call(this, 'max_page_count = 6');
+  return answer;
+};
+`;
+
+interface Started {
+  child: ChildProcess;
+  /** Resolves with the port once the backend says it listens, or null when it ended first. */
+  listening: Promise<number | null>;
+  /** Resolves with the exit code and what it wrote to its error output. */
+  ended: Promise<{ code: number | null; errors: string }>;
+}
+
+const running: ChildProcess[] = [];
+const folders: string[] = [];
+const servers: Server[] = [];
+
+function start(env: Record<string, string>): Started {
+  const child = spawn(process.execPath, [TSX, 'server/src/main.ts'], {
+    cwd: root,
+    env: { ...process.env, QUIET: '1', TAVIMORA_TEST_MODE: '0', ...env },
+    stdio: ['ignore', 'ignore', 'pipe', 'ipc'],
+  });
+  running.push(child);
+  let errors = '';
+  child.stderr?.on('data', (chunk: Buffer) => (errors += chunk.toString()));
+  const ended = new Promise<{ code: number | null; errors: string }>((done) =>
+    child.on('exit', (code) => done({ code, errors })),
+  );
+  const listening = new Promise<number | null>((done) => {
+    child.on('message', (m: { listening?: number }) => done(m.listening ?? null));
+    void ended.then(() => done(null));
+  });
+  return { child, listening, ended };
+}
+
+function folder(): string {
+  const made = mkdtempSync(join(tmpdir(), 'tavimora-start-'));
+  folders.push(made);
+  return made;
+}
+
+/** Another program on a free port that answers every request as a backend's health would. */
+async function otherServer(): Promise<number> {
+  const server = createServer((_req, res) => res.end('{"status":"ok"}'));
+  servers.push(server);
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  return (server.address() as AddressInfo).port;
+}
+
+afterEach(async () => {
+  for (const child of running.splice(0)) if (child.exitCode === null) child.kill('SIGKILL');
+  for (const server of servers.splice(0)) server.close();
+  for (const made of folders.splice(0)) rmSync(made, { recursive: true, force: true });
+});
+
+jest.setTimeout(60_000);
+
+describe('a start that cannot go on', () => {
+  it('on a full disk names the data folder and the cause, and leaves no lock', async () => {
+    const data = folder();
+    const preload = join(data, '..', `${data.split('/').pop()}-full-disk.cjs`);
+    writeFileSync(preload, FULL_DISK);
+    try {
+      const backend = start({
+        TAVIMORA_DATA: data,
+        PORT: '0',
+        NODE_OPTIONS: `--require ${preload}`,
+      });
+      const { code, errors } = await backend.ended;
+      expect(code).toBe(1);
+      expect(errors.trim()).toBe(
+        `Tavimora local backend cannot start on the data folder ${data}: the disk it is on is full (database or disk is full).`,
+      );
+      expect(existsSync(join(data, LOCK_FILE))).toBe(false);
+    } finally {
+      rmSync(preload, { force: true });
+    }
+  });
+
+  it('on a port in use says so, gives the data folder up, and ends with 1', async () => {
+    const port = await otherServer();
+    const data = folder();
+    const backend = start({ TAVIMORA_DATA: data, PORT: String(port) });
+    expect(await backend.listening).toBeNull();
+    const { code, errors } = await backend.ended;
+    expect(code).toBe(1);
+    expect(errors).toContain(`port ${port} is in use`);
+    expect(errors).not.toContain('EADDRINUSE');
+    expect(existsSync(join(data, LOCK_FILE))).toBe(false);
+    // The folder is free: the next start on a free port takes it.
+    const next = start({ TAVIMORA_DATA: data, PORT: '0' });
+    expect(await next.listening).toEqual(expect.any(Number));
+  });
+
+  it('is not taken for a start by `npm start` when another program answers on the port', async () => {
+    const port = await otherServer();
+    const script = `
+      import { startBackend } from './scripts/lib.mjs';
+      startBackend({ port: ${port}, keepData: true, dataFolder: ${JSON.stringify(folder())}, quiet: true })
+        .then(({ url }) => console.log('started ' + url), (e) => console.log('refused: ' + e.message));
+    `;
+    const child = spawn(process.execPath, ['--input-type=module', '-e', script], {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    running.push(child);
+    let out = '';
+    let errors = '';
+    child.stdout?.on('data', (chunk: Buffer) => (out += chunk.toString()));
+    child.stderr?.on('data', (chunk: Buffer) => (errors += chunk.toString()));
+    await new Promise((done) => child.on('exit', done));
+    expect(out).toContain('refused: backend exited with 1');
+    expect(out).not.toContain('started');
+    expect(errors).toContain(`port ${port} is in use`);
+  });
+});
+
+describe('a lock written by an older version (a process id without its start time)', () => {
+  it('naming a process of another program is taken over; naming a running backend, it holds', async () => {
+    const other = spawn('sleep', ['60']);
+    running.push(other);
+    const data = folder();
+    writeFileSync(join(data, LOCK_FILE), String(other.pid));
+    const taken = start({ TAVIMORA_DATA: data, PORT: '0' });
+    expect(await taken.listening).toEqual(expect.any(Number));
+
+    // The backend that took the folder, named the old way in a second folder's lock.
+    const holder = readFileSync(join(data, LOCK_FILE), 'utf8').split(' ')[0];
+    const second = folder();
+    writeFileSync(join(second, LOCK_FILE), holder);
+    const refused = start({ TAVIMORA_DATA: second, PORT: '0' });
+    const { code, errors } = await refused.ended;
+    expect(code).toBe(1);
+    expect(errors).toContain(`(process ${holder})`);
+  });
+});
