@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { startDataFolderBackend, type DataFolderBackend } from './dataFolderBackend';
 import { homeScreen as home } from './pages/homeScreen';
-import { closeHomePopUps, pageErrors, screenshot } from './support';
+import { closeHomePopUps, expectDrawnOnTop, pageErrors, screenshot } from './support';
 
 // This road runs on a backend of its own on a data folder, which it restarts half-way.
 let backend: DataFolderBackend;
@@ -48,6 +48,24 @@ test('the learner edits the quick-access grid across a backend restart and finds
   await home.catalogueAdd(page, 7).click();
   await page.waitForTimeout(300);
   await screenshot(page, 'quick-access-editor');
+
+  // A save the hosted service fails: the sheet stays open in edit mode, the grid keeps the
+  // earlier choice, and the pupil reads why over the sheet, inside the window.
+  const choiceTable = '**/rest/v1/UserAksesCepat**';
+  await page.route(choiceTable, (route) =>
+    route.request().method() === 'PATCH'
+      ? route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"gagal"}' })
+      : route.fallback(),
+  );
+  await home.editorBottom(page).click();
+  await expect(page.getByTestId('snackbar.message')).toHaveText(
+    'Akses Cepat gagal disimpan, silakan coba lagi',
+  );
+  await expect(home.editorBottom(page)).toHaveText('Selesai');
+  await expect(home.shortcut(page, 0)).toHaveAccessibleName('Latihan Soal');
+  await expectDrawnOnTop(page, page.getByTestId('snackbar'));
+  await screenshot(page, 'quick-access-save-failed');
+  await page.unroute(choiceTable);
   await home.editorBottom(page).click();
   await expect(home.editorBottom(page)).toHaveCount(0);
   await expect(home.shortcut(page, 0)).toHaveAccessibleName('Try Out');

@@ -112,6 +112,25 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${artifacts}/${name}.png` });
 }
 
+/**
+ * Expects `target` inside the window and drawn over whatever else lies at its place: hiding it
+ * changes what the window shows there, which a layer drawn over it (a modal) would not. Being
+ * in the page and having a box is not enough: a message under an open sheet has both.
+ */
+export async function expectDrawnOnTop(page: Page, target: Locator): Promise<void> {
+  await expect(target).toHaveCSS('opacity', '1');
+  const box = await target.boundingBox();
+  const size = page.viewportSize();
+  if (!box || !size) throw new Error(`${target} has no box in the window`);
+  expect(box.x >= 0 && box.y >= 0, `${target} starts inside the window`).toBe(true);
+  expect(box.x + box.width <= size.width && box.y + box.height <= size.height).toBe(true);
+  const shown = await page.screenshot({ clip: box });
+  await target.evaluate((el) => ((el as HTMLElement).style.visibility = 'hidden'));
+  const without = await page.screenshot({ clip: box });
+  await target.evaluate((el) => ((el as HTMLElement).style.visibility = ''));
+  expect(shown.equals(without), `${target} is drawn beneath another layer`).toBe(false);
+}
+
 /** A decoded picture. */
 export interface Picture {
   width: number;
