@@ -10,6 +10,7 @@ import {
   requireLearner,
   signToken,
 } from '../auth.js';
+import { ACCOUNT_LOCKED, ACCOUNT_NOT_ACTIVATED } from '../../../src/services/signInRefusals.js';
 import { TEXT_LIMITS } from '../../../src/services/textLimits.js';
 import type { Feature } from '../context.js';
 import { jakartaTextToMs } from '../entitlements.js';
@@ -430,7 +431,7 @@ const account: Feature = ({
       return { status: 401, body: { message: 'Wrong UserName or Password' } };
     }
     signInGuard.succeeded(accountKey, addressKey);
-    if (a.locked) return { status: 403, body: { message: 'User Locked' } };
+    if (a.locked) return { status: 403, body: { message: ACCOUNT_LOCKED } };
     return more?.(a) ?? issue(a);
   }
 
@@ -443,7 +444,7 @@ const account: Feature = ({
     if (!asText(email) || !bodyText(body, 'PasswordHash')) return INVALID_PARAMETER;
     return passwordSignIn(req, asText(email), a, bodyText(body, 'PasswordHash'), (found) =>
       found.profile.EmailConfirmed !== 1
-        ? { status: 403, body: { message: 'Account not Activated' } }
+        ? { status: 403, body: { message: ACCOUNT_NOT_ACTIVATED } }
         : null,
     );
   });
