@@ -10,6 +10,7 @@ import { PROD } from '../../../services/testing/backendTestSetup';
 import { store } from '../../../store';
 import { SET_USER_PROFILE } from '../../../store/actionTypes';
 import { listeningServer, renderWithStore } from '../../signIn/accountForms/testing';
+import { xpText } from '../../home/topComponent/TopComponent';
 import HeaderContent from './HeaderContent';
 import ProfileScreen, { SHARE_AFTER_SHEET_MS } from './ProfileScreen';
 import { refreshProfile } from './profileRefresh';
@@ -136,6 +137,20 @@ describe('the cards', () => {
     ]);
     expect(screen.queryByTestId('profile.popUp.coin')).toBeNull();
   });
+});
+
+it('the banner writes the experience as the home does: within the level', () => {
+  const pupil = { currLevel: 4, currXp: 1310, currLevelMinXP: 1000, currLevelMaxXP: 1500 };
+  renderWithStore(
+    <HeaderContent
+      profile={pupil}
+      navigation={{ navigate: jest.fn() }}
+      screenName="ProfileScreen"
+      cleverTap={{ recordEvent: jest.fn() } as never}
+    />,
+  );
+  expect(screen.getByTestId('profile.banner.level')).toHaveTextContent('Level 4 · 310 / 500 xp');
+  expect(xpText({ ...pupil, avatarData: [1] })).toBe('310 / 500 xp');
 });
 
 it('an empty record’s edit control does nothing and sends nothing', () => {
