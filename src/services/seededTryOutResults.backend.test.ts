@@ -233,5 +233,16 @@ describe('the trial try-out', () => {
     expect(done?.scoreGeneratedDate).not.toBe('');
     expect(moduleScores.every((s) => s > 0)).toBe(true);
     expect(done?.score).toBe(eventScoreOf(moduleScores));
+
+    // Its standing is read on the scale of its score: four of five right is near the top of
+    // a board whose best is full marks, not at the bottom of a board of the 800s.
+    const standing = (await ask(GET_RANK, vars, learner)).data as {
+      examResultRank: Rank['examResultRank'] & { top: Array<{ score: number }> };
+    };
+    const { rank, count, top } = standing.examResultRank!;
+    const fullMarks = eventScoreOf(modules.map((m) => m.Questions.length * 4));
+    expect(top[0].score).toBe(fullMarks);
+    expect(Math.min(...top.map((row) => row.score))).toBeGreaterThan(0);
+    expect(rank / count).toBeCloseTo(1 - (done?.score ?? 0) / fullMarks, 2);
   });
 });
