@@ -70,6 +70,27 @@ it('seeds finished try-outs of several kinds', () => {
   expect(finished.length).toBeGreaterThan(20);
 });
 
+it('a try-out whose name names a subtest holds that subtest', () => {
+  const SUBTESTS = [
+    'Penalaran Umum',
+    'Pengetahuan Kuantitatif',
+    'Penalaran Matematika',
+    'Literasi',
+    'Pemahaman Bacaan',
+  ];
+  const misnamed = EVENTS.flatMap((e) => {
+    const named = SUBTESTS.filter((name) =>
+      e.EventName.split(' - ').slice(1).join(' ').includes(name),
+    );
+    const held = e.Tryouts.flatMap((t) => t.Modules.map((m) => m.ModuleName));
+    const missing = named.filter((name) => !held.some((module) => module.includes(name)));
+    // A mini try-out is one subtest: the one its name gives.
+    const extra = e.EventType === 'MINITO' && named.length > 0 && held.length !== 1;
+    return missing.length > 0 || extra ? [`${e.EventName}: ${held.join(', ')}`] : [];
+  });
+  expect(misnamed).toEqual([]);
+});
+
 it.each(finished.map((p) => [p.eventId, p.userId, p] as const))(
   '%s (learner %i) opens its result, standings and review',
   async (eventId, userId, p) => {
