@@ -56,7 +56,7 @@ describe('ScheduleWeekTable', () => {
 
   it('shrinks a name whose longest word would not fit its narrow day column', () => {
     draw();
-    const title = () => screen.getByTestId('schedule.table.block.2.18.title');
+    const title = () => screen.getByTestId('schedule.table.blockTitle.2.18');
     expect(title()).toHaveStyle({ fontSize: 9 });
     // A phone's day column: "Matematika" at 9 would be broken inside the word.
     fireEvent(screen.getByTestId('schedule.table.column.0'), 'layout', {

@@ -156,7 +156,7 @@ export default function ScheduleWeekTable({
                         { fontSize: blockTextSize(look.title, columnWidth) },
                       ]}
                       numberOfLines={Math.max(1, span * 2 - 1)}
-                      testID={`${testID}.block.${c}.${row}.title`}
+                      testID={`${testID}.blockTitle.${c}.${row}`}
                     >
                       {look.title}
                     </Text>
