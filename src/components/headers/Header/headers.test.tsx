@@ -45,9 +45,9 @@ describe('HeaderMateri', () => {
     );
     // The left folder keeps its dark blue; on a coloured ground a white disc carries it.
     expect(source('directoryLeft')).toBe(images.iconDirectory_dblue);
-    expect(StyleSheet.flatten(screen.getByTestId('header.directoryLeft').props.style)).toMatchObject(
-      { backgroundColor: white ? value('$white') : value('$transparent') },
-    );
+    expect(
+      StyleSheet.flatten(screen.getByTestId('header.directoryLeft').props.style),
+    ).toMatchObject({ backgroundColor: white ? value('$white') : value('$transparent') });
     expect(screen.getByTestId('header.label')).toHaveStyle({
       color: white ? value('$white') : value('$colorFontSecondary'),
     });
