@@ -56,6 +56,11 @@ test('a short run to its end: result, share card, discussion by level, slides an
   const banner = await page.getByTestId('arcadeResult.banner.picture').boundingBox();
   const line = await page.getByTestId('arcadeResult.banner.text').boundingBox();
   expect(line!.y).toBeGreaterThanOrEqual(banner!.y + banner!.height);
+  // The picture is shown whole: the card's width and the picture's own 3 : 1 shape, so cover
+  // cuts nothing at the card's edges.
+  const card = await page.getByTestId('arcadeResult.banner').boundingBox();
+  expect(Math.abs(banner!.width - card!.width)).toBeLessThan(1);
+  expect(banner!.width / banner!.height).toBeCloseTo(3, 1);
   await screenshot(page, 'arcade-result');
 
   await result.openShare();

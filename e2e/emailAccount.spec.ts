@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { ACCOUNT_LOCKED, ACCOUNT_NOT_ACTIVATED } from '../src/services/signInRefusals';
 import { profileCompletion } from './profileCompletion';
 import { closeHomePopUps, pageErrors, resetBackend, screenshot, signOut } from './support';
 
@@ -105,10 +106,10 @@ test('an unverified or locked account stays on the sign-in form with the server 
   await page.getByTestId('loginEmail.email.input').fill('belumverifikasi@tavimora.id');
   await page.getByTestId('loginEmail.password.input').fill('Belajar123');
   await page.getByTestId('loginEmail.submit').click();
-  await expect(page.getByTestId('loginEmail.errorMessage')).toHaveText('Account not Activated');
+  await expect(page.getByTestId('loginEmail.errorMessage')).toHaveText(ACCOUNT_NOT_ACTIVATED);
   await page.getByTestId('loginEmail.email.input').fill('terkunci@tavimora.id');
   await page.getByTestId('loginEmail.submit').click();
-  await expect(page.getByTestId('loginEmail.errorMessage')).toHaveText('User Locked');
+  await expect(page.getByTestId('loginEmail.errorMessage')).toHaveText(ACCOUNT_LOCKED);
 });
 
 test('a username account signs in through the e-mail form link', async ({ page }) => {

@@ -102,6 +102,13 @@ test('a time taken before paying, booking a counselling session for 5 diamonds, 
   await expect(made).toHaveCount(1);
   await expect(made.getByTestId(/\.countdown$/)).toContainText('menit');
   await screenshot(page, 'konseling-schedule');
+  // The page switch is written in the app's font, not the browser's.
+  for (const label of ['Mendatang', 'Riwayat']) {
+    const text = booking.pageSwitch().getByText(label, { exact: true });
+    expect(await text.evaluate((e) => getComputedStyle(e).fontFamily), label).not.toMatch(
+      /^(system-ui|-apple-system|Arial|sans-serif)/,
+    );
+  }
   const booked = await sent('newPsikologSchedule');
   expect(booked).toHaveLength(2);
   const topicId = booked[1]?.variables?.psikologTopicId;

@@ -4,6 +4,7 @@ import { Arcade } from './pages/arcade';
 import { BankSoalHome } from './pages/bankSoalHome';
 import { signUpVerifiedPupil } from './pages/freshSignUp';
 import { LearningCenter } from './pages/learningCenter';
+import { brokenWords } from './pages/brokenWords';
 import { wheelIntoWindow } from './pages/press';
 import {
   appScreenLink,
@@ -13,25 +14,6 @@ import {
   screenshot,
   signInWithEmail,
 } from './support';
-
-/** The words of a label that the browser broke across two lines. */
-function brokenWords(label: Locator): Promise<string[]> {
-  return label.evaluate((element) => {
-    const broken: string[] = [];
-    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent ?? '';
-      for (const match of text.matchAll(/\S+/g)) {
-        const range = document.createRange();
-        range.setStart(node, match.index);
-        range.setEnd(node, match.index + match[0].length);
-        const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
-        if (lines.size > 1) broken.push(match[0]);
-      }
-    }
-    return broken;
-  });
-}
 
 /** Whether every subject tile of a grid draws a loaded picture (not a plain coloured square). */
 async function tilesWithoutPicture(tiles: Locator): Promise<string[]> {

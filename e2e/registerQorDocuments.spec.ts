@@ -16,15 +16,11 @@ test('a new learner registers through the form and then finds the phase-one test
   const form = new RegisterQorForm(page);
   await form.open();
   await form.fill('domisili', '');
-  // A hint is lighter than a typed value.
-  const shade = (css: string) => {
-    const [r, g, b] = (css.match(/\d+/g) ?? []).map(Number);
-    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-  };
-  const domisili = page.getByTestId('registerForm.domisili');
-  const hint = await domisili.evaluate((e) => getComputedStyle(e, '::placeholder').color);
-  const typed = await domisili.evaluate((e) => getComputedStyle(e).color);
-  expect(shade(hint)).toBeGreaterThan(shade(typed));
+  // An empty field shows no hint that could pass for an answer.
+  for (const field of ['domisili', 'whatsapp', 'whatsappParent']) {
+    const placeholder = await page.getByTestId(`registerForm.${field}`).getAttribute('placeholder');
+    expect(placeholder ?? '', field).toBe('');
+  }
   await form.submit();
   await expect(page.getByText('Data Belum Lengkap')).toBeVisible();
   await page.getByTestId('registerForm.incomplete.button').click();

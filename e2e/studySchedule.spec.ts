@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { brokenWords } from './pages/brokenWords';
 import { LessonScreens } from './pages/lessonScreens';
 import { StudySchedule } from './pages/studySchedule';
 import { pageErrors, resetBackend, sentOperation, signInWithEmail } from './support';
@@ -23,6 +24,12 @@ test('a ready-made schedule begun this week: week 1, week 2, an entry and its ch
   await expect(tab.weekButton('previous')).toHaveCount(0);
   await expect(tab.expiredNotice).toHaveCount(0);
   await tab.shot('study-schedule-week-1');
+  // A narrow day column shrinks a subject name rather than breaking a word of it.
+  const titles = await tab.blockTitles().all();
+  expect(titles.length).toBeGreaterThan(0);
+  for (const title of titles) {
+    expect(await brokenWords(title), await title.innerText()).toEqual([]);
+  }
 
   await tab.weekButton('next').click();
   await expect(tab.weekNumber).toHaveText('Minggu 2');

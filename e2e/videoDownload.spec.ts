@@ -9,8 +9,8 @@ test('a video downloads through the background downloader, pauses, and survives 
 }) => {
   const errors = pageErrors(page);
   await resetBackend(request);
-  // the 480p video track (about 170 kB) takes several seconds at this pace
-  await DownloadLab.throttle(request, '480p-video', 25_000);
+  // the 480p video track (about 50 kB) takes several seconds at this pace
+  await DownloadLab.throttle(request, '480p-video', 8_000);
   const lab = new DownloadLab(page);
   await lab.open();
   const expectedSize = await lab.expectedSize();

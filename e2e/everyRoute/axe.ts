@@ -22,7 +22,7 @@ export const FIXED_COLOURS: readonly FixedColour[] = [
   {
     fg: '#8ea7cf',
     bg: '#ffffff',
-    why: "a scrolling tab bar's unselected title, $primaryBackground at half opacity",
+    why: "a tab bar's unselected title, $primaryBackground at half opacity",
   },
   { fg: '#858992', bg: '#ffffff', why: "the notification centre's other tab, at 60% opacity" },
   { fg: '#ffffff', bg: '#ff6724', why: "the tab tooltips' orange bubble" },

@@ -98,4 +98,6 @@ export class KonselingBooking {
   reservationNext = () => press(this.page.getByTestId('konselingRincian.lanjutkan'));
   confirmYes = () => press(this.page.getByTestId('konselingRincian.confirmation.yes'));
   upcoming = () => this.page.getByTestId(/^konselingJadwal\.mendatang\.[^.]+$/);
+  /** The "Mendatang" and "Riwayat" switch of the schedule's open header. */
+  pageSwitch = () => this.page.getByTestId(/^konselingJadwal\.page\.\d$/);
 }

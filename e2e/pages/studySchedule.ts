@@ -38,6 +38,11 @@ export class StudySchedule {
     return this.page.locator('[data-testid^="schedule.table.block."]');
   }
 
+  /** The subject names written on the blocks. */
+  blockTitles(): Locator {
+    return this.page.locator('[data-testid^="schedule.table.blockTitle."]');
+  }
+
   block(column: number, row: number): Locator {
     return this.page.getByTestId(`schedule.table.block.${column}.${row}`);
   }
@@ -177,6 +182,11 @@ export class SchedulePreview {
 
   cell(column: number, row: number): Locator {
     return this.page.getByTestId(`preview.table.cell.${column}.${row}`);
+  }
+
+  /** The subject names written on the blocks. */
+  blockTitles(): Locator {
+    return this.page.locator('[data-testid^="schedule.table.blockTitle."]');
   }
 
   block(column: number, row: number): Locator {

@@ -14,6 +14,7 @@ import { DEMO_USERNAME } from '../../server/src/fixtures/passwordAccounts';
 import { REST_PATHS } from './restPaths';
 import { listenDuringTests, sendJson } from './testing/backendOverHttp';
 import { backendOnDataFolder, storedEntries } from './testing/dataFolderBackend';
+import { ACCOUNT_NOT_ACTIVATED } from './signInRefusals';
 
 type Json = Record<string, unknown>;
 
@@ -298,8 +299,8 @@ describe('on a backend in test mode', () => {
       expect(signedUp.status).toBe(200);
       const ownersLink = (await mailsTo(owner))[1];
       // Each holder signs in with its own password, both still unverified.
-      expect((await login(owner, 'Pemilik1')).body.message).toBe('Account not Activated');
-      expect((await login(owner, 'Penyusup1')).body.message).toBe('Account not Activated');
+      expect((await login(owner, 'Pemilik1')).body.message).toBe(ACCOUNT_NOT_ACTIVATED);
+      expect((await login(owner, 'Penyusup1')).body.message).toBe(ACCOUNT_NOT_ACTIVATED);
       // A resend without a session mails each holder's link; a signed-in holder's is its own.
       await send('POST', REST_PATHS.resendActivationEmail.path, { body: { Email: owner } });
       expect(await mailsTo(owner)).toHaveLength(4);
@@ -323,7 +324,7 @@ describe('on a backend in test mode', () => {
       // The unverified demo account signs in as before beside a newcomer on its address.
       const unverified = 'belumverifikasi@tavimora.id';
       expect((await register(unverified, 'Lain1234')).status).toBe(200);
-      expect((await login(unverified, 'Belajar123')).body.message).toBe('Account not Activated');
+      expect((await login(unverified, 'Belajar123')).body.message).toBe(ACCOUNT_NOT_ACTIVATED);
     });
   });
 });

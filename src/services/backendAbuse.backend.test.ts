@@ -12,6 +12,7 @@ import { SIMULATION_DEPARTMENT_ID } from '../../server/src/fixtures/schoolReport
 import { RealtimeDb, type Json as TreeJson } from '../../server/src/rtdb';
 import { REST_PATHS } from './restPaths';
 import { listenDuringTests, sendJson, sendRequest } from './testing/backendOverHttp';
+import { ACCOUNT_NOT_ACTIVATED } from './signInRefusals';
 
 const backend = createBackend({ quiet: true, testMode: true });
 const base = listenDuringTests(backend);
@@ -300,7 +301,7 @@ describe('guessing', () => {
     }
     expect((await login(pupil.email, 'salah')).status).toBe(401);
     expect((await login(pupil.email, 'Belajar123')).body).toEqual({
-      message: 'Account not Activated',
+      message: ACCOUNT_NOT_ACTIVATED,
     });
   });
 

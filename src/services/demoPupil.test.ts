@@ -217,9 +217,15 @@ describe('the demo pupil on the local backend', () => {
       Package: { id: string; price: number };
     };
     const plans = reply?.data as {
-      packageGroupInstallment: { options: Entry[]; entries: Entry[] };
+      packageGroupInstallment: {
+        options: Entry[];
+        entries: Entry[];
+        group: { price: number; basePrice: number };
+      };
     };
-    const { options, entries } = plans.packageGroupInstallment;
+    const { options, entries, group } = plans.packageGroupInstallment;
+    // The store's price of the class is the price of paying it off.
+    expect([group.price, group.basePrice]).toEqual([2700000, 3000000]);
     expect(options.map((o) => [o.GroupType, o.InstallmentType, o.Order, o.Package.price])).toEqual([
       ['SAINTEK', 1, 1, 2700000],
       ['SAINTEK', 2, 1, 1400000],

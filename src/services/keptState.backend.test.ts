@@ -15,6 +15,7 @@ import { startTimeOf } from '../../server/src/store/lock';
 import { REST_PATHS } from './restPaths';
 import { backendOnDataFolder, storedEntries } from './testing/dataFolderBackend';
 import { learnerRecords, type Pupil } from './testing/learnerRecords';
+import { ACCOUNT_NOT_ACTIVATED } from './signInRefusals';
 
 // A failure injected into the diamond credit of a settled payment (see the last test).
 const failures = { walletAdd: false };
@@ -108,7 +109,7 @@ describe('a backend on a data folder', () => {
     const email = String((before.profile as { Email: string }).Email);
     const signIn = () =>
       send(method, path, '', JSON.stringify({ Email: email, PasswordHash: PASSWORD }));
-    expect((await signIn()).body).toEqual({ message: 'Account not Activated' });
+    expect((await signIn()).body).toEqual({ message: ACCOUNT_NOT_ACTIVATED });
     const mailbox = (await send('GET', MAILBOX_PATH, '')).text;
     const link = new RegExp(`${VERIFY_EMAIL_PATH}\\?code=\\w+`).exec(mailbox)?.[0];
     expect((await send('GET', String(link), '')).status).toBe(200);

@@ -9,6 +9,7 @@ import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { createBackend } from '../../server/src/backend';
+import { ACCOUNT_LOCKED, ACCOUNT_NOT_ACTIVATED } from './signInRefusals';
 
 const backend = createBackend({ quiet: true, testMode: true });
 let port = 0;
@@ -68,9 +69,9 @@ describe('e-mail sign-in outcomes', () => {
   it.each([
     ['siswa@tavimora.id', 'Belajar123', 200, 'OK'],
     ['siswa@tavimora.id', 'belajar123', 401, 'Wrong UserName or Password'],
-    ['terkunci@tavimora.id', 'Belajar123', 403, 'User Locked'],
+    ['terkunci@tavimora.id', 'Belajar123', 403, ACCOUNT_LOCKED],
     ['terkunci@tavimora.id', 'salah', 401, 'Wrong UserName or Password'],
-    ['belumverifikasi@tavimora.id', 'Belajar123', 403, 'Account not Activated'],
+    ['belumverifikasi@tavimora.id', 'Belajar123', 403, ACCOUNT_NOT_ACTIVATED],
   ])('%s with %s → %i %s', async (email, password, status, text) => {
     const reply = await call('POST', '/auth/login', {
       Email: email,
@@ -90,7 +91,7 @@ describe('e-mail verification', () => {
     const status = await call('GET', '/auth/verification-status', undefined, token(created));
     expect(status.body).toEqual({ EmailConfirmed: 0 });
     const signIn = { ...credentials, Version: '2' };
-    expect(message(await call('POST', '/auth/login', signIn))).toBe('Account not Activated');
+    expect(message(await call('POST', '/auth/login', signIn))).toBe(ACCOUNT_NOT_ACTIVATED);
 
     const outbox = (await call('GET', '/__test/mail')).body as Array<{ to: string; link: string }>;
     expect(outbox).toHaveLength(1);

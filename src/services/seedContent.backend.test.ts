@@ -299,6 +299,17 @@ describe('the seeded content', () => {
         );
       }
     }
+    // X IPA's "Eksponen dan Logaritma" plays the written chapter's clip of its topic (not the
+    // sample's test card) and keeps its own placing quiz.
+    for (const lessonId of [10111, 10112]) {
+      expect([lessonId, videoRecord(lessonId)?.s3Url]).toEqual([
+        lessonId,
+        `/media/video/klip-${chapterSlug('Matematika · Eksponen dan Logaritma')}`,
+      ]);
+      expect(quizQuestions(lessonId)?.map((q) => q.soal.question)).not.toEqual(
+        CHAPTER_TEXTS['Matematika · Eksponen dan Logaritma']!.quiz.map((q) => q.question),
+      );
+    }
   });
 
   it('gives every subject its own icon and numbers chapter icons by their place', () => {

@@ -70,6 +70,27 @@ it('seeds finished try-outs of several kinds', () => {
   expect(finished.length).toBeGreaterThan(20);
 });
 
+it('a try-out whose name names a subtest holds that subtest', () => {
+  const SUBTESTS = [
+    'Penalaran Umum',
+    'Pengetahuan Kuantitatif',
+    'Penalaran Matematika',
+    'Literasi',
+    'Pemahaman Bacaan',
+  ];
+  const misnamed = EVENTS.flatMap((e) => {
+    const named = SUBTESTS.filter((name) =>
+      e.EventName.split(' - ').slice(1).join(' ').includes(name),
+    );
+    const held = e.Tryouts.flatMap((t) => t.Modules.map((m) => m.ModuleName));
+    const missing = named.filter((name) => !held.some((module) => module.includes(name)));
+    // A mini try-out is one subtest: the one its name gives.
+    const extra = e.EventType === 'MINITO' && named.length > 0 && held.length !== 1;
+    return missing.length > 0 || extra ? [`${e.EventName}: ${held.join(', ')}`] : [];
+  });
+  expect(misnamed).toEqual([]);
+});
+
 it.each(finished.map((p) => [p.eventId, p.userId, p] as const))(
   '%s (learner %i) opens its result, standings and review',
   async (eventId, userId, p) => {
@@ -233,5 +254,16 @@ describe('the trial try-out', () => {
     expect(done?.scoreGeneratedDate).not.toBe('');
     expect(moduleScores.every((s) => s > 0)).toBe(true);
     expect(done?.score).toBe(eventScoreOf(moduleScores));
+
+    // Its standing is read on the scale of its score: four of five right is near the top of
+    // a board whose best is full marks, not at the bottom of a board of the 800s.
+    const standing = (await ask(GET_RANK, vars, learner)).data as {
+      examResultRank: Rank['examResultRank'] & { top: Array<{ score: number }> };
+    };
+    const { rank, count, top } = standing.examResultRank!;
+    const fullMarks = eventScoreOf(modules.map((m) => m.Questions.length * 4));
+    expect(top[0].score).toBe(fullMarks);
+    expect(Math.min(...top.map((row) => row.score))).toBeGreaterThan(0);
+    expect(rank / count).toBeCloseTo(1 - (done?.score ?? 0) / fullMarks, 2);
   });
 });

@@ -1,3 +1,5 @@
+import { ACCOUNT_LOCKED } from '../services/signInRefusals';
+
 /** User-facing error texts, keyed by name. The trailing "(2)", "(3)", "(4)" belong to the texts. */
 const textManager = {
   INVALIDPARAMETER: 'Data tidak valid',
@@ -17,7 +19,7 @@ const textManager = {
   /** A sign-in refused for a minute after too many wrong passwords. */
   LOGIN_TOO_MANY_TRIES:
     'Terlalu sering salah memasukkan kata sandi. Tunggu 1 menit, lalu coba masuk lagi.',
-  USERLOCKED: 'Akun terkunci, silakan menghubungi Customer Support untuk informasi lebih lanjut',
+  USERLOCKED: ACCOUNT_LOCKED,
 } as const;
 
 export type TextKey = keyof typeof textManager;

@@ -12,6 +12,7 @@ import {
   unusablePassword,
   type StoredPassword,
 } from '../auth.js';
+import { ACCOUNT_LOCKED, ACCOUNT_NOT_ACTIVATED } from '../../../src/services/signInRefusals.js';
 import { TEXT_LIMITS } from '../../../src/services/textLimits.js';
 import type { Feature } from '../context.js';
 import { jakartaTextToMs } from '../entitlements.js';
@@ -494,7 +495,7 @@ const account: Feature = ({
         return { status: 401, body: { message: 'Wrong UserName or Password' } };
       }
       signInGuard.succeeded(key, address);
-      if (a.locked) return { status: 403, body: { message: 'User Locked' } };
+      if (a.locked) return { status: 403, body: { message: ACCOUNT_LOCKED } };
       return more?.(a) ?? issue(a);
     };
   }
@@ -508,7 +509,7 @@ const account: Feature = ({
     if (!asText(email) || !passwordHash) return () => INVALID_PARAMETER;
     return passwordSignIn(req, asText(email), signInCandidates(email), passwordHash, (found) =>
       found.profile.EmailConfirmed !== 1
-        ? { status: 403, body: { message: 'Account not Activated' } }
+        ? { status: 403, body: { message: ACCOUNT_NOT_ACTIVATED } }
         : null,
     );
   });

@@ -308,6 +308,8 @@ export const examReportTypeDefs = /* GraphQL */ `
 type Participation = ReturnType<typeof seedParticipations>[number];
 
 /** The event types of school exams: scored out of 100 as each module is handed in. */
+/** A try-out module's score: these points for each right answer. */
+export const POINTS_PER_RIGHT_ANSWER = 4;
 export const SCHOOL_EXAM_TYPES = ['UNBK', 'UJIAN', 'UJIANKHUSUS'];
 
 /**
@@ -738,7 +740,7 @@ const exams: Feature = ({ graphql, store, wallet, bankResults, examScores, learn
           score:
             schoolExam && questions.length > 0
               ? Math.round((right / questions.length) * 1000) / 10
-              : right * 4,
+              : right * POINTS_PER_RIGHT_ANSWER,
           // With its zone, so every reader takes the same instant. An assessment runs on one
           // clock from its registration, which is its start.
           startedAt:

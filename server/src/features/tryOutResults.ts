@@ -6,6 +6,7 @@ import { UJIAN_KEYS } from '../fixtures/tryOutUjian.js';
 import {
   EVENT_STANDINGS,
   LEARNER_SCHOOL,
+  eventScoreOf,
   leadingRows,
   questionFacts,
   SCHOOL_STANDINGS,
@@ -15,7 +16,7 @@ import { PROGRESS_STANDINGS } from '../fixtures/progressReport.js';
 import type { ResolverMap } from '../graphql/registry.js';
 import { dateTimeText } from '../http.js';
 import type { Json } from '../rtdb.js';
-import { SCHOOL_EXAM_TYPES } from './exams.js';
+import { POINTS_PER_RIGHT_ANSWER, SCHOOL_EXAM_TYPES } from './exams.js';
 import { poolExamResultRank, poolSchoolRank, warmPool } from './poolRankings.js';
 
 /**
@@ -255,6 +256,18 @@ const tryOutResults: Feature = ({ graphql, onReset, store, rtdb, examScores, lea
   }
 
   /**
+   * The best a handed-in try-out can score, on the scale its score is written in: the mean of its
+   * modules' full marks (every question right), so its board and its rank use that scale too.
+   */
+  function fullMarks(eventId: unknown): number {
+    const marks = modulesOf(eventId).map(
+      (m) => ((m as { Questions?: unknown[] }).Questions?.length ?? 0) * POINTS_PER_RIGHT_ANSWER,
+    );
+    const best = eventScoreOf(marks);
+    return best > 0 ? best : 812.6;
+  }
+
+  /**
    * The standing of a scored result no table places: among a try-out's (or a school exam's)
    * participants by how far the score lies below the top one.
    */
@@ -263,10 +276,11 @@ const tryOutResults: Feature = ({ graphql, onReset, store, rtdb, examScores, lea
     if (score === null) return undefined;
     const type = EVENTS.find((e) => e.EventId === eventId)?.EventType ?? '';
     const schoolExam = SCHOOL_EXAM_TYPES.includes(type);
-    const best = schoolExam ? 100 : 812.6;
+    const best = schoolExam ? 100 : fullMarks(eventId);
     const count = schoolExam ? 640 : 2400;
     const rank = Math.min(count, Math.max(1, Math.round(count * (1 - score / best)) + 1));
-    return { rank, count, score, best };
+    // The board spreads below the top as the seeded try-out boards do, in proportion.
+    return { rank, count, score, best, scale: schoolExam ? 1 : best / 812.6 };
   }
 
   const resolvers: ResolverMap = {
@@ -327,7 +341,7 @@ const tryOutResults: Feature = ({ graphql, onReset, store, rtdb, examScores, lea
         const moduleId = typeof args.moduleId === 'string' ? args.moduleId : undefined;
         if (moduleId && !moduleIds.includes(moduleId)) throw refuse('Module not found');
         const onlyModule = moduleId ? [moduleId] : moduleIds;
-        let top = leadingRows(standing.best ?? 812.6, onlyModule);
+        let top = leadingRows(standing.best ?? 812.6, onlyModule, standing.scale);
         let { rank, count } = standing;
         if (typeof args.school === 'string' && args.school !== '') {
           top = top.filter((row) => row.userProfile.school === args.school);

@@ -25,7 +25,7 @@ export interface NewAccountFields {
 
 /**
  * Sign-in and sign-up by username and password digest. The replies follow the e-mail
- * operations: a token on success, "Wrong UserName or Password", "User Locked" and
+ * operations: a token on success, "Wrong UserName or Password", the locked-account text and
  * "User Already Exist" refusals.
  */
 export function usernameAccounts(

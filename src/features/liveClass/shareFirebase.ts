@@ -9,7 +9,7 @@ import type { ShortLinkRequest } from '../../platform/shortLinks/types';
 import { CleverTapService, trackEvent } from '../../services/analytics';
 import settings from '../../services/settings';
 import { buildShareLink, SHARE_LINK_PATHS } from '../../services/shareLinks';
-import { showToastorSnackbar } from '../../utils/showToastorSnackbar';
+import { copyFailedText, showToastorSnackbar } from '../../utils/showToastorSnackbar';
 import type { LiveSessionLobbyParams } from './liveSession';
 
 /** What a live-session link carries: the sharing screen and the lobby's route parameters. */
@@ -46,7 +46,7 @@ const SHEET_EXCLUDED_ON_IOS = ['com.apple.UIKit.activity.PostToTwitter'];
 /** Shown where the browser has no share sheet and the message went to the clipboard. */
 export const LINK_COPIED_TEXT = 'Link berhasil disalin, tempel untuk membagikan';
 /** Shown where the link could not be shared nor copied (a browser refusing the clipboard). */
-export const LINK_COPY_FAILED_TEXT = 'Link gagal disalin, coba lagi';
+export const LINK_COPY_FAILED_TEXT = copyFailedText('Link');
 
 let clevertap: CleverTapService | null = null;
 const cleverTapService = () => (clevertap ??= new CleverTapService());

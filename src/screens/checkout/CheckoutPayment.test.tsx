@@ -266,7 +266,11 @@ describe('CheckOutScreen: gateway payment start', () => {
       () => new Promise((r) => (release = () => r(available(true)))),
     );
     await openPaymentStep();
+    // The category's chevron is our picture: down while shut, up once open.
+    const chevron = () => screen.getByTestId('checkout.category.3.chevron').props.source;
+    expect(chevron()).toBe(images.iconChevron_lblue);
     fireEvent.press(screen.getByTestId('checkout.category.3.header'));
+    expect(chevron()).toBe(images.iconChevron_ublue);
     fireEvent.press(screen.getByTestId('checkout.method.bca_va'));
     fireEvent.press(screen.getByTestId('checkout.method.bca_va.pay'));
     fireEvent.press(screen.getByTestId('checkout.method.bca_va.pay'));
@@ -538,6 +542,7 @@ describe('CheckOutScreen: e-wallet roads', () => {
 
     fireEvent.changeText(screen.getByTestId('checkout.ovo.phone'), '08123456789012345');
     expect(screen.getByTestId('checkout.ovo.phone').props.value).toBe('0812345678901');
+    expect(screen.getByTestId('checkout.ovo.clear.icon').props.source).toBe(images.iconClose_grey);
     fireEvent.press(screen.getByTestId('checkout.ovo.clear'));
     expect(screen.getByTestId('checkout.ovo.phone').props.value).toBe('');
     fireEvent.changeText(screen.getByTestId('checkout.ovo.phone'), '081234567890');

@@ -66,7 +66,11 @@ export default function PaymentStep(props: PaymentStepProps) {
               hitSlop={{ top: 20, bottom: 20, left: 20, right: 20 }}
               onPress={props.onClearNumbPhoneInputPressed}
             >
-              <MaterialCommunityIcons name="close-circle" size={16} color="#9CA3AF" />
+              <Image
+                source={images.iconClose_grey}
+                style={styles.smallPicture}
+                testID="checkout.ovo.clear.icon"
+              />
             </TouchableOpacity>
           )}
         </View>
@@ -170,10 +174,10 @@ export default function PaymentStep(props: PaymentStepProps) {
               onPress={() => props.onCategoryPressed(index)}
             >
               <Text style={styles.categoryName}>{name}</Text>
-              <MaterialCommunityIcons
-                name={open ? 'chevron-up' : 'chevron-down'}
-                size={16}
-                color={styles.chevron.color}
+              <Image
+                source={open ? images.iconChevron_ublue : images.iconChevron_lblue}
+                style={styles.smallPicture}
+                testID={`checkout.category.${index}.chevron`}
               />
             </TouchableOpacity>
             {open && methods.map(renderMethod)}
@@ -194,7 +198,7 @@ const styles = EStyleSheet.create({
     marginTop: 8,
   },
   categoryName: { fontFamily: '$fontTitle', fontSize: 14, color: '$colorFontPrimary' },
-  chevron: { color: '$primaryBackground' },
+  smallPicture: { width: 16, height: 16 },
   box: { marginTop: 8, borderRadius: 12, backgroundColor: '$white', padding: 12 },
   methodRow: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: 56, height: 28, marginRight: 12 },

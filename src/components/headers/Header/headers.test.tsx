@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import global from '../../../global';
@@ -40,10 +40,14 @@ describe('HeaderMateri', () => {
     expect(source('downloadChapter')).toBe(
       white ? images.iconDownloadBatch_white : images.iconDownloadBatch,
     );
-    // Both folders, the left one too: a dark-blue folder on a subject's blue is a smudge.
-    for (const folder of ['directory', 'directoryLeft']) {
-      expect(source(folder)).toBe(white ? images.iconDirectory_white : images.iconDirectory_dblue);
-    }
+    expect(source('directory')).toBe(
+      white ? images.iconDirectory_white : images.iconDirectory_dblue,
+    );
+    // The left folder keeps its dark blue; on a coloured ground a white disc carries it.
+    expect(source('directoryLeft')).toBe(images.iconDirectory_dblue);
+    expect(
+      StyleSheet.flatten(screen.getByTestId('header.directoryLeft').props.style),
+    ).toMatchObject({ backgroundColor: white ? value('$white') : value('$transparent') });
     expect(screen.getByTestId('header.label')).toHaveStyle({
       color: white ? value('$white') : value('$colorFontSecondary'),
     });

@@ -110,12 +110,14 @@ export default class HeaderMateri extends React.PureComponent<HeaderMateriProps,
                     'Kembali',
                   )
                 : null}
+              {/* The left folder stays dark blue on every ground; on a coloured one a light disc
+                  under it keeps it readable and apart from the white folder on the right. */}
               {this.control(
                 'directoryLeft',
-                dark ? images.iconDirectory_white : images.iconDirectory_dblue,
+                images.iconDirectory_dblue,
                 this.props.directoryButtonPressed,
                 'Video yang didownload',
-                styles.transparentIcon,
+                dark ? styles.lightDisc : styles.transparentIcon,
               )}
             </View>
             <Text
@@ -158,6 +160,15 @@ const styles = EStyleSheet.create({
   right: { justifyContent: 'flex-end' },
   control: { marginHorizontal: 8 },
   transparentIcon: { backgroundColor: '$transparent' },
+  lightDisc: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    marginHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '$white',
+  },
   icon: { width: 24, height: 24 },
   label: { fontSize: 16, fontFamily: '$fontTitle', textAlign: 'center' },
 });

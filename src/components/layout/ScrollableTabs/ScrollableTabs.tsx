@@ -4,6 +4,7 @@ import { type LayoutChangeEvent, Pressable, ScrollView, Text, View } from 'react
 import EStyleSheet, { resolveColor } from '../../../images/styleSheet';
 import { MultipleTextPlaceholder } from '../../loading/LoadingPlaceholder';
 import { getViewport } from '../../../platform/viewport';
+import { tabTitleOpacity } from '../tabTitleOpacity';
 
 export interface ScrollableTabsProps {
   tabs?: string[];
@@ -111,7 +112,7 @@ export default function ScrollableTabs({
                       <Text
                         numberOfLines={1}
                         accessibilityLabel={`scrollable-tab title ${name}`}
-                        style={[styles.title, { opacity: selected ? 1 : 0.5 }]}
+                        style={[styles.title, { opacity: tabTitleOpacity(selected) }]}
                       >
                         {name}
                       </Text>

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { value } from '../../../images/styleSheet';
+import ScrollableTabs from '../ScrollableTabs';
 import Tabs from './Tabs';
 
 const titles = ['Masuk', 'Daftar'];
@@ -32,5 +33,21 @@ describe('Tabs', () => {
     expect(StyleSheet.flatten(screen.getByTestId('tabs').props.style).backgroundColor).toBe(
       expected,
     );
+  });
+
+  it('dims the tabs not shown to half, as the scrolling bar does', () => {
+    const opacityOf = (label: string) =>
+      StyleSheet.flatten(screen.getByLabelText(label).props.style).opacity;
+    render(
+      <>
+        <Tabs titles={titles} activeTab={0} />
+        <ScrollableTabs tabs={titles} selectedTabIndex={1} />
+      </>,
+    );
+    expect([opacityOf('tab title Masuk'), opacityOf('tab title Daftar')]).toEqual([1, 0.5]);
+    expect([
+      opacityOf('scrollable-tab title Masuk'),
+      opacityOf('scrollable-tab title Daftar'),
+    ]).toEqual([0.5, 1]);
   });
 });

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
 import EStyleSheet, { resolveColor } from '../../../images/styleSheet';
+import { tabTitleOpacity } from '../tabTitleOpacity';
 
 export interface TabsProps {
   titles: string[];
@@ -57,7 +58,7 @@ export default function Tabs({
           >
             <Text
               accessibilityLabel={`tab title ${title}`}
-              style={[styles.title, { opacity: active ? 1 : INACTIVE_TITLE_OPACITY }]}
+              style={[styles.title, { opacity: tabTitleOpacity(active) }]}
             >
               {title}
             </Text>
@@ -71,9 +72,6 @@ export default function Tabs({
     </View>
   );
 }
-
-// A tab not chosen is dimmed, but its title keeps a 4.5:1 contrast on a white or light bar.
-const INACTIVE_TITLE_OPACITY = 0.82;
 
 const styles = EStyleSheet.create({
   bar: {

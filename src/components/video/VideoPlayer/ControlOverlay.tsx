@@ -171,6 +171,11 @@ export default function ControlOverlay(props: ControlOverlayProps) {
             </Text>
             <Slider
               testID={`${testID}.slider`}
+              accessibilityLabel="Posisi video"
+              aria-valuemin={0}
+              aria-valuemax={Math.max(props.length, 1)}
+              aria-valuenow={props.position}
+              aria-valuetext={`${clockText(props.position)} dari ${clockText(props.length)}`}
               style={styles.slider}
               minimumValue={0}
               maximumValue={Math.max(props.length, 1)}

@@ -93,6 +93,15 @@ describe('VideoPlayerS3Test playing', () => {
     view.load(6.8);
     expect(fakeVideoView.props().paused).toBe(false);
     expect(screen.getByTestId(`${CONTROLS}.duration`)).toHaveTextContent('0:06');
+    // A screen reader names the seek bar and reads where the video stands.
+    view.at(3.4);
+    expect(screen.getByTestId(`${CONTROLS}.slider`).props).toMatchObject({
+      accessibilityLabel: 'Posisi video',
+      'aria-valuemin': 0,
+      'aria-valuemax': 6,
+      'aria-valuenow': 3,
+      'aria-valuetext': '0:03 dari 0:06',
+    });
     expect(cleverTapEvents()).toEqual([
       ['VideoPlay', { videoId: 77, videoTitle: 'Persamaan Kuadrat' }],
     ]);

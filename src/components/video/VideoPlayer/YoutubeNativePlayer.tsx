@@ -194,6 +194,11 @@ export default function YoutubeNativePlayer({
           <Text style={styles.time}>{clockText(position)}</Text>
           <Slider
             testID={`${options.testID}.slider`}
+            accessibilityLabel="Posisi video"
+            aria-valuemin={0}
+            aria-valuemax={Math.max(length, 1)}
+            aria-valuenow={position}
+            aria-valuetext={`${clockText(position)} dari ${clockText(length)}`}
             style={styles.slider}
             minimumValue={0}
             maximumValue={Math.max(length, 1)}

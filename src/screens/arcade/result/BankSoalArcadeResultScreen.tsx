@@ -177,12 +177,16 @@ export default function BankSoalArcadeResultScreen({ navigation, route }: Props)
           testID="arcadeResult.banner"
         >
           {/* The picture keeps its own band; the texts follow it, so no line runs under it. */}
-          <Image
-            source={images.bannerTO}
-            style={styles.bannerImage}
-            resizeMode="cover"
-            testID="arcadeResult.banner.picture"
-          />
+          {/* The band holds the picture's 3 : 1 shape by itself (an image's own aspect ratio is
+              not kept on the web), and the picture fills it whole. */}
+          <View style={styles.bannerBand} testID="arcadeResult.banner.band">
+            <Image
+              source={images.bannerTO}
+              style={styles.bannerImage}
+              resizeMode="cover"
+              testID="arcadeResult.banner.picture"
+            />
+          </View>
           <View style={styles.bannerTexts}>
             <Text style={styles.bannerTitle}>{RESULT_TEXTS.bannerTitle}</Text>
             <Text style={styles.bannerText} testID="arcadeResult.banner.text">
@@ -287,7 +291,8 @@ const styles = EStyleSheet.create({
   buttonPrimaryText: { fontFamily: '$fontTitle', fontSize: 14, color: '$white' },
   banner: { borderRadius: 16, overflow: 'hidden', backgroundColor: '$primaryBackground' },
   // The picture is 720 × 240.
-  bannerImage: { width: '100%', aspectRatio: 3 },
+  bannerBand: { width: '100%', aspectRatio: 3 },
+  bannerImage: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   bannerTexts: { padding: 16, justifyContent: 'center' },
   bannerTitle: { fontFamily: '$fontTitle', fontSize: 15, color: '$white' },
   bannerText: { fontFamily: '$fontText', fontSize: 12, color: '$white', marginTop: 4 },

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import global from '../../../global';
+import { value } from '../../../images/styleSheet';
 import { getCatatanPsikolog, getPsikologSchedules } from '../../../services/konselingService';
 import { navigationFake, settle } from '../../../services/testing/navigationFake';
 import { getNow } from '../../../utils/Utils';
@@ -68,6 +69,12 @@ describe('the schedule', () => {
     expect(screen.getByTestId('konselingJadwal.notes')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('konselingJadwal.page.1'));
     expect(screen.queryAllByTestId(/^konselingJadwal\.riwayat\.[^.]+$/)).toHaveLength(3);
+    // Both page names, chosen or not, are written in the app's font, not the system's.
+    for (const label of ['Mendatang', 'Riwayat']) {
+      for (const text of screen.getAllByText(label)) {
+        expect(text).toHaveStyle({ fontFamily: value('$fontTitle') });
+      }
+    }
   });
 
   it('with no bookings both pages show the empty state and no notes box', async () => {

@@ -10,6 +10,7 @@ import { getCountDaysFromNow } from '../../../utils/jakartaDays';
 import { DONE_UPDATE_TEXT, HOME_SCREEN_NAME } from '../../../features/home/homeConstants';
 import { openRoute, type HomeNavigator } from '../../../features/home/homeNavigation';
 import { expBarStyles, topComponentStyles as styles } from '../homeStyles';
+import { levelExperienceText } from '../../../features/profile/experienceText';
 import { avatarOf, levelFraction, numberOf } from '../header/profileRules';
 import { homeCleverTap } from '../popUpChain/homeCleverTap';
 import {
@@ -37,10 +38,7 @@ export interface TopComponentProps {
 /** The experience text: unknown while the learner wears no avatar yet. */
 export function xpText(profile: Record<string, unknown> | null | undefined): string {
   if (avatarOf(profile).length === 0) return '? xp';
-  const floor = numberOf(profile?.currLevelMinXP);
-  const valXp = numberOf(profile?.currXp) - floor;
-  const range = numberOf(profile?.currLevelMaxXP) - floor;
-  return `${valXp} / ${range} xp`;
+  return levelExperienceText(profile?.currXp, profile?.currLevelMinXP, profile?.currLevelMaxXP);
 }
 
 async function loadTicker(): Promise<TickerState | null> {

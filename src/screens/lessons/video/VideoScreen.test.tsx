@@ -160,22 +160,20 @@ describe('opened by its address', () => {
 
 describe('the quality probe', () => {
   it('hands the player the qualities found before the first missing one', async () => {
+    // The lesson plays its chapter's clip.
+    const clip = 'klip-matematika-eksponen-dan-logaritma';
     const asked: string[] = [];
     wire.use(
       http.head(`${APP_BASE}/media/video/:file`, ({ params }) => {
         asked.push(String(params.file));
-        return params.file === 'video-contoh-720p.mp4'
+        return params.file === `${clip}-720p.mp4`
           ? new HttpResponse(null, { status: 404 })
           : undefined;
       }),
     );
     renderScreen();
     await playerReady();
-    expect(asked).toEqual([
-      'video-contoh-360p.mp4',
-      'video-contoh-480p.mp4',
-      'video-contoh-720p.mp4',
-    ]);
+    expect(asked).toEqual([`${clip}-360p.mp4`, `${clip}-480p.mp4`, `${clip}-720p.mp4`]);
     fireEvent.press(screen.getByTestId('videoPlayerS3Test.controls.tap'));
     fireEvent.press(await screen.findByTestId('videoPlayerS3Test.controls.settings'));
     expect(await screen.findByTestId('modalQuality.quality.480')).toBeOnTheScreen();

@@ -13,6 +13,7 @@ import { trackEvent, type CleverTapService } from '../../../services/analytics';
 import { failureToText } from '../../../services/httpReplies';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import { useChangeProfileGate, type GateNavigation } from '../changeProfileGate';
+import { levelExperienceText } from '../../../features/profile/experienceText';
 import { experienceShare, isProfileIncomplete } from './profileRules';
 import { shownText } from '../../../utils/profileText';
 
@@ -91,9 +92,11 @@ export default function HeaderContent({
           {`Kelas ${kelas}`}
         </Text>
         <Text style={styles.level} testID="profile.banner.level">
-          {`Level ${String(profile.currLevel ?? 0)} · ${String(profile.currXp ?? 0)}/${String(
-            profile.currLevelMaxXP ?? 0,
-          )} XP`}
+          {`Level ${String(profile.currLevel ?? 0)} · ${levelExperienceText(
+            profile.currXp,
+            profile.currLevelMinXP,
+            profile.currLevelMaxXP,
+          )}`}
         </Text>
         <View style={styles.track}>
           <View

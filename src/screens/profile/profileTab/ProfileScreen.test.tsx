@@ -4,14 +4,19 @@ import { http, HttpResponse } from 'msw';
 import global from '../../../global';
 import fakeAnalytics from '../../../platform/analytics/fake';
 import fakeClipboard from '../../../platform/clipboard/fake';
+import toast from '../../../platform/toast';
+import type { FakeSystemToast } from '../../../platform/toast/fake';
 import { PROD } from '../../../services/testing/backendTestSetup';
 import { store } from '../../../store';
 import { SET_USER_PROFILE } from '../../../store/actionTypes';
 import { listeningServer, renderWithStore } from '../../signIn/accountForms/testing';
+import { xpText } from '../../home/topComponent/TopComponent';
 import HeaderContent from './HeaderContent';
 import ProfileScreen, { SHARE_AFTER_SHEET_MS } from './ProfileScreen';
 import { refreshProfile } from './profileRefresh';
 import SubscriptionDiamondCoinCard from './SubscriptionDiamondCoinCard';
+
+const fakeToast = toast as FakeSystemToast;
 
 jest.mock('../../../services/settings', () =>
   require('../../../services/testing/backendTestSetup').testSettings(),
@@ -134,6 +139,20 @@ describe('the cards', () => {
   });
 });
 
+it('the banner writes the experience as the home does: within the level', () => {
+  const pupil = { currLevel: 4, currXp: 1310, currLevelMinXP: 1000, currLevelMaxXP: 1500 };
+  renderWithStore(
+    <HeaderContent
+      profile={pupil}
+      navigation={{ navigate: jest.fn() }}
+      screenName="ProfileScreen"
+      cleverTap={{ recordEvent: jest.fn() } as never}
+    />,
+  );
+  expect(screen.getByTestId('profile.banner.level')).toHaveTextContent('Level 4 · 310 / 500 xp');
+  expect(xpText({ ...pupil, avatarData: [1] })).toBe('310 / 500 xp');
+});
+
 it('an empty record’s edit control does nothing and sends nothing', () => {
   const navigate = jest.fn();
   renderWithStore(
@@ -213,6 +232,20 @@ describe('the profile screen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('profile.referralDetail.copy')));
     expect(screen.getByText('Kode referral berhasil disalin')).toBeOnTheScreen();
     expect(fakeClipboard.copied[fakeClipboard.copied.length - 1]).toBe('SITI1001');
+  });
+
+  it('a refused copy says it failed, in the words of a refused link copy', async () => {
+    fakeClipboard.failWith = new Error('NotAllowedError');
+    fakeToast.shown.length = 0;
+    try {
+      show();
+      await act(async () => fireEvent.press(screen.getByTestId('profile.referral.copy')));
+      // This platform has a system toast (Android), which carries the message.
+      expect(fakeToast.shown).toEqual(['Kode referral gagal disalin, coba lagi']);
+      expect(screen.queryByText('Kode referral berhasil disalin')).toBeNull();
+    } finally {
+      fakeClipboard.failWith = null;
+    }
   });
 
   it('an unconfirmed number asks for the WhatsApp verification, which reports back', () => {

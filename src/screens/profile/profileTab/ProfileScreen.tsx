@@ -12,6 +12,11 @@ import EStyleSheet from '../../../images/styleSheet';
 import clipboard from '../../../platform/clipboard';
 import { CleverTapService, trackScreenView } from '../../../services/analytics';
 import type { RootState } from '../../../store/rootReducer';
+import {
+  copyFailedText,
+  showToastorSnackbar,
+  SNACKBAR_FAILURE_DURATION,
+} from '../../../utils/showToastorSnackbar';
 import { sleep } from '../../../utils/Utils';
 import { CHANGE_USER_DATA_SCREEN } from '../changeProfileGate';
 import Header, { type HeaderNavigation } from './Header';
@@ -28,6 +33,7 @@ import { useAppDispatch } from '../../../store/hooks';
 /** How long the share waits for the detail sheet to slide away before the share card opens. */
 export const SHARE_AFTER_SHEET_MS = 500;
 export const COPY_SNACKBAR_TEXT = 'Kode referral berhasil disalin';
+export const REFERRAL_COPY_FAILED_TEXT = copyFailedText('Kode referral');
 const COPY_SNACKBAR_MS = 2000;
 
 export interface ProfileNavigation extends HeaderNavigation {
@@ -101,7 +107,8 @@ export default function ProfileScreen({ navigation }: ProfileScreenProps) {
       await clipboard.setText(referralCode || String(userProfile.ReferalCode ?? ''));
       setSnackBarGreenVisible(true);
     } catch {
-      // Nothing was copied, so nothing is announced.
+      // A browser refusing the clipboard copied nothing: say so, as a refused link copy does.
+      showToastorSnackbar(REFERRAL_COPY_FAILED_TEXT, SNACKBAR_FAILURE_DURATION);
     }
   };
 

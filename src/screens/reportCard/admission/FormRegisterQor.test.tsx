@@ -136,6 +136,10 @@ it('a campus without departments for the path says so, and that row chooses noth
 
 it('shows one pop-up for several wrong fields, clears a mark on change, sends nothing', async () => {
   await show();
+  // Empty fields carry no hint that could pass for an answer.
+  for (const field of ['domisili', 'whatsapp', 'whatsappParent']) {
+    expect(screen.getByTestId(`registerForm.${field}`).props.placeholder).toBeUndefined();
+  }
   fireEvent.press(screen.getByTestId('registerForm.submit'));
   act(() => jest.advanceTimersByTime(800));
   expect(screen.getByText('Data Belum Lengkap')).toBeOnTheScreen();

@@ -257,7 +257,6 @@ export default function FormRegisterQor({
         value={values[key]}
         onChangeText={(t) => change(key, t)}
         style={[styles.input, marks[key] && styles.wrong]}
-        placeholderTextColor={EStyleSheet.value('$colorFontHint') as string}
         {...extra}
       />
     </View>
@@ -336,15 +335,10 @@ export default function FormRegisterQor({
       {values.email.toLowerCase().endsWith(APPLE_RELAY)
         ? note('gunakan email yang aktif yang kamu miliki', 'registerForm.noteEmail')
         : null}
-      {input('domisili', 'Domisili', { placeholder: 'Kota tempat tinggal' })}
-      {input('whatsapp', 'Nomor WhatsApp', {
-        keyboardType: 'phone-pad',
-        placeholder: '08xxxxxxxxxx',
-      })}
-      {input('whatsappParent', 'Nomor WhatsApp Orang Tua', {
-        keyboardType: 'phone-pad',
-        placeholder: '08xxxxxxxxxx',
-      })}
+      {/* No field carries a hint: an empty field must not look answered. */}
+      {input('domisili', 'Domisili')}
+      {input('whatsapp', 'Nomor WhatsApp', { keyboardType: 'phone-pad' })}
+      {input('whatsappParent', 'Nomor WhatsApp Orang Tua', { keyboardType: 'phone-pad' })}
       {input('school', 'Asal Sekolah')}
       {values.school === DEFAULT_VALUE ? note(profileNote, 'registerForm.noteSchool') : null}
       {picker('schoolMajor', 'Jurusan di Sekolah', OPTIONS.schoolMajor)}

@@ -5,7 +5,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import ScheduleWeekTable from './ScheduleWeekTable';
-import { buildWeekCells, markRuns } from './weekGrid';
+import { blockTextSize, buildWeekCells, markRuns } from './weekGrid';
 import { at, block } from './weekGridCases';
 
 const cells = markRuns(
@@ -52,5 +52,29 @@ describe('ScheduleWeekTable', () => {
     fireEvent.press(screen.getByTestId('schedule.table.cell.3.10'));
     expect(onPressCell).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('schedule.table.now')).toBeNull();
+  });
+
+  it('shrinks a name whose longest word would not fit its narrow day column', () => {
+    draw();
+    const title = () => screen.getByTestId('schedule.table.blockTitle.2.18');
+    expect(title()).toHaveStyle({ fontSize: 9 });
+    // A phone's day column: "Matematika" at 9 would be broken inside the word.
+    fireEvent(screen.getByTestId('schedule.table.column.0'), 'layout', {
+      nativeEvent: { layout: { width: 47, height: 900, x: 0, y: 0 } },
+    });
+    expect(title()).toHaveStyle({ fontSize: 6 });
+  });
+});
+
+describe('the size of a block name', () => {
+  it.each([
+    ['not measured yet', 'Matematika', 0, 9],
+    ['a wide column', 'Matematika', 120, 9],
+    ['a phone column', 'Matematika', 47, 6],
+    ['short words fit as they are', 'Bahasa Inggris', 80, 9],
+    ['the longest word decides', 'Bahasa Indonesia', 50, 7],
+    ['never below the smallest size', 'Kewarganegaraan', 40, 6],
+  ])('%s: %p in %i wide reads %i', (_case, title, width, size) => {
+    expect(blockTextSize(title, width)).toBe(size);
   });
 });

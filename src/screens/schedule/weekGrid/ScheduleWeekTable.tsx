@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { type RefObject, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -14,7 +14,15 @@ import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import type { ScheduleEvent } from '../../../services/scheduleService';
 import dayjs from '../../../utils/dayjsSetup';
-import { DAY_LABELS, HOUR_LABELS, LABEL_COLUMN_WIDTH, ROW_HEIGHT, weekdayNumber } from './weekGrid';
+import {
+  BLOCK_TEXT_SIZE,
+  blockTextSize,
+  DAY_LABELS,
+  HOUR_LABELS,
+  LABEL_COLUMN_WIDTH,
+  ROW_HEIGHT,
+  weekdayNumber,
+} from './weekGrid';
 
 const TOP_GAP = 8;
 const BOTTOM_GAP = 32;
@@ -60,6 +68,8 @@ export default function ScheduleWeekTable({
   style,
   testID = 'schedule.table',
 }: ScheduleWeekTableProps) {
+  // The day columns share the width equally; the first one's width sizes every block's name.
+  const [columnWidth, setColumnWidth] = useState(0);
   const todayColumn = weekdayNumber(today) - 1;
   const endColumn = isEndDateJadwalBelajar && endDate ? weekdayNumber(endDate) - 1 : -1;
   const currentHour = dayjs(today).hour();
@@ -103,7 +113,14 @@ export default function ScheduleWeekTable({
             ))}
           </View>
           {cells.map((column, c) => (
-            <View key={DAY_LABELS[c]} style={styles.column}>
+            <View
+              key={DAY_LABELS[c]}
+              style={styles.column}
+              testID={`${testID}.column.${c}`}
+              onLayout={
+                c === 0 ? (event) => setColumnWidth(event.nativeEvent.layout.width) : undefined
+              }
+            >
               {column.map((cell, row) => (
                 <Pressable
                   key={cell.hours}
@@ -133,7 +150,14 @@ export default function ScheduleWeekTable({
                       look.color ? { backgroundColor: look.color } : null,
                     ]}
                   >
-                    <Text style={styles.blockText} numberOfLines={Math.max(1, span * 2 - 1)}>
+                    <Text
+                      style={[
+                        styles.blockText,
+                        { fontSize: blockTextSize(look.title, columnWidth) },
+                      ]}
+                      numberOfLines={Math.max(1, span * 2 - 1)}
+                      testID={`${testID}.blockTitle.${c}.${row}`}
+                    >
                       {look.title}
                     </Text>
                   </Pressable>
@@ -187,5 +211,5 @@ const styles = EStyleSheet.create({
     paddingVertical: 2,
     overflow: 'hidden',
   },
-  blockText: { fontSize: 9, fontFamily: '$fontTitle', color: '$white' },
+  blockText: { fontSize: BLOCK_TEXT_SIZE, fontFamily: '$fontTitle', color: '$white' },
 });

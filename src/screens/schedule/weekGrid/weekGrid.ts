@@ -277,3 +277,25 @@ export function currentTimeLabel(now: DateInput): string {
   const t = dayjs(now);
   return `${t.format('HH')}.${t.minute() >= 30 ? '30' : '00'}`;
 }
+
+/** The size of a block's subject name, and the smallest it shrinks to. */
+export const BLOCK_TEXT_SIZE = 9;
+export const BLOCK_TEXT_MIN_SIZE = 6;
+/** A bold letter of the app's font is at most about this share of its size wide, on average. */
+const LETTER_WIDTH_EM = 0.6;
+/** The block's side insets and padding inside its day column. */
+export const BLOCK_INSET = 8;
+
+/**
+ * The size a block's subject name is written in: the usual size, or smaller until its longest
+ * word fits the block's width, so that a narrow day column breaks the name between words and
+ * never inside one ("Matematika" shrinks rather than reading "Matemati / ka"). Without a
+ * measured width yet, the usual size.
+ */
+export function blockTextSize(title: string, columnWidth: number): number {
+  const width = columnWidth - BLOCK_INSET;
+  const longest = Math.max(0, ...title.split(/\s+/).map((word) => word.length));
+  if (!(width > 0) || longest === 0) return BLOCK_TEXT_SIZE;
+  const fitting = Math.floor(width / (longest * LETTER_WIDTH_EM));
+  return Math.max(BLOCK_TEXT_MIN_SIZE, Math.min(BLOCK_TEXT_SIZE, fitting));
+}

@@ -162,8 +162,8 @@ describe('ListPackageScreen sources', () => {
     expect(screen.getByTestId('listPackage.testimoni')).toHaveTextContent(/Dimas/);
     expect(screen.queryByText('Salsa')).toBeNull();
     expect(screen.getByTestId('listPackage.countdown')).toHaveTextContent(/Promo Diamond/);
-    // The earliest date still ahead: one day from now.
-    expect(screen.getByTestId('listPackage.countdown.time')).toHaveTextContent(/^1 hari, 0 jam/);
+    // The first date still ahead in stored order (10 May), not the earliest (tomorrow).
+    expect(screen.getByTestId('listPackage.countdown.time')).toHaveTextContent(/^39 hari, 0 jam/);
     expect(screen.getByTestId('packageTile.B')).toBeTruthy();
     expect(screen.getByTestId('packageTile.A')).toBeTruthy();
     expect(screen.queryByTestId('packageTile.LAMA')).toBeNull();

@@ -82,10 +82,11 @@ describe('the campaign end', () => {
     ['no end date', undefined, null],
     ['a single past date stays (the timer goes negative)', march, Date.parse(march)],
     [
-      'an unordered list counts to its earliest future date',
-      [may10, march, may1],
-      Date.parse(may1),
+      'a list counts to its first future date in stored order, not the earliest',
+      [march, may10, may1],
+      Date.parse(may10),
     ],
+    ['an ordered list skips its past rounds', [march, may1, may10], Date.parse(may1)],
     ['a list of past dates has none', [march, '2026-03-31T23:59:59+07:00'], null],
     ['unreadable entries are skipped', ['bukan tanggal', may10], Date.parse(may10)],
   ])('%s', (_case, endDate, expected) => {

@@ -74,13 +74,14 @@ export function dateMs(text: unknown): number {
 }
 
 /**
- * The campaign's end: a single date as it stands (a past one too), or the earliest date of a
- * list that still lies ahead; null without one.
+ * The campaign's end: a single date as it stands (a past one too), or the first date of a list,
+ * in the order the campaign stores them, that still lies ahead (the campaign orders its own
+ * rounds; a later round listed first is the one it counts to); null without one.
  */
 export function nearestEndDate(endDate: unknown, nowMs: number): number | null {
   if (Array.isArray(endDate)) {
-    const ahead = endDate.map(dateMs).filter((ms) => Number.isFinite(ms) && ms > nowMs);
-    return ahead.length > 0 ? Math.min(...ahead) : null;
+    const ahead = endDate.map(dateMs).find((ms) => Number.isFinite(ms) && ms > nowMs);
+    return ahead ?? null;
   }
   const ms = dateMs(endDate);
   return Number.isFinite(ms) ? ms : null;

@@ -213,7 +213,7 @@ describe('my try-outs', () => {
       fakeAnalytics
         .callsTo('firebase')
         .filter(([call, name]) => call === 'logEvent' && String(name).endsWith('Clicked'));
-    expect(opened().map(([, name]) => name)).toEqual(['F_PenalaranMatematikaClicked']);
+    expect(opened().map(([, name]) => name)).toEqual(['F_LatihanTPSClicked']);
 
     // Coming back from a lobby that changed something refreshes the option.
     const exams = captureGraphql(wire, '/exam/graphql');
