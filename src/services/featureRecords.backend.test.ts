@@ -307,6 +307,32 @@ describe('a learner writing a record where other learners wrote theirs', () => {
     expect(reads).toEqual([]);
   });
 
+  it('a removed learner’s content reports leave the others’ whole, their numbers unused again', async () => {
+    const REPORT = `mutation ($input: InputReport) { setReport(input: $input) { ReportId } }`;
+    const report = async (p: Pupil) =>
+      Number(
+        (
+          (await gql('/report-v2/graphql', p.token, REPORT, { input: { Type: 'VID' } }))
+            .setReport as Json
+        ).ReportId,
+      );
+    const [gone, kept] = [await signUp(), await signUp()];
+    const goneReport = await report(gone);
+    const keptReport = await report(kept);
+    await gql('/gateway/graphql', gone.token, 'mutation { deleteAccount { message } }');
+    const later = await signUp();
+    const laterReport = await report(later);
+    expect(laterReport).toBeGreaterThan(keptReport);
+    const owners = new Map(
+      storedEntries(data.folder())
+        .filter((r) => r.collection === 'progress.reportList')
+        .map((r) => [Number(JSON.parse(r.key)), (JSON.parse(r.value) as Json).userId]),
+    );
+    expect(owners.get(goneReport)).toBeUndefined();
+    expect(owners.get(keptReport)).toBe(kept.userId);
+    expect(owners.get(laterReport)).toBe(later.userId);
+  });
+
   it('reads back each learner’s own bookmarks after a restart, and a removal takes one only', async () => {
     const [first, second] = [await signUp(), await signUp()];
     for (const p of [first, second]) {
