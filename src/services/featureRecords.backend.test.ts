@@ -121,6 +121,8 @@ const SHARED_ENTRIES = new Set([
   'bookmarks next',
   'arcade started',
   'schedule serial',
+  'utbk moduleCount',
+  'utbk reportCount',
   'booking counter',
 ]);
 
@@ -163,6 +165,83 @@ const readCounsellee = async (p: Pupil) => {
   expect((own.userConsult as Json).fullName).toBe(`Pelajar ${p.userId}`);
   await gql(BOOKING_PATH, p.token, USER_CONSULT_PARENT, { userId: p.userId });
   await gql(BOOKING_PATH, p.token, PSIKOLOG_SCHEDULES, { page: 1, pageSize: 10, userId: p.userId });
+};
+
+const AGGREGATOR_PATH = '/ml-aggregator-v2/graphql';
+const EXAM_REPORT_PATH = '/examreport/graphql';
+/** The adaptive module each pupil drew last. */
+const drawnModules = new Map<number, string>();
+
+/** A learning target, a drawn adaptive module with one answer, and a question report. */
+async function adaptiveStudy(p: Pupil) {
+  await gql(
+    AGGREGATOR_PATH,
+    p.token,
+    'mutation { SetLearningTarget(PrimaryDepartmentID: "DEPT-ITB-STEI") { __typename } }',
+  );
+  const drawn = await gql(
+    AGGREGATOR_PATH,
+    p.token,
+    `mutation ($j: String!) {
+      GetAdaptiveQuizModule(JourneyID: $j, CoursePlaylistID: "701", ChapterPlaylistID: "7011")
+    }`,
+    { j: `JRN-${p.userId}-1` },
+  );
+  const moduleId = String(drawn.GetAdaptiveQuizModule);
+  drawnModules.set(p.userId, moduleId);
+  const questions = (
+    await gql(
+      EXAM_REPORT_PATH,
+      p.token,
+      'query ($m: String!) { adaptiveQuestions(adaptiveModuleId: $m) { id questionId } }',
+      { m: moduleId },
+    )
+  ).adaptiveQuestions as Json[];
+  const submit = () =>
+    send('POST', EXAM_REPORT_PATH, p.token, {
+      query: `mutation ($m: String!, $q: String!) {
+        adaptiveModuleSubmitAnswer(adaptiveModuleId: $m, adaptiveQuestionId: $q, answer: "A",
+          timeSpent: 20) { isCorrect }
+      }`,
+      variables: { m: moduleId, q: questions[0].id },
+    });
+  // One check of the module is refused once on purpose; it is sent again.
+  if ((await submit()).body?.errors) expect((await submit()).body?.errors).toBeUndefined();
+  await gql(
+    '/exam/graphql',
+    p.token,
+    `mutation ($q: String!) { reportQuestion(questionId: $q, category: "Kunci salah") { QuestionReportId } }`,
+    { q: String(questions[0].questionId) },
+  );
+}
+
+const readAdaptiveStudy = async (p: Pupil) => {
+  const journey = `JRN-${p.userId}-1`;
+  const m = drawnModules.get(p.userId);
+  const self = await gql(AGGREGATOR_PATH, p.token, '{ GetSelfInfo { Commitment } }');
+  expect(self.GetSelfInfo).not.toBeNull();
+  const stat = await gql(
+    AGGREGATOR_PATH,
+    p.token,
+    'query ($j: String!) { GetWeeklyStat(JourneyID: $j) { TotalQuestion } }',
+    { j: journey },
+  );
+  expect((stat.GetWeeklyStat as Json).TotalQuestion).toBe(1);
+  await gql(
+    AGGREGATOR_PATH,
+    p.token,
+    `query ($j: String!) { GetWeeklyRecommendation(JourneyID: $j) {
+      ChapterRecommendations { UserChapterMastery { ChapterScore } } } }`,
+    { j: journey },
+  );
+  await gql(
+    EXAM_REPORT_PATH,
+    p.token,
+    'query ($m: String!) { getAdaptiveModule(id: $m) { mastery } }',
+    {
+      m,
+    },
+  );
 };
 
 interface RecordRoad {
@@ -228,6 +307,11 @@ const ROADS: RecordRoad[] = [
     },
   },
   { what: 'a counsellee record with a parent’s contact', write: counsellee, read: readCounsellee },
+  {
+    what: 'a learning target, an adaptive module answered and a question report',
+    write: adaptiveStudy,
+    read: readAdaptiveStudy,
+  },
 ];
 
 describe('a learner writing a record where other learners wrote theirs', () => {
@@ -584,6 +668,129 @@ describe('a data folder kept in the older one-value layout', () => {
           dayTime: `${jakartaWeekday(Date.now(), 12)}T00:00:00.000Z`,
         });
         expect((taken.psikologSchedules as Json[]).map((b) => b.id)).toEqual(['BOOK-OLD-1']);
+      },
+    },
+    {
+      what: 'learning targets, chapter mastery, adaptive modules, drawn counts and question reports',
+      rows: (first, second) => {
+        const target = (p: Pupil) => ({
+          primary: 'DEPT-ITB-STEI',
+          secondary: null,
+          commitment: `Target lama ${p.userId}`,
+          journeyId: `JRN-${p.userId}-1`,
+          useLatestTO: false,
+          recommendationUpdated: false,
+          achievementSeen: false,
+        });
+        const module = (p: Pupil, id: string, chapterId: number) => ({
+          id,
+          userId: p.userId,
+          chapterId,
+          mode: 'RECOMMENDATION',
+          masteryBefore: 50,
+          mastery: 70,
+          updatedAt: '2026-12-01T03:00:00.000Z',
+          questions: [],
+        });
+        return [
+          [
+            'utbk',
+            'targets',
+            {
+              $map: [
+                [first.userId, target(first)],
+                [second.userId, target(second)],
+              ],
+            },
+          ],
+          [
+            'utbk',
+            'mastery',
+            {
+              $map: [
+                [`${first.userId}:7011`, 70],
+                [`${second.userId}:7011`, 45],
+              ],
+            },
+          ],
+          [
+            'utbk',
+            'modules',
+            {
+              $map: [
+                ['AM-1', module(first, 'AM-1', 7011)],
+                ['AM-2', module(second, 'AM-2', 7011)],
+              ],
+            },
+          ],
+          [
+            'utbk',
+            'drawn',
+            {
+              $map: [
+                [`${first.userId}:7011`, 1],
+                [`${second.userId}:7011`, 1],
+              ],
+            },
+          ],
+          [
+            'utbk',
+            'reports',
+            [
+              {
+                QuestionReportId: 'QR-1',
+                questionId: 'Q1',
+                category: 'Kunci salah',
+                comment: null,
+                userId: second.userId,
+              },
+            ],
+          ],
+          ['utbk', 'moduleCount', 2],
+        ];
+      },
+      newer: ['utbk.targets', 'utbk.mastery', 'utbk.modules', 'utbk.drawn', 'utbk.reports'],
+      check: async (first, second) => {
+        for (const [p, score] of [
+          [first, 70],
+          [second, 45],
+        ] as const) {
+          const self = await gql(AGGREGATOR_PATH, p.token, '{ GetSelfInfo { Commitment } }');
+          expect(self.GetSelfInfo).toEqual({ Commitment: `Target lama ${p.userId}` });
+          const lessons = await gql(
+            AGGREGATOR_PATH,
+            p.token,
+            '{ GetStudiPlanLessons(ChapterPlaylistID: "7011") { UserLessonMastery { LessonScore } } }',
+          );
+          expect((lessons.GetStudiPlanLessons as Json[])[0].UserLessonMastery).toEqual({
+            LessonScore: score,
+          });
+        }
+        const own = (p: Pupil, m: string) =>
+          send('POST', EXAM_REPORT_PATH, p.token, {
+            query: 'query ($m: String!) { getAdaptiveModule(id: $m) { id } }',
+            variables: { m },
+          });
+        expect((await own(first, 'AM-1')).body?.data).toEqual({
+          getAdaptiveModule: { id: 'AM-1' },
+        });
+        expect((await own(second, 'AM-1')).body?.errors).toBeDefined();
+        // The counters continue past the older records.
+        const drawn = await gql(
+          AGGREGATOR_PATH,
+          second.token,
+          `mutation ($j: String!) {
+            GetAdaptiveQuizModule(JourneyID: $j, CoursePlaylistID: "701", ChapterPlaylistID: "7012")
+          }`,
+          { j: `JRN-${second.userId}-1` },
+        );
+        expect(drawn.GetAdaptiveQuizModule).toBe('AM-3');
+        const reported = await gql(
+          '/exam/graphql',
+          first.token,
+          'mutation { reportQuestion(questionId: "Q2", category: "Kunci salah") { QuestionReportId } }',
+        );
+        expect(reported.reportQuestion).toEqual({ QuestionReportId: 'QR-2' });
       },
     },
   ];
