@@ -116,12 +116,22 @@ async function personalSchedule(p: Pupil) {
   return id;
 }
 
-/** Entries every learner's write moves on: the id counters. */
+/**
+ * Entries every learner's write moves on: the id counters, and the realtime database's
+ * discussion tree (a chat message is mirrored there as a comment; that tree keeps its own layout).
+ */
 const SHARED_ENTRIES = new Set([
+  'rtdb.nodes "discussion/realtimeDiscussion"',
   'bookmarks next',
   'arcade started',
   'schedule serial',
+  'utbk moduleCount',
+  'utbk reportCount',
   'booking counter',
+  'liveClass chatSeq',
+  'liveClass discussionSeq',
+  'liveClass ratingSeq',
+  'liveClass lobbySeq',
 ]);
 
 /** The learners the written lines name: as their entry's key or as a record's owner. */
@@ -163,6 +173,145 @@ const readCounsellee = async (p: Pupil) => {
   expect((own.userConsult as Json).fullName).toBe(`Pelajar ${p.userId}`);
   await gql(BOOKING_PATH, p.token, USER_CONSULT_PARENT, { userId: p.userId });
   await gql(BOOKING_PATH, p.token, PSIKOLOG_SCHEDULES, { page: 1, pageSize: 10, userId: p.userId });
+};
+
+const AGGREGATOR_PATH = '/ml-aggregator-v2/graphql';
+const EXAM_REPORT_PATH = '/examreport/graphql';
+/** The adaptive module each pupil drew last. */
+const drawnModules = new Map<number, string>();
+
+/** A learning target, a drawn adaptive module with one answer, and a question report. */
+async function adaptiveStudy(p: Pupil) {
+  await gql(
+    AGGREGATOR_PATH,
+    p.token,
+    'mutation { SetLearningTarget(PrimaryDepartmentID: "DEPT-ITB-STEI") { __typename } }',
+  );
+  const drawn = await gql(
+    AGGREGATOR_PATH,
+    p.token,
+    `mutation ($j: String!) {
+      GetAdaptiveQuizModule(JourneyID: $j, CoursePlaylistID: "701", ChapterPlaylistID: "7011")
+    }`,
+    { j: `JRN-${p.userId}-1` },
+  );
+  const moduleId = String(drawn.GetAdaptiveQuizModule);
+  drawnModules.set(p.userId, moduleId);
+  const questions = (
+    await gql(
+      EXAM_REPORT_PATH,
+      p.token,
+      'query ($m: String!) { adaptiveQuestions(adaptiveModuleId: $m) { id questionId } }',
+      { m: moduleId },
+    )
+  ).adaptiveQuestions as Json[];
+  const submit = () =>
+    send('POST', EXAM_REPORT_PATH, p.token, {
+      query: `mutation ($m: String!, $q: String!) {
+        adaptiveModuleSubmitAnswer(adaptiveModuleId: $m, adaptiveQuestionId: $q, answer: "A",
+          timeSpent: 20) { isCorrect }
+      }`,
+      variables: { m: moduleId, q: questions[0].id },
+    });
+  // One check of the module is refused once on purpose; it is sent again.
+  if ((await submit()).body?.errors) expect((await submit()).body?.errors).toBeUndefined();
+  await gql(
+    '/exam/graphql',
+    p.token,
+    `mutation ($q: String!) { reportQuestion(questionId: $q, category: "Kunci salah") { QuestionReportId } }`,
+    { q: String(questions[0].questionId) },
+  );
+}
+
+const readAdaptiveStudy = async (p: Pupil) => {
+  const journey = `JRN-${p.userId}-1`;
+  const m = drawnModules.get(p.userId);
+  const self = await gql(AGGREGATOR_PATH, p.token, '{ GetSelfInfo { Commitment } }');
+  expect(self.GetSelfInfo).not.toBeNull();
+  const stat = await gql(
+    AGGREGATOR_PATH,
+    p.token,
+    'query ($j: String!) { GetWeeklyStat(JourneyID: $j) { TotalQuestion } }',
+    { j: journey },
+  );
+  expect((stat.GetWeeklyStat as Json).TotalQuestion).toBe(1);
+  await gql(
+    AGGREGATOR_PATH,
+    p.token,
+    `query ($j: String!) { GetWeeklyRecommendation(JourneyID: $j) {
+      ChapterRecommendations { UserChapterMastery { ChapterScore } } } }`,
+    { j: journey },
+  );
+  await gql(
+    EXAM_REPORT_PATH,
+    p.token,
+    'query ($m: String!) { getAdaptiveModule(id: $m) { mastery } }',
+    {
+      m,
+    },
+  );
+};
+
+const LIVE_PATH = '/live-stream/graphql';
+const LIVE_SESSION = 'LS-IPA-LIVE';
+const LOBBY_SESSION = 'LS-LOBI-DINILAI';
+/** The chat message each pupil sent last. */
+const sentChats = new Map<number, string>();
+
+/** A live session watched, rated, sat in and chatted in, a lobby question, an admission sign-up. */
+async function liveClassDay(p: Pupil) {
+  const live = (query: string, variables: Json = {}) => gql(LIVE_PATH, p.token, query, variables);
+  await live(`mutation ($s: String!) { WatchLiveStream(LiveStreamID: $s) }`, { s: LIVE_SESSION });
+  await live(
+    `mutation ($s: String!) {
+      CreateRating(LiveStreamID: $s, ObjectType: "TEACHER", ObjectID: "5001", Score: 4) { ID }
+    }`,
+    { s: LOBBY_SESSION },
+  );
+  expect((await send('POST', `/live-stream/zoom/ping/${LIVE_SESSION}`, p.token)).status).toBe(200);
+  const SEND = `mutation ($s: String!, $c: String!, $p: String) {
+    SendLiveChat(LiveStreamID: $s, Content: $c, ParentLiveChatID: $p) { ID }
+  }`;
+  const sent = await live(SEND, { s: LIVE_SESSION, c: `Halo dari ${p.userId}` });
+  const id = String((sent.SendLiveChat as Json).ID);
+  sentChats.set(p.userId, id);
+  await live(SEND, { s: LIVE_SESSION, c: 'Balasan', p: id });
+  await live(
+    `mutation ($s: String!) { CreateLobbyQuestion(LiveStreamID: $s, Content: "Bab apa?") { ID } }`,
+    { s: LOBBY_SESSION },
+  );
+  await live('mutation { RegisterQOR(CampaignID: "QOR-2027") { ID } }');
+}
+
+const readLiveClassDay = async (p: Pupil) => {
+  const live = (query: string, variables: Json = {}) => gql(LIVE_PATH, p.token, query, variables);
+  const lobby = await live(
+    'query ($s: String!) { GetLiveStreamByID(ID: $s) { Ratings { Score } } }',
+    { s: LOBBY_SESSION },
+  );
+  expect((lobby.GetLiveStreamByID as Json).Ratings).toEqual([{ Score: 4 }]);
+  expect(
+    (await live('query ($s: String!) { IsAlreadyWatch(LiveStreamID: $s) }', { s: LIVE_SESSION }))
+      .IsAlreadyWatch,
+  ).toBe(true);
+  await live('{ MyLiveStreamHistory(PageSize: 5) { Pointer } }');
+  await live('query ($s: String!) { CountOnlineUser(LiveStreamID: $s) }', { s: LIVE_SESSION });
+  const mine = await live(
+    'query ($s: String!) { MyLiveChats(LiveStreamID: $s) { Count LiveChats { ID RepliesCount } } }',
+    { s: LIVE_SESSION },
+  );
+  expect(mine.MyLiveChats).toEqual({
+    Count: 1,
+    LiveChats: [{ ID: sentChats.get(p.userId), RepliesCount: 1 }],
+  });
+  await live('query ($s: String!) { LiveChats(LiveStreamID: $s) { Count } }', { s: LIVE_SESSION });
+  await live('query ($c: String!) { LiveChatMoreRepliesV2(LiveChatID: $c) { Count } }', {
+    c: sentChats.get(p.userId),
+  });
+  await live('query ($s: String!) { GetLobbyQuestions(LiveStreamId: $s) { Count } }', {
+    s: LOBBY_SESSION,
+  });
+  await live('{ MyQORRegistration(CampaignID: "QOR-2027") { ID } }');
 };
 
 interface RecordRoad {
@@ -228,6 +377,16 @@ const ROADS: RecordRoad[] = [
     },
   },
   { what: 'a counsellee record with a parent’s contact', write: counsellee, read: readCounsellee },
+  {
+    what: 'a learning target, an adaptive module answered and a question report',
+    write: adaptiveStudy,
+    read: readAdaptiveStudy,
+  },
+  {
+    what: 'a live class watched, rated, sat in and chatted in, and an admission sign-up',
+    write: liveClassDay,
+    read: readLiveClassDay,
+  },
 ];
 
 describe('a learner writing a record where other learners wrote theirs', () => {
@@ -305,6 +464,32 @@ describe('a learner writing a record where other learners wrote theirs', () => {
       expect((taken.psikologSchedules as Json[]).map((b) => b.id)).toContain(booked[0].id);
     });
     expect(reads).toEqual([]);
+  });
+
+  it('a removed learner’s content reports leave the others’ whole, their numbers unused again', async () => {
+    const REPORT = `mutation ($input: InputReport) { setReport(input: $input) { ReportId } }`;
+    const report = async (p: Pupil) =>
+      Number(
+        (
+          (await gql('/report-v2/graphql', p.token, REPORT, { input: { Type: 'VID' } }))
+            .setReport as Json
+        ).ReportId,
+      );
+    const [gone, kept] = [await signUp(), await signUp()];
+    const goneReport = await report(gone);
+    const keptReport = await report(kept);
+    await gql('/gateway/graphql', gone.token, 'mutation { deleteAccount { message } }');
+    const later = await signUp();
+    const laterReport = await report(later);
+    expect(laterReport).toBeGreaterThan(keptReport);
+    const owners = new Map(
+      storedEntries(data.folder())
+        .filter((r) => r.collection === 'progress.reportList')
+        .map((r) => [Number(JSON.parse(r.key)), (JSON.parse(r.value) as Json).userId]),
+    );
+    expect(owners.get(goneReport)).toBeUndefined();
+    expect(owners.get(keptReport)).toBe(kept.userId);
+    expect(owners.get(laterReport)).toBe(later.userId);
   });
 
   it('reads back each learner’s own bookmarks after a restart, and a removal takes one only', async () => {
@@ -560,6 +745,297 @@ describe('a data folder kept in the older one-value layout', () => {
         expect((taken.psikologSchedules as Json[]).map((b) => b.id)).toEqual(['BOOK-OLD-1']);
       },
     },
+    {
+      what: 'learning targets, chapter mastery, adaptive modules, drawn counts and question reports',
+      rows: (first, second) => {
+        const target = (p: Pupil) => ({
+          primary: 'DEPT-ITB-STEI',
+          secondary: null,
+          commitment: `Target lama ${p.userId}`,
+          journeyId: `JRN-${p.userId}-1`,
+          useLatestTO: false,
+          recommendationUpdated: false,
+          achievementSeen: false,
+        });
+        const module = (p: Pupil, id: string, chapterId: number) => ({
+          id,
+          userId: p.userId,
+          chapterId,
+          mode: 'RECOMMENDATION',
+          masteryBefore: 50,
+          mastery: 70,
+          updatedAt: '2026-12-01T03:00:00.000Z',
+          questions: [],
+        });
+        return [
+          [
+            'utbk',
+            'targets',
+            {
+              $map: [
+                [first.userId, target(first)],
+                [second.userId, target(second)],
+              ],
+            },
+          ],
+          [
+            'utbk',
+            'mastery',
+            {
+              $map: [
+                [`${first.userId}:7011`, 70],
+                [`${second.userId}:7011`, 45],
+              ],
+            },
+          ],
+          [
+            'utbk',
+            'modules',
+            {
+              $map: [
+                ['AM-1', module(first, 'AM-1', 7011)],
+                ['AM-2', module(second, 'AM-2', 7011)],
+              ],
+            },
+          ],
+          [
+            'utbk',
+            'drawn',
+            {
+              $map: [
+                [`${first.userId}:7011`, 1],
+                [`${second.userId}:7011`, 1],
+              ],
+            },
+          ],
+          [
+            'utbk',
+            'reports',
+            [
+              {
+                QuestionReportId: 'QR-1',
+                questionId: 'Q1',
+                category: 'Kunci salah',
+                comment: null,
+                userId: second.userId,
+              },
+            ],
+          ],
+          ['utbk', 'moduleCount', 2],
+        ];
+      },
+      newer: ['utbk.targets', 'utbk.mastery', 'utbk.modules', 'utbk.drawn', 'utbk.reports'],
+      check: async (first, second) => {
+        for (const [p, score] of [
+          [first, 70],
+          [second, 45],
+        ] as const) {
+          const self = await gql(AGGREGATOR_PATH, p.token, '{ GetSelfInfo { Commitment } }');
+          expect(self.GetSelfInfo).toEqual({ Commitment: `Target lama ${p.userId}` });
+          const lessons = await gql(
+            AGGREGATOR_PATH,
+            p.token,
+            '{ GetStudiPlanLessons(ChapterPlaylistID: "7011") { UserLessonMastery { LessonScore } } }',
+          );
+          expect((lessons.GetStudiPlanLessons as Json[])[0].UserLessonMastery).toEqual({
+            LessonScore: score,
+          });
+        }
+        const own = (p: Pupil, m: string) =>
+          send('POST', EXAM_REPORT_PATH, p.token, {
+            query: 'query ($m: String!) { getAdaptiveModule(id: $m) { id } }',
+            variables: { m },
+          });
+        expect((await own(first, 'AM-1')).body?.data).toEqual({
+          getAdaptiveModule: { id: 'AM-1' },
+        });
+        expect((await own(second, 'AM-1')).body?.errors).toBeDefined();
+        // The counters continue past the older records.
+        const drawn = await gql(
+          AGGREGATOR_PATH,
+          second.token,
+          `mutation ($j: String!) {
+            GetAdaptiveQuizModule(JourneyID: $j, CoursePlaylistID: "701", ChapterPlaylistID: "7012")
+          }`,
+          { j: `JRN-${second.userId}-1` },
+        );
+        expect(drawn.GetAdaptiveQuizModule).toBe('AM-3');
+        const reported = await gql(
+          '/exam/graphql',
+          first.token,
+          'mutation { reportQuestion(questionId: "Q2", category: "Kunci salah") { QuestionReportId } }',
+        );
+        expect(reported.reportQuestion).toEqual({ QuestionReportId: 'QR-2' });
+      },
+    },
+    {
+      what: 'live-class purchases, watches, ratings, seats, chats, lobby questions, sign-ups and uploads',
+      rows: (first, second) => {
+        const at = new Date(Date.now() - 60_000).toISOString();
+        const chat = (ID: string, p: Pupil, ParentLiveChatID: string | null) => ({
+          ID,
+          UserID: p.userId,
+          LiveStreamID: LIVE_SESSION,
+          Content: `Pesan lama ${ID}`,
+          ParentLiveChatID,
+          CreatedAt: at,
+          reports: { $set: [] },
+          User: { NickName: `siswa${p.userId}`, Roles: ['STUDENT'] },
+        });
+        const upload = `qor/QOR-2027/${first.userId}/Commitment-0a0b.pdf`;
+        return [
+          ['liveClass', 'purchases', { $map: [[first.userId, { $set: [LIVE_SESSION] }]] }],
+          ['liveClass', 'watched', { $map: [[first.userId, [LIVE_SESSION]]] }],
+          [
+            'liveClass',
+            'ratings',
+            [
+              {
+                ID: 'RT-1',
+                userId: second.userId,
+                LiveStreamID: LOBBY_SESSION,
+                ObjectType: 'TEACHER',
+                ObjectID: '5001',
+                Score: 3,
+                Comments: '',
+              },
+            ],
+          ],
+          [
+            'liveClass',
+            'seats',
+            { $map: [[LIVE_SESSION, { $map: [[first.userId, Date.now()]] }]] },
+          ],
+          ['liveClass', 'chats', [chat('CHAT-1', first, null), chat('CHAT-2', second, 'CHAT-1')]],
+          [
+            'liveClass',
+            'lobbyQuestions',
+            [
+              {
+                ID: 'LQ-1',
+                LiveStreamID: LOBBY_SESSION,
+                Content: 'Pertanyaan lama',
+                CreatedAt: at,
+                LobbyAttachment: null,
+                User: null,
+              },
+            ],
+          ],
+          [
+            'liveClass',
+            'registrations',
+            [
+              {
+                ID: `QOR-2027-${first.userId}`,
+                userId: first.userId,
+                LatestPhase: 'REGISTRATION',
+                QuestionBankStatus: 'NOT_DONE',
+                AdministrationFileStatus: 'NOT_DONE',
+                UniversityMajor: null,
+                AdministrationFile: { Commitment: null, ParentStatement: null },
+                QuestionBanks: [],
+              },
+            ],
+          ],
+          ['liveClass', 'uploads', { $map: [[upload, `${first.userId}:Commitment`]] }],
+          ['liveClass', 'chatSeq', 2],
+        ];
+      },
+      newer: [
+        'liveClass.purchases',
+        'liveClass.watched',
+        'liveClass.ratingsByLearner',
+        'liveClass.seats',
+        'liveClass.chatMessages',
+        'liveClass.lobbyQuestionList',
+        'liveClass.registrationsByLearner',
+        'liveClass.uploads',
+      ],
+      check: async (first, second) => {
+        const live = (p: Pupil, query: string, variables: Json = {}) =>
+          gql(LIVE_PATH, p.token, query, variables);
+        const session = async (p: Pupil, s: string) =>
+          (
+            await live(
+              p,
+              'query ($s: String!) { GetLiveStreamByID(ID: $s) { UserInSession { UserID } Ratings { Score } } }',
+              { s },
+            )
+          ).GetLiveStreamByID as Json;
+        expect((await session(first, LIVE_SESSION)).UserInSession).toEqual({
+          UserID: first.userId,
+        });
+        expect((await session(second, LIVE_SESSION)).UserInSession).toBeNull();
+        expect((await session(second, LOBBY_SESSION)).Ratings).toEqual([{ Score: 3 }]);
+        expect((await session(first, LOBBY_SESSION)).Ratings).toEqual([]);
+        const watched = async (p: Pupil) =>
+          (
+            await live(p, 'query ($s: String!) { IsAlreadyWatch(LiveStreamID: $s) }', {
+              s: LIVE_SESSION,
+            })
+          ).IsAlreadyWatch;
+        expect([await watched(first), await watched(second)]).toEqual([true, false]);
+        // The older seat counts until its learner gives it up.
+        const online = async () =>
+          Number(
+            (
+              await live(first, 'query ($s: String!) { CountOnlineUser(LiveStreamID: $s) }', {
+                s: LIVE_SESSION,
+              })
+            ).CountOnlineUser,
+          );
+        const seated = await online();
+        await live(first, 'mutation { InvalidateCacheZoomSession }');
+        expect(await online()).toBe(seated - 1);
+        const mine = await live(
+          first,
+          'query ($s: String!) { MyLiveChats(LiveStreamID: $s) { LiveChats { ID RepliesCount } } }',
+          { s: LIVE_SESSION },
+        );
+        expect(mine.MyLiveChats).toEqual({ LiveChats: [{ ID: 'CHAT-1', RepliesCount: 1 }] });
+        const lobby = await live(
+          second,
+          'query ($s: String!) { GetLobbyQuestions(LiveStreamId: $s) { Questions { ID } } }',
+          { s: LOBBY_SESSION },
+        );
+        expect((lobby.GetLobbyQuestions as Json).Questions).toEqual(
+          expect.arrayContaining([{ ID: 'LQ-1' }]),
+        );
+        const registration = `QOR-2027-${first.userId}`;
+        expect(
+          (await live(first, '{ MyQORRegistration(CampaignID: "QOR-2027") { ID } }'))
+            .MyQORRegistration,
+        ).toEqual({ ID: registration });
+        expect(
+          await live(
+            first,
+            'mutation ($r: String!, $p: String!) { SubmitCommitmentPath(RegistrationID: $r, Path: $p) }',
+            { r: registration, p: `qor/QOR-2027/${first.userId}/Commitment-0a0b.pdf` },
+          ),
+        ).toEqual({ SubmitCommitmentPath: true });
+        // The counters continue past the older records.
+        const sent = await live(
+          second,
+          'mutation ($s: String!) { SendLiveChat(LiveStreamID: $s, Content: "Baru") { ID } }',
+          { s: LIVE_SESSION },
+        );
+        expect(sent.SendLiveChat).toEqual({ ID: 'CHAT-3' });
+        const rated = await live(
+          first,
+          `mutation ($s: String!) {
+            CreateRating(LiveStreamID: $s, ObjectType: "TEACHER", ObjectID: "5001", Score: 5) { ID }
+          }`,
+          { s: LOBBY_SESSION },
+        );
+        expect(rated.CreateRating).toEqual({ ID: 'RT-2' });
+        const asked = await live(
+          first,
+          'mutation ($s: String!) { CreateLobbyQuestion(LiveStreamID: $s, Content: "Baru") { ID } }',
+          { s: LOBBY_SESSION },
+        );
+        expect(asked.CreateLobbyQuestion).toEqual({ ID: 'LQ-2' });
+      },
+    },
   ];
 
   it.each(OLDER.map((older) => [older.what, older] as const))(
@@ -570,16 +1046,16 @@ describe('a data folder kept in the older one-value layout', () => {
       const older = rows(first, second);
       keepAsOlder(older, newer);
       await open();
-      await check(first, second);
-      // The older lists are gone; the counters beside them stay.
+      // The older lists are gone, moved by the start itself; the counters beside them stay.
       const keys = [...stored().keys()];
       for (const [collection, field, value] of older) {
         if (typeof value === 'number') continue;
         expect(keys).not.toContain(`${collection} ${field}`);
       }
       for (const collection of newer) {
-        expect(keys.some((key) => key.startsWith(`${collection} `))).toBe(true);
+        expect(keys.filter((key) => key.startsWith(`${collection} `))).not.toEqual([]);
       }
+      await check(first, second);
     },
   );
 });

@@ -407,7 +407,7 @@ describe('a deleted account', () => {
       (r) =>
         r.key === id ||
         r.key.startsWith(`${id}:`) ||
-        new RegExp(`"[uU]ser[iI]d":"?${id}\\b`).test(r.value),
+        new RegExp(`"(?:[uU]ser[iI]d|ownerId)":"?${id}\\b`).test(r.value),
     );
     expect(left.map((r) => `${r.collection} ${r.key}`)).toEqual([]);
     await open();

@@ -40,6 +40,8 @@ import { liveMediaPlaylist } from '../livePlaylist.js';
 import { mediaRoot } from '../mediaFiles.js';
 import { firstFilePart, isPdfPart } from '../multipart.js';
 import { argsResolver, type ResolverMap } from '../graphql/registry.js';
+import type { KeptMap } from '../store/index.js';
+import { learnerLists } from '../store/learnerLists.js';
 
 /** The demo admission learner signed in with this e-mail address. */
 const learnerIdOf = (email: unknown): number | undefined =>
@@ -621,6 +623,49 @@ function chatAuthor(userId: number, learners: LearnerDirectory) {
   };
 }
 
+type Rating = Record<string, unknown> & { userId: number; LiveStreamID: string };
+type LobbyQuestion = Record<string, unknown> & { ID: string; LiveStreamID: string };
+
+/** The fields an older version kept in the one document, every learner's records together. */
+interface OlderState {
+  purchases?: Map<number, Set<string>>;
+  watched?: Map<number, string[]>;
+  ratings?: Rating[];
+  seats?: Map<string, Map<number, number>>;
+  chats?: ChatMessage[];
+  lobbyQuestions?: LobbyQuestion[];
+  registrations?: QorRegistrationRecord[];
+  uploads?: Map<string, string>;
+}
+const OLDER_FIELDS = [
+  'purchases',
+  'watched',
+  'ratings',
+  'seats',
+  'chats',
+  'lobbyQuestions',
+  'registrations',
+  'uploads',
+] as const;
+
+const byId = <T extends { ID: string }>(records: T[]) => records.map((r) => [r.ID, r] as const);
+
+/** Ids in the order they were drawn: their numbers compared as numbers ("LQ-9" before "LQ-10"). */
+const madeBefore = (a: string, b: string) => a.localeCompare(b, 'en', { numeric: true });
+
+/** Seat pings kept by session then learner (an older layout), by learner then session. */
+function seatsByLearner(bySession: Map<string, Map<number, number>>) {
+  const byLearner = new Map<number, Map<string, number>>();
+  for (const [sessionId, learners] of bySession) {
+    for (const [userId, at] of learners) {
+      const own = byLearner.get(userId) ?? new Map<string, number>();
+      own.set(sessionId, at);
+      byLearner.set(userId, own);
+    }
+  }
+  return [...byLearner];
+}
+
 const liveClass: Feature = ({
   router,
   graphql,
@@ -639,25 +684,16 @@ const liveClass: Feature = ({
       now,
       sessions: seedSessions(now),
       demoSessions: seedDemoSessions(now),
-      purchases: seedPurchases(),
-      watched: seedWatched(),
-      ratings: seedRatings() as Array<
-        Record<string, unknown> & { userId: number; LiveStreamID: string }
-      >,
-      /** Seat pings by session, then by learner: the time each was last heard. */
-      seats: new Map<string, Map<number, number>>(),
       /** Learners whose meeting account is in use on another device (test hook). */
       elsewhere: new Set<number>(),
       /** The next rating request fails (test hook). */
       failNextRating: false,
-      chats: seedChats(now),
       chatSeq: 0,
       discussionSeq: 0,
-      lobbyQuestions: [] as Array<Record<string, unknown> & { LiveStreamID: string }>,
-      registrations: seedQorRegistrations() as QorRegistrationRecord[],
+      ratingSeq: seedRatings().length,
+      lobbySeq: 0,
       /** Whether the admission campaign is open (a test hook closes it). */
       qorCampaignOpen: true,
-      uploads: new Map<string, string>(),
       /** How the next document uploads answer (test hook): normally, 500, or 200 without a path. */
       qorUploadMode: 'ok' as 'ok' | 'fail' | 'noPath',
       timeline: seedReportTimeline(now),
@@ -666,16 +702,83 @@ const liveClass: Feature = ({
       streamStartedAt: now,
     };
   });
+  // Data kept by an older version holds every learner's records and every chat in the document
+  // too; they move below to one entry per learner, per live session or per upload.
+  const older = state as OlderState;
+  const purchases = store.map<number, Set<string>>('liveClass.purchases', seedPurchases, {
+    from: () => (older.purchases ? [...older.purchases] : null),
+    upgrade: (p) => p,
+  });
+  // The sessions each learner watched, the latest last.
+  const watched = store.map<number, string[]>('liveClass.watched', seedWatched, {
+    from: () => (older.watched ? [...older.watched] : null),
+    upgrade: (w) => w,
+  });
+  const ratings = learnerLists<Rating>(store, 'liveClass.ratingsByLearner', {
+    owner: (r) => r.userId,
+    seed: seedRatings,
+    from: () => older.ratings,
+    upgrade: (r) => r,
+  });
+  // Seat pings by learner, then by session: the time each was last heard.
+  const seats = store.map<number, Map<string, number>>('liveClass.seats', () => [], {
+    from: () => (older.seats ? seatsByLearner(older.seats) : null),
+    upgrade: (s) => s,
+  });
+  // Chat messages and lobby questions one entry each, by their id: a learner's message writes
+  // none of the others'.
+  const chats = store.map<string, ChatMessage>(
+    'liveClass.chatMessages',
+    () => byId(seedChats(state.now)),
+    { from: () => (older.chats ? byId(older.chats) : null), upgrade: (c) => c },
+  );
+  const lobbyQuestions = store.map<string, LobbyQuestion>('liveClass.lobbyQuestionList', () => [], {
+    from: () => (older.lobbyQuestions ? byId(older.lobbyQuestions) : null),
+    upgrade: (q) => q,
+  });
+  const registrations = learnerLists<QorRegistrationRecord>(
+    store,
+    'liveClass.registrationsByLearner',
+    {
+      owner: (r) => r.userId,
+      seed: () => seedQorRegistrations() as QorRegistrationRecord[],
+      from: () => older.registrations,
+      upgrade: (r) => r,
+    },
+  );
+  // Each uploaded document's owner and kind ("learner:kind"), by its path.
+  const uploads = store.map<string, string>('liveClass.uploads', () => [], {
+    from: () => (older.uploads ? [...older.uploads] : null),
+    upgrade: (u) => u,
+  });
+  if (older.ratings) state.ratingSeq = older.ratings.length;
+  if (older.lobbyQuestions) state.lobbySeq = older.lobbyQuestions.length;
+  for (const field of OLDER_FIELDS) if (older[field]) delete older[field];
+
+  /** A session's records, in the order they were made; read without marking any touched. */
+  function ofSession<T extends { ID: string; LiveStreamID: string }>(
+    map: KeptMap<string, T>,
+    liveStreamId: unknown,
+  ): T[] {
+    const list: T[] = [];
+    for (const [, record] of map.peekEntries()) {
+      if (record.LiveStreamID === liveStreamId) list.push(record);
+    }
+    return list.sort((a, b) => madeBefore(a.ID, b.ID));
+  }
+  const chatsOf = (liveStreamId: unknown) => ofSession(chats, liveStreamId);
 
   const sessionById = (id: unknown) =>
     state.sessions.find((s) => s.ID === id) ?? state.demoSessions.find((s) => s.ID === id);
   /** Learners whose seat ping was heard within two keep-alive intervals. */
   const seatedLearners = (id: string) => {
     const since = Date.now() - 2 * SEAT_PING_INTERVAL_MS;
-    return [...(state.seats.get(id)?.values() ?? [])].filter((at) => at >= since).length;
+    let seated = 0;
+    for (const [, own] of seats.peekEntries()) if ((own.get(id) ?? 0) >= since) seated += 1;
+    return seated;
   };
   const teacherOf = (s: SessionFixture) => TEACHERS.find((t) => t.UserID === s.teacherId);
-  const bought = (userId: number, id: string) => state.purchases.get(userId)?.has(id) ?? false;
+  const bought = (userId: number, id: string) => purchases.peek(userId)?.has(id) ?? false;
   const myClasses = (userId: number) => LEARNER_LIVE_CLASSES.get(userId) ?? [];
 
   function statusOf(s: SessionFixture, now: number): string {
@@ -717,7 +820,7 @@ const liveClass: Feature = ({
         ? { Name: teacher.Name, TeacherImage: teacher.TeacherImage, UserID: teacher.UserID }
         : null,
       UserInSession: bought(userId, s.ID) ? { UserID: userId } : null,
-      Ratings: state.ratings.filter((r) => r.userId === userId && r.LiveStreamID === s.ID),
+      Ratings: ratings.peekOf(userId).filter((r) => r.LiveStreamID === s.ID),
     };
   }
 
@@ -805,17 +908,18 @@ const liveClass: Feature = ({
     );
   }
 
-  function chatPage(messages: ChatMessage[], args: Args) {
+  /** A page of a session's messages (`session`: all of them) that `which` picks. */
+  function chatPage(session: ChatMessage[], args: Args, which = (_m: ChatMessage) => true) {
     const Page = asInt(args.Page, 1);
     const PageSize = asInt(args.PageSize, DEFAULT_PAGE_SIZE);
     const repliesSize = asInt(args.RepliesSize, 2);
     const before = time(args.CreatedBefore);
-    const top = messages
-      .filter((m) => m.ParentLiveChatID === null && isListed(m))
+    const top = session
+      .filter((m) => m.ParentLiveChatID === null && isListed(m) && which(m))
       .filter((m) => Number.isNaN(before) || Date.parse(m.CreatedAt) <= before)
       .sort((a, b) => Date.parse(b.CreatedAt) - Date.parse(a.CreatedAt));
     const repliesOf = (m: ChatMessage) =>
-      state.chats
+      session
         .filter((r) => r.ParentLiveChatID === m.ID && isListed(r))
         .sort((a, b) =>
           args.RepliesOrder === 'DESC'
@@ -827,10 +931,10 @@ const liveClass: Feature = ({
       LiveChats: top.slice((Page - 1) * PageSize, Page * PageSize).map((m) => {
         const replies = repliesOf(m);
         return {
-          ...chatView(m),
+          ...chatView(m, session),
           RepliesSize: repliesSize,
           RepliesCount: replies.length,
-          Replies: replies.slice(0, repliesSize).map(chatView),
+          Replies: replies.slice(0, repliesSize).map((r) => chatView(r, session)),
         };
       }),
     };
@@ -847,7 +951,8 @@ const liveClass: Feature = ({
     chatSubscribers.get(message.LiveStreamID)?.forEach((subscriber) => subscriber.push(event));
   }
 
-  function chatView(m: ChatMessage) {
+  /** A message as the service answers it; `session`: its session's messages. */
+  function chatView(m: ChatMessage, session = chatsOf(m.LiveStreamID)) {
     return {
       ID: m.ID,
       UserID: m.UserID,
@@ -859,7 +964,7 @@ const liveClass: Feature = ({
       Report: m.reports.size > 0,
       ReportCount: m.reports.size,
       RepliesSize: 0,
-      RepliesCount: state.chats.filter((r) => r.ParentLiveChatID === m.ID && isListed(r)).length,
+      RepliesCount: session.filter((r) => r.ParentLiveChatID === m.ID && isListed(r)).length,
       User: m.User,
     };
   }
@@ -927,9 +1032,7 @@ const liveClass: Feature = ({
   }
 
   function registrationOf(userId: number, campaignId: unknown) {
-    return state.registrations.find(
-      (r) => r.userId === userId && r.ID.startsWith(`${String(campaignId)}-`),
-    );
+    return registrations.peekOf(userId).find((r) => r.ID.startsWith(`${String(campaignId)}-`));
   }
 
   const resolvers: ResolverMap = {
@@ -954,7 +1057,7 @@ const liveClass: Feature = ({
       MyLiveStreamHistory: argsResolver((args, ctx) => {
         const userId = requireLearner(ctx);
         const pageSize = asInt(args.PageSize, DEFAULT_PAGE_SIZE);
-        const watched = [...(state.watched.get(userId) ?? [])]
+        const seen = [...(watched.peek(userId) ?? [])]
           .reverse()
           .map((id) => sessionById(id))
           .filter((s): s is SessionFixture => s !== undefined)
@@ -964,11 +1067,11 @@ const liveClass: Feature = ({
           })
           .filter((s) => args.ProgramType == null || s.ProgramType?.ID === args.ProgramType);
         const offset = Math.max(0, Number.parseInt(String(args.Pointer ?? '0'), 10) || 0);
-        const slice = watched.slice(offset, offset + pageSize);
+        const slice = seen.slice(offset, offset + pageSize);
         const next = offset + pageSize;
         return {
           LiveStreams: slice.map((s) => view(s, userId)),
-          Pointer: next >= watched.length ? '404' : String(next),
+          Pointer: next >= seen.length ? '404' : String(next),
         };
       }),
       GetLiveStreams: argsResolver((args, ctx) => {
@@ -1003,7 +1106,7 @@ const liveClass: Feature = ({
       }),
       IsAlreadyWatch: argsResolver((args, ctx) => {
         const userId = requireLearner(ctx);
-        return (state.watched.get(userId) ?? []).includes(String(args.LiveStreamID));
+        return (watched.peek(userId) ?? []).includes(String(args.LiveStreamID));
       }),
       GenerateZoomToken: argsResolver((_args, ctx) => {
         requireLearner(ctx);
@@ -1021,35 +1124,32 @@ const liveClass: Feature = ({
       }),
       LiveChats: argsResolver((args, ctx) => {
         requireLearner(ctx);
-        return chatPage(
-          state.chats.filter((m) => m.LiveStreamID === args.LiveStreamID),
-          args,
-        );
+        return chatPage(chatsOf(args.LiveStreamID), args);
       }),
       MyLiveChats: argsResolver((args, ctx) => {
         const userId = requireLearner(ctx);
-        return chatPage(
-          state.chats.filter((m) => m.LiveStreamID === args.LiveStreamID && m.UserID === userId),
-          args,
-        );
+        return chatPage(chatsOf(args.LiveStreamID), args, (m) => m.UserID === userId);
       }),
       LiveChatMoreRepliesV2: argsResolver((args, ctx) => {
         requireLearner(ctx);
         const after = time(args.CreatedAfter);
         const before = time(args.CreatedBefore);
-        const replies = state.chats
+        const parent =
+          typeof args.LiveChatID === 'string' ? chats.peek(args.LiveChatID) : undefined;
+        const session = parent ? chatsOf(parent.LiveStreamID) : [];
+        const replies = session
           .filter((r) => r.ParentLiveChatID === args.LiveChatID && isListed(r))
           .filter((r) => Number.isNaN(after) || Date.parse(r.CreatedAt) > after)
           .filter((r) => Number.isNaN(before) || Date.parse(r.CreatedAt) <= before)
           .sort((a, b) => Date.parse(a.CreatedAt) - Date.parse(b.CreatedAt));
         return {
           Count: replies.length,
-          LiveChats: replies.slice(0, asInt(args.PageSize, 2)).map(chatView),
+          LiveChats: replies.slice(0, asInt(args.PageSize, 2)).map((r) => chatView(r, session)),
         };
       }),
       GetLobbyQuestions: argsResolver((args, ctx) => {
         requireLearner(ctx);
-        const list = state.lobbyQuestions.filter((q) => q.LiveStreamID === args.LiveStreamId);
+        const list = ofSession(lobbyQuestions, args.LiveStreamId);
         const Page = asInt(args.Page, 1);
         const PageSize = asInt(args.PageSize, DEFAULT_PAGE_SIZE);
         return {
@@ -1090,16 +1190,15 @@ const liveClass: Feature = ({
         if (!wallet.spend(userId, s.Diamond)) {
           throw refuse('Diamond kamu tidak cukup untuk membeli kelas ini');
         }
-        if (!state.purchases.has(userId)) state.purchases.set(userId, new Set());
-        state.purchases.get(userId)?.add(s.ID);
+        purchases.set(userId, new Set([...(purchases.peek(userId) ?? []), s.ID]));
         return view(s, userId);
       }),
       WatchLiveStream: argsResolver((args, ctx) => {
         const userId = requireLearner(ctx);
         const s = sessionById(args.LiveStreamID);
         if (!s) throw refuse('Kelas tidak ditemukan');
-        const list = (state.watched.get(userId) ?? []).filter((id) => id !== s.ID);
-        state.watched.set(userId, [...list, s.ID]);
+        const list = (watched.peek(userId) ?? []).filter((id) => id !== s.ID);
+        watched.set(userId, [...list, s.ID]);
         return true;
       }),
       CreateRating: argsResolver((args, ctx) => {
@@ -1111,8 +1210,9 @@ const liveClass: Feature = ({
           state.failNextRating = false;
           throw refuse('Rating gagal disimpan, silakan coba lagi');
         }
+        state.ratingSeq += 1;
         const rating = {
-          ID: `RT-${state.ratings.length + 1}`,
+          ID: `RT-${state.ratingSeq}`,
           userId,
           LiveStreamID: String(args.LiveStreamID),
           ObjectType: String(args.ObjectType),
@@ -1120,13 +1220,13 @@ const liveClass: Feature = ({
           Score: score,
           Comments: typeof args.Comments === 'string' ? args.Comments : '',
         };
-        state.ratings.push(rating);
+        ratings.add(userId, rating);
         return rating;
       }),
       InvalidateCacheZoomSession: argsResolver((_args, ctx) => {
         const userId = requireLearner(ctx);
         // The learner's seats are given up: the keep-alive stopped.
-        state.seats.forEach((learners) => learners.delete(userId));
+        if (seats.peek(userId)) seats.delete(userId);
         return true;
       }),
       SendLiveChat: argsResolver((args, ctx) => {
@@ -1137,8 +1237,10 @@ const liveClass: Feature = ({
           throw refuse('Invalid Parameter');
         }
         const parent = args.ParentLiveChatID == null ? null : String(args.ParentLiveChatID);
-        if (parent && !state.chats.some((m) => m.ID === parent))
+        // A reply is to a message of the same session.
+        if (parent && chats.peek(parent)?.LiveStreamID !== String(args.LiveStreamID)) {
           throw refuse('Pesan tidak ditemukan');
+        }
         state.chatSeq += 1;
         const message: ChatMessage = {
           ID: `CHAT-${state.chatSeq}`,
@@ -1150,14 +1252,14 @@ const liveClass: Feature = ({
           reports: new Set(),
           User: chatAuthor(userId, learners),
         };
-        state.chats.push(message);
+        chats.set(message.ID, message);
         if (parent === null) mirrorIntoDiscussion(message);
         publishChat(message);
         return { ...chatView(message), Replies: [] };
       }),
       ReportLiveChatMessage: argsResolver((args, ctx) => {
         const userId = requireLearner(ctx);
-        const m = state.chats.find((c) => c.ID === args.ID);
+        const m = typeof args.ID === 'string' ? chats.get(args.ID) : undefined;
         if (!m) throw refuse('Pesan tidak ditemukan');
         if (args.IsReported === true) m.reports.add(userId);
         else m.reports.delete(userId);
@@ -1166,15 +1268,16 @@ const liveClass: Feature = ({
       CreateLobbyQuestion: argsResolver((args, ctx) => {
         requireLearner(ctx);
         if (!sessionById(args.LiveStreamID)) throw refuse('Kelas tidak ditemukan');
+        state.lobbySeq += 1;
         const question = {
-          ID: `LQ-${state.lobbyQuestions.length + 1}`,
+          ID: `LQ-${state.lobbySeq}`,
           LiveStreamID: String(args.LiveStreamID),
           Content: String(args.Content ?? ''),
           CreatedAt: new Date().toISOString(),
           LobbyAttachment: (args.LobbyAttachment as Record<string, unknown> | null) ?? null,
           User: null,
         };
-        state.lobbyQuestions.push(question);
+        lobbyQuestions.set(question.ID, question);
         return question;
       }),
       RegisterQOR: argsResolver((args, ctx) => {
@@ -1193,7 +1296,7 @@ const liveClass: Feature = ({
           AdministrationFile: { Commitment: null, ParentStatement: null },
           QuestionBanks: qorTests(),
         };
-        state.registrations.push(registration);
+        registrations.add(userId, registration);
         // The programme's tests are the learner's question-bank modules from now on.
         for (const test of registration.QuestionBanks) bankResults.enrol(userId, test.ModuleID);
         return registrationRecord(registration);
@@ -1209,9 +1312,9 @@ const liveClass: Feature = ({
 
   /** Attaches an uploaded document of the learner's own to the learner's own registration. */
   function attachDocument(userId: number, args: Args, kind: 'Commitment' | 'ParentStatement') {
-    const r = state.registrations.find((x) => x.ID === args.RegistrationID && x.userId === userId);
+    const r = registrations.of(userId).find((x) => x.ID === args.RegistrationID);
     if (!r) throw refuse('Pendaftaran tidak ditemukan');
-    if (state.uploads.get(String(args.Path)) !== `${userId}:${kind}`) {
+    if (uploads.peek(String(args.Path)) !== `${userId}:${kind}`) {
       throw refuse('Berkas tidak ditemukan');
     }
     r.AdministrationFile[kind] = String(args.Path);
@@ -1284,8 +1387,9 @@ const liveClass: Feature = ({
     if (state.elsewhere.has(userId)) {
       return { status: 403, body: { message: 'Akun sedang aktif di perangkat lain' } };
     }
-    if (!state.seats.has(s.ID)) state.seats.set(s.ID, new Map());
-    state.seats.get(s.ID)?.set(userId, Date.now());
+    const own = seats.get(userId) ?? new Map<string, number>();
+    own.set(s.ID, Date.now());
+    seats.set(userId, own);
     return { body: { message: 'OK' } };
   });
 
@@ -1363,7 +1467,10 @@ const liveClass: Feature = ({
   if (testMode) {
     // Browser tests read the ratings stored for a session ...
     router.get('/__test/live-ratings/:id', ({ params }) => ({
-      body: state.ratings.filter((r) => r.LiveStreamID === decodeURIComponent(String(params.id))),
+      body: ratings
+        .peekEvery()
+        .filter((r) => r.LiveStreamID === decodeURIComponent(String(params.id)))
+        .sort((a, b) => madeBefore(String(a.ID), String(b.ID))),
     }));
     // ... and make the next rating request fail.
     router.post('/__test/live-rating/fail-once', () => {
@@ -1418,7 +1525,8 @@ const liveClass: Feature = ({
     // Browser tests set the verdict on a learner's documents.
     router.post('/__test/qor-documents', (req) => {
       const { email, status } = (req.body ?? {}) as { email?: unknown; status?: unknown };
-      const r = state.registrations.find((x) => x.userId === learnerIdOf(email));
+      const userId = learnerIdOf(email);
+      const r = userId === undefined ? undefined : registrations.of(userId)[0];
       if (!r || (status !== 'PASS' && status !== 'NOT_PASS')) {
         return { status: 400, body: { message: 'Invalid Parameter' } };
       }
@@ -1454,7 +1562,7 @@ const liveClass: Feature = ({
       if (state.qorUploadMode === 'fail') return { status: 500, body: { message: 'Upload gagal' } };
       if (state.qorUploadMode === 'noPath') return { body: {} };
       const path = `qor/${QOR_CAMPAIGN.ID}/${userId}/${kind}-${randomBytes(4).toString('hex')}.pdf`;
-      state.uploads.set(path, `${userId}:${kind}`);
+      uploads.set(path, `${userId}:${kind}`);
       return { body: { path } };
     });
   }

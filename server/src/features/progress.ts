@@ -86,13 +86,15 @@ const progress: Feature = ({
 }) => {
   // The learners' content reports (by their number) and journal entries, one entry each. Data
   // kept by an older version holds them all in this document; they move to their maps below.
-  const kept = store.doc('progress', () => ({ journalCount: 0 }));
+  const kept = store.doc('progress', () => ({ journalCount: 0, reportCount: 0 }));
   const older = kept as {
     reports?: Array<Record<string, unknown>>;
     journals?: Array<Record<string, unknown>>;
   };
-  const reports = store.map<number, Record<string, unknown>>('progress.reportList', () => [], {
-    from: () => older.reports?.map((r, i) => [Number(r.ReportId) || i + 1, r] as const) ?? null,
+  // Keyed by the number as text: a numeric key would read as a learner's id when one is removed.
+  const reports = store.map<string, Record<string, unknown>>('progress.reportList', () => [], {
+    from: () =>
+      older.reports?.map((r, i) => [String(Number(r.ReportId) || i + 1), r] as const) ?? null,
     upgrade: (r) => r,
   });
   const journals = store.map<string, Record<string, unknown>>('progress.journalList', () => [], {
@@ -100,6 +102,7 @@ const progress: Feature = ({
     upgrade: (j) => j,
   });
   if (older.journals) kept.journalCount = older.journals.length;
+  if (older.reports) kept.reportCount = Math.max(0, ...[...reports.peekEntries()].map(([k]) => +k));
   if (older.reports) delete older.reports;
   if (older.journals) delete older.journals;
 
@@ -195,7 +198,8 @@ const progress: Feature = ({
     resolvers: {
       Query: {
         report: argsResolver(
-          ({ ReportId }) => (typeof ReportId === 'number' ? reports.get(ReportId) : null) ?? null,
+          ({ ReportId }) =>
+            (typeof ReportId === 'number' ? reports.peek(String(ReportId)) : null) ?? null,
         ),
       },
       Mutation: {
@@ -205,9 +209,11 @@ const progress: Feature = ({
           const report = {
             ...(input as Record<string, unknown>),
             userId,
-            ReportId: reports.size + 1,
+            // A counter: a removed learner's reports leave their numbers unused.
+            ReportId: kept.reportCount + 1,
           };
-          reports.set(report.ReportId, report);
+          kept.reportCount = report.ReportId;
+          reports.set(String(report.ReportId), report);
           return report;
         }),
       },

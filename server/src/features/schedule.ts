@@ -176,6 +176,15 @@ const schedule: Feature = ({ graphql, store }) => {
   if (older.events) delete older.events;
   if (older.subscriptions) delete older.subscriptions;
 
+  // A removed learner's personal schedules go with them (they name their builder as its owner).
+  store.onForgetLearner((userId) => {
+    for (const [id, s] of [...schedules.peekEntries()]) {
+      if (s.ownerId !== userId) continue;
+      schedules.delete(id);
+      events.delete(id);
+    }
+  });
+
   const nextId = (prefix: string) => {
     state.serial += 1;
     return `${prefix}-${String(state.serial).padStart(4, '0')}`;

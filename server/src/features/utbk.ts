@@ -471,33 +471,78 @@ function seedModules(): Map<string, StoredModule> {
   return modules;
 }
 
+/** "learner:chapter" keyed numbers (as an older version kept them), one map per learner. */
+function perLearner(older: Map<string, number>): Array<[number, Map<number, number>]> {
+  const lists = new Map<number, Map<number, number>>();
+  for (const [key, value] of older) {
+    const [userId, chapterId] = key.split(':').map(Number);
+    const own = lists.get(userId) ?? new Map<number, number>();
+    own.set(chapterId, value);
+    lists.set(userId, own);
+  }
+  return [...lists];
+}
+
+/** The fields an older version kept in the one document, every learner's records together. */
+interface OlderState {
+  targets?: Map<number, LearningTarget>;
+  mastery?: Map<string, number>;
+  modules?: Map<string, StoredModule>;
+  reports?: Array<Record<string, unknown>>;
+  drawn?: Map<string, number>;
+}
+
 const utbk: Feature = ({ graphql, store, learners, progress, adaptiveModules }) => {
-  const state = store.doc('utbk', () => ({
-    targets: seedTargets(),
-    mastery: seedMastery(),
-    modules: seedModules(),
-    reports: [] as Array<Record<string, unknown>>,
-    moduleCount: 0,
-    /** Modules drawn per "learner:chapter". */
-    drawn: new Map<string, number>(),
-  }));
+  // The id counters; data kept by an older version holds every learner's records here too, and
+  // they move below to one entry per learner (targets, mastery, drawn modules) or per record.
+  const state = store.doc('utbk', () => ({ moduleCount: 0, reportCount: 0 }));
+  const older = state as OlderState;
+  const targets = store.map<number, LearningTarget>('utbk.targets', seedTargets, {
+    from: () => (older.targets ? [...older.targets] : null),
+    upgrade: (t) => t,
+  });
+  // Each learner's mastery score per chapter.
+  const mastery = store.map<number, Map<number, number>>(
+    'utbk.mastery',
+    () => perLearner(seedMastery()),
+    { from: () => (older.mastery ? perLearner(older.mastery) : null), upgrade: (m) => m },
+  );
+  const modules = store.map<string, StoredModule>('utbk.modules', seedModules, {
+    from: () => (older.modules ? [...older.modules] : null),
+    upgrade: (m) => m,
+  });
+  // Each learner's count of modules drawn per chapter.
+  const drawn = store.map<number, Map<number, number>>('utbk.drawn', () => [], {
+    from: () => (older.drawn ? perLearner(older.drawn) : null),
+    upgrade: (d) => d,
+  });
+  const reports = store.map<string, Record<string, unknown>>('utbk.reports', () => [], {
+    from: () => older.reports?.map((r) => [String(r.QuestionReportId), r] as const) ?? null,
+    upgrade: (r) => r,
+  });
+  if (older.reports) state.reportCount = older.reports.length;
+  for (const field of ['targets', 'mastery', 'modules', 'reports', 'drawn'] as const) {
+    if (older[field]) delete older[field];
+  }
+
+  /** The learner's modules, read without marking any touched. */
+  const modulesOf = (userId: number) =>
+    [...modules.peekEntries()].map(([, m]) => m).filter((m) => m.userId === userId);
+
   adaptiveModules.provide((userId) =>
-    [...state.modules.values()]
-      .filter((m) => m.userId === userId)
-      .map((m) => ({
-        id: m.id,
-        chapterId: m.chapterId,
-        mode: m.mode,
-        total: m.questions.length,
-        answered: m.questions.filter((q) => q.answer !== null).length,
-        correct: m.questions.filter((q) => q.isCorrect === true).length,
-        // A module kept in a data folder from before modules carried the time has none.
-        updatedAt: m.updatedAt ?? '',
-      })),
+    modulesOf(userId).map((m) => ({
+      id: m.id,
+      chapterId: m.chapterId,
+      mode: m.mode,
+      total: m.questions.length,
+      answered: m.questions.filter((q) => q.answer !== null).length,
+      correct: m.questions.filter((q) => q.isCorrect === true).length,
+      // A module kept in a data folder from before modules carried the time has none.
+      updatedAt: m.updatedAt ?? '',
+    })),
   );
 
-  const masteryOf = (userId: number, chapterId: number) =>
-    state.mastery.get(`${userId}:${chapterId}`);
+  const masteryOf = (userId: number, chapterId: number) => mastery.peek(userId)?.get(chapterId);
   const passed = (userId: number, chapterId: number) =>
     (masteryOf(userId, chapterId) ?? 0) >= PASS_SCORE;
   const masteryRecord = (userId: number, chapterId: number) => {
@@ -544,7 +589,7 @@ const utbk: Feature = ({ graphql, store, learners, progress, adaptiveModules }) 
   }
 
   function selfInfo(userId: number) {
-    const target = state.targets.get(userId);
+    const target = targets.peek(userId);
     if (!target) return null;
     return {
       TargetPrimaryDepartment: departmentRecord(target.primary),
@@ -573,8 +618,8 @@ const utbk: Feature = ({ graphql, store, learners, progress, adaptiveModules }) 
   ) {
     const primary = targetable(primaryId) as string;
     const secondary = targetable(secondaryId);
-    const previous = state.targets.get(userId);
-    state.targets.set(userId, {
+    const previous = targets.peek(userId);
+    targets.set(userId, {
       primary,
       secondary,
       commitment: commitment ?? previous?.commitment ?? '',
@@ -587,7 +632,7 @@ const utbk: Feature = ({ graphql, store, learners, progress, adaptiveModules }) 
 
   /** The learner's target whose journey this is; another learner's journey is refused. */
   function targetOfJourney(userId: number, journeyId: unknown): LearningTarget {
-    const target = state.targets.get(userId);
+    const target = targets.peek(userId);
     if (!target || target.journeyId !== journeyId) throw refuse('Journey not found');
     return target;
   }
@@ -637,8 +682,9 @@ const utbk: Feature = ({ graphql, store, learners, progress, adaptiveModules }) 
     };
   }
 
-  function moduleOf(userId: number, id: unknown): StoredModule {
-    const m = state.modules.get(String(id));
+  /** The learner's module (`change`: to be changed in place), or a refusal. */
+  function moduleOf(userId: number, id: unknown, change = false): StoredModule {
+    const m = change ? modules.get(String(id)) : modules.peek(String(id));
     if (!m || m.userId !== userId) throw refuse('Adaptive module not found');
     return m;
   }
@@ -669,9 +715,9 @@ const utbk: Feature = ({ graphql, store, learners, progress, adaptiveModules }) 
           const target = targetOfJourney(userId, JourneyID);
           const primary = chaptersOfChoice(target.primary);
           const secondary = chaptersOfChoice(target.secondary);
-          const answered = [...state.modules.values()]
-            .filter((m) => m.userId === userId)
-            .map((m) => m.questions.filter((q) => q.answer !== null));
+          const answered = modulesOf(userId).map((m) =>
+            m.questions.filter((q) => q.answer !== null),
+          );
           return {
             TotalPrimaryChapterRecommendation: primary.length,
             TotalPassPrimaryChapterRecommendation: primary.filter((c) => passed(userId, c)).length,
@@ -707,7 +753,7 @@ const utbk: Feature = ({ graphql, store, learners, progress, adaptiveModules }) 
         }),
         GetStudiPlanChapters: argsResolver(({ CourseRecommendationID }, ctx) => {
           const userId = requireLearner(ctx);
-          const target = state.targets.get(userId);
+          const target = targets.peek(userId);
           const course = target
             ? coursesOf(target).find(
                 (c) => `CR-${target.journeyId}-${c.courseId}` === CourseRecommendationID,
@@ -776,7 +822,7 @@ const utbk: Feature = ({ graphql, store, learners, progress, adaptiveModules }) 
             ctx,
           ) => {
             const userId = requireLearner(ctx);
-            const target = state.targets.get(userId);
+            const target = targets.get(userId);
             if (!target) throw refuse('Learning target not set');
             if (PrimaryDepartmentID !== undefined && PrimaryDepartmentID !== null) {
               const primary = targetable(PrimaryDepartmentID) as string;
@@ -832,17 +878,18 @@ const utbk: Feature = ({ graphql, store, learners, progress, adaptiveModules }) 
             if (MODULE_UNAVAILABLE_CHAPTERS.has(chapterId)) {
               throw refuse(MODULE_UNAVAILABLE_MESSAGE);
             }
-            const drawnKey = `${userId}:${chapterId}`;
-            const drawn = state.drawn.get(drawnKey) ?? 0;
+            const ownDrawn = drawn.peek(userId) ?? new Map<number, number>();
+            const drawnBefore = ownDrawn.get(chapterId) ?? 0;
             const bank = CHAPTER_BANK_MODULES.get(chapterId);
-            if (bank !== undefined && drawn >= bank) throw refuse(NO_QUESTION_MESSAGE);
-            state.drawn.set(drawnKey, drawn + 1);
+            if (bank !== undefined && drawnBefore >= bank) throw refuse(NO_QUESTION_MESSAGE);
+            ownDrawn.set(chapterId, drawnBefore + 1);
+            drawn.set(userId, ownDrawn);
             // A bounded bank hands each module of the chapter its next questions.
-            const first = bank === undefined ? 0 : drawn * QUESTIONS_PER_MODULE;
+            const first = bank === undefined ? 0 : drawnBefore * QUESTIONS_PER_MODULE;
             state.moduleCount += 1;
             const id = `AM-${state.moduleCount}`;
             const before = masteryOf(userId, chapterId) ?? 0;
-            state.modules.set(id, {
+            modules.set(id, {
               id,
               userId,
               chapterId,
@@ -886,7 +933,7 @@ const utbk: Feature = ({ graphql, store, learners, progress, adaptiveModules }) 
         adaptiveModuleSubmitAnswer: argsResolver(
           ({ adaptiveModuleId, adaptiveQuestionId, answer, timeSpent }, ctx) => {
             const userId = requireLearner(ctx);
-            const m = moduleOf(userId, adaptiveModuleId);
+            const m = moduleOf(userId, adaptiveModuleId, true);
             const q = m.questions.find((x) => x.id === adaptiveQuestionId);
             if (!q) throw refuse('Adaptive question not found');
             if (q.answer !== null) throw refuse('Question already answered');
@@ -897,7 +944,9 @@ const utbk: Feature = ({ graphql, store, learners, progress, adaptiveModules }) 
             const before = masteryOf(userId, m.chapterId) ?? 0;
             const correct = String(answer).toUpperCase() === q.question.Answer;
             const after = clamp(before + (correct ? 10 : -5));
-            state.mastery.set(`${userId}:${m.chapterId}`, after);
+            const own = mastery.get(userId) ?? new Map<number, number>();
+            own.set(m.chapterId, after);
+            mastery.set(userId, own);
             Object.assign(q, {
               answer: String(answer),
               isCorrect: correct,
@@ -950,14 +999,15 @@ const utbk: Feature = ({ graphql, store, learners, progress, adaptiveModules }) 
       Mutation: {
         reportQuestion: argsResolver(({ questionId, category, comment }, ctx) => {
           const userId = requireLearner(ctx);
+          state.reportCount += 1;
           const report = {
-            QuestionReportId: `QR-${state.reports.length + 1}`,
+            QuestionReportId: `QR-${state.reportCount}`,
             questionId,
             category,
             comment: comment ?? null,
             userId,
           };
-          state.reports.push(report);
+          reports.set(report.QuestionReportId, report);
           return report;
         }),
       },
