@@ -126,7 +126,7 @@ test('the paper sheet keeps several letters on a "pilih semua" row, and the brow
   const lines = await pdfLines(await readFile(String(await (await download).path())));
   expect(lines.slice(0, 3)).toEqual([
     'Tavimora Bank Soal - BSMAT1002',
-    'Logaritma Dasar',
+    'Latihan Logaritma',
     '5 soal',
   ]);
   const numbered = lines.filter((l) => /^\d+\. /.test(l));

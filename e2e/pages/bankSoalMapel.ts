@@ -42,11 +42,12 @@ export class BankSoalMapel {
     await press(this.page.getByTestId(`bankMapel.start.${choice}`));
   }
 
-  /** "Download PDF" of the download question that the paper choice asks. */
+  /** "Download PDF" of the question that the paper choice asks. */
   async confirmPdf(): Promise<void> {
     await expect(this.page.getByTestId('bankMapel.pdf.confirm.title')).toHaveText(
-      'Download Modul?',
+      'Kerjakan Modul di Kertas?',
     );
+    await expect(this.page.getByTestId('bankMapel.pdf.confirm.yes')).toHaveText('Download PDF');
     await press(this.page.getByTestId('bankMapel.pdf.confirm.yes'));
   }
 
