@@ -575,7 +575,6 @@ describe('CheckOutScreen: e-wallet roads', () => {
     await pay('ovo');
     expect(screen.getByTestId('checkout.ovo.warning')).toBeTruthy();
     expect(mockPayment.IsOneTimePackageAvailable).not.toHaveBeenCalled();
-    await afterOutcome();
 
     fireEvent.changeText(screen.getByTestId('checkout.ovo.phone'), '08123456789012345');
     expect(screen.getByTestId('checkout.ovo.phone').props.value).toBe('0812345678901');

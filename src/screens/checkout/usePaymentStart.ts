@@ -456,7 +456,7 @@ export function usePaymentStart(
         road.kind === 'ewallet' &&
         road.name === 'OVO' &&
         !isValidOvoNumber(stateRef.current.numberPhoneInput);
-      const settle = () => guard.settle(inline ? 0 : POPUP_OPEN_DELAY_MS);
+      const settle = () => (inline ? guard.release() : guard.settle(POPUP_OPEN_DELAY_MS));
       payRoad(entry).then(settle, settle);
     }, 'untilReleased');
   };
