@@ -40,7 +40,7 @@ export class PickJurusan {
     if (search !== undefined) {
       await press(this.page.getByTestId(`${dialog}.campus.search`));
       await expect(list).toBeVisible();
-      await this.page.keyboard.type(search, { delay: 120 });
+      await this.page.keyboard.type(search, { delay: 80 });
       await expect(this.page.getByTestId(`${dialog}.campus.search`)).toHaveValue(search);
       // Only the campuses whose name holds the typed text are left.
       const rows = await list.getByText(/./).allInnerTexts();
