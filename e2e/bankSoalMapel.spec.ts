@@ -1,4 +1,7 @@
+import { readFile } from 'node:fs/promises';
+
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { PDFDocument, type PDFRawStream } from 'pdf-lib';
 
 import { BankSoalMapel } from './pages/bankSoalMapel';
 import { press } from './pages/press';
@@ -20,6 +23,17 @@ async function handedInWithFullMarks(page: Page, request: APIRequestContext) {
   );
   expect(handIn).toHaveLength(1);
   return handIn[0].variables;
+}
+
+/** The lines of text a downloaded PDF draws, page after page. */
+async function pdfLines(bytes: Buffer): Promise<string[]> {
+  const pdf = await PDFDocument.load(bytes);
+  return pdf.getPages().flatMap((page) => {
+    const drawn = Buffer.from((page.node.Contents() as PDFRawStream).getContents());
+    return [...drawn.toString('latin1').matchAll(/\(((?:\\.|[^\\)])*)\) Tj/g)].map((m) =>
+      m[1].replace(/\\(.)/g, '$1'),
+    );
+  });
 }
 
 const UTBK_SUBJECT = {
@@ -103,6 +117,29 @@ test('the paper sheet keeps several letters on a "pilih semua" row, and the brow
   const subject = new BankSoalMapel(page);
   await subject.open({ mapel: { id: 501, title: 'Matematika' }, class: 'XII IPA', classId: 5 });
   await subject.chooseChapter('Eksponen dan Logaritma');
+
+  // "Kerjakan di Kertas": the module's PDF holds its questions and options, numbered as the
+  // sheet numbers its rows.
+  const download = page.waitForEvent('download');
+  await subject.start('BANK-BSMAT1002', 'pdf');
+  await subject.confirmPdf();
+  const lines = await pdfLines(await readFile(String(await (await download).path())));
+  expect(lines.slice(0, 3)).toEqual([
+    'Tavimora Bank Soal - BSMAT1002',
+    'Latihan Logaritma',
+    '5 soal',
+  ]);
+  const numbered = lines.filter((l) => /^\d+\. /.test(l));
+  expect(numbered.map((l) => l.split('.')[0])).toEqual(['1', '2', '3', '4', '5']);
+  expect(numbered[1]).toMatch(/^2\. Manakah yang bernilai 3\?/);
+  const second = lines.indexOf(numbered[1]);
+  expect(lines.slice(second + 1, second + 5).map((l) => l.slice(0, 3))).toEqual([
+    'A. ',
+    'B. ',
+    'C. ',
+    'D. ',
+  ]);
+
   await subject.start('BANK-BSMAT1002', 'submit');
   await expect(subject.sheet()).toBeVisible({ timeout: 15000 });
   await screenshot(page, 'bank-sheet-logaritma');

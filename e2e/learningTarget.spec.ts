@@ -41,7 +41,7 @@ test('a learner without a target goes from the introduction to a first target', 
   await picker.choose(1, 'Institut Teknologi Bandung', 'Teknik Informatika');
   await expect(picker.required()).toHaveCount(0);
   await expect(picker.choiceText(1)).toHaveText('Teknik Informatika - ITB');
-  await picker.choose(2, 'Universitas Gadjah Mada', 'Manajemen');
+  await picker.choose(2, 'Universitas Gadjah Mada', 'Manajemen', 'gadjah');
   await expect(picker.choiceText(2)).toHaveText('Manajemen - UGM');
   await page.getByTestId('pickJurusan.commit').fill('Aku pasti bisa!');
   await screenshot(page, 'learning-target-picker');

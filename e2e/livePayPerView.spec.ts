@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 
+import { homeWidgets } from './pages/homeWidgets';
 import { LiveClassHome } from './pages/liveClassHome';
+import { press } from './pages/press';
 import { LivePayPerView } from './pages/livePayPerView';
 import { pageErrors, resetBackend, screenshot, sentOperation, signInWithEmail } from './support';
 
@@ -76,5 +78,12 @@ test('the pay-per-view list groups by Jakarta day, searches, filters bought and 
   await expect(ppv.card('LS-PPV-5').getByTestId('ppvCard.LS-PPV-5.ppv.unlock')).toBeVisible();
   await screenshot(page, 'live-ppv-bought');
   expect(await sentOperation(request, 'PurchasePPVSession')).toHaveLength(1);
+
+  // Back on the home, the header and the profile card show the one lowered balance.
+  await page.goBack();
+  await expect(page.getByTestId('liveHome.screen')).toBeVisible();
+  await press(page.getByTestId('bottomTabs.HomeTab'));
+  await expect(homeWidgets.diamonds(page)).toHaveText(String(before - 5));
+  await expect(homeWidgets.profileCardDiamonds(page)).toHaveText(String(before - 5));
   expect(errors).toEqual([]);
 });

@@ -11,7 +11,7 @@ import {
   screenshot,
   signInWithEmail,
 } from './support';
-import { press } from './pages/press';
+import { doubleTap, press } from './pages/press';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -22,12 +22,20 @@ const SIAP_BELAJAR = appScreenLink('ListPackageScreen', {
   categoryName: 'SUBSCRIPTION',
 });
 
-/** "Premium 1 Bulan" from the package list to its payment methods. */
-async function toPaymentMethods(page: Page): Promise<PaymentMethods> {
-  await page.goto(SIAP_BELAJAR);
-  await press(new PackageListScreen(page).buy('PKG-SMA-1B'));
+const DIAMOND = appScreenLink('ListPackageScreen', {
+  packageCategory: 'diamond',
+  packageName: 'Diamond',
+});
+
+/** A package ("Premium 1 Bulan" unless told) from its store list to its payment methods. */
+async function toPaymentMethods(
+  page: Page,
+  [list, packageId, title] = [SIAP_BELAJAR, 'PKG-SMA-1B', 'Premium 1 Bulan'],
+): Promise<PaymentMethods> {
+  await page.goto(list);
+  await press(new PackageListScreen(page).buy(packageId));
   const checkout = new CheckoutScreen(page);
-  await expect(checkout.title()).toHaveText('Premium 1 Bulan');
+  await expect(checkout.title()).toHaveText(title);
   await press(checkout.openDetail());
   await press(checkout.chooseMethod());
   await expect(checkout.paymentStep()).toBeVisible();
@@ -87,6 +95,32 @@ test('a BCA virtual account is paid through the gateway page and lands in the hi
   expect(errors).toEqual([]);
 });
 
+test('a pack of diamonds is bought, paid and bought again', async ({ page, request }) => {
+  const errors = pageErrors(page);
+  await signInWithEmail(page, 'siswa@tavimora.id');
+  const pack = [DIAMOND, 'PKG-DIAMOND-250', '250 Diamond'] as const;
+  const payByBca = async () => {
+    const methods = await toPaymentMethods(page, [...pack]);
+    await press(methods.category(3));
+    await press(methods.method('bca_va'));
+    await press(methods.pay('bca_va'));
+    await expect(methods.gateway()).toBeVisible();
+    const orderId = (await methods.gatewayPage().getByTestId('snap.orderId').textContent()) ?? '';
+    expect(orderId).toMatch(/^TVM-/);
+    return orderId;
+  };
+  const first = await payByBca();
+  const paid = await request.post(`/__test/payments/${first}`, { data: { status: 'settlement' } });
+  expect(paid.status()).toBe(200);
+
+  // Paid, the same pack goes to the gateway again instead of the one-time refusal.
+  const second = await payByBca();
+  expect(second).not.toBe(first);
+  await expect(page.getByText(/Kamu hanya bisa membeli paket ini satu kali/)).toHaveCount(0);
+  expect(await startsSent(request)).toBe(2);
+  expect(errors).toEqual([]);
+});
+
 test('DANA opens its page and returns the app to the home', async ({ page, context }) => {
   const errors = pageErrors(page);
   await signInWithEmail(page, 'siswa@tavimora.id');
@@ -100,7 +134,10 @@ test('DANA opens its page and returns the app to the home', async ({ page, conte
   expect(errors).toEqual([]);
 });
 
-test('OVO refuses a short number, then a valid one opens the history', async ({ page }) => {
+test('OVO refuses a short number, then a valid one opens the history', async ({
+  page,
+  request,
+}) => {
   const errors = pageErrors(page);
   await signInWithEmail(page, 'siswa@tavimora.id');
   const methods = await toPaymentMethods(page);
@@ -115,9 +152,18 @@ test('OVO refuses a short number, then a valid one opens the history', async ({ 
     await expect(methods.ovoPhone()).toHaveValue('081234567890', { timeout: 1000 });
   }).toPass();
   await expect(methods.ovoWarning()).toHaveCount(0);
-  await press(methods.pay('ovo'));
+  // An impatient double tap makes one charge and shows only its own note.
+  await doubleTap(methods.pay('ovo'));
   const success = methods.popUp('checkout.ovoSuccess');
   await expect(success.getByText('Selesaikan Pembayaran')).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(page.getByText('Promo Tidak Berlaku')).toHaveCount(0);
+  expect(
+    (await backendRequests(request)).filter((r) => r.fields?.includes('xenditCharge')),
+  ).toHaveLength(1);
+  expect(
+    (await backendRequests(request)).filter((r) => r.fields?.includes('IsOneTimePackageAvailable')),
+  ).toHaveLength(1);
   await press(success.getByText('OK', { exact: true }));
   const history = new TransactionHistoryScreen(page);
   await expect(history.screen()).toBeVisible();

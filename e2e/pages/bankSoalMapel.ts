@@ -42,6 +42,15 @@ export class BankSoalMapel {
     await press(this.page.getByTestId(`bankMapel.start.${choice}`));
   }
 
+  /** "Download PDF" of the question that the paper choice asks. */
+  async confirmPdf(): Promise<void> {
+    await expect(this.page.getByTestId('bankMapel.pdf.confirm.title')).toHaveText(
+      'Kerjakan Modul di Kertas?',
+    );
+    await expect(this.page.getByTestId('bankMapel.pdf.confirm.yes')).toHaveText('Download PDF');
+    await press(this.page.getByTestId('bankMapel.pdf.confirm.yes'));
+  }
+
   // The answer sheet.
   sheet = (): Locator => this.page.getByTestId('bankSheet.screen');
   sheetCount = (): Locator => this.page.getByTestId('bankSheet.count');

@@ -9,6 +9,7 @@ export const homeWidgets = {
   avatarItem: (page: Page) => page.getByTestId('home.header.avatarItem'),
   coinItem: (page: Page) => page.getByTestId('home.header.coinItem'),
   profileCardNickname: (page: Page) => page.getByTestId('home.profileCard.nickname'),
+  profileCardDiamonds: (page: Page) => page.getByTestId('home.profileCard.diamond'),
   level: (page: Page) => page.getByTestId('home.top.level.text'),
   xp: (page: Page) => page.getByTestId('home.top.level.xp'),
   styleButton: (page: Page) => page.getByTestId('home.learning.dropdown.selected'),

@@ -6,10 +6,12 @@ import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { graphql } from 'graphql';
+import { PDFDocument, type PDFRawStream } from 'pdf-lib';
 
 import { createBackend } from '../../server/src/backend';
 import { signToken } from '../../server/src/auth';
 import { weekStart } from '../../server/src/features/bankSoal';
+import { printable, textPdf } from '../../server/src/textPdf';
 import {
   ADD_BANK_SUBMISSION,
   BANK_ALL_RESULTS,
@@ -273,6 +275,74 @@ describe('module PDFs', () => {
     offsets.forEach((offset, i) =>
       expect(text.slice(offset).startsWith(`${i + 1} 0 obj`)).toBe(true),
     );
+  });
+
+  /** The text each page draws, one entry per line, read from its uncompressed content stream. */
+  async function pdfPages(body: Buffer): Promise<string[][]> {
+    const pdf = await PDFDocument.load(body);
+    return pdf.getPages().map((page) => {
+      const contents = page.node.Contents() as PDFRawStream;
+      const drawn = Buffer.from(contents.getContents()).toString('latin1');
+      return [...drawn.matchAll(/\(((?:\\.|[^\\)])*)\) Tj/g)].map((m) =>
+        m[1].replace(/\\(.)/g, '$1'),
+      );
+    });
+  }
+
+  it('carries the questions and their options, numbered as the answer sheet numbers them', async () => {
+    const module = await moduleOf('BANK-BSMAT1002');
+    const reply = await fetchPdf(new URL(String(module.QuestionDownloadUrl), 'http://x').pathname);
+    const pages = await pdfPages(reply.body);
+    const lines = pages.flat();
+    expect(lines.slice(0, 3)).toEqual([
+      'Tavimora Bank Soal - BSMAT1002',
+      String(module.ModuleName),
+      '5 soal',
+    ]);
+    const numbered = lines.filter((l) => /^\d+\. /.test(l)).map((l) => l.split('.')[0]);
+    expect(numbered).toEqual(['1', '2', '3', '4', '5']);
+    // The "pilih semua" question with its four options, a power written the typed way.
+    const q2 = lines.findIndex((l) => l.startsWith('2. Manakah yang bernilai 3?'));
+    expect(lines.slice(q2 + 1, q2 + 5)).toEqual([
+      'A. ^2log 8',
+      'B. ^3log 27',
+      'C. log 30',
+      'D. ^5log 25',
+    ]);
+    expect(lines).toContain('5. Jika log 2 = 0,301, maka log 8 = ...');
+  });
+
+  it.each([
+    [
+      'statements numbered I, II, ... for a question of sub-questions',
+      'BANK-BSFIS1002',
+      'I. 5 m/s^2 dan 10 N',
+    ],
+    [
+      'a line to write on for a short answer',
+      'BANK-BSMAT1003',
+      'Jawaban: ..............................',
+    ],
+  ])('shows %s', async (_label, moduleId, line) => {
+    const module = await moduleOf(moduleId);
+    const address = new URL(String(module.QuestionDownloadUrl), 'http://x');
+    const lines = (await pdfPages((await fetchPdf(address.pathname)).body)).flat();
+    expect(lines).toContain(line);
+  });
+
+  it.each([
+    ['2⁻³', '2^(-3)'],
+    ['a³ × a⁴ = a³⁺⁴', 'a^3 × a^4 = a^(3+4)'],
+    ['10ˣ − 1 ≈ 99', '10^x - 1 ~ 99'],
+    ['“kelembaman” – Hukum I', '“kelembaman” – Hukum I'],
+    ['x² ≠ 日', 'x^2 != ?'],
+  ])('prints %p as %p', (text, shown) => expect(printable(text)).toBe(shown));
+
+  it('carries on to a further page what does not fit one, in order', async () => {
+    const lines = Array.from({ length: 80 }, (_v, i) => `Baris ${i + 1}`);
+    const pages = await pdfPages(textPdf(lines.map((text) => ({ text }))));
+    expect(pages.length).toBe(2);
+    expect(pages.flat()).toEqual(lines);
   });
 
   it('has the blank and the query in the addresses themselves', async () => {

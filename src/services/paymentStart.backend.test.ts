@@ -58,23 +58,42 @@ describe('the payment start', () => {
     expect((await ordersOf()).length).toBe(before + 1);
   });
 
-  it('a pending order makes the package unavailable until it ends', async () => {
-    const check = async () =>
-      JSON.parse(
-        (
-          await call('/payment/graphql', {
-            query: IS_ONE_TIME_PACKAGE_AVAILABLE,
-            variables: { packageId: 'PKG-SMA-1B' },
-          })
-        ).text,
-      ).data.IsOneTimePackageAvailable.Status;
-    expect(await check()).toBe(true);
-    const { token } = JSON.parse((await start('bca_va')).text);
-    expect(await check()).toBe(false);
-    await call(`/__test/payments/${await orderIdOnGatewayPage(base(), token)}`, {
-      status: 'expire',
-    });
-    expect(await check()).toBe(true);
+  const available = async (packageId: string) =>
+    JSON.parse(
+      (
+        await call('/payment/graphql', {
+          query: IS_ONE_TIME_PACKAGE_AVAILABLE,
+          variables: { packageId },
+        })
+      ).text,
+    ).data.IsOneTimePackageAvailable.Status;
+  const move = async (token: string, status: string) =>
+    call(`/__test/payments/${await orderIdOnGatewayPage(base(), token)}`, { status });
+  const diamonds = async () => JSON.parse((await call('/auth/profile')).text).Diamond as number;
+
+  it('a one-time package is refused while pending and once owned, and free again after an expired order', async () => {
+    expect(await available('PKG-SMA-1B')).toBe(true);
+    const first = JSON.parse((await start('bca_va')).text).token;
+    expect(await available('PKG-SMA-1B')).toBe(false);
+    await move(first, 'expire');
+    expect(await available('PKG-SMA-1B')).toBe(true);
+
+    const second = JSON.parse((await start('bca_va')).text).token;
+    await move(second, 'settlement');
+    expect(await available('PKG-SMA-1B')).toBe(false);
+  });
+
+  it('a diamond pack is bought, paid and bought again, each payment adding its diamonds', async () => {
+    const before = await diamonds();
+    for (const round of [1, 2]) {
+      expect(await available('PKG-DIAMOND-250')).toBe(true);
+      const token = JSON.parse((await start('bca_va', undefined, 'PKG-DIAMOND-250')).text).token;
+      // A waiting pack does not hold a second one back either.
+      expect(await available('PKG-DIAMOND-250')).toBe(true);
+      expect((await move(token, 'settlement')).status).toBe(200);
+      expect(await diamonds()).toBe(before + 250 * round);
+    }
+    expect(await available('PKG-DIAMOND-250')).toBe(true);
   });
 });
 

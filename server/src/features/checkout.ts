@@ -300,7 +300,8 @@ export function createOrderBook(deps: {
     if (order.granted) return;
     order.granted = true;
     const p = findPackage(order.packageId);
-    deps.entitlements.add(order.userId, order.packageId);
+    // A diamond pack is spent, not owned: its diamonds go to the wallet and nothing is kept.
+    if (!isDiamondPack(p)) deps.entitlements.add(order.userId, order.packageId);
     if (p?.months)
       deps.entitlements.extendSubscription(order.userId, p.months, order.completedAt ?? undefined);
     if (p?.diamonds) deps.wallet.add(order.userId, p.diamonds);
@@ -439,15 +440,17 @@ export function createOrderBook(deps: {
         .reverse(),
     /**
      * The one-time rule: a package the learner owns, waits to pay, or has paid a group share of
-     * that is not handed over yet cannot be bought again.
+     * that is not handed over yet cannot be bought again. A diamond pack is bought as often as
+     * the learner likes (a data folder of an older version may still list one as owned).
      */
     isBusy: (userId: number, packageId: string, now = Date.now()) =>
-      deps.entitlements.owns(userId, packageId) ||
-      ordersOf(userId).some((o) => {
-        if (o.packageId !== packageId) return false;
-        const status = current(o, now).status;
-        return status === 'pending' || (status === 'settlement' && !o.granted);
-      }),
+      !isDiamondPack(findPackage(packageId)) &&
+      (deps.entitlements.owns(userId, packageId) ||
+        ordersOf(userId).some((o) => {
+          if (o.packageId !== packageId) return false;
+          const status = current(o, now).status;
+          return status === 'pending' || (status === 'settlement' && !o.granted);
+        })),
     /** Writes the fixtures when nothing was written yet (a fresh store). */
     seedOnce() {
       if (!kept.seeded) this.seed();
@@ -509,6 +512,11 @@ export function createOrderBook(deps: {
 }
 
 export type OrderBook = ReturnType<typeof createOrderBook>;
+
+/** A pack of diamonds: consumed into the wallet, so never a one-time package. */
+function isDiamondPack(p: { diamonds?: number } | null | undefined): boolean {
+  return (p?.diamonds ?? 0) > 0;
+}
 
 /** An order as an older version stored it, with the fields it lacks at their defaults. */
 export function upgradeOrder(stored: Order): Order {

@@ -1454,9 +1454,8 @@ const liveClass: Feature = ({
     if (!s?.TeacherPDFURL || decodeURIComponent(s.TeacherPDFURL) !== teacherPdfPath(s.ID, file)) {
       return { status: 404, body: { message: 'Data tidak ditemukan' } };
     }
-    const page = { ModuleCode: s.ID, ModuleName: s.Title, Questions: [] };
     return {
-      body: modulePdf(page as unknown as Parameters<typeof modulePdf>[0]),
+      body: modulePdf({ ModuleCode: s.ID, ModuleName: s.Title, Questions: [] }),
       headers: {
         'content-type': 'application/pdf',
         'content-disposition': `inline; filename="${file.replace(/[^\w .-]/g, '')}"`,

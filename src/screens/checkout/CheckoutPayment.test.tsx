@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import global from '../../global';
+import { POPUP_OPEN_DELAY_MS } from '../../components/popUps/PopUpRef/usePopUp';
+import { OUTCOME_SETTLE_MS } from '../../features/purchase/paymentChoices/usePressGuard';
 import { images } from '../../images';
 import fakeAnalytics from '../../platform/analytics/fake';
 import fakeAppLinks from '../../platform/appLinks';
@@ -167,6 +169,10 @@ async function pay(key: string, category?: number) {
 
 const popUp = (text: string | RegExp) => screen.findByText(text, {}, { timeout: 3000 });
 
+/** Waits out a press's hold: its outcome stays on screen a moment before presses count again. */
+const afterOutcome = (ms = OUTCOME_SETTLE_MS) =>
+  act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
 describe('CheckOutScreen: gateway payment start', () => {
   it('checks the package before asking for a token, and sends the codes and carrier', async () => {
     const order: string[] = [];
@@ -285,7 +291,9 @@ describe('CheckOutScreen: gateway payment start', () => {
     await openPaymentStep();
     await pay('bca_va', 3);
     await popUp(textManager.MESSAGEERROR);
+    await afterOutcome();
     await pay('bca_va');
+    await afterOutcome(POPUP_OPEN_DELAY_MS + OUTCOME_SETTLE_MS);
     await pay('bca_va');
     const keys = mockPayment.postPayment.mock.calls.map((c) => c[1]);
     expect(keys[0]).toBe(keys[1]);
@@ -296,6 +304,7 @@ describe('CheckOutScreen: gateway payment start', () => {
     await openPaymentStep();
     await pay('bca_va', 3);
     await popUp(textManager.MESSAGEERROR);
+    await afterOutcome();
     // The lost start made its order: the package now counts as bought.
     mockPayment.IsOneTimePackageAvailable.mockResolvedValue(available(false));
     fakeGateway.answer = { status: 'finished', result: '{"orderId":"TVM-1"}' };
@@ -312,6 +321,7 @@ describe('CheckOutScreen: gateway payment start', () => {
     await openPaymentStep();
     await pay('bca_va', 3);
     await popUp(textManager.MESSAGEERROR);
+    await afterOutcome();
     mockPayment.IsOneTimePackageAvailable.mockResolvedValue(available(false));
     await pay('mandiri_va');
     expect(await popUp(/hanya bisa membeli paket ini satu kali/)).toBeTruthy();
@@ -427,6 +437,7 @@ describe('CheckOutScreen: the gateway result', () => {
     });
 
     links.openable = false;
+    await afterOutcome(POPUP_OPEN_DELAY_MS + OUTCOME_SETTLE_MS);
     await pay('shopeePay');
     expect(fakeGateway.calls).toHaveLength(1);
   });
@@ -495,6 +506,7 @@ describe('CheckOutScreen: e-wallet roads', () => {
     await pay('linkaja');
     expect(await popUp(textManager.MESSAGEERROR)).toBeTruthy();
     expect(events('firebase')).not.toContain('PackageBought');
+    await afterOutcome();
 
     mockPayment.linkajaCharge.mockResolvedValueOnce(
       ok({ linkajaCharge: { url: '/payment/linkaja/L1' } }),
@@ -505,6 +517,34 @@ describe('CheckOutScreen: e-wallet roads', () => {
     expect(links.opened).toEqual([expect.stringMatching(/\/payment\/linkaja\/L1$/)]);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['ovo', 'Selesaikan Pembayaran'],
+    ['linkaja', null],
+  ])(
+    '%s: a double tap on "Bayar" makes one charge and shows only its own outcome',
+    async (key, note) => {
+      mockPayment.xenditCharge.mockResolvedValue(ok({ xenditCharge: { OrderId: 'O1' } }));
+      mockPayment.linkajaCharge.mockResolvedValue(
+        ok({ linkajaCharge: { url: '/payment/linkaja/L1' } }),
+      );
+      await openPaymentStep();
+      fireEvent.press(screen.getByTestId(`checkout.method.${key}`));
+      if (key === 'ovo')
+        fireEvent.changeText(screen.getByTestId('checkout.ovo.phone'), '081234567890');
+      await act(async () => fireEvent.press(screen.getByTestId(`checkout.method.${key}.pay`)));
+      await afterOutcome(120);
+      // The first charge is made; the package now counts as waiting to be paid.
+      mockPayment.IsOneTimePackageAvailable.mockResolvedValue(available(false));
+      await act(async () => fireEvent.press(screen.getByTestId(`checkout.method.${key}.pay`)));
+      await afterOutcome(POPUP_OPEN_DELAY_MS + 100);
+      const charges = key === 'ovo' ? mockPayment.xenditCharge : mockPayment.linkajaCharge;
+      expect(charges).toHaveBeenCalledTimes(1);
+      expect(mockPayment.IsOneTimePackageAvailable).toHaveBeenCalledTimes(1);
+      if (note) expect(screen.getByText(note)).toBeTruthy();
+      expect(screen.queryByText('Promo Tidak Berlaku')).toBeNull();
+    },
+  );
 
   it('an e-wallet package already bought says so with its own title', async () => {
     mockPayment.IsOneTimePackageAvailable.mockResolvedValue(available(false));

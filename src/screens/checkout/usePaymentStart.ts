@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { randomUUID } from 'expo-crypto';
 
 import type { PopUpErrorRef } from '../../components/popUps/PopUpError';
+import { POPUP_OPEN_DELAY_MS } from '../../components/popUps/PopUpRef/usePopUp';
 import global from '../../global';
 import type { RootScreenProps } from '../../navigation/screenProps';
 import appLinks from '../../platform/appLinks';
@@ -25,6 +26,7 @@ import { getProfile } from '../../services/userService';
 import textManager from '../../utils/textManager';
 import { navigateStore } from '../../features/purchase/storeNavigation';
 import { openWebPage, premiumEvent } from '../../features/purchase/storeRules';
+import { usePressGuard } from '../../features/purchase/paymentChoices';
 import type { CheckoutRefs } from './checkoutRefs';
 import { createEmailVerificationGate } from '../../features/account/emailVerificationGate';
 import { CHECKOUT_SCREEN } from './checkoutRules';
@@ -74,8 +76,9 @@ export function usePaymentStart(
     refPopUpVerifyName,
     refPopUpEmailVerification,
   } = refs;
-  // Set while a payment start or a charge runs: presses in between are ignored.
-  const inFlight = useRef(false);
+  // One "Bayar" press at a time: spent until its outcome (a pop-up, another screen) has been on
+  // screen a moment, so the second tap of a double tap starts nothing.
+  const guard = usePressGuard();
   const [attempts] = useState(() => createAttemptKeys(() => randomUUID()));
 
   const onCategoryPressed = (index: number) =>
@@ -230,98 +233,88 @@ export function usePaymentStart(
   };
 
   const initPayment = async (code: string) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    try {
-      const s = stateRef.current;
-      const pkg = s.packageDetails;
-      const packageId = String(pkg.packageId ?? '');
-      if (s.userSelectComparisonPackage) {
-        trackEvent(CHECKOUT_SCREEN, 'PaymentCompararisonSuccess', {
-          label: `${packageId}_${pkg.title ?? ''}_${pkg.category ?? ''}`,
-        });
-      }
-      loadingModal.current?.openModal();
-      if (offline()) {
-        closeLoading();
-        refPopUpPurchaseFailed.current?.openModal(
-          'Pembelian Gagal',
-          textManager.NOINTERNET,
-          'Tutup',
-        );
-        return;
-      }
-      const request = buildPaymentStartRequest({
-        packageId,
-        code,
-        applied: s.dataAppliedDiscountCode,
-        groupCode: s.groupCode,
-        isp: carrierRef.current,
-        parentEmail: s.parentEmail,
-        isParentFormPressed: s.isParentFormPressed,
+    const s = stateRef.current;
+    const pkg = s.packageDetails;
+    const packageId = String(pkg.packageId ?? '');
+    if (s.userSelectComparisonPackage) {
+      trackEvent(CHECKOUT_SCREEN, 'PaymentCompararisonSuccess', {
+        label: `${packageId}_${pkg.title ?? ''}_${pkg.category ?? ''}`,
       });
-      const parts = [request];
-      // Checked before the token: a refused press leaves no order behind. A press that repeats
-      // a start whose answer was lost skips it: that start's order is what makes the package
-      // "bought", and the same request under the same key answers with that order again.
-      if (!attempts.holds(parts)) {
-        const go = await oneTimeCheck(refPopUpPaymentError.current, [
-          'Pembelian Gagal',
-          ONE_TIME_TEXT,
-        ]);
-        if (go !== 'go' || !alive.current) return;
-      }
-      const key = attempts.keyFor(parts);
-      let answer: Awaited<ReturnType<typeof postPayment>>;
-      try {
-        answer = await postPayment(request, key);
-      } catch (error) {
-        // A refusal is an outcome; a lost answer keeps the key for the next press.
-        if ((error as { response?: unknown })?.response) attempts.settle();
-        closeLoading();
-        refPopUpPurchaseFailed.current?.openModal(
-          'Pembelian Gagal',
-          startFailureMessage(offline() ? false : true, error),
-          'Tutup',
-        );
-        return;
-      }
-      attempts.settle();
-      const token = answer.data?.token;
-      if (!token) {
-        closeLoading();
-        refPopUpPurchaseFailed.current?.openModal(
-          'Pembelian Gagal',
-          textManager.MESSAGEERROR,
-          'Tutup',
-        );
-        return;
-      }
-      const redirect = answer.data?.redirect_url;
-      if (code === 'shopeepay' && redirect) {
-        const url = absoluteUrl(redirect, getBaseUrl());
-        if (await appLinks.canOpenURL(url).catch(() => false)) {
-          closeLoading();
-          openHistory();
-          sendOrderEvents(code, '', 'shopeepay');
-          void openWebPage(url);
-          return;
-        }
-      }
-      closeLoading();
-      const result = await paymentGateway.checkOutWithToken(
-        { clientKey: settings.paymentClientKey, merchantUrl: `${getBaseUrl()}/payment/` },
-        { token },
-      );
-      const orderId = orderIdOfResult(result.result);
-      if (!orderId || !alive.current) return;
-      // The history reads what the learner owns once: it opens after the profile is fresh.
-      const refreshed = await getDataProfile();
-      sendOrderEvents(code, orderId, 'gateway');
-      if (refreshed === 'refreshed' && alive.current) openHistory(orderId);
-    } finally {
-      inFlight.current = false;
     }
+    loadingModal.current?.openModal();
+    if (offline()) {
+      closeLoading();
+      refPopUpPurchaseFailed.current?.openModal('Pembelian Gagal', textManager.NOINTERNET, 'Tutup');
+      return;
+    }
+    const request = buildPaymentStartRequest({
+      packageId,
+      code,
+      applied: s.dataAppliedDiscountCode,
+      groupCode: s.groupCode,
+      isp: carrierRef.current,
+      parentEmail: s.parentEmail,
+      isParentFormPressed: s.isParentFormPressed,
+    });
+    const parts = [request];
+    // Checked before the token: a refused press leaves no order behind. A press that repeats
+    // a start whose answer was lost skips it: that start's order is what makes the package
+    // "bought", and the same request under the same key answers with that order again.
+    if (!attempts.holds(parts)) {
+      const go = await oneTimeCheck(refPopUpPaymentError.current, [
+        'Pembelian Gagal',
+        ONE_TIME_TEXT,
+      ]);
+      if (go !== 'go' || !alive.current) return;
+    }
+    const key = attempts.keyFor(parts);
+    let answer: Awaited<ReturnType<typeof postPayment>>;
+    try {
+      answer = await postPayment(request, key);
+    } catch (error) {
+      // A refusal is an outcome; a lost answer keeps the key for the next press.
+      if ((error as { response?: unknown })?.response) attempts.settle();
+      closeLoading();
+      refPopUpPurchaseFailed.current?.openModal(
+        'Pembelian Gagal',
+        startFailureMessage(offline() ? false : true, error),
+        'Tutup',
+      );
+      return;
+    }
+    attempts.settle();
+    const token = answer.data?.token;
+    if (!token) {
+      closeLoading();
+      refPopUpPurchaseFailed.current?.openModal(
+        'Pembelian Gagal',
+        textManager.MESSAGEERROR,
+        'Tutup',
+      );
+      return;
+    }
+    const redirect = answer.data?.redirect_url;
+    if (code === 'shopeepay' && redirect) {
+      const url = absoluteUrl(redirect, getBaseUrl());
+      if (await appLinks.canOpenURL(url).catch(() => false)) {
+        closeLoading();
+        openHistory();
+        sendOrderEvents(code, '', 'shopeepay');
+        void openWebPage(url);
+        return;
+      }
+    }
+    closeLoading();
+    const result = await paymentGateway.checkOutWithToken(
+      { clientKey: settings.paymentClientKey, merchantUrl: `${getBaseUrl()}/payment/` },
+      { token },
+    );
+    const orderId = orderIdOfResult(result.result);
+    if (!orderId || !alive.current) return;
+    // The history reads what the learner owns once: it opens after the profile is fresh.
+    const refreshed = await getDataProfile();
+    sendOrderEvents(code, orderId, 'gateway');
+    if (refreshed === 'refreshed' && alive.current) openHistory(orderId);
   };
 
   const onRedirectDana = async () => {
@@ -339,67 +332,39 @@ export function usePaymentStart(
   };
 
   const ewalletRoad = async (name: 'LINKAJA' | 'DANA' | 'OVO') => {
-    if (inFlight.current) return;
     const s = stateRef.current;
     if (name === 'OVO' && !isValidOvoNumber(s.numberPhoneInput)) {
       setState({ ovoWarning: OVO_NUMBER_WARNING });
       return;
     }
-    inFlight.current = true;
     const roadPopUp =
       name === 'DANA'
         ? refPopUpDanaError.current
         : name === 'OVO'
           ? refPopUpOvoError.current
           : refPopUpPaymentError.current;
-    try {
-      loadingModal.current?.openModal();
-      if (offline()) {
-        closeLoading();
-        roadPopUp?.openModal('Error', textManager.NOINTERNET, 'Coba lagi');
-        return;
-      }
-      const packageId = String(s.packageDetails.packageId ?? '');
-      const [first, second] = codePair(s.dataAppliedDiscountCode);
-      const phone = name === 'OVO' ? s.numberPhoneInput : null;
-      const parts = [name, packageId, phone, first, second, s.groupCode, carrierRef.current];
-      // As on the gateway road: a repeat of a charge whose answer was lost leads to its order.
-      if (!attempts.holds(parts)) {
-        const go = await oneTimeCheck(
-          name === 'DANA' ? refPopUpDanaError.current : refPopUpPaymentError.current,
-          ['Promo Tidak Berlaku', EWALLET_BOUGHT_TEXT],
-        );
-        if (go !== 'go' || !alive.current) return;
-      }
-      const key = attempts.keyFor(parts);
-      if (name === 'LINKAJA') {
-        const answer = await linkajaCharge(
-          packageId,
-          first,
-          second,
-          s.groupCode,
-          carrierRef.current,
-          key,
-        );
-        closeLoading();
-        if (!answer) {
-          roadPopUp?.openModal('Error', errorText(), 'Coba lagi');
-          return;
-        }
-        attempts.settle();
-        const record = answer.data?.linkajaCharge;
-        if (!record || answer.errors) {
-          roadPopUp?.openModal('Error', textManager.MESSAGEERROR, 'Coba lagi');
-          return;
-        }
-        sendEwalletEvents(name);
-        if (record.url) void openWebPage(absoluteUrl(record.url, getBaseUrl()));
-        return;
-      }
-      const answer = await xenditCharge(
-        name,
+    loadingModal.current?.openModal();
+    if (offline()) {
+      closeLoading();
+      roadPopUp?.openModal('Error', textManager.NOINTERNET, 'Coba lagi');
+      return;
+    }
+    const packageId = String(s.packageDetails.packageId ?? '');
+    const [first, second] = codePair(s.dataAppliedDiscountCode);
+    const phone = name === 'OVO' ? s.numberPhoneInput : null;
+    const parts = [name, packageId, phone, first, second, s.groupCode, carrierRef.current];
+    // As on the gateway road: a repeat of a charge whose answer was lost leads to its order.
+    if (!attempts.holds(parts)) {
+      const go = await oneTimeCheck(
+        name === 'DANA' ? refPopUpDanaError.current : refPopUpPaymentError.current,
+        ['Promo Tidak Berlaku', EWALLET_BOUGHT_TEXT],
+      );
+      if (go !== 'go' || !alive.current) return;
+    }
+    const key = attempts.keyFor(parts);
+    if (name === 'LINKAJA') {
+      const answer = await linkajaCharge(
         packageId,
-        phone,
         first,
         second,
         s.groupCode,
@@ -412,26 +377,48 @@ export function usePaymentStart(
         return;
       }
       attempts.settle();
-      const record = answer.data?.xenditCharge;
+      const record = answer.data?.linkajaCharge;
       if (!record || answer.errors) {
         roadPopUp?.openModal('Error', textManager.MESSAGEERROR, 'Coba lagi');
         return;
       }
       sendEwalletEvents(name);
-      if (!alive.current) return;
-      if (name === 'DANA') {
-        setState({ orderId: record.OrderId ?? 0, danaCheckoutUrl: record.DanaCheckoutUrl ?? '' });
-        await onRedirectDana();
-      } else {
-        setState({ orderId: record.OrderId ?? 0 });
-        refPopUpOvoSuccess.current?.openModal(
-          'Selesaikan Pembayaran',
-          'Silakan periksa notifikasi dari aplikasi OVO dan lanjutkan pembayaran.',
-          'OK',
-        );
-      }
-    } finally {
-      inFlight.current = false;
+      if (record.url) void openWebPage(absoluteUrl(record.url, getBaseUrl()));
+      return;
+    }
+    const answer = await xenditCharge(
+      name,
+      packageId,
+      phone,
+      first,
+      second,
+      s.groupCode,
+      carrierRef.current,
+      key,
+    );
+    closeLoading();
+    if (!answer) {
+      roadPopUp?.openModal('Error', errorText(), 'Coba lagi');
+      return;
+    }
+    attempts.settle();
+    const record = answer.data?.xenditCharge;
+    if (!record || answer.errors) {
+      roadPopUp?.openModal('Error', textManager.MESSAGEERROR, 'Coba lagi');
+      return;
+    }
+    sendEwalletEvents(name);
+    if (!alive.current) return;
+    if (name === 'DANA') {
+      setState({ orderId: record.OrderId ?? 0, danaCheckoutUrl: record.DanaCheckoutUrl ?? '' });
+      await onRedirectDana();
+    } else {
+      setState({ orderId: record.OrderId ?? 0 });
+      refPopUpOvoSuccess.current?.openModal(
+        'Selesaikan Pembayaran',
+        'Silakan periksa notifikasi dari aplikasi OVO dan lanjutkan pembayaran.',
+        'OK',
+      );
     }
   };
 
@@ -445,7 +432,7 @@ export function usePaymentStart(
     );
   };
 
-  const onYesPressed = (entry: PaymentMethodEntry) => {
+  const payRoad = async (entry: PaymentMethodEntry) => {
     if (needsFullName(entry.road) && !global.profile?.fullname) {
       refPopUpVerifyName.current?.openModal(
         VERIFY_EMAIL_POPUP.title,
@@ -455,9 +442,23 @@ export function usePaymentStart(
       return;
     }
     const { road } = entry;
-    if (road.kind === 'gateway') void initPayment(road.code);
-    else if (road.kind === 'ewallet') void ewalletRoad(road.name);
+    if (road.kind === 'gateway') await initPayment(road.code);
+    else if (road.kind === 'ewallet') await ewalletRoad(road.name);
     else onManualTransferYesPressed();
+  };
+
+  const onYesPressed = (entry: PaymentMethodEntry) => {
+    guard.run(() => {
+      // The OVO number's warning is drawn at once; every other outcome is a pop-up, which shows
+      // a moment after it is opened, or another screen.
+      const { road } = entry;
+      const inline =
+        road.kind === 'ewallet' &&
+        road.name === 'OVO' &&
+        !isValidOvoNumber(stateRef.current.numberPhoneInput);
+      const settle = () => (inline ? guard.release() : guard.settle(POPUP_OPEN_DELAY_MS));
+      payRoad(entry).then(settle, settle);
+    }, 'untilReleased');
   };
 
   /**

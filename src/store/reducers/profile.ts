@@ -8,6 +8,7 @@ import {
   SET_USER_COIN,
   SET_USER_PROFILE,
   SET_USER_PROFILE_ONLY,
+  SPEND_USER_DIAMOND,
 } from '../actionTypes';
 import { isActionOf, type ActionTable, type DataRecord } from '../types';
 
@@ -37,7 +38,9 @@ export type ProfileAction =
   | { type: typeof SET_ERROR_MESSAGE_GET_USER_PROFILE; payload: string }
   | { type: typeof SET_SUBSCRIPTION_STATUS; payload: DataRecord | null }
   | { type: typeof SET_FREE_CONTENT_BANNER; payload: { isFreeContent: boolean } }
-  | { type: typeof SET_USER_COIN; payload: number };
+  | { type: typeof SET_USER_COIN; payload: number }
+  /** Diamonds paid from the balance (a purchase the backend charged). */
+  | { type: typeof SPEND_USER_DIAMOND; payload: number };
 
 /** The action types this slice answers (the type check keeps it complete). */
 const PROFILE_ACTIONS: ActionTable<ProfileAction> = {
@@ -48,6 +51,7 @@ const PROFILE_ACTIONS: ActionTable<ProfileAction> = {
   [SET_SUBSCRIPTION_STATUS]: true,
   [SET_FREE_CONTENT_BANNER]: true,
   [SET_USER_COIN]: true,
+  [SPEND_USER_DIAMOND]: true,
 };
 
 export default function profile(
@@ -71,6 +75,14 @@ export default function profile(
     case SET_USER_COIN: {
       const coin = action.payload;
       return { ...state, userProfile: { ...state.userProfile, Coin: coin, currCoin: coin } };
+    }
+    case SPEND_USER_DIAMOND: {
+      // The record keeps the reply's `Diamond` beside the parsed `diamond`, and readers take
+      // either: both are lowered together, once, from the one balance.
+      const { diamond, Diamond } = state.userProfile;
+      const balance = Number(diamond ?? Diamond) || 0;
+      const left = Math.max(0, balance - (Number(action.payload) || 0));
+      return { ...state, userProfile: { ...state.userProfile, Diamond: left, diamond: left } };
     }
     default:
       return state;

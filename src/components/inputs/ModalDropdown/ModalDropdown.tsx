@@ -19,6 +19,7 @@ import {
   TouchableOpacity,
   TouchableWithoutFeedback,
   View,
+  type GestureResponderEvent,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -97,6 +98,18 @@ interface State extends Choice {
 }
 
 /** The single-choice picker: a button opening a placed list in a transparent modal. */
+/**
+ * Whether a backdrop press landed outside the rows and the search field. On the web a press is
+ * the page's click, which bubbles up to the backdrop from the search field (and from the list's
+ * own area) where no pressable takes it first; only a click on the backdrop itself counts. On the
+ * phones those areas take the touch themselves and the backdrop never hears of it.
+ */
+export function pressedOutside(event?: { target?: unknown; currentTarget?: unknown }): boolean {
+  const target = event?.target;
+  const onPage = typeof Element !== 'undefined' && target instanceof Element;
+  return !onPage || target === event?.currentTarget;
+}
+
 export default class ModalDropdown extends Component<ModalDropdownProps, State> {
   static defaultProps = {
     defaultIndex: -1,
@@ -178,7 +191,8 @@ export default class ModalDropdown extends Component<ModalDropdownProps, State> 
     this.hide();
   };
 
-  private onOuterPress = () => {
+  private onOuterPress = (event?: GestureResponderEvent) => {
+    if (!pressedOutside(event)) return;
     this.props.onOuterPressed?.();
     this.requestHide();
   };

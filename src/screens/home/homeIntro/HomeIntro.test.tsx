@@ -14,6 +14,7 @@ import {
   SET_FINISHED_LOADING_HOME,
   SET_USER_PROFILE,
 } from '../../../store/actionTypes';
+import { tabsForClass } from '../../../navigation/tabSet';
 import HomeIntro, { type MeasurableView } from './HomeIntro';
 import { homeIntroSteps, PROFILE_INTRO_TEXT, TAB_INTRO_TEXTS } from './homeIntroSteps';
 
@@ -82,6 +83,28 @@ describe('the home tour', () => {
     ]);
     // The card spotlight spans the card: 45 left of the point to its width less 77 right of it.
     expect(steps[3].width).toBe(360);
+  });
+
+  // Each class's bar at the phone's width and at a desktop window's: every spotlight stands on
+  // the middle of the tab its text names, the profile tab counted in the bar but given no step.
+  it.each([
+    ['XII IPA', 412, [41, 124, 206, 288]],
+    ['XII IPA', 1366, [137, 410, 683, 956]],
+    ['X IPA', 412, [52, 155, 258]],
+    ['IX SMP', 412, [52, 155, 258]],
+    ['X IPA', 1366, [171, 512, 854]],
+  ])('the class %s at %i wide spotlights its tabs at %p', (kelas, width, centres) => {
+    const bar = tabsForClass(kelas);
+    const steps = homeIntroSteps(
+      bar,
+      { x: 0, y: 0, width, height: 860 },
+      { x: 16, y: 120, width: width - 32, height: 90 },
+    );
+    const tabSteps = steps.filter((s) => s.shape !== 'card');
+    expect(tabSteps.map((s) => s.x)).toEqual(centres);
+    expect(tabSteps.map((s) => s.text)).toEqual(
+      bar.filter((t) => t !== 'ProfileTab').map((t) => TAB_INTRO_TEXTS[t]),
+    );
   });
 
   it('waits for the loaded home and the end of the start-up pop-ups, then ends for good', async () => {

@@ -79,8 +79,7 @@ export default function HomeIntro({ home, profileCard, openVerif }: HomeIntroPro
     void Promise.all([frameOf(home.current), frameOf(profileCard.current)]).then(
       ([homeFrame, cardFrame]) => {
         if (!alive || !homeFrame || !cardFrame) return;
-        const tabs = tabsForClass(kelas).filter((tab) => tab !== 'ProfileTab');
-        setSteps(homeIntroSteps(tabs, homeFrame, cardFrame));
+        setSteps(homeIntroSteps(tabsForClass(kelas), homeFrame, cardFrame));
       },
     );
     return () => {

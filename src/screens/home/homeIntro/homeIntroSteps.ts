@@ -23,22 +23,32 @@ export interface HomeFrame {
 export const PROFILE_INTRO_TEXT =
   'Lengkapi profilmu dan verifikasi emailmu, ada hadiah koin untukmu!';
 
+/** The tabs the tour passes over: the profile's own step is the profile card's. */
+const WITHOUT_STEP: ReadonlySet<TabRoute> = new Set(['ProfileTab']);
+
 /**
- * One spotlight per tab, left to right: the bar spans the home's width at its bottom edge and
- * gives every tab the same share of it. Then the profile card, last, so that the tour's last
- * step (shown only to a learner who has not completed the profile) points at it.
+ * One spotlight per tab of the bar, left to right, each on the middle of its tab: the bar spans
+ * the home's width at its bottom edge and gives each of its tabs (`bar`, every tab it shows) the
+ * same share of it. Then the profile card, last, so that the tour's last step (shown only to a
+ * learner who has not completed the profile) points at it.
  */
 export function homeIntroSteps(
-  tabs: readonly TabRoute[],
+  bar: readonly TabRoute[],
   frame: HomeFrame,
   profileCard: HomeFrame,
 ): IntroStep[] {
-  const share = frame.width / tabs.length;
-  const tabSteps: IntroStep[] = tabs.map((tab, i) => ({
-    x: Math.round(frame.x + share * (i + 0.5)),
-    y: Math.round(frame.y + frame.height),
-    text: TAB_INTRO_TEXTS[tab],
-  }));
+  const share = frame.width / bar.length;
+  const tabSteps: IntroStep[] = bar.flatMap((tab, i) =>
+    WITHOUT_STEP.has(tab)
+      ? []
+      : [
+          {
+            x: Math.round(frame.x + share * (i + 0.5)),
+            y: Math.round(frame.y + frame.height),
+            text: TAB_INTRO_TEXTS[tab],
+          },
+        ],
+  );
   // The card spotlight reaches from 45 left of its point to its width less 77 right of it.
   const card: IntroStep = {
     shape: 'card',

@@ -12,7 +12,7 @@ import CleverTapService from '../../../services/analytics/CleverTapService';
 import { setValue } from '../../../services/AppStorage';
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
 import { captureGraphql, until, type SentGraphql } from '../../../services/testing/screenPolling';
-import { SET_USER_PROFILE } from '../../../store/actionTypes';
+import profileReducer, { initialProfileState } from '../../../store/reducers/profile';
 import textManager from '../../../utils/textManager';
 import type { LiveSession } from '../../../features/liveClass/liveSession';
 import { createLiveHomeFlows, LOBBY_ROUTE } from './liveHomeFlows';
@@ -56,7 +56,7 @@ function setUp(patch: Partial<LiveHomeState> = {}, profile: Record<string, unkno
   const store = createLiveHomeStore({ ...initialLiveHomeState(), ...patch });
   const actions: AppAction[] = [];
   const order: string[] = [];
-  const userProfile = { class: 'XII IPA', diamond: 120, ...profile };
+  let userProfile: Record<string, unknown> = { class: 'XII IPA', diamond: 120, ...profile };
   const popUps = {
     today: { current: { openModal: jest.fn() } },
     qor: { current: { openModal: jest.fn() } },
@@ -66,9 +66,9 @@ function setUp(patch: Partial<LiveHomeState> = {}, profile: Record<string, unkno
     store,
     dispatch: (action) => {
       actions.push(action);
-      if (action.type === SET_USER_PROFILE) {
-        order.push(`profile ${String(action.payload.diamond)}`);
-      }
+      const before = userProfile;
+      userProfile = profileReducer({ ...initialProfileState, userProfile }, action).userProfile;
+      if (userProfile !== before) order.push(`profile ${String(userProfile.diamond)}`);
     },
     getProfile: () => userProfile,
     navigation,

@@ -20,11 +20,7 @@ import {
 import { isMyMissionComplete, MISSION_TAG_LIVESTREAM } from '../../../services/missionService';
 import { getDataNoStream } from '../../../services/realtimeDBService';
 import { openOutside } from '../../../services/shareLinks';
-import {
-  SET_LAYOUT_VIEWPORT,
-  SET_USER_DATA_LIVESTREAM,
-  SET_USER_PROFILE,
-} from '../../../store/actionTypes';
+import { SET_LAYOUT_VIEWPORT, SET_USER_DATA_LIVESTREAM } from '../../../store/actionTypes';
 import type { DataRecord } from '../../../store/types';
 import payment from '../../../utils/payment';
 import textManager from '../../../utils/textManager';
@@ -57,6 +53,7 @@ import {
   type LiveHomeStore,
 } from '../../../features/liveClass/liveHomeState';
 import type { AppAction } from '../../../store/actions';
+import { spendDiamonds } from '../../../features/profile/spendDiamonds';
 
 export const LIVE_HOME_SCREEN = 'KelasOnlineHomeLivestreamScreen';
 /** The global loading modal closes this long after today's sessions arrive. */
@@ -394,9 +391,7 @@ export function createLiveHomeFlows(deps: LiveHomeDeps) {
 
   /** Lowers the stored diamonds by the price, then reloads what the purchase changed. */
   async function onPurchaseSuccess(chargedDiamond: number): Promise<void> {
-    const profile = deps.getProfile() ?? {};
-    const diamond = (Number(profile.diamond ?? 0) || 0) - (Number(chargedDiamond) || 0);
-    await Promise.resolve(dispatch({ type: SET_USER_PROFILE, payload: { ...profile, diamond } }));
+    await spendDiamonds(dispatch, deps.getProfile, chargedDiamond);
     store.set({ isLoading: true, isLoadingTodaySchedule: true, isLoadingFetchPPV: true });
     await Promise.all([getMyClasses(), getPPVClassesData()]);
   }

@@ -4,7 +4,10 @@
  */
 import { trackEvent } from '../../../services/analytics/gaService';
 import type { PpvScreenFilter } from '../../../services/liveStreamService';
-import { SET_USER_PROFILE } from '../../../store/actionTypes';
+import global from '../../../global';
+import { SPEND_USER_DIAMOND } from '../../../store/actionTypes';
+import profileReducer, { initialProfileState } from '../../../store/reducers/profile';
+import { diamondBalance } from '../../home/header/profileRules';
 import type { LiveSession } from '../../../features/liveClass/liveSession';
 import { createPayPerViewFlows, createPayPerViewStore } from './payPerViewFlows';
 import { defaultFilterParams } from './payPerViewRules';
@@ -45,7 +48,7 @@ function setUp(profile: Record<string, unknown> = { diamond: 5, class: 'XII IPA'
   let stored = { ...profile };
   const dispatch = jest.fn((action: AppAction) => {
     order.push(action.type);
-    if (action.type === SET_USER_PROFILE) stored = action.payload;
+    stored = profileReducer({ ...initialProfileState, userProfile: stored }, action).userProfile;
     return Promise.resolve(action);
   });
   const flows = createPayPerViewFlows({
@@ -58,7 +61,20 @@ function setUp(profile: Record<string, unknown> = { diamond: 5, class: 'XII IPA'
     service: service as never,
   });
   const sent = () => service.getPPVClassesPPVScreen.mock.calls.map((c) => c[0] as PpvScreenFilter);
-  return { store, service, navigation, cleverTap, popUp, flows, dispatch, order, sent, defaults };
+  const storedProfile = () => stored;
+  return {
+    store,
+    service,
+    navigation,
+    cleverTap,
+    popUp,
+    flows,
+    dispatch,
+    order,
+    sent,
+    defaults,
+    storedProfile,
+  };
 }
 
 beforeEach(() => jest.mocked(trackEvent).mockClear());
@@ -141,21 +157,29 @@ describe('the lobby step', () => {
 });
 
 describe('loading', () => {
-  it('a purchase lowers the stored diamonds, waits for the store, then reloads', async () => {
-    const { flows, service, dispatch, order } = setUp({ diamond: 12, class: 'XII IPA' });
-    service.getPPVClassesPPVScreen.mockImplementation(async () => {
-      order.push('request');
-      return page([session('a')], 1);
-    });
-    await flows.mount();
-    order.length = 0;
-    await flows.onPurchaseSuccess(5);
-    expect(dispatch).toHaveBeenCalledWith({
-      type: SET_USER_PROFILE,
-      payload: { diamond: 7, class: 'XII IPA' },
-    });
-    expect(order).toEqual([SET_USER_PROFILE, 'request']);
-  });
+  it.each([
+    ['the parsed balance only', { diamond: 12, class: 'XII IPA' }, 5, 7],
+    // The stored reply keeps the backend's `Diamond` beside it; the home header reads that one.
+    ['the reply and the parsed balance', { Diamond: 250, diamond: 250, class: 'XII IPA' }, 15, 235],
+  ])(
+    'a purchase lowers %s once, waits for the store, then reloads',
+    async (_name, profile, charged, left) => {
+      const { flows, service, order, storedProfile } = setUp(profile);
+      global.profile = { diamond: Number(profile.diamond) };
+      service.getPPVClassesPPVScreen.mockImplementation(async () => {
+        order.push('request');
+        return page([session('a')], 1);
+      });
+      await flows.mount();
+      order.length = 0;
+      await flows.onPurchaseSuccess(charged);
+      expect(order).toEqual([SPEND_USER_DIAMOND, 'request']);
+      const stored = storedProfile();
+      expect(stored).toMatchObject({ diamond: left, class: 'XII IPA' });
+      expect(diamondBalance(stored)).toBe(left);
+      expect(global.profile.diamond).toBe(left);
+    },
+  );
 
   it('a search after paging asks for page 1 again', async () => {
     const { flows, service, store, sent } = setUp();

@@ -12,7 +12,6 @@ import type CleverTapService from '../../../services/analytics/CleverTapService'
 import { trackEvent, trackScreenView } from '../../../services/analytics/gaService';
 import { failureToText } from '../../../services/httpReplies';
 import { getPPVClassesPPVScreen, type PpvScreenFilter } from '../../../services/liveStreamService';
-import { SET_USER_PROFILE } from '../../../store/actionTypes';
 import type { DataRecord } from '../../../store/types';
 import textManager from '../../../utils/textManager';
 import { ppvDecision } from '../../../features/liveClass/liveHomeRules';
@@ -33,6 +32,7 @@ import {
   type DayGroup,
 } from './payPerViewRules';
 import type { AppAction } from '../../../store/actions';
+import { spendDiamonds } from '../../../features/profile/spendDiamonds';
 
 export interface PayPerViewState {
   filterParams: PpvScreenFilter;
@@ -295,9 +295,7 @@ export function createPayPerViewFlows(deps: PayPerViewDeps) {
 
   /** Lowers the stored diamonds by the price, waits for the store, then reloads the list. */
   async function onPurchaseSuccess(chargedDiamond: number): Promise<void> {
-    const profile = deps.getProfile() ?? {};
-    const diamond = (Number(profile.diamond ?? 0) || 0) - (Number(chargedDiamond) || 0);
-    await Promise.resolve(dispatch({ type: SET_USER_PROFILE, payload: { ...profile, diamond } }));
+    await spendDiamonds(dispatch, deps.getProfile, chargedDiamond);
     void fetchPPVSessionsData();
   }
 

@@ -29,6 +29,8 @@ function Field({ text }: { text: string }) {
   );
 }
 
+const DIALOG_FADE_MS = 300;
+
 /** One choice's campus and department dropdowns, closed by its finishing control. */
 export default function PickJurusanDialog({
   testID,
@@ -49,6 +51,10 @@ export default function PickJurusanDialog({
       visible={visible}
       onRequestClose={onFinish}
       layerColor={value('$black60')}
+      // The campus list is a modal over this one. On the web each end of the platform modal's
+      // own fade makes that modal the front one again, and its focus trap then takes the focus
+      // from the list's search field while the pupil types; a fade of the content does not.
+      fadeInMs={DIALOG_FADE_MS}
       testID={testID}
       cardStyle={styles.card}
     >

@@ -1,0 +1,18 @@
+import global from '../../global';
+import { SPEND_USER_DIAMOND } from '../../store/actionTypes';
+import type { AppAction } from '../../store/actions';
+import type { DataRecord } from '../../store/types';
+
+/**
+ * Lowers the learner's diamonds by a price the backend charged: the store's profile once, then
+ * the session's copy from it, so every balance on screen shows the same number.
+ */
+export async function spendDiamonds(
+  dispatch: (action: AppAction) => unknown,
+  storedProfile: () => DataRecord | null | undefined,
+  charged: number,
+): Promise<void> {
+  await Promise.resolve(dispatch({ type: SPEND_USER_DIAMOND, payload: Number(charged) || 0 }));
+  const left = Number(storedProfile()?.diamond);
+  if (global.profile && Number.isFinite(left)) global.profile.diamond = left;
+}
