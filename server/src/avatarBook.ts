@@ -4,7 +4,7 @@
  * more are seeded on start and on every reset.
  */
 import { STARTER_ITEMS, seedAvatarOwnership } from './fixtures/avatarShop.js';
-import { Store } from './store/index.js';
+import { Store, unchangedShape } from './store/index.js';
 
 export interface AvatarBook {
   owns(userId: number, itemId: number): boolean;
@@ -12,7 +12,9 @@ export interface AvatarBook {
 }
 
 export function createAvatarBook(store = new Store()): AvatarBook {
-  const owned = store.map<number, Set<number>>('avatars.owned', seedAvatarOwnership);
+  const owned = store.map<number, Set<number>>('avatars.owned', seedAvatarOwnership, {
+    upgrade: unchangedShape,
+  });
   const of = (userId: number) => {
     let set = owned.get(userId);
     if (!set) {

@@ -1,5 +1,5 @@
 import { DEMO_USER_ID, seedAccounts } from './fixtures/account.js';
-import { Store } from './store/index.js';
+import { Store, unchangedShape } from './store/index.js';
 
 /**
  * What each learner owns: the packages bought (or claimed with a voucher) and the end of the
@@ -43,8 +43,12 @@ function seedEnds(): Map<number, string> {
 }
 
 export function createEntitlements(store = new Store()): Entitlements {
-  const owned = store.map<number, Set<string>>('entitlements.owned', seedOwned);
-  const ends = store.map<number, string>('entitlements.subscriptionEnds', seedEnds);
+  const owned = store.map<number, Set<string>>('entitlements.owned', seedOwned, {
+    upgrade: unchangedShape,
+  });
+  const ends = store.map<number, string>('entitlements.subscriptionEnds', seedEnds, {
+    upgrade: unchangedShape,
+  });
   return {
     owns: (userId, packageId) => owned.get(userId)?.has(packageId) ?? false,
     add(userId, packageId) {

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import type { Reply, Request } from './http.js';
-import { Store } from './store/index.js';
+import { Store, unchangedShape } from './store/index.js';
 
 /** The request header that names one write, so the write applies once however often it is sent. */
 export const IDEMPOTENCY_HEADER = 'idempotency-key';
@@ -38,7 +38,9 @@ function keyOf(req: Request): string {
 export function createIdempotentWrites(store = new Store()): IdempotentWrites {
   // Writes still running, so a replay sent meanwhile waits for the first one's reply.
   const running = new Map<string, { bodyHash: string; reply: Promise<Reply> }>();
-  const answered = store.map<string, Answered>('idempotency.answered');
+  const answered = store.map<string, Answered>('idempotency.answered', () => [], {
+    upgrade: unchangedShape,
+  });
 
   return {
     async run(req, caller, handle) {

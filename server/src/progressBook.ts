@@ -1,6 +1,6 @@
 import { DEMO_USER_ID, seedAccounts } from './fixtures/account.js';
 import { CONTENTS, contentOf, type ContentFixture, type ContentType } from './fixtures/content.js';
-import { Store } from './store/index.js';
+import { Store, unchangedShape } from './store/index.js';
 
 /** One learner's saved result of one content item. */
 export interface StoredResult {
@@ -103,7 +103,9 @@ function demoHistory(userId: number): StoredResult[] {
 }
 
 export function createProgressBook(store = new Store()): ProgressBook {
-  const results = store.map<number, StoredResult[]>('progress.results');
+  const results = store.map<number, StoredResult[]>('progress.results', () => [], {
+    upgrade: unchangedShape,
+  });
   const seeded = new Set(seedAccounts().map((a) => Number(a.profile.UserId)));
   const seedOf = (userId: number): StoredResult[] => {
     const own = seedResults(userId, seeded);

@@ -1,4 +1,4 @@
-import { Store } from './store/index.js';
+import { Store, unchangedShape } from './store/index.js';
 
 /**
  * The learners' coins and XP: one book read by the profile reply and written by the content
@@ -73,7 +73,9 @@ const whole = (value: number) => (Number.isFinite(value) ? Math.max(0, Math.roun
 
 export function createRewardBook(store = new Store()): RewardBook {
   let start: (userId: number) => { coin: number; xp: number } | null = () => null;
-  const earned = store.map<number, { coin: number; xp: number }>('rewards.earned');
+  const earned = store.map<number, { coin: number; xp: number }>('rewards.earned', () => [], {
+    upgrade: unchangedShape,
+  });
 
   const balances = (userId: number): Balances => {
     const base = start(userId) ?? { coin: 0, xp: 0 };

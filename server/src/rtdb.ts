@@ -8,7 +8,7 @@
  * kept in the store in parts (see `RealtimeDb.nodes`); a read puts together what its path asks
  * for.
  */
-import { Store } from './store/index.js';
+import { Store, unchangedShape } from './store/index.js';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
@@ -70,7 +70,7 @@ export class RealtimeDb {
     const entriesOfTrees = (trees: Iterable<readonly [string, Json]>) =>
       [...trees].flatMap(([name, tree]) => this.entriesOf(name, [], toTree(tree)));
     // Data kept by an older version holds each instance as one entry; they move here.
-    const older = store.map<string, Json>('rtdb.trees');
+    const older = store.map<string, Json>('rtdb.trees', () => [], { upgrade: unchangedShape });
     this.nodes = store.map<string, Json>(
       'rtdb.nodes',
       () => entriesOfTrees(Object.entries(seed())),

@@ -1,5 +1,5 @@
 import { seedAccounts } from './fixtures/account.js';
-import { Store } from './store/index.js';
+import { Store, unchangedShape } from './store/index.js';
 
 /**
  * One balance per learner of one currency of the profile: diamonds (spent by try-out
@@ -22,7 +22,9 @@ function seedBalances(field: WalletField): Array<[number, number]> {
 }
 
 export function createWallet(store = new Store(), field: WalletField = 'Diamond'): Wallet {
-  const balances = store.map<number, number>(`wallet.${field}`, () => seedBalances(field));
+  const balances = store.map<number, number>(`wallet.${field}`, () => seedBalances(field), {
+    upgrade: unchangedShape,
+  });
   return {
     balance: (userId) => balances.get(userId) ?? 0,
     spend(userId, amount) {

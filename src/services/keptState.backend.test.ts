@@ -10,7 +10,13 @@ import { join } from 'node:path';
 import Database from 'libsql';
 
 import { MAILBOX_PATH, VERIFY_EMAIL_PATH } from '../../server/src/features/emailVerification';
-import { DATABASE_FILE, LOCK_FILE, Store, StoreInUseError } from '../../server/src/store';
+import {
+  DATABASE_FILE,
+  LOCK_FILE,
+  Store,
+  StoreInUseError,
+  unchangedShape,
+} from '../../server/src/store';
 import { startTimeOf } from '../../server/src/store/lock';
 import { REST_PATHS } from './restPaths';
 import { backendOnDataFolder, storedEntries } from './testing/dataFolderBackend';
@@ -207,9 +213,11 @@ describe('a data folder written by an older version', () => {
 describe('the store', () => {
   const kept = () => {
     const store = new Store({ folder: data.folder() });
-    const learners = store.map<number, { name: string; seen: Set<string> }>('t.learners', () => [
-      [1, { name: 'siti', seen: new Set(['a']) }],
-    ]);
+    const learners = store.map<number, { name: string; seen: Set<string> }>(
+      't.learners',
+      () => [[1, { name: 'siti', seen: new Set(['a']) }]],
+      { upgrade: unchangedShape },
+    );
     const doc = store.doc('t.doc', () => ({
       when: new Date(0),
       byDay: new Map<string, number[]>(),
@@ -324,7 +332,7 @@ describe('the store', () => {
     type Session = { ID: string; title: string };
     const open2 = (seed: Array<[number, string]>, sessions: Session[]) => {
       const store = new Store({ folder: data.folder() });
-      const names = store.map<number, string>('t.names', () => seed);
+      const names = store.map<number, string>('t.names', () => seed, { upgrade: unchangedShape });
       const doc = store.doc('t.sessions', () => ({ sessions: structuredClone(sessions) }));
       store.commit();
       return { store, names, doc };

@@ -15,6 +15,7 @@ import {
 import { ACCOUNT_LOCKED, ACCOUNT_NOT_ACTIVATED } from '../../../src/services/signInRefusals.js';
 import { TEXT_LIMITS } from '../../../src/services/textLimits.js';
 import type { Feature } from '../context.js';
+import { unchangedShape } from '../store/index.js';
 import { jakartaTextToMs } from '../entitlements.js';
 import { fieldsRefused } from '../guard.js';
 import {
@@ -199,24 +200,35 @@ const account: Feature = ({
   store.rememberForgotten(kept.removedIds);
   // What a deleted account leaves: a digest of its address, username and number, enough to
   // refuse them to a new account and nothing to read them back by.
-  const removedMarks = store.map<string, true>('account.removedMarks');
+  const removedMarks = store.map<string, true>('account.removedMarks', () => [], {
+    upgrade: unchangedShape,
+  });
   // One pending one-time code per learner (phone verification).
   const pendingCodes = store.map<number, { phoneNumber: string; code: string; wrong: number }>(
     'account.pendingCodes',
+    () => [],
+    { upgrade: unchangedShape },
   );
   // The WhatsApp road apart from the SMS code: the code `setWhatsappOTP` hands the learner, who
   // sends it from that number; the mailbox's delivery button (its `delivery` token) stands in
   // for the message arriving. It never counts in `verifyPhoneNumber`.
   const whatsappCodes = store.map<number, { phoneNumber: string; code: string; delivery: string }>(
     'account.whatsappCodes',
+    () => [],
+    { upgrade: unchangedShape },
   );
   // One number the WhatsApp code service refuses, for the refusal road.
   const WHATSAPP_REFUSED_NUMBER = '+6281999999999';
-  const signInGuard = createSignInGuard(store.map<string, SignInRecord>('account.signInTries'));
+  const signInGuard = createSignInGuard(
+    store.map<string, SignInRecord>('account.signInTries', () => [], { upgrade: unchangedShape }),
+  );
   onReset(() => signInGuard.reset());
   // Sign-ups (each an account and, by e-mail, a verification mail) within a budget per caller
   // and in all.
-  const signUps = createSendThrottle(store.map<string, number[]>('account.signUps'), signUpLimits);
+  const signUps = createSendThrottle(
+    store.map<string, number[]>('account.signUps', () => [], { upgrade: unchangedShape }),
+    signUpLimits,
+  );
   const verification = emailVerification(router, {
     store,
     testMode,

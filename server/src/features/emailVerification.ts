@@ -4,7 +4,7 @@ import { hashPasswordAsync, type StoredPassword } from '../auth.js';
 import type { Account } from '../fixtures/account.js';
 import { bodyText, type Request, type Reply, type Router } from '../http.js';
 import { createSendThrottle } from '../guard.js';
-import type { Store } from '../store/index.js';
+import { type Store, unchangedShape } from '../store/index.js';
 
 /** The path a verification link opens; not an app operation, so not in the REST path table. */
 export const VERIFY_EMAIL_PATH = '/auth/activation/verify';
@@ -94,8 +94,12 @@ export function emailVerification(
 ) {
   const { store } = options;
   // The open verification and reset links: code to account.
-  const pending = store.map<string, number>('emailVerification.pending');
-  const resets = store.map<string, number>('emailVerification.resets');
+  const pending = store.map<string, number>('emailVerification.pending', () => [], {
+    upgrade: unchangedShape,
+  });
+  const resets = store.map<string, number>('emailVerification.resets', () => [], {
+    upgrade: unchangedShape,
+  });
   // The learners already paid for a verification (a changed and verified-again address earns
   // nothing) and the next mail's number. Data kept by an older version holds the mailbox here.
   const kept = store.doc('emailVerification', () => ({
@@ -107,6 +111,7 @@ export function emailVerification(
   // The mailbox: one entry per mail, by its number ("mail-N", never a learner's id), oldest
   // first.
   const mails = store.map<string, SentMail>('emailVerification.mail', () => [], {
+    upgrade: unchangedShape,
     from: () => olderOutbox?.map((m, i) => [`mail-${i}`, m] as const) ?? null,
   });
   if (olderOutbox) {
@@ -122,12 +127,16 @@ export function emailVerification(
   listMails();
   // Reset messages asked too often for one address or number, or by one caller, are refused;
   // so are activation mails, counted apart; and the live links mailed again past their bound.
-  const resetThrottle = createSendThrottle(store.map<string, number[]>('emailVerification.asked'));
+  const resetThrottle = createSendThrottle(
+    store.map<string, number[]>('emailVerification.asked', () => [], { upgrade: unchangedShape }),
+  );
   const activationThrottle = createSendThrottle(
-    store.map<string, number[]>('emailVerification.activationAsked'),
+    store.map<string, number[]>('emailVerification.activationAsked', () => [], {
+      upgrade: unchangedShape,
+    }),
   );
   const resentThrottle = createSendThrottle(
-    store.map<string, number[]>('emailVerification.resent'),
+    store.map<string, number[]>('emailVerification.resent', () => [], { upgrade: unchangedShape }),
   );
 
   function post(mail: SentMail): void {

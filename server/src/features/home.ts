@@ -11,6 +11,7 @@ import {
   type RewardType,
 } from '../fixtures/loginReward.js';
 import type { Feature } from '../context.js';
+import { unchangedShape } from '../store/index.js';
 import type { GraphqlContext, ResolverMap } from '../graphql/registry.js';
 import {
   FEED_BANNERS,
@@ -279,8 +280,10 @@ const home: Feature = ({
   graphql({ path: '/notif/graphql', typeDefs: notificationTypeDefs, resolvers });
 
   // The daily login reward: its tables, each learner's progress and "today" by the Jakarta date.
-  const loginProgress = store.map('home.loginProgress', () =>
-    seedLoginRewardProgress(jakartaDay(Date.now() - DAY_MS)),
+  const loginProgress = store.map(
+    'home.loginProgress',
+    () => seedLoginRewardProgress(jakartaDay(Date.now() - DAY_MS)),
+    { upgrade: unchangedShape },
   );
   const progressOf = (id: number) => {
     let p = loginProgress.get(id);

@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 
 import { newSigningKey, tokenOf, verifySession, type SessionCheck } from '../auth.js';
 import type { Feature } from '../context.js';
+import { unchangedShape } from '../store/index.js';
 import { UNAUTHORIZED, type Reply, type Request } from '../http.js';
 import { QUICK_ACCESS_CATALOGUE } from '../fixtures/quickAccess.js';
 import { REST_PATHS } from '../../../src/services/restPaths.js';
@@ -142,6 +143,7 @@ const hostedTables: Feature = ({ router, store, origin }) => {
   // One row per learner, keyed by the hosted user id (the table's primary key), so one
   // learner's write reads and rewrites their row alone.
   const choices = store.map<string, ChoiceRow>('hostedTables.choices', () => [], {
+    upgrade: unchangedShape,
     from: () => {
       if (!olderChoices) return null;
       const rows = new Map<string, ChoiceRow>();
@@ -154,7 +156,7 @@ const hostedTables: Feature = ({ router, store, origin }) => {
   const refreshTokens = store.map<string, HostedSession | string>(
     'hostedTables.refreshTokens',
     () => [],
-    { from: () => olderTokens ?? null },
+    { upgrade: unchangedShape, from: () => olderTokens ?? null },
   );
   if (olderChoices) delete older.choices;
   if (olderTokens) delete older.refreshTokens;

@@ -1,6 +1,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { BackendContext, Feature } from '../context.js';
+import { unchangedShape } from '../store/index.js';
 import type { Account } from '../fixtures/account.js';
 import {
   STAND_IN_IDENTITIES,
@@ -203,7 +204,9 @@ window.close();
 
 const identityProvider: Feature = (ctx) => {
   const { router, store } = ctx;
-  links = store.map<string, number>('identityProvider.links');
+  links = store.map<string, number>('identityProvider.links', () => [], {
+    upgrade: unchangedShape,
+  });
 
   router.get('/idp/:provider/chooser', (req) => {
     const { provider } = req.params;

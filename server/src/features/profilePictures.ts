@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 
 import type { Router } from '../http.js';
 import { pictureType, type FilePart } from '../multipart.js';
-import { UPLOADS_FOLDER, type Store } from '../store/index.js';
+import { UPLOADS_FOLDER, type Store, unchangedShape } from '../store/index.js';
 import { writeKeptFile } from '../store/keptFile.js';
 
 const picture = resolve(
@@ -34,7 +34,9 @@ export function profilePictures(router: Router, store: Store): ProfilePictureSto
   // The uploaded pictures: a file in the data folder's uploads (its path kept in the store), or
   // in memory when the store has no folder.
   const uploads = store.folder === null ? null : join(store.folder, UPLOADS_FOLDER);
-  const uploaded = store.map<string, true>('profilePictures.uploaded');
+  const uploaded = store.map<string, true>('profilePictures.uploaded', () => [], {
+    upgrade: unchangedShape,
+  });
   let inMemory = new Map<string, Buffer>();
   const contentOf = (key: string): Buffer | undefined => {
     if (!uploaded.get(key)) return undefined;

@@ -1,4 +1,5 @@
 import type { Feature } from '../context.js';
+import { unchangedShape } from '../store/index.js';
 
 /** Long links longer than this are refused (a share link carries one session record). */
 const MAX_LINK_LENGTH = 16_000;
@@ -19,8 +20,12 @@ function isWebLink(value: unknown): value is string {
  * `GET /s/<code>` redirects to the long link. The same long link gets the same code.
  */
 const shortLinks: Feature = ({ router, store, origin }) => {
-  const byCode = store.map<string, string>('shortLinks.byCode');
-  const byLink = store.map<string, string>('shortLinks.byLink');
+  const byCode = store.map<string, string>('shortLinks.byCode', () => [], {
+    upgrade: unchangedShape,
+  });
+  const byLink = store.map<string, string>('shortLinks.byLink', () => [], {
+    upgrade: unchangedShape,
+  });
 
   router.post('/shortlinks', ({ body }) => {
     const link = (body as { link?: unknown } | null)?.link;

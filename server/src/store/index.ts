@@ -146,14 +146,21 @@ export type KeptMap<K extends Key, V> = Map<K, V> & {
 export interface MapOptions<K extends Key, V> {
   /**
    * Brings an entry stored by an older version up to the current shape (the newer fields'
-   * defaults); it runs on every entry read from the database.
+   * defaults); it runs on every entry read from the database. Every map names one, so a field
+   * added later is given its default in one place: `unchangedShape` where every stored version
+   * is already the current shape (plain numbers, texts, marks).
    */
-  upgrade?: (value: V, key: K) => V;
+  upgrade: (value: V, key: K) => V;
   /**
    * The entries to start from when the database has never held this map but holds them in an
    * older layout (null: none, start from the seed).
    */
   from?: () => Iterable<readonly [K, V]> | null;
+}
+
+/** The upgrade of a map whose every stored version is already the current shape. */
+export function unchangedShape<V>(value: V): V {
+  return value;
 }
 
 class TrackedMap<K extends Key, V> extends Map<K, V> implements Collection {
@@ -172,7 +179,7 @@ class TrackedMap<K extends Key, V> extends Map<K, V> implements Collection {
       if (older === null) this.reseed();
       else {
         for (const [key, value] of older) {
-          super.set(key, options.upgrade ? options.upgrade(value, key) : value);
+          super.set(key, options.upgrade(value, key));
         }
         this.store.touchAll(this);
       }
@@ -181,7 +188,7 @@ class TrackedMap<K extends Key, V> extends Map<K, V> implements Collection {
     for (const row of stored) {
       const key = decode<K>(row.key);
       const value = decode<V>(row.value);
-      super.set(key, options.upgrade ? options.upgrade(value, key) : value);
+      super.set(key, options.upgrade(value, key));
       this.saved.set(row.key, row.value);
     }
   }
@@ -570,8 +577,8 @@ export class Store {
   /** A kept map, filled from `seed` when the database has never held it. */
   map<K extends Key, V>(
     name: string,
-    seed: () => Iterable<readonly [K, V]> = () => [],
-    options: MapOptions<K, V> = {},
+    seed: () => Iterable<readonly [K, V]>,
+    options: MapOptions<K, V>,
   ) {
     const map = new TrackedMap<K, V>(this, name, seed, this.stored(name), options);
     this.collections.set(name, map);
@@ -744,7 +751,8 @@ export class Store {
   /** A value kept once for the whole store (the token key), made by `make` the first time. */
   setting(name: string, make: () => string): string {
     const settings = this.collections.get('settings') as KeptMap<string, string> | undefined;
-    const map = settings ?? this.map<string, string>('settings');
+    const map =
+      settings ?? this.map<string, string>('settings', () => [], { upgrade: unchangedShape });
     let value = map.get(name);
     if (value === undefined) {
       value = make();
