@@ -104,6 +104,14 @@ export const SOCKET_LIMITS = {
   windowMs: 60_000,
 };
 
+/**
+ * Signed-out sessions kept per learner until their tokens expire. A learner who signs out more
+ * sessions than this while the earlier ones still live ends every session of theirs at once (a
+ * new token generation), so the kept ids stay bounded without letting a signed-out token count
+ * again.
+ */
+export const SIGNED_OUT_PER_LEARNER = 100;
+
 /** The close of a socket past `SOCKET_LIMITS` (graphql-ws's 4429, which its clients never retry). */
 export const SOCKET_TOO_MANY = { code: 4429, reason: 'Too many requests' } as const;
 
