@@ -368,11 +368,14 @@ export const TEST_MODE_SIGN_UP_LIMITS = {
   windowMs: SEND_LIMITS.windowMs,
 };
 
+/** The message of a refused message (or sign-up), in a REST reply or a GraphQL error. */
+export const SEND_TOO_OFTEN = 'Too Many Request';
+
 /** The refusal of a message (or a sign-up) asked for too often. */
 export const SEND_THROTTLED: Reply = {
   status: 429,
   headers: { 'retry-after': String(SEND_LIMITS.windowMs / 1000) },
-  body: { message: 'Too Many Request' },
+  body: { message: SEND_TOO_OFTEN },
 };
 
 /** Counts kept by a send throttle before the spent ones are swept out. */

@@ -462,6 +462,37 @@ describe('sign-ups on a backend that keeps its data', () => {
     expect(busy).toBeLessThan(2 * idle);
   });
 
+  it("bounds the one-time codes per number and per caller, with the reset mails' refusal", async () => {
+    const pupil = (await register('127.0.0.4')).body.token as string;
+    const requestOTP = (phoneNumber: string, from: string) =>
+      send('POST', '/gateway/graphql', {
+        from,
+        token: pupil,
+        body: {
+          query:
+            'mutation R($p: String) { requestOTP(mode: 1, phoneNumber: $p, email: "") { message } }',
+          variables: { p: phoneNumber },
+        },
+      });
+    const statuses = async (numbers: string[], from: string) => {
+      const out: number[] = [];
+      for (const number of numbers) out.push((await requestOTP(number, from)).status);
+      return out;
+    };
+    // The same number written either way is one target.
+    expect(await statuses(['081234500001', '+6281234500001', '081234500001'], '127.0.0.5')).toEqual(
+      [200, 200, 200],
+    );
+    const refused = await requestOTP('+6281234500001', '127.0.0.6');
+    expect(refused).toMatchObject({
+      status: 429,
+      body: { errors: [{ message: 'Too Many Request' }] },
+    });
+    const others = Array.from({ length: 8 }, (_, i) => `+62812345000${10 + i}`);
+    expect(await statuses(others, '127.0.0.5')).toEqual([...Array(7).fill(200), 429]);
+    expect((await requestOTP('+6281234500099', '127.0.0.6')).status).toBe(200);
+  });
+
   it('refuses sign-ups past the budget of everybody together', async () => {
     const statuses: number[] = [];
     for (let host = 10; host < 21; host += 1) {

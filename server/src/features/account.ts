@@ -1,5 +1,7 @@
 import { createHash, randomBytes, randomInt } from 'node:crypto';
 
+import { GraphQLError } from 'graphql';
+
 import { REST_PATHS } from '../../../src/services/restPaths.js';
 import {
   checkPasswordAsync,
@@ -23,8 +25,11 @@ import {
   CODE_TRIES,
   createSendThrottle,
   createSignInGuard,
+  SEND_LIMITS,
   SEND_THROTTLED,
+  SEND_TOO_OFTEN,
   SIGNED_OUT_PER_LEARNER,
+  TEST_MODE_SIGN_UP_LIMITS,
   signInLocked,
   type SignInRecord,
 } from '../guard.js';
@@ -220,6 +225,12 @@ const account: Feature = ({
   // Sign-ups (each an account and, by e-mail, a verification mail) within a budget per caller
   // and in all.
   const signUps = createSendThrottle(store.map<string, number[]>('account.signUps'), signUpLimits);
+  // One-time codes (SMS or mail) within the reset mails' bound per number or address and per
+  // caller; test mode raises it as it raises the sign-ups'.
+  const codesAsked = createSendThrottle(
+    store.map<string, number[]>('account.codesAsked'),
+    testMode ? TEST_MODE_SIGN_UP_LIMITS : SEND_LIMITS,
+  );
   const verification = emailVerification(router, {
     store,
     testMode,
@@ -890,6 +901,9 @@ const account: Feature = ({
         const target = phoneKey(phoneNumber) || asText(email);
         if (!target) throw refuse('Invalid Parameter');
         if (confirmedElsewhere(asText(phoneNumber), a)) throw refuse(PHONE_TAKEN);
+        if (!codesAsked.take(target, ctx.req?.remoteAddress ?? '')) {
+          throw new GraphQLError(SEND_TOO_OFTEN, { extensions: { http: { status: 429 } } });
+        }
         const code = oneTimeCode();
         pendingCodes.set(Number(a.profile.UserId), { phoneNumber: target, code, wrong: 0 });
         // Stand-in for the SMS and mail gateway: the code goes to the local mailbox and the log.
