@@ -371,6 +371,20 @@ describe('on a backend that keeps its data', () => {
     expect(stored()).not.toContain(hostedUserId(pupil.userId));
   });
 
+  it('lets a hosted-tables session end with the sign-out of the session it came from', async () => {
+    const pupil = await signUp();
+    const opened = (await send('POST', REST_PATHS.hostedTablesSession.path, { token: pupil.token }))
+      .body as { access_token: string; refresh_token: string };
+    expect((await send('POST', REST_PATHS.logout.path, { token: pupil.token })).status).toBe(200);
+    const refreshed = await hosted('/auth/v1/token?grant_type=refresh_token', {
+      body: { refresh_token: opened.refresh_token },
+    });
+    expect(refreshed.status).toBe(400);
+    expect(
+      (await hosted('/auth/v1/user', { method: 'GET', token: opened.access_token })).status,
+    ).toBe(403);
+  });
+
   it("refuses a deleted account's address, username and number to a new account", async () => {
     // The demo pupil's address is verified and their number confirmed.
     const phone = '+6281234567890';
