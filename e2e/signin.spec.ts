@@ -98,6 +98,14 @@ test.describe('the other provider roads', () => {
     );
 
     await signOut(page);
+    // The sign-out ended the session on the backend too, once.
+    await expect
+      .poll(async () =>
+        (await backendRequests(request))
+          .filter((r) => r.path === '/auth/logout')
+          .map((r) => r.status),
+      )
+      .toEqual([200]);
     await chooseInProviderWindow(page, 'loginRegister.login.apple', 'idp.account.apple-4006');
     await expect(page.getByTestId('home.screen')).toBeVisible();
     expect(errors).toEqual([]);

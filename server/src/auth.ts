@@ -1,4 +1,4 @@
-import { createHmac, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { createHash, createHmac, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
 import { GraphQLError } from 'graphql';
 
@@ -36,17 +36,26 @@ function signature(content: string): string {
 }
 
 /**
- * Whether a token's learner may still act: their account exists and the token is of the
- * account's current generation (a password change or reset starts a new one). Each backend
- * hands its own with every request (`Request.sessions`, `GraphqlContext.sessions`).
+ * Whether a token's learner may still act: their account exists, the token is of the account's
+ * current generation (a password change or reset starts a new one) and its session was not
+ * signed out. Each backend hands its own with every request (`Request.sessions`,
+ * `GraphqlContext.sessions`); `session` is absent where a check knows no session (a hosted
+ * refresh token).
  */
-export type SessionCheck = (userId: number, generation: number) => boolean;
+export type SessionCheck = (userId: number, generation: number, session?: string) => boolean;
 
-/** A session token of the learner; `generation` is their account's current token generation. */
+/** A fresh session id: each sign-in's token carries its own, so a sign-out ends that one. */
+export const newSessionId = () => randomBytes(12).toString('base64url');
+
+/**
+ * A session token of the learner; `generation` is their account's current token generation,
+ * `session` the id of the sign-in it belongs to.
+ */
 export function signToken(
   userId: number,
   roles: number[] = [ROLE_LEARNER],
   generation = 0,
+  session?: string,
 ): string {
   const header = base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
   const payload = base64url(
@@ -54,10 +63,23 @@ export function signToken(
       id: userId,
       role: roles,
       ...(generation === 0 ? {} : { gen: generation }),
+      ...(session === undefined ? {} : { sid: session }),
       exp: Math.floor(Date.now() / 1000) + TOKEN_LIFETIME_S,
     }),
   );
   return `${header}.${payload}.${signature(`${header}.${payload}`)}`;
+}
+
+/** What a token that is ours says: its learner, generation, session and end (seconds). */
+export interface SessionClaims {
+  id: number;
+  gen: number;
+  /**
+   * The sign-in's id; a token without one (signed before sessions had ids) stands for a session
+   * of its own, named by a digest of its signature, so it too can be signed out alone.
+   */
+  sid: string;
+  exp: number;
 }
 
 /**
@@ -71,18 +93,18 @@ export function verifyToken(
   return verifySession(token, sessions)?.id ?? null;
 }
 
-/** The learner and token generation of a token that counts (as `verifyToken`), or null. */
+/** The claims of a token that counts (as `verifyToken`), or null. */
 export function verifySession(
   token: string | undefined | null,
   sessions?: SessionCheck,
-): { id: number; gen: number } | null {
+): SessionClaims | null {
   const claims = signedClaims(token);
   if (!claims) return null;
-  return !sessions || sessions(claims.id, claims.gen) ? claims : null;
+  return !sessions || sessions(claims.id, claims.gen, claims.sid) ? claims : null;
 }
 
 /** The claims of a token that is ours, intact and not expired (a token without `exp` is none). */
-function signedClaims(token: string | undefined | null): { id: number; gen: number } | null {
+function signedClaims(token: string | undefined | null): SessionClaims | null {
   if (!token) return null;
   const parts = token.split('.');
   if (parts.length !== 3) return null;
@@ -94,10 +116,20 @@ function signedClaims(token: string | undefined | null): { id: number; gen: numb
       id?: unknown;
       exp?: unknown;
       gen?: unknown;
+      sid?: unknown;
     };
     if (typeof claims.exp !== 'number' || claims.exp * 1000 < Date.now()) return null;
     if (typeof claims.id !== 'number') return null;
-    return { id: claims.id, gen: typeof claims.gen === 'number' ? claims.gen : 0 };
+    const sid =
+      typeof claims.sid === 'string' && claims.sid !== ''
+        ? claims.sid
+        : `t:${createHash('sha256').update(parts[2]).digest('base64url').slice(0, 22)}`;
+    return {
+      id: claims.id,
+      gen: typeof claims.gen === 'number' ? claims.gen : 0,
+      sid,
+      exp: claims.exp,
+    };
   } catch {
     return null;
   }

@@ -104,6 +104,14 @@ export const SOCKET_LIMITS = {
   windowMs: 60_000,
 };
 
+/**
+ * Signed-out sessions kept per learner until their tokens expire. A learner who signs out more
+ * sessions than this while the earlier ones still live ends every session of theirs at once (a
+ * new token generation), so the kept ids stay bounded without letting a signed-out token count
+ * again.
+ */
+export const SIGNED_OUT_PER_LEARNER = 100;
+
 /** The close of a socket past `SOCKET_LIMITS` (graphql-ws's 4429, which its clients never retry). */
 export const SOCKET_TOO_MANY = { code: 4429, reason: 'Too many requests' } as const;
 
@@ -360,11 +368,14 @@ export const TEST_MODE_SIGN_UP_LIMITS = {
   windowMs: SEND_LIMITS.windowMs,
 };
 
+/** The message of a refused message (or sign-up), in a REST reply or a GraphQL error. */
+export const SEND_TOO_OFTEN = 'Too Many Request';
+
 /** The refusal of a message (or a sign-up) asked for too often. */
 export const SEND_THROTTLED: Reply = {
   status: 429,
   headers: { 'retry-after': String(SEND_LIMITS.windowMs / 1000) },
-  body: { message: 'Too Many Request' },
+  body: { message: SEND_TOO_OFTEN },
 };
 
 /** Counts kept by a send throttle before the spent ones are swept out. */

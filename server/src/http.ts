@@ -17,8 +17,8 @@ export interface Request {
   fromThisMachine?: boolean;
   /** The caller's address, as the socket gives it. */
   remoteAddress?: string;
-  /** Whether a token's account is still there at its generation (see `auth.ts`). */
-  sessions?: (userId: number, generation: number) => boolean;
+  /** Whether a token still counts: its account, generation and session (see `auth.ts`). */
+  sessions?: (userId: number, generation: number, session?: string) => boolean;
   /**
    * True when a page of another origin sent the request (its `Origin` or `Sec-Fetch-Site` say
    * so), the app's own pages on the dev server included; pages that show secrets refuse it.

@@ -1,3 +1,4 @@
+import type { SessionCheck } from './auth.js';
 import { seedAccounts } from './fixtures/account.js';
 
 /**
@@ -28,15 +29,17 @@ export interface LearnerDirectory {
   /** Where the cards are read (the account feature's records). */
   readFrom(lookup: (userId: number) => LearnerCard | null): void;
   /**
-   * Whether a session token of the learner, of the given token generation, still counts: the
-   * account is there and no password change or reset came after the token.
+   * Whether a session token of the learner, of the given token generation and session, still
+   * counts: the account is there, no password change or reset came after the token and its
+   * session was not signed out.
    */
-  sessionValid(userId: number, generation: number): boolean;
+  sessionValid: SessionCheck;
   /** Where sessions are judged (the account feature's records). */
-  judgeSessionsBy(check: (userId: number, generation: number) => boolean): void;
+  judgeSessionsBy(check: SessionCheck): void;
   /**
    * Told by the account feature when some of a learner's sessions may have ended (a password
-   * change or reset, a deleted account): what holds a session open (a socket) judges it again.
+   * change or reset, a sign-out, a deleted account): what holds a session open (a socket)
+   * judges it again.
    */
   sessionsChanged(userId: number): void;
   /** Registers what judges its held sessions again when `sessionsChanged` is told. */
@@ -46,11 +49,11 @@ export interface LearnerDirectory {
 export function createLearnerDirectory(): LearnerDirectory {
   const seeded = new Set(seedAccounts().map((a) => Number(a.profile.UserId)));
   let lookup: (userId: number) => LearnerCard | null = () => null;
-  let sessions: (userId: number, generation: number) => boolean = () => true;
+  let sessions: SessionCheck = () => true;
   const changeListeners: Array<(userId: number) => void> = [];
   return {
     cardOf: (userId) => lookup(userId),
-    sessionValid: (userId, generation) => sessions(userId, generation),
+    sessionValid: (userId, generation, session) => sessions(userId, generation, session),
     judgeSessionsBy(check) {
       sessions = check;
     },

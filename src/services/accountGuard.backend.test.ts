@@ -372,6 +372,20 @@ describe('on a backend that keeps its data', () => {
     expect(stored()).not.toContain(hostedUserId(pupil.userId));
   });
 
+  it('lets a hosted-tables session end with the sign-out of the session it came from', async () => {
+    const pupil = await signUp();
+    const opened = (await send('POST', REST_PATHS.hostedTablesSession.path, { token: pupil.token }))
+      .body as { access_token: string; refresh_token: string };
+    expect((await send('POST', REST_PATHS.logout.path, { token: pupil.token })).status).toBe(200);
+    const refreshed = await hosted('/auth/v1/token?grant_type=refresh_token', {
+      body: { refresh_token: opened.refresh_token },
+    });
+    expect(refreshed.status).toBe(400);
+    expect(
+      (await hosted('/auth/v1/user', { method: 'GET', token: opened.access_token })).status,
+    ).toBe(403);
+  });
+
   it("refuses a deleted account's address, username and number to a new account", async () => {
     // The demo pupil's address is verified and their number confirmed.
     const phone = '+6281234567890';
@@ -461,6 +475,37 @@ describe('sign-ups on a backend that keeps its data', () => {
     expect((await registerName('127.0.0.2')).status).toBe(429);
     expect((await registerName('127.0.0.3')).status).toBe(200);
     expect(busy).toBeLessThan(2 * idle);
+  });
+
+  it("bounds the one-time codes per number and per caller, with the reset mails' refusal", async () => {
+    const pupil = (await register('127.0.0.4')).body.token as string;
+    const requestOTP = (phoneNumber: string, from: string) =>
+      send('POST', '/gateway/graphql', {
+        from,
+        token: pupil,
+        body: {
+          query:
+            'mutation R($p: String) { requestOTP(mode: 1, phoneNumber: $p, email: "") { message } }',
+          variables: { p: phoneNumber },
+        },
+      });
+    const statuses = async (numbers: string[], from: string) => {
+      const out: number[] = [];
+      for (const number of numbers) out.push((await requestOTP(number, from)).status);
+      return out;
+    };
+    // The same number written either way is one target.
+    expect(await statuses(['081234500001', '+6281234500001', '081234500001'], '127.0.0.5')).toEqual(
+      [200, 200, 200],
+    );
+    const refused = await requestOTP('+6281234500001', '127.0.0.6');
+    expect(refused).toMatchObject({
+      status: 429,
+      body: { errors: [{ message: 'Too Many Request' }] },
+    });
+    const others = Array.from({ length: 8 }, (_, i) => `+62812345000${10 + i}`);
+    expect(await statuses(others, '127.0.0.5')).toEqual([...Array(7).fill(200), 429]);
+    expect((await requestOTP('+6281234500099', '127.0.0.6')).status).toBe(200);
   });
 
   it('refuses sign-ups past the budget of everybody together', async () => {

@@ -7,7 +7,8 @@ import { createHash } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 
 import { createBackend } from '../../server/src/backend';
-import { fromThisMachine } from '../../server/src/guard';
+import { signToken } from '../../server/src/auth';
+import { fromThisMachine, SIGNED_OUT_PER_LEARNER } from '../../server/src/guard';
 import { SIMULATION_DEPARTMENT_ID } from '../../server/src/fixtures/schoolReport';
 import { RealtimeDb, type Json as TreeJson } from '../../server/src/rtdb';
 import { REST_PATHS } from './restPaths';
@@ -605,6 +606,21 @@ describe('sessions of accounts that are gone or changed', () => {
     expect((await send('GET', REST_PATHS.getProfile.path, { token: renewed.token })).status).toBe(
       200,
     );
+  });
+
+  it('keeps a bounded count of signed-out sessions: past it every session of the learner ends', async () => {
+    const pupil = await signUp();
+    const sessionOf = (i: number) => signToken(pupil.userId, undefined, 0, `sesi-${i}`);
+    const signOut = async (token: string) =>
+      (await send('POST', REST_PATHS.logout.path, { token })).status;
+    const statusOf = async (token: string) =>
+      (await send('GET', REST_PATHS.getProfile.path, { token })).status;
+    for (let i = 0; i < SIGNED_OUT_PER_LEARNER; i += 1)
+      expect(await signOut(sessionOf(i))).toBe(200);
+    // Every one stays signed out, and the learner's other sessions go on.
+    expect([await statusOf(sessionOf(0)), await statusOf(pupil.token)]).toEqual([401, 200]);
+    expect(await signOut(sessionOf(SIGNED_OUT_PER_LEARNER))).toBe(200);
+    expect([await statusOf(sessionOf(0)), await statusOf(pupil.token)]).toEqual([401, 401]);
   });
 
   it('ends earlier sessions with a password reset by mail', async () => {

@@ -362,3 +362,47 @@ describe('a session that ends', () => {
     expect(own.events()).toEqual([]);
   });
 });
+
+describe('a sign-out', () => {
+  it("closes that session's sockets with 4403 and refuses its token; the other sign-in goes on", async () => {
+    // Two sign-ins of one learner: two sessions.
+    const signIn = async () => {
+      const login = await send('POST', REST_PATHS.login.path, {
+        body: {
+          Email: 'siswa@tavimora.id',
+          PasswordHash: createHash('sha256').update('Belajar123').digest('hex'),
+        },
+      });
+      expect(login.status).toBe(200);
+      return String(login.body.token);
+    };
+    const pupil = { token: await signIn() };
+    const other = await signIn();
+    const leaving = connect(pupil.token);
+    const staying = connect(other);
+    await leaving.init();
+    await staying.init();
+    leaving.subscribeChat('leaving');
+    staying.subscribeChat('staying');
+    await untilHeld(2);
+
+    expect(await send('POST', REST_PATHS.logout.path, { token: pupil.token })).toMatchObject({
+      status: 200,
+    });
+    expect(await leaving.closed).toBe(4403);
+    await untilHeld(1);
+    expect((await sendChat(pupil.token, 'sudah keluar')).status).toBe(401);
+    expect((await send('GET', REST_PATHS.getProfile.path, { token: pupil.token })).status).toBe(
+      401,
+    );
+    expect(await connect(pupil.token).init()).toBeNull();
+    // Signing out again with the ended token changes nothing.
+    expect((await send('POST', REST_PATHS.logout.path, { token: pupil.token })).status).toBe(401);
+
+    expect((await sendChat(other, 'masih di sini')).status).toBe(200);
+    expect(await staying.next('next', 'staying')).toMatchObject({
+      payload: { data: { LiveChatMessageEvent: { LiveChat: { Content: 'masih di sini' } } } },
+    });
+    expect((await send('GET', REST_PATHS.getProfile.path, { token: other })).status).toBe(200);
+  });
+});

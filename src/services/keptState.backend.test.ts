@@ -9,6 +9,7 @@ import { join } from 'node:path';
 
 import Database from 'libsql';
 
+import { signToken } from '../../server/src/auth';
 import { MAILBOX_PATH, VERIFY_EMAIL_PATH } from '../../server/src/features/emailVerification';
 import {
   DATABASE_FILE,
@@ -120,6 +121,25 @@ describe('a backend on a data folder', () => {
     const link = new RegExp(`${VERIFY_EMAIL_PATH}\\?code=\\w+`).exec(mailbox)?.[0];
     expect((await send('GET', String(link), '')).status).toBe(200);
     expect((await signIn()).status).toBe(200);
+  });
+
+  it('keeps a sign-out through a restart, also of a token signed before sessions had ids', async () => {
+    const pupil = await signUp();
+    const older = signToken(pupil.userId);
+    const statusOf = async (token: string) =>
+      (await send('GET', REST_PATHS.getProfile.path, token)).status;
+    const signOut = async (token: string) =>
+      (await send(REST_PATHS.logout.method, REST_PATHS.logout.path, token, '{}')).status;
+    expect(await signOut(pupil.token)).toBe(200);
+    expect([await statusOf(pupil.token), await statusOf(older)]).toEqual([401, 200]);
+    expect(await signOut(older)).toBe(200);
+
+    await close();
+    await open();
+
+    expect([await statusOf(pupil.token), await statusOf(older)]).toEqual([401, 401]);
+    // Another token of the same learner was never signed out.
+    expect(await statusOf(signToken(pupil.userId, undefined, 0, 'another-sign-in'))).toBe(200);
   });
 
   it('writes a payment and its diamond credit together: a failure between them leaves neither', async () => {

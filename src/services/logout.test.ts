@@ -1,3 +1,5 @@
+import { http } from 'msw';
+
 import global from '../global';
 import appleSignIn from '../platform/appleSignIn';
 import type { FakeAppleSignIn } from '../platform/appleSignIn/fake';
@@ -13,7 +15,11 @@ import { store } from '../store';
 import { SET_ACCESS_TOKEN } from '../store/actionTypes';
 import { logoutUserAction, type LogoutNavigation } from '../features/profile/profileActions';
 import { removeDataOnLogout, signOutApple } from './logout';
+import { END_SESSION_TIMEOUT_MS } from './session/endSession';
+import { signInDemoPupil } from './testing/demoPupilSignIn';
+import { APP_BASE, wireLocalBackend } from './testing/localBackendWire';
 
+jest.mock('./settings', () => require('./testing/localBackendWire').localBackendSettings());
 jest.mock('../platform/keyValueStorage', () =>
   require('../platform/keyValueStorage/fake').createFakeKeyValueStorage(),
 );
@@ -24,6 +30,9 @@ jest.mock('../platform/secureStorage', () =>
 jest.mock('../platform/googleSignIn', () => require('../platform/googleSignIn/fake'));
 jest.mock('../platform/twitterSignIn', () => require('../platform/twitterSignIn/fake'));
 jest.mock('../platform/appleSignIn', () => require('../platform/appleSignIn/fake'));
+
+const { backend, wire } = wireLocalBackend();
+beforeEach(() => backend.reset());
 
 const google = googleSignIn as FakeGoogleSignIn;
 const twitter = twitterSignIn as FakeTwitterSignIn;
@@ -95,6 +104,86 @@ describe('removeDataOnLogout', () => {
     secure.failWith = null;
   });
 });
+
+describe('the sign-out on the backend', () => {
+  const profileStatus = async (token: string) =>
+    (await fetch(`${APP_BASE}/auth/profile`, { headers: { Authorization: token } })).status;
+  /** The sign-out requests as they arrive, each let on to the backend. */
+  const signOutsSent = () => {
+    const sent: string[] = [];
+    const arrived: Array<() => void> = [];
+    wire.use(
+      http.post(`${APP_BASE}/auth/logout`, ({ request }) => {
+        sent.push(request.headers.get('Authorization') ?? '');
+        arrived.splice(0).forEach((wake) => wake());
+      }),
+    );
+    const next = () => new Promise<void>((resolve) => arrived.push(resolve));
+    return { sent, next };
+  };
+
+  it("ends the session once: its token counts no more, the learner's other sign-in goes on", async () => {
+    await signInDemoPupil();
+    const other = String(global.accToken);
+    await signInDemoPupil();
+    const token = String(global.accToken);
+    const { sent, next } = signOutsSent();
+    const arrived = next();
+    await removeDataOnLogout();
+    await arrived;
+    await until(async () => (await profileStatus(token)) === 401);
+    expect(sent).toEqual([token]);
+    expect(await profileStatus(other)).toBe(200);
+  });
+
+  it('completes at once when the backend does not answer, and gives up on the request later', async () => {
+    await signInDemoPupil();
+    let abandoned = false;
+    let arrive = () => undefined as void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    wire.use(
+      http.post(`${APP_BASE}/auth/logout`, ({ request }) => {
+        arrive();
+        return new Promise<Response>((_resolve, reject) => {
+          request.signal.addEventListener('abort', () => {
+            abandoned = true;
+            reject(new Error('aborted'));
+          });
+        });
+      }),
+    );
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    try {
+      await removeDataOnLogout();
+      expect(global.accToken).toBe('');
+      expect(secure.data.get('accToken')).toBe('0');
+      await arrived;
+      expect(abandoned).toBe(false);
+      await jest.advanceTimersByTimeAsync(END_SESSION_TIMEOUT_MS);
+      expect(abandoned).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('sends nothing when nobody is signed in', async () => {
+    const { sent } = signOutsSent();
+    global.accToken = '';
+    store.dispatch({ type: SET_ACCESS_TOKEN, payload: '' });
+    await removeDataOnLogout();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(sent).toEqual([]);
+  });
+});
+
+/** Waits (up to a second) until the check holds. */
+async function until(check: () => Promise<boolean>) {
+  for (let i = 0; i < 100; i += 1) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  expect(await check()).toBe(true);
+}
 
 describe('the provider sign-out', () => {
   beforeEach(() => {

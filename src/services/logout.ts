@@ -6,6 +6,7 @@ import { persistor, store } from '../store';
 import { SET_ACCESS_TOKEN } from '../store/actionTypes';
 import { cacheStorageKeys, removeValue, setValue, TOUR_VIDEO_DONE_KEY } from './AppStorage';
 import { signOutHostedTables } from './hostedTables/supabaseClient';
+import { endBackendSession } from './session/endSession';
 import { clearOfflineQueue } from '../store/outbox/outbox';
 import { logger } from '../utils/logger';
 
@@ -45,12 +46,14 @@ async function signOutProvider(ssoType: string): Promise<void> {
 }
 
 /**
- * Ends the signed-in session: clears the token in the store, the session object and storage
- * ("0" means signed out), removes the learner's stored data, then signs out of the session's
- * provider. Neither a storage failure nor a failing provider sign-out stops the remaining steps,
- * and the promise always resolves, so every caller can go on to the sign-in screen.
+ * Ends the signed-in session: asks the backend to end it (not waited for), clears the token in
+ * the store, the session object and storage ("0" means signed out), removes the learner's stored
+ * data, then signs out of the session's provider. Neither a storage failure nor a failing
+ * provider sign-out stops the remaining steps, and the promise always resolves, so every caller
+ * can go on to the sign-in screen.
  */
 export async function removeDataOnLogout(): Promise<void> {
+  void endBackendSession(global.accToken || store.getState().profile.token);
   store.dispatch({ type: SET_ACCESS_TOKEN, payload: '' });
   const ssoType = global.SSOType ?? '';
   // Writes held offline belong to the learner who made them; the stored outbox goes too.

@@ -37,6 +37,8 @@ export const REST_PATHS = {
   resendActivation: route('POST', '/auth/activation/resend'),
   checkUsername: route('GET', '/auth/username'),
   changePassword: route('POST', '/auth/password/change'),
+  // Our own contract: ends the session of the token it carries.
+  logout: route('POST', '/auth/logout'),
   sendClientId: route('POST', '/auth/client-id'),
   sendNotifToken: route('POST', '/auth/notif-token'),
   updateIMGUrl: route('POST', '/auth/profile/image'),

@@ -15,6 +15,7 @@ import {
   graphqlEndpoint,
   uploadImage,
   type Headers,
+  type RequestOptions,
   type UploadFile,
 } from './baseService';
 import { restPath } from './restPaths';
@@ -157,8 +158,8 @@ export function requestOtpVariables(type: OtpType, credential: string) {
   };
 }
 
-export function requestOTP(type: OtpType, credential: string) {
-  return gateway(REQUEST_OTP, requestOtpVariables(type, credential));
+export function requestOTP(type: OtpType, credential: string, options?: RequestOptions) {
+  return gateway(REQUEST_OTP, requestOtpVariables(type, credential), options);
 }
 
 export function requestOTPNoToken(type: OtpType, credential: string) {

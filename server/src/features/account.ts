@@ -1,15 +1,20 @@
 import { createHash, randomBytes, randomInt } from 'node:crypto';
 
+import { GraphQLError } from 'graphql';
+
 import { REST_PATHS } from '../../../src/services/restPaths.js';
 import {
   checkPasswordAsync,
   hashPasswordAsync,
   learnerOf,
   learnerOfContext,
+  newSessionId,
   refuse,
   requireLearner,
   signToken,
+  tokenOf,
   unusablePassword,
+  verifySession,
   type StoredPassword,
 } from '../auth.js';
 import { ACCOUNT_LOCKED, ACCOUNT_NOT_ACTIVATED } from '../../../src/services/signInRefusals.js';
@@ -22,7 +27,11 @@ import {
   CODE_TRIES,
   createSendThrottle,
   createSignInGuard,
+  SEND_LIMITS,
   SEND_THROTTLED,
+  SEND_TOO_OFTEN,
+  SIGNED_OUT_PER_LEARNER,
+  TEST_MODE_SIGN_UP_LIMITS,
   signInLocked,
   type SignInRecord,
 } from '../guard.js';
@@ -229,6 +238,12 @@ const account: Feature = ({
     store.map<string, number[]>('account.signUps', () => [], { upgrade: unchangedShape }),
     signUpLimits,
   );
+  // One-time codes (SMS or mail) within the reset mails' bound per number or address and per
+  // caller; test mode raises it as it raises the sign-ups'.
+  const codesAsked = createSendThrottle(
+    store.map<string, number[]>('account.codesAsked', () => [], { upgrade: unchangedShape }),
+    testMode ? TEST_MODE_SIGN_UP_LIMITS : SEND_LIMITS,
+  );
   const verification = emailVerification(router, {
     store,
     testMode,
@@ -382,12 +397,25 @@ const account: Feature = ({
     return a ? { coin: Number(a.profile.Coin) || 0, xp: Number(a.profile.Exp) || 0 } : null;
   });
   const signedIn = (req: Request) => byId(learnerOf(req));
-  // A token counts for an account that exists, at the account's current generation: a deleted
-  // account's tokens, tokens from before a password change and tokens for ids that never had
-  // an account count nowhere.
-  learners.judgeSessionsBy((userId, generation) => {
+  // The sessions each learner signed out, by session id with the end (seconds) of its token;
+  // an entry goes once its token would have expired anyway.
+  const signedOut = store.map<number, Array<[string, number]>>('account.signedOut', () => [], {
+    upgrade: unchangedShape,
+  });
+  const liveSignOuts = (userId: number, nowS = Date.now() / 1000) =>
+    (signedOut.peek(userId) ?? []).filter(([, exp]) => exp >= nowS);
+  for (const [userId, held] of [...signedOut.peekEntries()]) {
+    const live = liveSignOuts(userId);
+    if (live.length === 0) signedOut.delete(userId);
+    else if (live.length !== held.length) signedOut.set(userId, live);
+  }
+  // A token counts for an account that exists, at the account's current generation, for a
+  // session not signed out: a deleted account's tokens, tokens from before a password change,
+  // signed-out tokens and tokens for ids that never had an account count nowhere.
+  learners.judgeSessionsBy((userId, generation, session) => {
     const a = accounts.peek(userId);
-    return a !== undefined && (a.tokenGeneration ?? 0) === generation;
+    if (a === undefined || (a.tokenGeneration ?? 0) !== generation) return false;
+    return session === undefined || !signedOut.peek(userId)?.some(([id]) => id === session);
   });
   // Rankings, chats and rewards name and judge a learner by the account as it is now.
   learners.readFrom((userId) => {
@@ -405,8 +433,9 @@ const account: Feature = ({
     };
   });
 
-  const sessionToken = (a: Account) =>
-    signToken(Number(a.profile.UserId), undefined, a.tokenGeneration ?? 0);
+  /** A token of the account's current generation, for a new session unless one is named. */
+  const sessionToken = (a: Account, session = newSessionId()) =>
+    signToken(Number(a.profile.UserId), undefined, a.tokenGeneration ?? 0, session);
 
   function issue(a: Account, extra: Record<string, unknown> = {}): Reply {
     return { body: { message: 'OK', token: sessionToken(a), ...extra } };
@@ -763,15 +792,33 @@ const account: Feature = ({
     const password =
       valid && learnerOf(req) !== null ? await hashPasswordAsync(passwordHash) : null;
     return (r) => {
-      const a = signedIn(r);
-      if (!a) return UNAUTHORIZED;
+      const session = verifySession(tokenOf(r), r.sessions);
+      const a = byId(session?.id ?? null);
+      if (!a || !session) return UNAUTHORIZED;
       if (!password) return INVALID_PARAMETER;
       a.password = password;
       // Every earlier session ends; this one goes on with the token of the new generation.
       a.tokenGeneration = (a.tokenGeneration ?? 0) + 1;
-      learners.sessionsChanged(Number(a.profile.UserId));
-      return { body: { message: 'Password Changed', token: sessionToken(a) } };
+      signedOut.delete(session.id);
+      learners.sessionsChanged(session.id);
+      return { body: { message: 'Password Changed', token: sessionToken(a, session.sid) } };
     };
+  });
+  // A sign-out ends the session of its token alone: the learner's other sign-ins go on.
+  router.on(REST_PATHS.logout, (req) => {
+    const session = verifySession(tokenOf(req), req.sessions);
+    const a = byId(session?.id ?? null);
+    if (!a || !session) return UNAUTHORIZED;
+    const live = liveSignOuts(session.id);
+    if (live.length >= SIGNED_OUT_PER_LEARNER) {
+      // Past the kept bound every session of the learner ends together (a new generation).
+      a.tokenGeneration = (a.tokenGeneration ?? 0) + 1;
+      signedOut.delete(session.id);
+    } else {
+      signedOut.set(session.id, [...live, [session.sid, session.exp]]);
+    }
+    learners.sessionsChanged(session.id);
+    return { body: { message: 'OK' } };
   });
   const deviceKey = TEXT_LIMITS.deviceKey;
   signedInRoute(REST_PATHS.sendClientId, (_a, req) =>
@@ -869,6 +916,9 @@ const account: Feature = ({
         const target = phoneKey(phoneNumber) || asText(email);
         if (!target) throw refuse('Invalid Parameter');
         if (confirmedElsewhere(asText(phoneNumber), a)) throw refuse(PHONE_TAKEN);
+        if (!codesAsked.take(target, ctx.req?.remoteAddress ?? '')) {
+          throw new GraphQLError(SEND_TOO_OFTEN, { extensions: { http: { status: 429 } } });
+        }
         const code = oneTimeCode();
         pendingCodes.set(Number(a.profile.UserId), { phoneNumber: target, code, wrong: 0 });
         // Stand-in for the SMS and mail gateway: the code goes to the local mailbox and the log.

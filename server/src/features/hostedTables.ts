@@ -31,20 +31,25 @@ const signerOf =
   (content) =>
     createHmac('sha256', key).update(content).digest('base64url');
 
-/** A hosted session's learner: the hosted id, the learner's id and their token generation. */
+/**
+ * A hosted session's learner: the hosted id, the learner's id, their token generation and the
+ * app session it was opened from (absent in data kept before sessions had ids).
+ */
 interface HostedSession {
   user: string;
   learner: number;
   gen: number;
+  sid?: string;
 }
 
-function accessToken(sign: Signer, { user: userId, learner, gen }: HostedSession): string {
+function accessToken(sign: Signer, { user: userId, learner, gen, sid }: HostedSession): string {
   const enc = (v: unknown) => Buffer.from(JSON.stringify(v)).toString('base64url');
   const now = Math.floor(Date.now() / 1000);
   const body = `${enc({ alg: 'HS256', typ: 'JWT' })}.${enc({
     sub: userId,
     lid: learner,
     gen,
+    ...(sid === undefined ? {} : { sid }),
     role: 'authenticated',
     aud: 'authenticated',
     iat: now,
@@ -70,10 +75,12 @@ function userOfToken(
       exp?: unknown;
       lid?: unknown;
       gen?: unknown;
+      sid?: unknown;
     };
     if (typeof claims.exp !== 'number' || claims.exp * 1000 < Date.now()) return null;
     if (typeof claims.lid !== 'number' || typeof claims.gen !== 'number') return null;
-    if (sessions && !sessions(claims.lid, claims.gen)) return null;
+    const sid = typeof claims.sid === 'string' ? claims.sid : undefined;
+    if (sessions && !sessions(claims.lid, claims.gen, sid)) return null;
     return typeof claims.sub === 'string' ? claims.sub : null;
   } catch {
     return null;
@@ -194,7 +201,12 @@ const hostedTables: Feature = ({ router, store, origin }) => {
     const signedIn = verifySession(tokenOf(req), req.sessions);
     if (signedIn === null) return UNAUTHORIZED;
     return {
-      body: session({ user: hostedUserId(signedIn.id), learner: signedIn.id, gen: signedIn.gen }),
+      body: session({
+        user: hostedUserId(signedIn.id),
+        learner: signedIn.id,
+        gen: signedIn.gen,
+        sid: signedIn.sid,
+      }),
     };
   });
 
@@ -213,10 +225,11 @@ const hostedTables: Feature = ({ router, store, origin }) => {
     withKey((req) => {
       const token = (req.body as { refresh_token?: unknown } | undefined)?.refresh_token;
       const held = typeof token === 'string' ? refreshTokens.get(token) : undefined;
-      // A refresh token dies with its account and with the generation it was issued in (a
-      // password change or reset).
+      // A refresh token dies with its account, with the generation it was issued in (a
+      // password change or reset) and with the app session it was opened from (a sign-out).
       const counts =
-        typeof held === 'object' && (!req.sessions || req.sessions(held.learner, held.gen));
+        typeof held === 'object' &&
+        (!req.sessions || req.sessions(held.learner, held.gen, held.sid));
       if (req.query.get('grant_type') !== 'refresh_token' || !counts) {
         return {
           status: 400,

@@ -17,8 +17,8 @@ export interface GraphqlContext {
   /** The bare session token from the `Authorization` header, or ''. */
   token: string;
   req?: Request;
-  /** Whether a token's account is still there at its generation (see `auth.ts`). */
-  sessions?: (userId: number, generation: number) => boolean;
+  /** Whether a token still counts: its account, generation and session (see `auth.ts`). */
+  sessions?: (userId: number, generation: number, session?: string) => boolean;
   /** On a websocket connection: closes it with the close code and reason given. */
   closeSocket?: (code: number, reason: string) => void;
 }

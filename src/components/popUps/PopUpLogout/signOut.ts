@@ -4,6 +4,7 @@ import googleSignIn from '../../../platform/googleSignIn';
 import twitterSignIn from '../../../platform/twitterSignIn';
 import { removeValue, setValue } from '../../../services/AppStorage';
 import { SIGNED_OUT_TOKEN, TOKEN_KEY } from '../../../services/session';
+import { endBackendSession } from '../../../services/session/endSession';
 import { store } from '../../../store';
 import { SET_ACCESS_TOKEN } from '../../../store/actionTypes';
 import { logger } from '../../../utils/logger';
@@ -30,11 +31,13 @@ async function providerSignOut(ssoType: string | undefined): Promise<void> {
 }
 
 /**
- * The light sign-out: the learner counts as signed out, the token is gone from all three of
- * its homes (the stored value becomes the signed-out marker) and the provider's sign-in ends.
+ * The light sign-out: the backend is asked to end the session, the learner counts as signed
+ * out, the token is gone from all three of its homes (the stored value becomes the signed-out marker) and the provider's sign-in ends.
  * The cached lists and the stored profile stay for the next sign-in.
  */
 export async function signOutLight(): Promise<void> {
+  // The backend ends the session too; the sign-out does not wait for it.
+  void endBackendSession(global.accToken);
   global.isLoggedIn = false;
   global.profile = { fullname: '' };
   // The token goes before anything that may wait, so no later request carries it.

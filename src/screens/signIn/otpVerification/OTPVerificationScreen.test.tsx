@@ -15,7 +15,7 @@ import {
   type FakeNavigation,
 } from '../accountForms/testing';
 import OTPVerificationScreen, { type OTPVerificationParams } from './OTPVerificationScreen';
-import { secondsLeft, takeOtpText } from './otpRules';
+import { OTP_TOO_OFTEN, secondsLeft, takeOtpText } from './otpRules';
 
 jest.mock('../../../services/settings', () =>
   require('../../../services/testing/backendTestSetup').testSettings(),
@@ -34,7 +34,7 @@ const server = listeningServer();
 const fakeToast = toast as unknown as FakeSystemToast;
 const NUMBER = '+6281234567890';
 
-type Answer = Record<string, unknown> | 'no answer';
+type Answer = Record<string, unknown> | 'no answer' | 'too often';
 let calls: string[];
 let answers: Record<string, Answer[]>;
 let held: Array<() => void>;
@@ -63,6 +63,9 @@ beforeEach(() => {
         await new Promise<void>((resolve) => held.push(resolve));
       }
       const answer = answers[name]?.shift() ?? { data: { [name]: { message: 'OK' } } };
+      if (answer === 'too often') {
+        return HttpResponse.json({ errors: [{ message: 'Too Many Request' }] }, { status: 429 });
+      }
       return answer === 'no answer' ? HttpResponse.error() : HttpResponse.json(answer);
     }),
   );
@@ -162,6 +165,7 @@ describe('OTPVerificationScreen', () => {
   it.each([
     ['the backend refuses', { errors: [{ message: 'Terlalu sering' }] }, true, 'Terlalu sering'],
     ['no answer comes', 'no answer' as const, true, textManager.MESSAGEERROR],
+    ['codes were asked too often', 'too often' as const, true, OTP_TOO_OFTEN],
     ['the phone is offline', 'no answer' as const, false, textManager.NOINTERNET],
   ])('when %s, no wait starts and the link stays', async (_case, answer, online, text) => {
     global.isConnected = online;

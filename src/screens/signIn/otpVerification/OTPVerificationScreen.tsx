@@ -18,7 +18,7 @@ import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import { trackEvent } from '../../../services/analytics';
-import type { GraphqlResult } from '../../../services/httpReplies';
+import { isRecord, type GraphqlResult, type HttpFailure } from '../../../services/httpReplies';
 import { requestOTP, updatePhoneNumber, verifyPhoneNumber } from '../../../services/userService';
 import { resetTo } from '../../../services/session';
 import textManager from '../../../utils/textManager';
@@ -28,7 +28,13 @@ import { navigateIfKnown } from '../accountForms/passwordSignIn';
 import { useScreenDuties } from '../../../features/account/useScreenDuties';
 import { useScreenMessage } from '../accountForms/useScreenMessage';
 import type { AccountFormNavigation } from '../loginEmail/NewLoginEmailScreen';
-import { OTP_LENGTH, RESEND_WAIT_SECONDS, secondsLeft, takeOtpText } from './otpRules';
+import {
+  OTP_LENGTH,
+  OTP_TOO_OFTEN,
+  RESEND_WAIT_SECONDS,
+  secondsLeft,
+  takeOtpText,
+} from './otpRules';
 
 export const SCREEN_NAME = 'OTPVerificationScreen';
 
@@ -41,6 +47,15 @@ export interface OTPVerificationParams {
 }
 
 const firstError = (result: GraphqlResult | undefined) => result?.errors?.[0]?.message;
+/** Whether a failed request was refused for codes asked too often (the backend's 429). */
+const askedTooOften = (failure: HttpFailure | undefined) => {
+  const data = failure?.response?.data;
+  const errors = isRecord(data) && Array.isArray(data.errors) ? (data.errors as unknown[]) : [];
+  return (
+    failure?.response?.status === 429 &&
+    errors.some((e) => isRecord(e) && e.message === 'Too Many Request')
+  );
+};
 const offlineOr = (text: string) => (global.isConnected === false ? textManager.NOINTERNET : text);
 
 /**
@@ -118,13 +133,20 @@ export default function OTPVerificationScreen({
   }, [navigation, phoneNumber]);
 
   const sendOTP = useCallback(async () => {
-    const result = await requestOTP('PHONE_NUMBER', phoneNumber);
+    let failure: HttpFailure | undefined;
+    const result = await requestOTP('PHONE_NUMBER', phoneNumber, {
+      onFailure: (f) => {
+        failure = f;
+      },
+    });
     const error = firstError(result);
     if (result && !error) {
       // A reload comes back to the code entry without asking for another code.
       navigation.setParams?.({ updatePhoneNumberOnDidmount: false, sendOtpOnDidmount: false });
       handleStartTimer();
       message.show('Kode OTP berhasil dikirimkan.');
+    } else if (askedTooOften(failure)) {
+      setErrorMessage(OTP_TOO_OFTEN);
     } else {
       setErrorMessage(offlineOr(error ?? textManager.MESSAGEERROR));
     }
