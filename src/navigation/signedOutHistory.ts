@@ -241,7 +241,7 @@ export function guardSignedOutHistory(deps: SignedOutHistoryDeps): () => void {
   let undoing = 0;
   // Writes that came while one of the guard's own silent moves was under way: they are made
   // once it has landed, so a pushed screen never lands under a pop-up's entry taken back.
-  let waiting: Array<() => void> = [];
+  const waiting: Array<() => void> = [];
   const afterOwnMoves = (write: () => void) => {
     if (undoing > 0) waiting.push(write);
     else write();
@@ -414,8 +414,7 @@ export function guardSignedOutHistory(deps: SignedOutHistoryDeps): () => void {
       hidden.push(layers.pop()!);
     }
     const sameScreen = landedId !== undefined && landedId === idOf(from);
-    const stale =
-      landedLayer !== undefined && !layers.some((layer) => layer.token === landedLayer);
+    const stale = landedLayer !== undefined && !layers.some((layer) => layer.token === landedLayer);
     if (hidden.length === 0 && !(sameScreen && (stale || layerOf(from) !== undefined))) {
       // A move to another screen: the pop-ups left behind are that screen's business.
       if (landedId !== undefined && layers.some((layer) => layer.baseId !== landedId)) {
