@@ -1,6 +1,7 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Modal, Platform, StyleSheet, View, type ModalProps } from 'react-native';
 
+import { openHistoryLayer } from '../../navigation/signedOutHistory';
 import { PHONE_COLUMN_WIDTH } from './index';
 
 export interface ViewportModalProps extends ModalProps {
@@ -32,6 +33,10 @@ export function usePopUpShown(): boolean {
 /**
  * React Native's modal, drawn over the phone column on a wide browser window: on the web a
  * modal covers the whole page, so its layer, card and percentages are kept to the column.
+ *
+ * In the browser a shown pop-up with a back action (`onRequestClose`, the phone's back key) takes
+ * a history entry of its own: the browser's Back runs that action and nothing more, and a pop-up
+ * closed another way takes its entry back.
  */
 export default function ViewportModal({
   children,
@@ -39,6 +44,32 @@ export default function ViewportModal({
   ...props
 }: ViewportModalProps) {
   const shown = props.visible !== false && !tourLayer;
+  const onBack = useRef(props.onRequestClose);
+  useEffect(() => {
+    onBack.current = props.onRequestClose;
+  });
+  const hasBack = props.onRequestClose !== undefined;
+  // A pop-up that stays after its back action (a loading layer refuses it) takes a new entry, so
+  // the next Back is its own again, as the back key would be.
+  const [turn, setTurn] = useState(0);
+  const stillShown = useRef(shown);
+  useEffect(() => {
+    stillShown.current = shown;
+  });
+  useEffect(() => {
+    if (!shown || !hasBack || Platform.OS !== 'web') return undefined;
+    let renew: ReturnType<typeof setTimeout> | undefined;
+    const close = openHistoryLayer(() => {
+      onBack.current?.();
+      renew = setTimeout(() => {
+        if (stillShown.current) setTurn((n) => n + 1);
+      }, 0);
+    });
+    return () => {
+      clearTimeout(renew);
+      close();
+    };
+  }, [shown, hasBack, turn]);
   useEffect(() => {
     if (!shown) return undefined;
     const id = Symbol('pop-up');

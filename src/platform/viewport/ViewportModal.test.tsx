@@ -1,0 +1,81 @@
+import { act, render } from '@testing-library/react-native';
+import { Platform, Text } from 'react-native';
+
+import ViewportModal from './ViewportModal';
+
+const mockLayers: Array<{ onBack: () => void; closed: boolean }> = [];
+jest.mock('../../navigation/signedOutHistory', () => ({
+  openHistoryLayer: (onBack: () => void) => {
+    const layer = { onBack, closed: false };
+    mockLayers.push(layer);
+    return () => {
+      layer.closed = true;
+    };
+  },
+}));
+
+const os = Platform.OS;
+beforeEach(() => {
+  Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+  mockLayers.length = 0;
+});
+afterEach(() => Object.defineProperty(Platform, 'OS', { value: os, configurable: true }));
+
+const open = () => mockLayers.filter((layer) => !layer.closed);
+
+function PopUp(props: { visible: boolean; onRequestClose?: () => void; tourLayer?: boolean }) {
+  return (
+    <ViewportModal transparent {...props}>
+      <Text>Simpan Video ke Bookmark?</Text>
+    </ViewportModal>
+  );
+}
+
+describe('a pop-up and the browser’s history', () => {
+  it('takes an entry while shown; Back there runs its latest back action; hidden, gives it up', () => {
+    const first = jest.fn();
+    const latest = jest.fn();
+    const view = render(<PopUp visible={false} onRequestClose={first} />);
+    expect(open()).toHaveLength(0);
+    view.rerender(<PopUp visible onRequestClose={first} />);
+    view.rerender(<PopUp visible onRequestClose={latest} />);
+    expect(open()).toHaveLength(1);
+    open()[0]!.onBack();
+    expect(latest).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
+    view.rerender(<PopUp visible={false} onRequestClose={latest} />);
+    expect(open()).toHaveLength(0);
+    // Shown again: a new entry; unmounted while shown: given up as well.
+    view.rerender(<PopUp visible onRequestClose={latest} />);
+    expect(open()).toHaveLength(1);
+    view.unmount();
+    expect(open()).toHaveLength(0);
+  });
+
+  it.each([
+    ['a modal without a back action (a loading layer)', { visible: true }],
+    ['a tour’s own layer', { visible: true, onRequestClose: jest.fn(), tourLayer: true }],
+  ])('takes none for %s', (_case, props) => {
+    render(<PopUp {...props} />);
+    expect(mockLayers).toHaveLength(0);
+  });
+
+  it('takes none on a phone, where the back key reaches the modal itself', () => {
+    Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+    render(<PopUp visible onRequestClose={jest.fn()} />);
+    expect(mockLayers).toHaveLength(0);
+  });
+});
+
+describe('a pop-up that stays after its back action', () => {
+  it('takes a new entry, so the next Back is its own again', () => {
+    jest.useFakeTimers();
+    const view = render(<PopUp visible onRequestClose={() => undefined} />);
+    open()[0]!.onBack();
+    mockLayers[0]!.closed = true; // the Back took that entry
+    act(() => jest.runOnlyPendingTimers());
+    expect(open()).toHaveLength(1);
+    view.unmount();
+    jest.useRealTimers();
+  });
+});
