@@ -60,7 +60,8 @@ export default function ViewportModal({
     if (!shown || !hasBack || Platform.OS !== 'web') return undefined;
     let renew: ReturnType<typeof setTimeout> | undefined;
     const close = openHistoryLayer(() => {
-      onBack.current?.();
+      // The pop-ups' back actions read no event, as the web modal sends none.
+      (onBack.current as (() => void) | undefined)?.();
       renew = setTimeout(() => {
         if (stillShown.current) setTurn((n) => n + 1);
       }, 0);
