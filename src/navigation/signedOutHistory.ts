@@ -140,7 +140,7 @@ export function closeHistoryOf(routes: readonly string[]): void {
 /**
  * While held, the browser's Back (or Forward) stays on the screen and runs `onBack` instead, as
  * the back key does; `holds` is asked at each move (a screen holds only while it has work to
- * keep). Returns the release. Screens take it through `useBrowserBackHold`.
+ * keep). Returns the release. Screens take it through `useBackDecision`.
  */
 export function holdBrowserBack(onBack: () => void, holds: () => boolean = () => true): () => void {
   const hold: BackHold = { onBack: () => onBack(), holds };
