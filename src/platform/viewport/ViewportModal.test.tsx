@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
-import ViewportModal from './ViewportModal';
+import ViewportModal, { CLOSE_SHIELD_MS, PressShield } from './ViewportModal';
 
 const mockLayers: Array<{ onBack: () => void; closed: boolean }> = [];
 jest.mock('../../navigation/signedOutHistory', () => ({
@@ -76,6 +76,37 @@ describe('a pop-up that stays after its back action', () => {
     act(() => jest.runOnlyPendingTimers());
     expect(open()).toHaveLength(1);
     view.unmount();
+    jest.useRealTimers();
+  });
+});
+
+describe('a press as a pop-up closes', () => {
+  it('lands on a layer over the whole app for a moment, never on what lay under the pop-up', () => {
+    jest.useFakeTimers();
+    // Past the moment after the pop-ups the tests above closed.
+    jest.advanceTimersByTime(CLOSE_SHIELD_MS);
+    const view = render(
+      <>
+        <PressShield />
+        <PopUp visible onRequestClose={jest.fn()} />
+      </>,
+    );
+    expect(view.queryByTestId('pressShield')).toBeNull();
+    view.rerender(
+      <>
+        <PressShield />
+        <PopUp visible={false} onRequestClose={jest.fn()} />
+      </>,
+    );
+    expect(view.getByTestId('pressShield')).toHaveStyle({
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+    });
+    act(() => jest.advanceTimersByTime(CLOSE_SHIELD_MS - 50));
+    expect(view.queryByTestId('pressShield')).not.toBeNull();
+    act(() => jest.advanceTimersByTime(100));
+    expect(view.queryByTestId('pressShield')).toBeNull();
     jest.useRealTimers();
   });
 });

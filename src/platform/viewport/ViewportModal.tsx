@@ -22,6 +22,37 @@ const subscribe = (listener: () => void) => {
 };
 const anyPopUpShown = () => shownPopUps.size > 0;
 
+/** How long after a pop-up closes a press is kept from what lay under it. */
+export const CLOSE_SHIELD_MS = 350;
+let shieldUntil = 0;
+let shieldTimer: ReturnType<typeof setTimeout> | undefined;
+const shieldListeners = new Set<() => void>();
+const shieldUp = () => Date.now() < shieldUntil;
+const subscribeShield = (listener: () => void) => {
+  shieldListeners.add(listener);
+  return () => void shieldListeners.delete(listener);
+};
+function raiseShield() {
+  shieldUntil = Date.now() + CLOSE_SHIELD_MS;
+  shieldListeners.forEach((listener) => listener());
+  clearTimeout(shieldTimer);
+  shieldTimer = setTimeout(
+    () => shieldListeners.forEach((listener) => listener()),
+    CLOSE_SHIELD_MS,
+  );
+}
+
+/**
+ * A layer over the whole app for a moment after a pop-up closes: the second tap of a double
+ * tap on a pop-up's button lands on it instead of on the button that lay under the pop-up.
+ * The app's root draws it once, above the screens.
+ */
+export function PressShield() {
+  const up = useSyncExternalStore(subscribeShield, shieldUp, shieldUp);
+  if (!up) return null;
+  return <View style={StyleSheet.absoluteFill} testID="pressShield" />;
+}
+
 /**
  * Whether a pop-up (any shown modal that is no tour layer) is on the screen. A tour waits while
  * one is: it never draws over a pop-up or takes the presses meant for its buttons.
@@ -79,6 +110,7 @@ export default function ViewportModal({
     return () => {
       shownPopUps.delete(id);
       notify();
+      raiseShield();
     };
   }, [shown]);
   if (Platform.OS !== 'web') return <Modal {...props}>{children}</Modal>;
