@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
-import ViewportModal, { CLOSE_SHIELD_MS, PressShield } from './ViewportModal';
+import ViewportModal, { afterPopUps, CLOSE_SHIELD_MS, PressShield } from './ViewportModal';
 
 const mockLayers: Array<{ onBack: () => void; closed: boolean }> = [];
 jest.mock('../../navigation/signedOutHistory', () => ({
@@ -108,5 +108,29 @@ describe('a press as a pop-up closes', () => {
     act(() => jest.advanceTimersByTime(100));
     expect(view.queryByTestId('pressShield')).toBeNull();
     jest.useRealTimers();
+  });
+});
+
+describe('one pop-up at a time', () => {
+  it('a later pop-up waits until the shown one closes, then opens once', () => {
+    const rating = jest.fn();
+    const cancelled = jest.fn();
+    const view = render(<PopUp visible onRequestClose={jest.fn()} />);
+    afterPopUps(rating);
+    const cancel = afterPopUps(cancelled);
+    cancel();
+    expect(rating).not.toHaveBeenCalled();
+    view.rerender(<PopUp visible={false} onRequestClose={jest.fn()} />);
+    expect(rating).toHaveBeenCalledTimes(1);
+    view.rerender(<PopUp visible onRequestClose={jest.fn()} />);
+    view.rerender(<PopUp visible={false} onRequestClose={jest.fn()} />);
+    expect(rating).toHaveBeenCalledTimes(1);
+    expect(cancelled).not.toHaveBeenCalled();
+  });
+
+  it('with no pop-up shown it opens at once', () => {
+    const open = jest.fn();
+    afterPopUps(open);
+    expect(open).toHaveBeenCalledTimes(1);
   });
 });

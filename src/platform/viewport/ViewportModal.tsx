@@ -54,6 +54,24 @@ export function PressShield() {
 }
 
 /**
+ * Runs `open` (the opening of a pop-up) now if no pop-up is shown, else once the last one has
+ * closed: one pop-up at a time, the later one waits. Returns the cancel.
+ */
+export function afterPopUps(open: () => void): () => void {
+  if (!anyPopUpShown()) {
+    open();
+    return () => undefined;
+  }
+  const listener = () => {
+    if (anyPopUpShown()) return;
+    listeners.delete(listener);
+    open();
+  };
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+}
+
+/**
  * Whether a pop-up (any shown modal that is no tour layer) is on the screen. A tour waits while
  * one is: it never draws over a pop-up or takes the presses meant for its buttons.
  */
