@@ -40,6 +40,14 @@ test('a summary and an infographic opened from a lesson are read, paged, downloa
   await lessons.item('IG', lessonId).click();
   await expect(page.getByTestId('infographic.screen')).toBeVisible();
   await expect(page.getByTestId('infographic.pageCount')).toHaveText('1/3');
+  // Not read to its end: the browser's Back asks as the header back does, and a second Back
+  // closes only the question.
+  await page.goBack();
+  await expect(page.getByText('Yakin mau keluar?')).toBeVisible();
+  await expect(page.getByTestId('infographic.screen')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('Yakin mau keluar?')).toHaveCount(0);
+  await expect(page.getByTestId('infographic.screen')).toBeVisible();
   await page.getByTestId('infographic.page.2').scrollIntoViewIfNeeded();
   await expect(page.getByTestId('infographic.pageCount')).toHaveText('3/3');
   await screenshot(page, 'infographic-last-page');

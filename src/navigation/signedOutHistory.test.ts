@@ -479,3 +479,21 @@ describe('a held screen that is the tab’s first entry', () => {
     expect(asked).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('the navigator’s own Back with a pop-up’s entry on top', () => {
+  it('steps over the pop-up’s entry: the previous screen, never the same one', () => {
+    const browser = fakeBrowser();
+    const app = setUp(browser, memoryStorage(), true);
+    app.replace('h', '/');
+    app.push('l', '/MateriScreen?id=1');
+    const hide = jest.fn();
+    openHistoryLayer(hide);
+    app.seen.length = 0;
+    // The screen is closed with its pop-up still open: the navigator's own step back.
+    browser.history.go(-1);
+    browser.settle();
+    expect(browser.url()).toBe('/');
+    expect(app.seen).toEqual(['/']);
+    expect(hide).not.toHaveBeenCalled();
+  });
+});

@@ -358,7 +358,15 @@ export function guardSignedOutHistory(deps: SignedOutHistoryDeps): () => void {
   history.go = (delta?: number) => {
     ownMoves += 1;
     ownUntil = deps.now() + OWN_MOVE_MS;
-    go(delta);
+    // The navigator counts its own entries: a Back it makes from under pop-ups' entries (a
+    // screen closed with its pop-up open) steps over those entries too.
+    let over = 0;
+    if ((delta ?? 0) < 0 && layerOf(history.state) !== undefined) {
+      const base = idOf(history.state);
+      for (let i = layers.length - 1; i >= 0 && layers[i]!.baseId === base; i -= 1) over += 1;
+      layers.splice(layers.length - over, over);
+    }
+    go((delta ?? 0) - over);
   };
 
   const onPopState = (event: Event) => {
