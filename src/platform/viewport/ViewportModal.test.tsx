@@ -1,7 +1,12 @@
 import { act, render } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
-import ViewportModal, { afterPopUps, CLOSE_SHIELD_MS, PressShield } from './ViewportModal';
+import ViewportModal, {
+  afterPopUps,
+  CLOSE_SHIELD_MS,
+  keptFromPage,
+  PressShield,
+} from './ViewportModal';
 
 const mockLayers: Array<{ onBack: () => void; closed: boolean }> = [];
 jest.mock('../../navigation/signedOutHistory', () => ({
@@ -108,6 +113,18 @@ describe('a press as a pop-up closes', () => {
     act(() => jest.advanceTimersByTime(100));
     expect(view.queryByTestId('pressShield')).toBeNull();
     jest.useRealTimers();
+  });
+});
+
+describe('in the browser, a press as a pop-up closes', () => {
+  const spot = { x: 200, y: 600 };
+  it.each([
+    ['the second tap on the same spot, just after', { x: 203, y: 598 }, spot, 100, true],
+    ['a tap elsewhere on the page', { x: 200, y: 300 }, spot, 100, false],
+    ['the same spot once the moment is over', { x: 200, y: 600 }, spot, 1000, false],
+    ['a pop-up closed without a press (a reply came)', { x: 200, y: 600 }, null, 100, false],
+  ])('%s: kept from the page %#', (_case, point, at, now, kept) => {
+    expect(keptFromPage(point, at, now, CLOSE_SHIELD_MS)).toBe(kept);
   });
 });
 

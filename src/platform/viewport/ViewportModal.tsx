@@ -24,6 +24,8 @@ const anyPopUpShown = () => shownPopUps.size > 0;
 
 /** How long after a pop-up closes a press is kept from what lay under it. */
 export const CLOSE_SHIELD_MS = 350;
+/** How near the press that closed a pop-up a later press counts as its second tap (px). */
+export const CLOSE_SHIELD_RADIUS = 48;
 let shieldUntil = 0;
 let shieldTimer: ReturnType<typeof setTimeout> | undefined;
 const shieldListeners = new Set<() => void>();
@@ -32,8 +34,16 @@ const subscribeShield = (listener: () => void) => {
   shieldListeners.add(listener);
   return () => void shieldListeners.delete(listener);
 };
+interface Spot {
+  x: number;
+  y: number;
+}
+// In the browser: where the last press went down, and where the press that closed a pop-up was.
+let lastPress: (Spot & { at: number }) | null = null;
+let shieldSpot: Spot | null = null;
 function raiseShield() {
   shieldUntil = Date.now() + CLOSE_SHIELD_MS;
+  shieldSpot = lastPress && Date.now() - lastPress.at < 3000 ? lastPress : null;
   shieldListeners.forEach((listener) => listener());
   clearTimeout(shieldTimer);
   shieldTimer = setTimeout(
@@ -43,13 +53,46 @@ function raiseShield() {
 }
 
 /**
- * A layer over the whole app for a moment after a pop-up closes: the second tap of a double
- * tap on a pop-up's button lands on it instead of on the button that lay under the pop-up.
- * The app's root draws it once, above the screens.
+ * Whether a press at `point` is kept from the page: it comes just after a pop-up closed, where
+ * the press that closed it was (the second tap of a double tap on the pop-up's button).
+ */
+export function keptFromPage(point: Spot, spot: Spot | null, now: number, until: number): boolean {
+  if (!spot || now >= until) return false;
+  return Math.hypot(point.x - spot.x, point.y - spot.y) <= CLOSE_SHIELD_RADIUS;
+}
+
+const PRESS_EVENTS = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'click'] as const;
+
+/**
+ * Keeps a press landing as a pop-up closes from what lay under the pop-up: the second tap of a
+ * double tap on the pop-up's button never presses the button below it. On a phone a layer over
+ * the whole app takes presses for a moment; in the browser the presses at the spot of the one
+ * that closed the pop-up are stopped before the page sees them (a page in a frame elsewhere
+ * takes its taps as usual). The app's root draws it once, above the screens.
  */
 export function PressShield() {
   const up = useSyncExternalStore(subscribeShield, shieldUp, shieldUp);
-  if (!up) return null;
+  const web = Platform.OS === 'web' && typeof document !== 'undefined';
+  useEffect(() => {
+    if (!web) return undefined;
+    const noteDown = (event: PointerEvent) => {
+      if (keptFromPage(event, shieldSpot, Date.now(), shieldUntil)) return;
+      lastPress = { x: event.clientX, y: event.clientY, at: Date.now() };
+    };
+    const keep = (event: Event) => {
+      const { clientX: x, clientY: y } = event as MouseEvent;
+      if (!keptFromPage({ x, y }, shieldSpot, Date.now(), shieldUntil)) return;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    document.addEventListener('pointerdown', noteDown, true);
+    for (const name of PRESS_EVENTS) document.addEventListener(name, keep, true);
+    return () => {
+      document.removeEventListener('pointerdown', noteDown, true);
+      for (const name of PRESS_EVENTS) document.removeEventListener(name, keep, true);
+    };
+  }, [web]);
+  if (!up || web) return null;
   return <View style={StyleSheet.absoluteFill} testID="pressShield" />;
 }
 
