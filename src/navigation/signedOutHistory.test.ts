@@ -497,3 +497,22 @@ describe('the navigator’s own Back with a pop-up’s entry on top', () => {
     expect(hide).not.toHaveBeenCalled();
   });
 });
+
+describe('a held screen that leaves at once', () => {
+  it('its own step back waits for the undone move, so the browser ends on the screen before', () => {
+    const browser = fakeBrowser();
+    const app = setUp(browser, memoryStorage(), true);
+    app.replace('s', '/SettingsScreen');
+    app.push('n', '/NotificationCenterSettingScreen');
+    // Nothing to save: the screen's back decision leaves through the navigator at once.
+    const release = holdBrowserBack(() => {
+      release();
+      browser.history.go(-1);
+    });
+    app.seen.length = 0;
+    browser.userGo(-1);
+    browser.settle();
+    expect(browser.url()).toBe('/SettingsScreen');
+    expect(app.seen).toEqual(['/SettingsScreen']);
+  });
+});

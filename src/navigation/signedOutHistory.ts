@@ -356,6 +356,11 @@ export function guardSignedOutHistory(deps: SignedOutHistoryDeps): () => void {
     keep();
   };
   history.go = (delta?: number) => {
+    // After the guard's own silent move has landed: a move made before it would be lost.
+    if (undoing > 0) {
+      waiting.push(() => history.go(delta));
+      return;
+    }
     ownMoves += 1;
     ownUntil = deps.now() + OWN_MOVE_MS;
     // The navigator counts its own entries: a Back it makes from under pop-ups' entries (a
