@@ -41,9 +41,12 @@ interface Spot {
 // In the browser: where the last press went down, and where the press that closed a pop-up was.
 let lastPress: (Spot & { at: number }) | null = null;
 let shieldSpot: Spot | null = null;
-function raiseShield() {
+/** Raised as a pop-up shown since `shownSince` closes. */
+function raiseShield(shownSince: number) {
   shieldUntil = Date.now() + CLOSE_SHIELD_MS;
-  shieldSpot = lastPress && Date.now() - lastPress.at < 3000 ? lastPress : null;
+  // Only a press made on the pop-up itself (its button) has a second tap to keep; a pop-up
+  // closed by Back or by a reply keeps nothing in the browser.
+  shieldSpot = lastPress && lastPress.at >= shownSince ? lastPress : null;
   shieldListeners.forEach((listener) => listener());
   clearTimeout(shieldTimer);
   shieldTimer = setTimeout(
@@ -166,12 +169,13 @@ export default function ViewportModal({
   useEffect(() => {
     if (!shown) return undefined;
     const id = Symbol('pop-up');
+    const since = Date.now();
     shownPopUps.add(id);
     notify();
     return () => {
       shownPopUps.delete(id);
       notify();
-      raiseShield();
+      raiseShield(since);
     };
   }, [shown]);
   if (Platform.OS !== 'web') return <Modal {...props}>{children}</Modal>;
