@@ -28,7 +28,12 @@ afterEach(() => Object.defineProperty(Platform, 'OS', { value: os, configurable:
 
 const open = () => mockLayers.filter((layer) => !layer.closed);
 
-function PopUp(props: { visible: boolean; onRequestClose?: () => void; tourLayer?: boolean }) {
+function PopUp(props: {
+  visible: boolean;
+  onRequestClose?: () => void;
+  tourLayer?: boolean;
+  historyEntry?: boolean;
+}) {
   return (
     <ViewportModal transparent {...props}>
       <Text>Simpan Video ke Bookmark?</Text>
@@ -60,6 +65,7 @@ describe('a pop-up and the browser’s history', () => {
   it.each([
     ['a modal without a back action (a loading layer)', { visible: true }],
     ['a tour’s own layer', { visible: true, onRequestClose: jest.fn(), tourLayer: true }],
+    ['a loading layer', { visible: true, onRequestClose: jest.fn(), historyEntry: false }],
   ])('takes none for %s', (_case, props) => {
     render(<PopUp {...props} />);
     expect(mockLayers).toHaveLength(0);

@@ -10,6 +10,11 @@ export interface ViewportModalProps extends ModalProps {
    * wait for it.
    */
   tourLayer?: boolean;
+  /**
+   * Whether the browser's Back is this pop-up's (it takes a history entry while shown). A
+   * loading layer that refuses the back key leaves the Back to its screen.
+   */
+  historyEntry?: boolean;
 }
 
 // The pop-ups on the screen now: every shown modal but the tours' own layers.
@@ -84,6 +89,8 @@ export function PressShield() {
     };
     const keep = (event: Event) => {
       const { clientX: x, clientY: y } = event as MouseEvent;
+      // A press on a pop-up shown meanwhile is that pop-up's own.
+      if (anyPopUpShown()) return;
       if (!keptFromPage({ x, y }, shieldSpot, Date.now(), shieldUntil)) return;
       event.stopPropagation();
       event.preventDefault();
@@ -136,6 +143,7 @@ export function usePopUpShown(): boolean {
 export default function ViewportModal({
   children,
   tourLayer = false,
+  historyEntry = true,
   ...props
 }: ViewportModalProps) {
   const shown = props.visible !== false && !tourLayer;
@@ -143,7 +151,7 @@ export default function ViewportModal({
   useEffect(() => {
     onBack.current = props.onRequestClose;
   });
-  const hasBack = props.onRequestClose !== undefined;
+  const hasBack = props.onRequestClose !== undefined && historyEntry;
   // A pop-up that stays after its back action (a loading layer refuses it) takes a new entry, so
   // the next Back is its own again, as the back key would be.
   const [turn, setTurn] = useState(0);
