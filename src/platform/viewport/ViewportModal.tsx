@@ -52,6 +52,8 @@ function raiseShield(shownSince: number) {
   // Only a press made on the pop-up itself (its button) has a second tap to keep; a pop-up
   // closed by Back or by a reply keeps nothing in the browser.
   shieldSpot = lastPress && lastPress.at >= shownSince ? lastPress : null;
+  // Only a drawn shield needs telling (no timer is left behind where none is drawn).
+  if (shieldListeners.size === 0) return;
   shieldListeners.forEach((listener) => listener());
   clearTimeout(shieldTimer);
   shieldTimer = setTimeout(
