@@ -86,7 +86,9 @@ export function PressShield() {
   useEffect(() => {
     if (!web) return undefined;
     const noteDown = (event: PointerEvent) => {
-      if (keptFromPage(event, shieldSpot, Date.now(), shieldUntil)) return;
+      if (!anyPopUpShown() && keptFromPage(event, shieldSpot, Date.now(), shieldUntil)) return;
+      // A press elsewhere: the pupil has moved on, so no later press is kept.
+      shieldSpot = null;
       lastPress = { x: event.clientX, y: event.clientY, at: Date.now() };
     };
     const keep = (event: Event) => {
