@@ -1,9 +1,20 @@
 import type { ReloadRule } from './addressBar';
 
 /**
+ * The parameter that stands a route in for the "cannot open" view: an address naming a screen
+ * that cannot be rebuilt from it opens that screen's route with only this, and the route guard
+ * shows the view in its place (the address stays the one the pupil opened).
+ */
+export const UNAVAILABLE_PARAM = '__unavailable';
+
+/**
  * What a browser reload does with each route that cannot simply come back from the tab's kept
  * copy of its parameters (see `addressBar.ts`). Routes not listed come back when they were
  * opened without callbacks, else the screen below them comes back.
+ *
+ * This is also the one table of screens that cannot be rebuilt from their address: a "parent"
+ * route opened by its address in a new tab (no kept copy) shows "Halaman tidak dapat dibuka"
+ * with "Kembali", and each entry says why. The browser tests' parity pass reads it.
  */
 export const RELOAD_RULES: Readonly<Record<string, ReloadRule>> = {
   // The chapter and lesson screens load everything by id; the home's return handler they were
@@ -11,16 +22,20 @@ export const RELOAD_RULES: Readonly<Record<string, ReloadRule>> = {
   BabScreenNew: 'restore',
   MateriScreen: 'restore',
   LessonScreen: 'restore',
-  // A lesson video loads by its id; without the lesson's hand-over (lost on a reload) it shows
-  // no "next" step and reports no completion mark, and the lesson below loads its own marks.
+  // Lesson content loads by its id (the quiz fetches its list again and goes on at the addressed
+  // question with the marks its route kept); the lesson below, restored with it, hands the
+  // content its playlist callbacks again (the next step, the done mark).
   VideoScreen: 'restore',
+  QuestionScreen: 'restore',
+  RangkumanScreen: 'restore',
+  FlashCardScreen: 'restore',
+  InfographicScreen: 'restore',
   // The video manager reads the stored copies itself; the lesson's return callback (which has
   // the lesson read its list again) is optional, and the lesson below comes back fresh.
   VideoManagerScreen: 'restore',
-  // Answering screens run on a session their opener prepared (the questions on the session
-  // object, a started attempt, a timer): a reload comes back to the opener (the lesson, the
-  // lobby), which offers the attempt again or reopens a running exam.
-  QuestionScreen: 'parent',
+  // Answering screens run on a session their opener prepared (a started attempt, a timer): a
+  // reload comes back to the opener (the lobby), which offers the attempt again or reopens a
+  // running exam.
   TryOutTestScreen: 'parent',
   ExamRouteStandInScreen: 'parent',
   BankSoalTestScreen: 'parent',

@@ -59,6 +59,8 @@ const id = 'id';
 const PLAYLIST = {
   title: text,
   mapel: id,
+  chapterPlaylistId: id,
+  classPlaylistId: id,
   thumbnail: text,
   materiIdx: number,
   subbabIdx: number,
@@ -86,6 +88,7 @@ export const ROUTE_PARAMS = {
     ...PLAYLIST,
     questionid: { kind: id, aliases: ['QuizId'] },
     materiid: id,
+    type: text,
     color: text,
     keyRoute: text,
     isViewOnly: boolean,
