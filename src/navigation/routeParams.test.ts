@@ -1,6 +1,7 @@
 import { addressOfState, routesForAddress, type AddressBarRoutes } from './addressBar';
 import { ALLOWED_ROUTES } from './routeAllowList';
 import { readAddressParams, ROUTE_PARAMS, type ParamDeclaration } from './routeParams';
+import { UNAVAILABLE_PARAM } from './reloadRules';
 import { addressBarRoutes } from './StackRoot';
 
 jest.mock('../platform/navigationSnapshot', () => require('../platform/navigationSnapshot/fake'));
@@ -78,8 +79,11 @@ describe('a screen opened by its own address gets what a tap gave it', () => {
     }
   });
 
-  it.each(openedByOpenerOnly)('%s opens the home instead', (route) => {
-    expect(openedByAddress(route, tapParams(route, SAMPLES[0]))).toEqual([home]);
+  // Its own address stays, over the view that says it cannot be opened (never another screen).
+  it.each(openedByOpenerOnly)('%s says it cannot be opened', (route) => {
+    const opened = openedByAddress(route, tapParams(route, SAMPLES[0]));
+    expect(opened?.map((r) => r.name)).toEqual(['HomeScreen', route]);
+    expect(opened?.[1].params).toMatchObject({ [UNAVAILABLE_PARAM]: true });
   });
 
   it.each(Object.entries(HELD_BACK).filter(([route]) => addressable.includes(route)))(

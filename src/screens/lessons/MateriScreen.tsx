@@ -276,9 +276,9 @@ export default function MateriScreen({ navigation, route }: Props) {
   // step and reports its done mark as when it was tapped.
   useEffect(() => {
     if (!lessons.data) return;
-    const state = navigation.getState();
-    const at = state.routes.findIndex((r) => r.key === route.key);
-    const above = at >= 0 ? state.routes[at + 1] : undefined;
+    const { routes } = navigation.getState();
+    const at = routes.findIndex((r) => r.key === route.key);
+    const above = at >= 0 ? routes[at + 1] : undefined;
     if (!above) return;
     const position = restoredContentPosition(lessons.data, above.name, above.params);
     if (!position) return;

@@ -15,7 +15,7 @@ import type { LessonContentItem } from '../lessonTypes';
 import type { VideoScreenParams } from './videoScreenRules';
 
 interface StackView {
-  getState(): { routes: ReadonlyArray<{ key: string; name: string }>; index: number };
+  getState(): { routes: ReadonlyArray<{ name: string }>; index: number };
 }
 
 /** The lesson screen's parameters that open the item after the video. */
@@ -40,8 +40,8 @@ export function useLessonNextStep(
 ): LessonContentItem | null {
   // Asked once: the lesson below, when there is one, is there from the start.
   const [lessonBelow] = useState(() => {
-    const state = navigation.getState();
-    return state.routes[state.index - 1]?.name === LESSON_SCREEN;
+    const { routes, index } = navigation.getState();
+    return routes[index - 1]?.name === LESSON_SCREEN;
   });
   const wanted =
     !params.onNextMateriPressed &&
