@@ -289,6 +289,7 @@ export const ROUTE_PARAMS = {
     packageName: text,
     packageCategory: text,
     categoryName: text,
+    packageGroups: boolean,
     isCicilan: boolean,
     isLiveclassUpgradePackageMode: boolean,
     isFlashSale: boolean,
