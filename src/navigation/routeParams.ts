@@ -260,6 +260,8 @@ export const ROUTE_PARAMS = {
   KelasOnlineRaporScreen: {
     choosenMyClassID: text,
     choosenMyClass: text,
+    startAt: text,
+    endAt: text,
     raporDateAnalytics: text,
   },
   KelasOnlinePayPerViewScreen: { IsPurchased: boolean },

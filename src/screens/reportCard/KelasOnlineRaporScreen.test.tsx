@@ -42,7 +42,8 @@ const weeks = () => seedReportTimeline(Date.now())[0].Item;
 const paramsFor = (week: { StartAt: string; EndAt: string }): ReportCardRouteParams => ({
   choosenMyClassID: CLASS,
   choosenMyClass: 'Kelas Live XII IPA Premium',
-  choosenReportTimeline: week,
+  startAt: week.StartAt,
+  endAt: week.EndAt,
   raporDateAnalytics: `${week.StartAt.slice(0, 10)}_${week.EndAt.slice(0, 10)}`,
 });
 
