@@ -38,7 +38,9 @@ export const RELOAD_RULES: Readonly<Record<string, ReloadRule>> = {
   // running exam.
   TryOutTestScreen: 'parent',
   ExamRouteStandInScreen: 'parent',
-  BankSoalTestScreen: 'parent',
+  // The paper answer sheet keeps its marks in the stored run (kept over a reload) and its module
+  // in the kept copy: it comes back as it was, above the subject.
+  BankSoalTestScreen: 'restore',
   BankSoalArcadeTestScreen: 'parent',
   TOAssesmentQuestionScreen: 'parent',
   AdaptiveQuizQuestionScreen: 'parent',
