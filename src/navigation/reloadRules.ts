@@ -68,6 +68,10 @@ export const RELOAD_RULES: Readonly<Record<string, ReloadRule>> = {
   // load everything by their parameters. A kept stack starting with one of them comes back
   // without the home below it.
   EmailVerificationSentScreen: 'restore',
+  // The profile completion keeps its step and what was typed in its parameters (its draft)
+  // and its sign-up kind ("EMAIL"); the start-up screen opens it for an incomplete profile
+  // with them.
+  RegisterInputProfileScreen: 'restore',
   // The WhatsApp code entry works from the number in its parameters (its back report is
   // optional); once a code went out its parameters say so, and a reload asks for none.
   OTPVerificationScreen: 'restore',

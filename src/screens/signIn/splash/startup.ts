@@ -161,6 +161,14 @@ export async function checkToken(
     navigation.reset({ index: launch.length - 1, routes: launch });
     return first;
   }
+  // The profile completion reloaded comes back with its parameters: its step, what was typed.
+  const kept = launch?.[launch.length - 1];
+  if (first === 'RegisterInputProfileScreen' && kept?.name === first && kept.params) {
+    await preloadRoute(first);
+    if (Platform.OS === 'web') launchInPlace([kept]);
+    resetTo(navigation, first, kept.params);
+    return first;
+  }
   await preloadRoute(availableRoute(navigation, first));
   redirectScreen(navigation, first);
   return first;
