@@ -1,4 +1,6 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, type APIRequestContext } from '@playwright/test';
+
+import { test } from './roadTest';
 import { readFile } from 'node:fs/promises';
 
 import { BankSoalMapel } from './pages/bankSoalMapel';

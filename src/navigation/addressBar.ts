@@ -19,7 +19,7 @@ import navigationSnapshot from '../platform/navigationSnapshot';
 import { hasSignIn } from '../services/session/token';
 import { checkRouteRequest } from './routeAllowList';
 import { addressQuery, readAddressParams } from './routeParams';
-import { UNAVAILABLE_PARAM } from './reloadRules';
+import { NOT_FROM_ADDRESS, UNAVAILABLE_PARAM } from './reloadRules';
 
 /**
  * What a reload does with a route: "parent" never reopens it (the screen below it comes back);
@@ -257,7 +257,11 @@ export function routesForAddress(
   // (A pop-up route keeps the address of the screen under it: it has none of its own.)
   if (routes.overlays.has(target.name)) return [homeRoute()];
   const checked = checkRouteRequest(target.name, target.params);
-  if (!checked || routes.reload[target.name] === 'parent') {
+  if (
+    !checked ||
+    routes.reload[target.name] === 'parent' ||
+    Object.prototype.hasOwnProperty.call(NOT_FROM_ADDRESS, target.name)
+  ) {
     return [homeRoute(), { name: target.name, params: unavailableParams(target.params) }];
   }
   return [homeRoute(), { name: target.name, params: checked }];

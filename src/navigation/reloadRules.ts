@@ -16,6 +16,19 @@ export const UNAVAILABLE_PARAM = '__unavailable';
  * route opened by its address in a new tab (no kept copy) shows "Halaman tidak dapat dibuka"
  * with "Kembali", and each entry says why. The browser tests' parity pass reads it.
  */
+/**
+ * Routes links may open that still cannot be rebuilt from their address alone (what they need
+ * is a record a tap hands over, which an address cannot carry), each with why. By its address
+ * such a route shows "Halaman tidak dapat dibuka" with "Kembali"; a reload brings it back from
+ * the tab's kept copy. (The routes links may not open at all are those left out of
+ * `ALLOWED_ROUTES`, and those whose reload rule below is "parent".)
+ */
+export const NOT_FROM_ADDRESS: Readonly<Record<string, string>> = {
+  // The subject is handed over as its record (id, title, icon, colour) by the question bank's
+  // home, a chapter screen or a link; its address holds only the class and chapter.
+  BankSoalMapelScreen: 'the subject record',
+};
+
 export const RELOAD_RULES: Readonly<Record<string, ReloadRule>> = {
   // The chapter and lesson screens load everything by id; the home's return handler they were
   // given is optional (without it, going back does not reload the home).
