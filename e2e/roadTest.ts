@@ -93,13 +93,18 @@ function popUpWatch() {
     true,
   );
   let open = false;
+  const dialogShown = () => document.querySelector('[role="dialog"][aria-modal="true"]') !== null;
   const look = () => {
-    const shown = document.querySelector('[role="dialog"][aria-modal="true"]') !== null;
-    if (shown && !open && w.__roadPress) {
-      w.__roadPopUps?.push({
-        address: location.pathname + location.search,
-        opener: w.__roadPress,
-      });
+    const shown = dialogShown();
+    const opener = w.__roadPress;
+    const address = location.pathname + location.search;
+    // A pop-up stays on its screen; a loading layer goes as the next screen comes.
+    if (shown && !open && opener) {
+      setTimeout(() => {
+        if (dialogShown() && location.pathname + location.search === address) {
+          w.__roadPopUps?.push({ address, opener });
+        }
+      }, 1000);
     }
     open = shown;
   };
