@@ -140,6 +140,12 @@ test('the paper sheet keeps several letters on a "pilih semua" row, and the brow
   await expect(subject.sheetCount()).toHaveText('4/5');
   await marked('A', 'B');
 
+  // F5 keeps the sheet with its marks, not the subject below it.
+  await page.reload();
+  await expect(subject.sheet()).toBeVisible({ timeout: 15000 });
+  await expect(subject.sheetCount()).toHaveText('4/5');
+  await marked('A', 'B');
+
   // Handed in, the row entered right is graded right: every answer matches its key.
   await subject.mark(4, 'B');
   await press(subject.submit());
