@@ -2,9 +2,9 @@ import { readFile } from 'node:fs/promises';
 
 import { expect } from '@playwright/test';
 
-import { test } from './roadTest';
 import { decodePDFRawStream, PDFDocument, PDFName, PDFNumber, PDFRawStream, PDFRef } from 'pdf-lib';
 
+import { test } from './roadTest';
 import { LiveClassHome } from './pages/liveClassHome';
 import { ReportCard } from './pages/reportCard';
 import {
