@@ -25,6 +25,7 @@ import {
 
 import { NOT_FROM_ADDRESS, RELOAD_RULES } from '../src/navigation/reloadRules';
 import { ALLOWED_ROUTES } from '../src/navigation/routeAllowList';
+import { TAB_ROUTES } from '../src/navigation/tabRoutes';
 import { wheelIntoWindow } from './pages/press';
 
 /** A screen reached by taps. */
@@ -70,6 +71,8 @@ function routeOf(address: string): string {
 /** Whether the app declares that `address`'s screen cannot be rebuilt from it. */
 export function declaredUnavailable(address: string): boolean {
   const name = decodeURIComponent(routeOf(address).slice(1));
+  // A home tab is the home's, which every address may open.
+  if ((TAB_ROUTES as readonly string[]).includes(name)) return false;
   return (
     RELOAD_RULES[name] === 'parent' ||
     Object.hasOwn(NOT_FROM_ADDRESS, name) ||
@@ -127,6 +130,9 @@ async function headerTexts(page: Page): Promise<string[]> {
       const style = getComputedStyle(el);
       if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') continue;
       if (box.top < 0 || box.bottom > band) continue;
+      // Only the screen on top: a screen below it may still be drawn under it.
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (!hit || !(el.contains(hit) || hit.contains(el))) continue;
       texts.add(text);
     }
     return [...texts].slice(0, 4);
