@@ -73,6 +73,24 @@ export default tseslint.config(
     },
   },
   {
+    // Browser specs take `test` from e2e/roadTest.ts, so every road feeds the parity check.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: 'Take `test` from e2e/roadTest.ts (the road parity check).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Everything logs through src/utils/logger.ts (development switch, no personal data).
     files: ['src/**/*.{ts,tsx,js,mjs}'],
     ignores: ['src/utils/logger.ts', 'src/**/*.test.{ts,tsx}'],

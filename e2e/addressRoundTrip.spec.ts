@@ -1,5 +1,6 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
 
+import { test } from './roadTest';
 import { homeDataGallery } from './pages/homeDataGallery';
 import { homeScreen as home } from './pages/homeScreen';
 import { LessonScreens } from './pages/lessonScreens';
@@ -99,5 +100,69 @@ test('addresses the app writes, opened in a new tab, open the same screen as the
   await expect(videoTab.getByText('Video tidak ditemukan')).toHaveCount(0);
   await screenshot(videoTab, 'address-video');
 
+  expect(errors).toEqual([]);
+});
+
+/*
+ * A reload, and the address in a new tab, open what the tap opened: each kind of lesson content
+ * comes back as itself (not the lesson list), the quiz at its question, and a reloaded video
+ * still offers its lesson's next step, as does the video by its address alone.
+ */
+test('lesson content comes back after F5 and by its address, the video with its next step', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(150_000);
+  const errors = pageErrors(page);
+  await homeDataGallery.signInAsDemoPupil(page);
+  await closeHomePopUps(page);
+  const lessons = new LessonScreens(page);
+  await press(home.subject(page, 0));
+  const lessonId = Number(await lessons.openFirstChapter()) * 10 + 1;
+  const lessonAddress = new URL(page.url());
+
+  const shown: Array<[string, string, string]> = [
+    ['Q', '/QuestionScreen', 'quiz.page'],
+    ['R', '/RangkumanScreen', 'summary.screen'],
+    ['FC', '/FlashCardScreen', 'flashCard.screen'],
+    ['IG', '/InfographicScreen', 'infographic.pageCount'],
+  ];
+  for (const [kind, path, marker] of shown) {
+    await page.goto(lessonAddress.pathname + lessonAddress.search);
+    await press(lessons.item(kind, lessonId));
+    await expect(page.getByTestId(marker)).toBeVisible();
+    const address = new URL(page.url());
+    expect(address.pathname).toBe(path);
+    await page.reload();
+    await expect(page.getByTestId(marker)).toBeVisible();
+    await expect(lessons.lessonScreen).toBeHidden();
+    expect(new URL(page.url()).pathname).toBe(path);
+    if (kind === 'Q') {
+      // The quiz's own address in a new tab: the quiz, not the home.
+      const tab = await newTab(context, address.pathname + address.search, errors);
+      await expect(tab.getByTestId('quiz.page')).toBeVisible();
+      await expect(tab.getByTestId('home.screen')).toBeHidden();
+      await tab.close();
+    }
+  }
+
+  // The video after F5: its lesson below hands it the next step again; it opens the summary.
+  await page.goto(lessonAddress.pathname + lessonAddress.search);
+  await press(lessons.item('VID', lessonId));
+  const video = new VideoLessonScreen(page);
+  await expect(video.screen).toBeVisible();
+  await expect(page.getByTestId('videoScreen.next')).toBeVisible();
+  const videoAddress = new URL(page.url());
+  await page.reload();
+  await expect(video.screen).toBeVisible();
+  await press(page.getByTestId('videoScreen.next'));
+  await expect(page.getByTestId('summary.screen')).toBeVisible();
+
+  // By its address alone the video reads its lesson again for the next step.
+  const tab = await newTab(context, videoAddress.pathname + videoAddress.search, errors);
+  await expect(new VideoLessonScreen(tab).screen).toBeVisible();
+  await press(tab.getByTestId('videoScreen.next'));
+  await expect(tab.getByTestId('summary.screen')).toBeVisible();
+  await tab.close();
   expect(errors).toEqual([]);
 });

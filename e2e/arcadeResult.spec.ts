@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
+import { test } from './roadTest';
 import { Arcade } from './pages/arcade';
 import { ArcadeBoard, ArcadeResult, ArcadeSlides } from './pages/arcadeResult';
 import { ReviewScreen } from './pages/reviewScreen';

@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
+import { test } from './roadTest';
 import { AvatarShop } from './pages/avatarShop';
 import { backendRequests, pageErrors, resetBackend, screenshot, signInWithEmail } from './support';
 import { press, wheelIntoWindow } from './pages/press';

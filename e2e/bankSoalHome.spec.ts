@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
+import { test } from './roadTest';
 import { BankSoalHome } from './pages/bankSoalHome';
 import { BankSoalLeaderboard } from './pages/bankSoalLeaderboard';
 import { BankSoalMapel } from './pages/bankSoalMapel';

@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
+import { test } from './roadTest';
 import { BankSoalLeaderboard } from './pages/bankSoalLeaderboard';
 import { BankSoalResult } from './pages/bankSoalResult';
 import { pageErrors, resetBackend, screenshot, signInWithEmail } from './support';

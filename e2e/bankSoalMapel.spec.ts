@@ -1,8 +1,9 @@
 import { readFile } from 'node:fs/promises';
 
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { PDFDocument, type PDFRawStream } from 'pdf-lib';
 
+import { test } from './roadTest';
 import { BankSoalMapel } from './pages/bankSoalMapel';
 import { press } from './pages/press';
 import { BankSoalResult } from './pages/bankSoalResult';
@@ -173,6 +174,12 @@ test('the paper sheet keeps several letters on a "pilih semua" row, and the brow
   await screenshot(page, 'bank-sheet-back-asks');
   await page.getByText('Lanjutkan', { exact: true }).click();
   await expect(page.getByText('Perhatian!')).toBeHidden();
+  await expect(subject.sheetCount()).toHaveText('4/5');
+  await marked('A', 'B');
+
+  // F5 keeps the sheet with its marks, not the subject below it.
+  await page.reload();
+  await expect(subject.sheet()).toBeVisible({ timeout: 15000 });
   await expect(subject.sheetCount()).toHaveText('4/5');
   await marked('A', 'B');
 

@@ -1,5 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
+import { test } from './roadTest';
 import { BankSoalResult } from './pages/bankSoalResult';
 import { ExamScreen } from './pages/examScreen';
 import { ReviewScreen } from './pages/reviewScreen';

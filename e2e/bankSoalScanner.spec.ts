@@ -1,5 +1,6 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, type Browser, type Page } from '@playwright/test';
 
+import { test } from './roadTest';
 import { BANK_QR_TEXTS } from '../server/src/fixtures/bankSoal';
 import { BankSoalHome } from './pages/bankSoalHome';
 import { BankSoalMapel } from './pages/bankSoalMapel';

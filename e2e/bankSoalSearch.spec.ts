@@ -1,5 +1,6 @@
-import { expect, test, type Request } from '@playwright/test';
+import { expect, type Request } from '@playwright/test';
 
+import { test } from './roadTest';
 import { BankSoalMapel } from './pages/bankSoalMapel';
 import { BankSoalSearch } from './pages/bankSoalSearch';
 import { ExamScreen } from './pages/examScreen';

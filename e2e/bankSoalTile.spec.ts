@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
+import { test } from './roadTest';
 import { bankSoalGallery as gallery } from './pages/bankSoalGallery';
 import { pageErrors, screenshot } from './support';
 

@@ -1,8 +1,8 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
+import { test } from './roadTest';
 import { homeScreen as home } from './pages/homeScreen';
 import { LessonScreens } from './pages/lessonScreens';
-import { press } from './pages/press';
 import { backendRequests, pageErrors, resetBackend, screenshot, signInWithEmail } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -60,16 +60,6 @@ test('the address follows the screens: Back returns to the chapter, a reload reo
   await expect(lessons.item('Q', Number(chapterId) * 10 + 2)).toBeVisible();
   await expect(page).toHaveURL(lessonAddress);
   await screenshot(page, 'history-lesson-reloaded');
-
-  // A quiz cannot come back after a reload: its lesson shows in its place, and the first Back
-  // goes on to the chapter (the lesson is in the history once).
-  await press(lessons.item('Q', Number(chapterId) * 10 + 2));
-  await expect(page.getByTestId('quiz.screen')).toBeVisible();
-  await expect.poll(() => pathOf(page.url())).toBe('/QuestionScreen');
-  await page.reload();
-  await expect(lessons.lessonScreen).toBeVisible();
-  await expect(page.getByTestId('quiz.screen')).toHaveCount(0);
-  await expect(page).toHaveURL(lessonAddress);
 
   // Back from the reloaded lesson: its chapter, then the home, where the chain stays closed.
   await page.goBack();

@@ -1,5 +1,6 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, type Locator } from '@playwright/test';
 
+import { test } from './roadTest';
 import { CampusPages } from './pages/campusPages';
 import { LessonScreens } from './pages/lessonScreens';
 import { QuizScreen } from './pages/quizScreen';

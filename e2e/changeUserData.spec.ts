@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
+import { test } from './roadTest';
 import { ChangeUserData } from './pages/changeUserData';
 import { press } from './pages/press';
 import { ProfileTab, SettingsScreen } from './pages/profileTab';

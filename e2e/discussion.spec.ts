@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
+import { test } from './roadTest';
 import { screenshot, pageErrors, resetBackend, sentOperation, signInWithEmail } from './support';
 
 const commentIds = (page: import('@playwright/test').Page) =>

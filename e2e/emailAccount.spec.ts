@@ -1,6 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import { ACCOUNT_LOCKED, ACCOUNT_NOT_ACTIVATED } from '../src/services/signInRefusals';
+import { test } from './roadTest';
 import { profileCompletion } from './profileCompletion';
 import { closeHomePopUps, pageErrors, resetBackend, screenshot, signOut } from './support';
 

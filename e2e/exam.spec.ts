@@ -1,5 +1,6 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, type APIRequestContext } from '@playwright/test';
 
+import { test } from './roadTest';
 import { BankSoalMapel } from './pages/bankSoalMapel';
 import { BankSoalResult } from './pages/bankSoalResult';
 import { ExamScreen } from './pages/examScreen';

@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
+import { test } from './roadTest';
 import { AssessmentDetail, AssessmentExam } from './pages/assessment';
 import { ExamScreen } from './pages/examScreen';
 import { TryOutLobby } from './pages/tryOutLobby';

@@ -1,6 +1,8 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, type APIRequestContext } from '@playwright/test';
+
 import { readFile } from 'node:fs/promises';
 
+import { test } from './roadTest';
 import { BankSoalMapel } from './pages/bankSoalMapel';
 import { ExamScreen } from './pages/examScreen';
 import { TryOutLobby } from './pages/tryOutLobby';

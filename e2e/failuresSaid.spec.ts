@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
+import { test } from './roadTest';
 import { signUpVerifiedPupil } from './pages/freshSignUp';
 import { homeScreen as home } from './pages/homeScreen';
 import { LessonScreens } from './pages/lessonScreens';

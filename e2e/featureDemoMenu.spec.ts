@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
+import { test } from './roadTest';
 import { press } from './pages/press';
 import { FeatureDemoMenu } from './pages/featureDemo';
 import { profileCompletion } from './profileCompletion';

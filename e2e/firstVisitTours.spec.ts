@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
+import { test } from './roadTest';
 import { LearningCenter } from './pages/learningCenter';
 import { press } from './pages/press';
 import { QuizScreen } from './pages/quizScreen';

@@ -1,5 +1,6 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, type Page, type Request } from '@playwright/test';
 
+import { test } from './roadTest';
 import { FlashCardScreen } from './pages/flashCardScreen';
 import { chooseInProviderWindow, pageErrors, resetBackend, screenshot } from './support';
 

@@ -1,5 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
+import { test } from './roadTest';
 import { AvatarShop } from './pages/avatarShop';
 import { BankSoalLeaderboard } from './pages/bankSoalLeaderboard';
 import { FlashCardScreen } from './pages/flashCardScreen';

@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
+import { test } from './roadTest';
 import { homeDataGallery } from './pages/homeDataGallery';
 import { homeScreen } from './pages/homeScreen';
 import { homeWidgets as home } from './pages/homeWidgets';

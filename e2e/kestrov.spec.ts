@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
+import { test } from './roadTest';
 import { AdaptiveQuizScreen } from './pages/adaptiveQuiz';
 import { AskVuzoScreen, LessonKestrovQuiz } from './pages/kestrov';
 import { PickJurusan } from './pages/learningTarget';

@@ -1,5 +1,6 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, type APIRequestContext } from '@playwright/test';
 
+import { test } from './roadTest';
 import { IntroLearningTarget, PickJurusan } from './pages/learningTarget';
 import { appScreenLink, pageErrors, resetBackend, screenshot, signInWithEmail } from './support';
 

@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
+import { test } from './roadTest';
 import { LessonDownloads } from './pages/lessonDownloads';
 import { pageErrors, resetBackend, screenshot } from './support';
 

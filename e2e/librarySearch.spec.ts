@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
+import { test } from './roadTest';
 import { pageErrors, resetBackend, screenshot } from './support';
 
 test('the search filter applies the chosen kinds, and a list of thousands stays virtualised', async ({

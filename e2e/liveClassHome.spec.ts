@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
+import { test } from './roadTest';
 import { pageErrors, resetBackend, screenshot, sentOperation, signInWithEmail } from './support';
 
 test('a pay-per-view class is bought once; buying again fails; the diamond offer shows three cards', async ({

@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
+import { test } from './roadTest';
 import { LiveClassHome } from './pages/liveClassHome';
 import { pageErrors, resetBackend, screenshot, sentOperation, signInWithEmail } from './support';
 

@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
+import { test } from './roadTest';
 import { LiveLobby } from './pages/liveLobby';
 import { LiveVideo } from './pages/liveVideo';
 import {

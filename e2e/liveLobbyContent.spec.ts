@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
+import { test } from './roadTest';
 import { LiveLobby } from './pages/liveLobby';
 import { LiveLobbyContent } from './pages/liveLobbyContent';
 import { pageErrors, resetBackend, screenshot, sentOperation, signInWithEmail } from './support';

@@ -1,6 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import { homeWidgets } from './pages/homeWidgets';
+import { test } from './roadTest';
 import { LiveClassHome } from './pages/liveClassHome';
 import { press } from './pages/press';
 import { LivePayPerView } from './pages/livePayPerView';

@@ -1,5 +1,6 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, type APIRequestContext } from '@playwright/test';
 
+import { test } from './roadTest';
 import { LiveChat } from './pages/liveChat';
 import { LiveLobby } from './pages/liveLobby';
 import { LiveVideo } from './pages/liveVideo';

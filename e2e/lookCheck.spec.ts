@@ -1,5 +1,6 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, type Locator } from '@playwright/test';
 
+import { test } from './roadTest';
 import { Arcade } from './pages/arcade';
 import { BankSoalHome } from './pages/bankSoalHome';
 import { signUpVerifiedPupil } from './pages/freshSignUp';

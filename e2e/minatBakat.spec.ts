@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
+import { test } from './roadTest';
 import { MinatBakatHome } from './pages/minatBakatHome';
 import { pageErrors, resetBackend, screenshot, sentOperation, signInWithEmail } from './support';
 import { press } from './pages/press';

@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
+import { test } from './roadTest';
 import { MinatBakatHome } from './pages/minatBakatHome';
 import { MinatBakatResult, MinatBakatTest } from './pages/minatBakatTest';
 import { MinatBakatTimeline } from './pages/minatBakatTimeline';

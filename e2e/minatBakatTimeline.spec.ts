@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
+import { test } from './roadTest';
 import { MinatBakatHome } from './pages/minatBakatHome';
 import { MinatBakatTimeline, SCREENSHOT } from './pages/minatBakatTimeline';
 import { pageErrors, resetBackend, screenshot, sentOperation, signInWithEmail } from './support';

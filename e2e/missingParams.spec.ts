@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
+import { test } from './roadTest';
 import { routeUnavailable } from './pages/routeUnavailable';
 import { closeHomePopUps, pageErrors, resetBackend, screenshot, signInWithEmail } from './support';
 

@@ -1,5 +1,6 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, type APIRequestContext } from '@playwright/test';
 
+import { test } from './roadTest';
 import { MyTryOut } from './pages/myTryOut';
 import { TryOutCatalogue } from './pages/tryOutCatalogue';
 import { TryOutLobby } from './pages/tryOutLobby';

@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
+import { test } from './roadTest';
 import { notificationCentre as centre } from './pages/notificationCentre';
 import { closeHomePopUps, pageErrors, resetBackend, screenshot, signInWithEmail } from './support';
 

@@ -13,8 +13,9 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
 
+import { test } from './roadTest';
 import { LessonDownloads } from './pages/lessonDownloads';
 import { VideoLessonScreen } from './pages/videoLessonScreen';
 import { VideoManagerScreen } from './pages/videoManager';

@@ -1,5 +1,6 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, type Locator } from '@playwright/test';
 
+import { test } from './roadTest';
 import { appScreenLink, closeHomePopUps, pageErrors, signInWithEmail } from './support';
 import { press } from './pages/press';
 

@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
+import { test } from './roadTest';
 import { profileCompletion } from './profileCompletion';
 import {
   backendRequests,
@@ -51,9 +52,26 @@ test('an e-mail sign-up verified later completes its profile and lands on the ho
   await page.getByTestId('registerInputProfile.referral.validate').click();
   await expect(page.getByText('Kode yang kamu masukkan salah')).toBeVisible();
 
+  // F5 midway keeps the step, what was typed and the sign-up kind in the address.
+  await page.getByTestId('registerInputProfile.gender.L').click();
+  await page.getByTestId('registerInputProfile.username.input').fill('rani.putri');
+  await page.getByTestId('registerInputProfile.referral.input').fill('SITI1001');
+  await page.getByTestId('registerInputProfile.referral.validate').click();
+  await expect(page.getByTestId('registerInputProfile.referral.note')).toHaveText(
+    'Kode referral berhasil dipakai.',
+  );
+  await page.reload();
+  await expect(profileCompletion.screen(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/RegisterInputProfileScreen\?type=EMAIL$/);
+  await expect(page.getByTestId('registerInputProfile.username.input')).toHaveValue('rani.putri');
+  await expect(page.getByTestId('registerInputProfile.referral.input')).toHaveValue('SITI1001');
+  await expect(page.getByTestId('registerInputProfile.referral.note')).toHaveText(
+    'Kode referral berhasil dipakai.',
+  );
+
+  // (The referral code accepted before the reload stays accepted.)
   await profileCompletion.complete(page, {
     username: 'rani.putri',
-    referralCode: 'SITI1001',
     shots: 'profile-completion',
   });
   await expect(page.getByTestId('home.screen')).toBeVisible();

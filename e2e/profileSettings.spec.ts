@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
+import { test } from './roadTest';
 import { ProfileGallery } from './pages/profileGallery';
 import { ProfileTab, SettingsScreen } from './pages/profileTab';
 import {

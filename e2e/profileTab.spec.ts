@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
+import { test } from './roadTest';
 import { ProfileTab, SettingsScreen } from './pages/profileTab';
 import { press } from './pages/press';
 import {

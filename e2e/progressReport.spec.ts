@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
+import { test } from './roadTest';
 import { ProgressReport } from './pages/progressReport';
 import { TryOutResultScreen } from './pages/tryOutResultScreen';
 import { UtbkHome } from './pages/utbkHome';

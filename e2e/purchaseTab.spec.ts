@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
+import { test } from './roadTest';
 import { CheckoutScreen, PaymentMethods } from './pages/checkout';
 import { PackageListScreen } from './pages/packageStore';
 import { PurchaseTab } from './pages/purchaseTab';
@@ -84,6 +85,28 @@ test('a new learner opens the purchase tab, buys the promotion and a package, an
   await checkout.back().click();
   // Leaving the first checkout asks why; skipping goes back to the tab.
   await checkout.feedbackSkip().click();
+
+  // The live classes by their address in a new tab: the package groups the tap listed.
+  await tab.category('LIVESTREAM').click();
+  const groupTiles = (p: typeof page) =>
+    p
+      .locator('[data-testid^="packageTile."]')
+      .evaluateAll((els) =>
+        els
+          .map((e) => e.getAttribute('data-testid') ?? '')
+          .filter((id) => /^packageTile\.[^.]+$/.test(id)),
+      );
+  await expect(page.locator('[data-testid^="packageTile."]').first()).toBeVisible();
+  const tappedGroups = await groupTiles(page);
+  expect(tappedGroups.length).toBeGreaterThan(0);
+  const liveAddress = new URL(page.url());
+  const liveTab = await context.newPage();
+  await liveTab.goto(liveAddress.pathname + liveAddress.search);
+  await expect(liveTab.locator('[data-testid^="packageTile."]').first()).toBeVisible();
+  expect(await groupTiles(liveTab)).toEqual(tappedGroups);
+  await expect(liveTab.getByText('Kosong', { exact: true })).toHaveCount(0);
+  await liveTab.close();
+  await page.goBack();
 
   await tab.category('SUBSCRIPTION').click();
   const list = new PackageListScreen(page);

@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
+import { test } from './roadTest';
 import { ReviewScreen } from './pages/reviewScreen';
 import { press } from './pages/press';
 import { TryOutLobby } from './pages/tryOutLobby';

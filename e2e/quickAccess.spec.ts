@@ -1,6 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import { startDataFolderBackend, type DataFolderBackend } from './dataFolderBackend';
+import { test } from './roadTest';
 import { homeScreen as home } from './pages/homeScreen';
 import { closeHomePopUps, expectDrawnOnTop, pageErrors, screenshot } from './support';
 

@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
+import { test } from './roadTest';
 import { homeWidgets } from './pages/homeWidgets';
 import { Rationalization } from './pages/rationalization';
 import { closeHomePopUps, pageErrors, resetBackend, signInWithEmail, wheelTo } from './support';

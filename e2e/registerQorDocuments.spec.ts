@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
+import { test } from './roadTest';
 import { doubleTap } from './pages/press';
 import { RegisterQor, RegisterQorForm, UploadFile } from './pages/registerQor';
 import { backendRequests, pageErrors, resetBackend, screenshot, signInWithEmail } from './support';

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
+import { test } from './roadTest';
 import { AvatarShop } from './pages/avatarShop';
 import { FeatureBelajarDemo, FeatureDemoMenu } from './pages/featureDemo';
 import { homeDataGallery } from './pages/homeDataGallery';

@@ -1,8 +1,10 @@
 import { readFile } from 'node:fs/promises';
 
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
+
 import { decodePDFRawStream, PDFDocument, PDFName, PDFNumber, PDFRawStream, PDFRef } from 'pdf-lib';
 
+import { test } from './roadTest';
 import { LiveClassHome } from './pages/liveClassHome';
 import { ReportCard } from './pages/reportCard';
 import {
@@ -96,6 +98,19 @@ test('the Live tab explains its report card; a period opens it, which downloads 
   const { StartAt, EndAt } = attendance.variables as { StartAt: string; EndAt: string };
   const period = `${jakartaDay(StartAt)}_${jakartaDay(EndAt)}`;
   await screenshot(page, 'report-card-screen');
+
+  // The card by its address in a new tab asks for the same period and shows the same figures.
+  const shownText = async (p: typeof page) =>
+    (await p.getByTestId('rapor.kelasOnline').innerText()).replace(/\s+/g, ' ');
+  const tapped = await shownText(page);
+  const address = new URL(page.url());
+  const byAddress = await page.context().newPage();
+  await byAddress.goto(address.pathname + address.search);
+  const opened = new ReportCard(byAddress);
+  await opened.waitLoaded();
+  await expect(opened.periodLabel()).toHaveText(await card.periodLabel().innerText());
+  await expect.poll(() => shownText(byAddress)).toBe(tapped);
+  await byAddress.close();
 
   // The whole report card, also what is scrolled away, as one picture in a PDF document.
   const downloading = page.waitForEvent('download');

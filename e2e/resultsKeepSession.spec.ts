@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
+import { test } from './roadTest';
 import { signUpVerifiedPupil } from './pages/freshSignUp';
 import { homeWidgets } from './pages/homeWidgets';
 import { MinatBakatHome } from './pages/minatBakatHome';

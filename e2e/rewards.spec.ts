@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
+import { test } from './roadTest';
 import { FlashCardScreen } from './pages/flashCardScreen';
 import { homeDataGallery } from './pages/homeDataGallery';
 import { QuizScreen } from './pages/quizScreen';

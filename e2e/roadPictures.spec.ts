@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
+import { test } from './roadTest';
 import { CampusPages } from './pages/campusPages';
 import { CampusSearch } from './pages/campusSearch';
 import { FeatureDemoMenu, FeatureLiveStreamDemo } from './pages/featureDemo';

@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
+import { test } from './roadTest';
 import { BankSoalHome } from './pages/bankSoalHome';
 import { homeScreen as home } from './pages/homeScreen';
 import { press } from './pages/press';

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
+import { test } from './roadTest';
 import { FeaturePopUpsGallery } from './pages/featurePopUpsGallery';
 import { backendRequests, pageErrors, resetBackend } from './support';
 

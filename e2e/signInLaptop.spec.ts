@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
+import { test } from './roadTest';
 import { chooseInProviderWindow, pageErrors, resetBackend, screenshot } from './support';
 
 const COLUMN = 480;

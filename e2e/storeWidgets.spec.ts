@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
+import { test } from './roadTest';
 import { StoreGallery } from './pages/storeGallery';
 import { backendRequests, pageErrors, resetBackend, signInWithEmail } from './support';
 

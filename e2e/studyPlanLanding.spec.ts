@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
+import { test } from './roadTest';
 import { StudyPlanLanding, WhatsOn } from './pages/feedScreens';
 import { StudyPlan } from './pages/studyPlan';
 import {

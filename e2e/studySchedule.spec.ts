@@ -1,6 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import { brokenWords } from './pages/brokenWords';
+import { test } from './roadTest';
 import { LessonScreens } from './pages/lessonScreens';
 import { StudySchedule } from './pages/studySchedule';
 import { pageErrors, resetBackend, sentOperation, signInWithEmail } from './support';

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
+import { test } from './roadTest';
 import { BankSoalHome } from './pages/bankSoalHome';
 import { appScreenLink, pageErrors, resetBackend, screenshot, signInWithEmail } from './support';
 

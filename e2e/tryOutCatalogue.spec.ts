@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
+import { test } from './roadTest';
 import { TryOutCatalogue } from './pages/tryOutCatalogue';
 import { chooseInProviderWindow, pageErrors, resetBackend, screenshot } from './support';
 import { press } from './pages/press';

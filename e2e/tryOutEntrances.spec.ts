@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
+import { test } from './roadTest';
 import { RegisterTryOutFree } from './pages/registerTryOutFree';
 import { TryOutLobby } from './pages/tryOutLobby';
 import { TryOutPremiumFeature } from './pages/tryOutPremiumFeature';

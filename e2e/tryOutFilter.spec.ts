@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
+import { test } from './roadTest';
 import { tryOutBoardGallery as gallery } from './pages/tryOutBoardGallery';
 import { pageErrors, screenshot } from './support';
 

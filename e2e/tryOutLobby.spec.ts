@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
+import { test } from './roadTest';
 import { seedParticipations } from '../server/src/fixtures/exams';
 import { press } from './pages/press';
 import { TryOutCatalogue } from './pages/tryOutCatalogue';

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
+import { test } from './roadTest';
 import { ExamScreen } from './pages/examScreen';
 import { TryOutLobby } from './pages/tryOutLobby';
 import { pageErrors, resetBackend, screenshot, sentOperation, signInWithEmail } from './support';

@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
+import { test } from './roadTest';
 import { TryOutLobby } from './pages/tryOutLobby';
 import { TryOutRationalization } from './pages/tryOutRationalization';
 import { TryOutResultScreen } from './pages/tryOutResultScreen';

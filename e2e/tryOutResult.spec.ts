@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
+import { test } from './roadTest';
 import { homeDataGallery } from './pages/homeDataGallery';
 import { tryOutResultGallery as gallery } from './pages/tryOutResultGallery';
 import { backendRequests, pageErrors, resetBackend, screenshot } from './support';

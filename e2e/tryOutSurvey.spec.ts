@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
+import { test } from './roadTest';
 import { dragSideways } from './pages/press';
 import { TryOutLobby } from './pages/tryOutLobby';
 import { pageErrors, resetBackend, screenshot, signInWithEmail } from './support';

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
+import { test } from './roadTest';
 import { ExamScreen } from './pages/examScreen';
 import { ToPrediction } from './pages/toPrediction';
 import { TryOutCatalogue } from './pages/tryOutCatalogue';

@@ -1,5 +1,6 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, type APIRequestContext } from '@playwright/test';
 
+import { test } from './roadTest';
 import { UserTour } from './pages/userTour';
 import { closeHomePopUps, pageErrors, resetBackend, screenshot, signInWithEmail } from './support';
 

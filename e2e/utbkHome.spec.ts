@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
+import { test } from './roadTest';
 import { AdaptiveQuizScreen } from './pages/adaptiveQuiz';
 import { UtbkHome } from './pages/utbkHome';
 import {

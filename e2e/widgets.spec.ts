@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
+import { test } from './roadTest';
 import { pageErrors, screenshot } from './support';
 
 test('the widget gallery draws the shared widgets and opens the pop-ups', async ({ page }) => {

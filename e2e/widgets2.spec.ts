@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
+import { test } from './roadTest';
 import { pageErrors, screenshot } from './support';
 
 test('the gallery draws the confirmation pop-ups, snack bars, inputs, tabs and headers', async ({

@@ -8,6 +8,7 @@ import {
   type AddressBarRoutes,
   type StackState,
 } from './addressBar';
+import { UNAVAILABLE_PARAM } from './reloadRules';
 import { addressBarRoutes } from './StackRoot';
 
 jest.mock('../platform/navigationSnapshot', () => require('../platform/navigationSnapshot/fake'));
@@ -93,11 +94,11 @@ describe('the stack a reload reopens', () => {
       '/BabScreenNew?title=Matematika&coursePlaylistId=501&kelas=XII+IPA',
       ['HomeScreen', 'BabScreenNew'],
     ],
-    // The quiz's questions were on the session: its lesson comes back instead.
+    // The quiz fetches its list again: it comes back above its lesson.
     [
-      'an answering screen gives way to the screen below',
-      '/QuestionScreen?QuizId=9',
-      ['HomeScreen', 'BabScreenNew', 'MateriScreen'],
+      'the quiz comes back above its lesson',
+      '/QuestionScreen?questionid=9',
+      ['HomeScreen', 'BabScreenNew', 'MateriScreen', 'QuestionScreen'],
     ],
     ['the home', '/', ['HomeScreen']],
     ['an application link is no screen', '/openQuiz?param=eyJ9', null],
@@ -201,14 +202,43 @@ describe('the stack a reload reopens', () => {
         { name: 'InfoUnivScreen', params: { univId: 'UNIV-ITB', title: 'ITB' } },
       ],
     ],
+    // Refused: the screen's own address over the view that says it cannot be opened; what the
+    // address held reaches no screen.
     [
       'a parameter of the wrong form',
       '/InfoUnivScreen?univId=..%2F..%2Fetc',
-      [{ name: 'HomeScreen' }],
+      [
+        { name: 'HomeScreen' },
+        { name: 'InfoUnivScreen', params: { univId: '../../etc', [UNAVAILABLE_PARAM]: true } },
+      ],
     ],
-    ['a screen links may not open', '/CheckOutScreen?packageId=1', [{ name: 'HomeScreen' }]],
+    [
+      'a screen links may not open',
+      '/CheckOutScreen?packageId=1',
+      [
+        { name: 'HomeScreen' },
+        { name: 'CheckOutScreen', params: { packageId: '1', [UNAVAILABLE_PARAM]: true } },
+      ],
+    ],
+    [
+      'a screen that cannot be rebuilt from its address',
+      '/TryOutTestScreen?id=5',
+      [
+        { name: 'HomeScreen' },
+        { name: 'TryOutTestScreen', params: { id: '5', [UNAVAILABLE_PARAM]: true } },
+      ],
+    ],
+    ['a pop-up has no address of its own', '/NewsPopUpScreen', [{ name: 'HomeScreen' }]],
   ])('an address that is not the tab’s own: %s', (_name, path, routes) => {
     expect(routesForAddress(path, [], ROUTES)).toEqual(routes);
+  });
+
+  it('the cannot-open view keeps the address it was opened at, also after a reload', () => {
+    const opened = routesForAddress('/CheckOutScreen?packageId=1', [], ROUTES)!;
+    const state = { routes: opened.map((r) => ({ ...r, key: r.name })) } as StackState;
+    expect(addressOfState(state, ROUTES)).toBe('/CheckOutScreen?packageId=1');
+    const again = routesForAddress('/CheckOutScreen?packageId=1', snapshotOf(state), ROUTES);
+    expect(again?.[1]).toEqual(opened[1]);
   });
 });
 

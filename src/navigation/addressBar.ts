@@ -19,6 +19,7 @@ import navigationSnapshot from '../platform/navigationSnapshot';
 import { hasSignIn } from '../services/session/token';
 import { checkRouteRequest } from './routeAllowList';
 import { addressQuery, readAddressParams } from './routeParams';
+import { NOT_FROM_ADDRESS, UNAVAILABLE_PARAM } from './reloadRules';
 
 /**
  * What a reload does with a route: "parent" never reopens it (the screen below it comes back);
@@ -99,9 +100,8 @@ function isPlain(value: unknown): value is string | number | boolean {
 /** The address of one route: "/<name>?<plain params>"; the home's by its tab. */
 export function routeAddress(name: string, params?: object, tab?: string): string {
   if (name === HOME_ROUTE) return tab && tab !== HOME_TAB ? `/${encodeURIComponent(tab)}` : '/';
-  const text = new URLSearchParams(
-    addressQuery(name, (params ?? {}) as Params, isPlain),
-  ).toString();
+  const { [UNAVAILABLE_PARAM]: _unavailable, ...own } = (params ?? {}) as Params;
+  const text = new URLSearchParams(addressQuery(name, own, isPlain)).toString();
   return `/${encodeURIComponent(name)}${text ? `?${text}` : ''}`;
 }
 
@@ -195,9 +195,20 @@ export function snapshotOf(state: StackState): SavedRoute[] {
 function restorable(route: SavedRoute, routes: AddressBarRoutes): boolean {
   if (!routes.routeNames.has(route.name) || route.name === SPLASH_ROUTE) return false;
   if (routes.overlays.has(route.name)) return false;
+  // The "cannot open" view stands where it was.
+  if (route.params?.[UNAVAILABLE_PARAM] === true) return true;
   const rule = routes.reload[route.name];
   if (rule === 'parent') return false;
   return !route.lostCallbacks || rule === 'restore';
+}
+
+/** The address's own texts (so the bar keeps them) and the "cannot open" mark; nothing else. */
+function unavailableParams(params: Params): Params {
+  const texts: Params = {};
+  for (const [name, value] of Object.entries(params)) {
+    if (isPlain(value)) texts[name] = String(value);
+  }
+  return { ...texts, [UNAVAILABLE_PARAM]: true };
 }
 
 function homeRoute(tab?: string): RestoredRoute {
@@ -240,9 +251,19 @@ export function routesForAddress(
     return restored;
   }
 
-  // Not this tab's own screen: outside input, opened only as a link may open it.
+  // Not this tab's own screen: outside input, opened only as a link may open it. A screen that
+  // cannot be rebuilt from it (or may not be opened from outside) says so under its own address,
+  // never by showing another screen.
+  // (A pop-up route keeps the address of the screen under it: it has none of its own.)
+  if (routes.overlays.has(target.name)) return [homeRoute()];
   const checked = checkRouteRequest(target.name, target.params);
-  if (!checked || routes.reload[target.name] === 'parent') return [homeRoute()];
+  if (
+    !checked ||
+    routes.reload[target.name] === 'parent' ||
+    Object.prototype.hasOwnProperty.call(NOT_FROM_ADDRESS, target.name)
+  ) {
+    return [homeRoute(), { name: target.name, params: unavailableParams(target.params) }];
+  }
   return [homeRoute(), { name: target.name, params: checked }];
 }
 

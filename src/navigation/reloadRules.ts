@@ -1,29 +1,59 @@
 import type { ReloadRule } from './addressBar';
 
 /**
+ * The parameter that stands a route in for the "cannot open" view: an address naming a screen
+ * that cannot be rebuilt from it opens that screen's route with only this, and the route guard
+ * shows the view in its place (the address stays the one the pupil opened).
+ */
+export const UNAVAILABLE_PARAM = '__unavailable';
+
+/**
  * What a browser reload does with each route that cannot simply come back from the tab's kept
  * copy of its parameters (see `addressBar.ts`). Routes not listed come back when they were
  * opened without callbacks, else the screen below them comes back.
+ *
+ * This is also the one table of screens that cannot be rebuilt from their address: a "parent"
+ * route opened by its address in a new tab (no kept copy) shows "Halaman tidak dapat dibuka"
+ * with "Kembali", and each entry says why. The browser tests' parity pass reads it.
  */
+/**
+ * Routes links may open that still cannot be rebuilt from their address alone (what they need
+ * is a record a tap hands over, which an address cannot carry), each with why. By its address
+ * such a route shows "Halaman tidak dapat dibuka" with "Kembali"; a reload brings it back from
+ * the tab's kept copy. (The routes links may not open at all are those left out of
+ * `ALLOWED_ROUTES`, and those whose reload rule below is "parent".)
+ */
+export const NOT_FROM_ADDRESS: Readonly<Record<string, string>> = {
+  // The subject is handed over as its record (id, title, icon, colour) by the question bank's
+  // home, a chapter screen or a link; its address holds only the class and chapter.
+  BankSoalMapelScreen: 'the subject record',
+};
+
 export const RELOAD_RULES: Readonly<Record<string, ReloadRule>> = {
   // The chapter and lesson screens load everything by id; the home's return handler they were
   // given is optional (without it, going back does not reload the home).
   BabScreenNew: 'restore',
   MateriScreen: 'restore',
   LessonScreen: 'restore',
-  // A lesson video loads by its id; without the lesson's hand-over (lost on a reload) it shows
-  // no "next" step and reports no completion mark, and the lesson below loads its own marks.
+  // Lesson content loads by its id (the quiz fetches its list again and goes on at the addressed
+  // question with the marks its route kept); the lesson below, restored with it, hands the
+  // content its playlist callbacks again (the next step, the done mark).
   VideoScreen: 'restore',
+  QuestionScreen: 'restore',
+  RangkumanScreen: 'restore',
+  FlashCardScreen: 'restore',
+  InfographicScreen: 'restore',
   // The video manager reads the stored copies itself; the lesson's return callback (which has
   // the lesson read its list again) is optional, and the lesson below comes back fresh.
   VideoManagerScreen: 'restore',
-  // Answering screens run on a session their opener prepared (the questions on the session
-  // object, a started attempt, a timer): a reload comes back to the opener (the lesson, the
-  // lobby), which offers the attempt again or reopens a running exam.
-  QuestionScreen: 'parent',
+  // Answering screens run on a session their opener prepared (a started attempt, a timer): a
+  // reload comes back to the opener (the lobby), which offers the attempt again or reopens a
+  // running exam.
   TryOutTestScreen: 'parent',
   ExamRouteStandInScreen: 'parent',
-  BankSoalTestScreen: 'parent',
+  // The paper answer sheet keeps its marks in the stored run (kept over a reload) and its module
+  // in the kept copy: it comes back as it was, above the subject.
+  BankSoalTestScreen: 'restore',
   BankSoalArcadeTestScreen: 'parent',
   TOAssesmentQuestionScreen: 'parent',
   AdaptiveQuizQuestionScreen: 'parent',
@@ -51,6 +81,10 @@ export const RELOAD_RULES: Readonly<Record<string, ReloadRule>> = {
   // load everything by their parameters. A kept stack starting with one of them comes back
   // without the home below it.
   EmailVerificationSentScreen: 'restore',
+  // The profile completion keeps its step and what was typed in its parameters (its draft)
+  // and its sign-up kind ("EMAIL"); the start-up screen opens it for an incomplete profile
+  // with them.
+  RegisterInputProfileScreen: 'restore',
   // The WhatsApp code entry works from the number in its parameters (its back report is
   // optional); once a code went out its parameters say so, and a reload asks for none.
   OTPVerificationScreen: 'restore',

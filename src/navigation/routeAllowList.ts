@@ -31,6 +31,8 @@ const CONTENT_LINK: Record<string, ParamType> = {
  */
 const CONTENT_ADDRESS: Record<string, ParamType> = {
   mapel: 'id',
+  chapterPlaylistId: 'id',
+  classPlaylistId: 'id',
   thumbnail: 'text',
   materiIdx: 'number',
   subbabIdx: 'number',

@@ -9,6 +9,7 @@ import { Text } from 'react-native';
 import global from '../global';
 import { renderWithProviders } from '../services/testing/renderWithProviders';
 import { guardRoute, hasNeededParams, onRouteFailure } from './routeGuard';
+import { UNAVAILABLE_PARAM } from './reloadRules';
 import type { RouteEntry } from './routes';
 
 const Stack = createStackNavigator();
@@ -64,6 +65,12 @@ describe('the route guard', () => {
     expect(screen.getByText('Halaman tidak dapat dibuka')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('routeUnavailable.back'));
     expect(screen.getByText('Beranda')).toBeOnTheScreen();
+  });
+
+  it('a route marked as not to be rebuilt says so in place of its screen', () => {
+    renderStack('TryOutIntroScreen', { id: 'EV-1', [UNAVAILABLE_PARAM]: true });
+    expect(screen.getByTestId('routeUnavailable.missing')).toBeOnTheScreen();
+    expect(screen.queryByText('Lobi EV-1')).toBeNull();
   });
 
   it('a screen that throws while drawing shows the view and tells the failure', () => {

@@ -7,6 +7,7 @@
 import { Component, type ComponentType, type ReactNode } from 'react';
 
 import { RouteUnavailable } from './RouteUnavailable';
+import { UNAVAILABLE_PARAM } from './reloadRules';
 import type { RouteEntry, RouteNeeds } from './routes/types';
 
 export { ROUTE_UNAVAILABLE_TEXT, RouteUnavailable } from './RouteUnavailable';
@@ -56,7 +57,8 @@ class RouteBoundary extends Component<BoundaryProps, { failed: boolean }> {
 export function guardRoute(entry: RouteEntry): ComponentType<{ route?: { params?: unknown } }> {
   const Screen = entry.component;
   function GuardedRoute(props: { route?: { params?: unknown } }) {
-    if (!hasNeededParams(entry.needs, props.route?.params)) {
+    const params = props.route?.params as Params | undefined;
+    if (params?.[UNAVAILABLE_PARAM] === true || !hasNeededParams(entry.needs, params)) {
       return <RouteUnavailable reason="missing" />;
     }
     return (

@@ -1,6 +1,7 @@
 import { addressOfState, routesForAddress, type AddressBarRoutes } from './addressBar';
 import { ALLOWED_ROUTES } from './routeAllowList';
 import { readAddressParams, ROUTE_PARAMS, type ParamDeclaration } from './routeParams';
+import { NOT_FROM_ADDRESS, UNAVAILABLE_PARAM } from './reloadRules';
 import { addressBarRoutes } from './StackRoot';
 
 jest.mock('../platform/navigationSnapshot', () => require('../platform/navigationSnapshot/fake'));
@@ -46,7 +47,9 @@ const addressed = Object.keys(ALLOWED_ROUTES).filter(
   (name) => name !== 'HomeScreen' && ROUTES.routeNames.has(name),
 );
 /** Screens that only open on a session their opener prepares never open by an address. */
-const openedByOpenerOnly = addressed.filter((name) => ROUTES.reload[name] === 'parent');
+const openedByOpenerOnly = addressed.filter(
+  (name) => ROUTES.reload[name] === 'parent' || Object.hasOwn(NOT_FROM_ADDRESS, name),
+);
 const addressable = addressed.filter((name) => !openedByOpenerOnly.includes(name));
 
 function tapParams(route: string, sample: (typeof SAMPLES)[number]): Record<string, unknown> {
@@ -78,8 +81,11 @@ describe('a screen opened by its own address gets what a tap gave it', () => {
     }
   });
 
-  it.each(openedByOpenerOnly)('%s opens the home instead', (route) => {
-    expect(openedByAddress(route, tapParams(route, SAMPLES[0]))).toEqual([home]);
+  // Its own address stays, over the view that says it cannot be opened (never another screen).
+  it.each(openedByOpenerOnly)('%s says it cannot be opened', (route) => {
+    const opened = openedByAddress(route, tapParams(route, SAMPLES[0]));
+    expect(opened?.map((r) => r.name)).toEqual(['HomeScreen', route]);
+    expect(opened?.[1].params).toMatchObject({ [UNAVAILABLE_PARAM]: true });
   });
 
   it.each(Object.entries(HELD_BACK).filter(([route]) => addressable.includes(route)))(
@@ -158,5 +164,24 @@ describe('an address written elsewhere', () => {
         ]),
       ),
     ).toEqual({ a: 'true' });
+  });
+});
+
+describe('the screens that cannot be rebuilt from their address', () => {
+  // A route links may open whose guard needs a parameter its address cannot hold is declared,
+  // with why, in one table; and the table names no other route.
+  it('are declared in one table, and only they', () => {
+    const { routeGroups } = require('./routes') as typeof import('./routes');
+    const unbuildable = routeGroups
+      .flatMap(({ group }) => group({ BottomTabs: () => null }))
+      .filter((entry) => Array.isArray(entry.needs) && addressed.includes(entry.name))
+      .filter((entry) => ROUTES.reload[entry.name] !== 'parent')
+      .filter((entry) =>
+        (entry.needs as readonly string[]).some(
+          (name) => declared[entry.name]?.[name] === undefined,
+        ),
+      )
+      .map((entry) => entry.name);
+    expect(unbuildable.sort()).toEqual(Object.keys(NOT_FROM_ADDRESS).sort());
   });
 });

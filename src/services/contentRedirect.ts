@@ -19,7 +19,9 @@ import { downloadBranch } from './downloads/downloadBranch';
 import { trackEvent } from './analytics/gaService';
 import type CleverTapService from './analytics/CleverTapService';
 import { asHttpFailure } from './httpReplies';
-import { getFlashCard } from './flashCardService';
+import { FLASHCARD_MAX_CARDS, FLASHCARD_MIN_CARDS, getFlashCard } from './flashCardService';
+
+export { FLASHCARD_MAX_CARDS, FLASHCARD_MIN_CARDS } from './flashCardService';
 import { getInfographic, getRangkumanInfo } from './mapelListService';
 import {
   VIDEO_S3_ANDROID,
@@ -96,6 +98,9 @@ export interface PlaylistHandOver {
   onNextMateriPressed?: (record: { materiid: Id }) => void;
   color?: string;
   mapel?: Id | null;
+  /** The lesson's chapter and class: with them the content finds its next step on its own. */
+  chapterPlaylistId?: Id;
+  classPlaylistId?: Id;
   /** Whether the lesson screen lets this video be downloaded. */
   isDownloadable?: boolean | number;
 }
@@ -120,8 +125,6 @@ export interface OpenerOptions {
 
 /** Opening events' screen name for content opened by a link or a notification. */
 export const LINK_SCREEN_NAME = 'DeepLink';
-export const FLASHCARD_MIN_CARDS = 4;
-export const FLASHCARD_MAX_CARDS = 8;
 export const FLASHCARD_COUNT_MESSAGE = 'Data tidak sesuai, silakan hubungi admin';
 
 const QUIZ_TYPES = new Set(['Q', 'MQ', 'BQ']);
@@ -284,6 +287,7 @@ export async function redirectQuiz(
         questionid: questions[0].id,
         subbabIdx: 0,
         title: record.title,
+        type: record.type,
         ...handOver,
       });
     },

@@ -76,6 +76,7 @@ it.each(roads)('%s opens chapters whose lessons hold content', async (_, routePa
     remarks: '',
     showListSubbabTile: [],
     openMateriId: '',
+    openMateriKode: '',
   });
   expect(groups.length).toBeGreaterThan(0);
   expect(JSON.stringify(groups)).toContain('"VID"');

@@ -231,7 +231,7 @@ const learning: RouteGroup = ({ BottomTabs }) => [
     : []),
   {
     name: 'FlashCardScreen',
-    needs: ['rawData', 'materiId'],
+    needs: ['materiId'],
     component: FlashCardScreen,
     options: { headerShown: false },
   },

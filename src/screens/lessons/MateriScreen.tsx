@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { Pressable, SectionList, StatusBar, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { CommonActions } from '@react-navigation/native';
 
 import PopUpBabComingSoon, {
   type PopUpBabComingSoonRef,
@@ -33,6 +34,7 @@ import {
 import ListStates from './ListStates';
 import { CHAPTER_SCREEN, LESSON_SCREEN, type LessonParams } from './lessonRoutes';
 import { loadLessons } from './lessonLoad';
+import { restoredContentPosition } from './lessonPlaylist';
 import { lessonScreenParams } from './lessonParams';
 import {
   countDone,
@@ -187,6 +189,8 @@ export default function MateriScreen({ navigation, route }: Props) {
         onNextMateriPressed,
         color: params.color,
         mapel: params.coursePlaylistId,
+        chapterPlaylistId: params.chapterPlaylistId,
+        classPlaylistId: params.classPlaylistId,
       };
       const nav: NavigationArg = byName;
       const record = { contentPlaylistId: item.contentPlaylistId };
@@ -254,9 +258,36 @@ export default function MateriScreen({ navigation, route }: Props) {
         );
       }
     },
-    [byName, onNextMateriPressed, onSelect, params.color, params.coursePlaylistId, params.remarks],
+    [
+      byName,
+      onNextMateriPressed,
+      onSelect,
+      params.color,
+      params.coursePlaylistId,
+      params.chapterPlaylistId,
+      params.classPlaylistId,
+      params.remarks,
+    ],
   );
   openItemRef.current = (item) => void openItem(item);
+
+  // After a reload the content above this lesson came back without the playlist's callbacks
+  // (they cannot be kept): once the list is in, hand them to it again, so it offers its next
+  // step and reports its done mark as when it was tapped.
+  useEffect(() => {
+    if (!lessons.data) return;
+    const { routes } = navigation.getState();
+    const at = routes.findIndex((r) => r.key === route.key);
+    const above = at >= 0 ? routes[at + 1] : undefined;
+    if (!above) return;
+    const position = restoredContentPosition(lessons.data, above.name, above.params);
+    if (!position) return;
+    opened.current = position;
+    navigation.dispatch({
+      ...CommonActions.setParams({ onSelect, onNextMateriPressed }),
+      source: above.key,
+    });
+  }, [lessons.data, navigation, route.key, onSelect, onNextMateriPressed]);
 
   // The tile's locked flag travels with the item it opens.
   const openMateri = useCallback<OpenMateri>(
@@ -273,9 +304,13 @@ export default function MateriScreen({ navigation, route }: Props) {
     openedOnce.current = true;
     const item = lessons.data
       .flatMap((g) => g.materi)
-      .find((m) => String(m.materiid) === params.openMateriId);
+      .find(
+        (m) =>
+          String(m.materiid) === params.openMateriId &&
+          (params.openMateriKode === '' || m.kode === params.openMateriKode),
+      );
     if (item) openItemRef.current(item);
-  }, [lessons.data, params.openMateriId]);
+  }, [lessons.data, params.openMateriId, params.openMateriKode]);
 
   const isFreeContent = useFreeContentFlag();
   // After each preparation of the list the header offers the whole chapter's download when a

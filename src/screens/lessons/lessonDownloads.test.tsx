@@ -60,6 +60,7 @@ function renderLessons() {
   const events: Record<string, () => void> = {};
   navigate = jest.fn();
   const navigation = {
+    getState: () => ({ index: 0, routes: [] }),
     navigate,
     goBack: jest.fn(),
     replace: jest.fn(),

@@ -99,6 +99,8 @@ export interface LessonScreenParams {
   showListSubbabTile: string[];
   /** Opens this content once the playlist is loaded. */
   openMateriId: string;
+  /** Of this kind only, when given (ids repeat across kinds). */
+  openMateriKode: string;
   onBackScreen?: OnBackScreen;
 }
 
@@ -129,6 +131,7 @@ export function lessonScreenParams(params: Params | undefined): LessonScreenPara
     remarks: text(p.remarks),
     showListSubbabTile: list,
     openMateriId: p.isOpenMateri === true ? idText(p.materiid) : '',
+    openMateriKode: p.isOpenMateri === true ? text(p.materiKode) : '',
     onBackScreen:
       typeof p.onBackScreen === 'function' ? (p.onBackScreen as OnBackScreen) : undefined,
   };

@@ -170,3 +170,39 @@ export function keepSubChapters(groups: LessonGroup[], shown: readonly string[])
     .filter((g) => wanted.has(g.subbabid))
     .map((g, subbabIdx) => ({ ...g, materi: g.materi.map((m) => ({ ...m, subbabIdx })) }));
 }
+
+/** The parameter naming the content's id, per content route a lesson opens. */
+const CONTENT_ID_PARAM: Readonly<Record<string, { id: string; kinds: readonly string[] }>> = {
+  VideoScreen: { id: 'videoid', kinds: ['VID'] },
+  QuestionScreen: { id: 'materiid', kinds: ['Q', 'MQ', 'BQ'] },
+  RangkumanScreen: { id: 'rangkumanid', kinds: ['R'] },
+  FlashCardScreen: { id: 'materiId', kinds: ['FC'] },
+  InfographicScreen: { id: 'materiId', kinds: ['IG'] },
+};
+
+/**
+ * The position in `groups` of the content a route above the lesson shows when that route came
+ * back without the playlist's callbacks (a reload): its position parameters must name an item
+ * of the same id. Null when the route is no lesson content, already has its callbacks, or
+ * names no item of this playlist.
+ */
+export function restoredContentPosition(
+  groups: LessonGroup[],
+  routeName: string,
+  params: unknown,
+): ItemPosition | null {
+  const content = Object.prototype.hasOwnProperty.call(CONTENT_ID_PARAM, routeName)
+    ? CONTENT_ID_PARAM[routeName]
+    : undefined;
+  if (!content || !params || typeof params !== 'object') return null;
+  const p = params as Record<string, unknown>;
+  if (typeof p.onNextMateriPressed === 'function' || typeof p.onSelect === 'function') return null;
+  const subbabIdx = p.subbabIdx;
+  const materiIdx = p.materiIdx;
+  if (typeof subbabIdx !== 'number' || typeof materiIdx !== 'number') return null;
+  const item = groups[subbabIdx]?.materi[materiIdx];
+  const id = p[content.id];
+  if (!item || !content.kinds.includes(item.kode) || id === undefined || id === null) return null;
+  if (String(item.materiid) !== String(id)) return null;
+  return { subbabIdx, materiIdx };
+}

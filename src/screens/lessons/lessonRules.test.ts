@@ -9,6 +9,7 @@ import {
   keepSubChapters,
   markDone,
   nextItem,
+  restoredContentPosition,
 } from './lessonPlaylist';
 import { chapterScreenParams, lessonScreenParams } from './lessonParams';
 
@@ -165,6 +166,54 @@ const LESSONS = [
 
 describe('the playlist', () => {
   const groups = buildLessonGroups(LESSONS, 11);
+
+  // A content route that came back on a reload gets the playlist's callbacks again only where
+  // its position names the same item (ids repeat across kinds: VID7 and Q7).
+  const call = () => undefined;
+  it.each<[string, string, Record<string, unknown> | undefined, object | null]>([
+    [
+      'a video at its position',
+      'VideoScreen',
+      { videoid: 7, subbabIdx: 1, materiIdx: 0 },
+      { subbabIdx: 1, materiIdx: 0 },
+    ],
+    [
+      'a quiz of the same id',
+      'QuestionScreen',
+      { materiid: '7', subbabIdx: 1, materiIdx: 1 },
+      { subbabIdx: 1, materiIdx: 1 },
+    ],
+    [
+      'a summary',
+      'RangkumanScreen',
+      { rangkumanid: 5, subbabIdx: 0, materiIdx: 1 },
+      { subbabIdx: 0, materiIdx: 1 },
+    ],
+    [
+      'a quiz at the video of its id',
+      'QuestionScreen',
+      { materiid: 7, subbabIdx: 1, materiIdx: 0 },
+      null,
+    ],
+    ['another id at the position', 'VideoScreen', { videoid: 8, subbabIdx: 1, materiIdx: 0 }, null],
+    [
+      'a position outside the playlist',
+      'VideoScreen',
+      { videoid: 7, subbabIdx: 4, materiIdx: 0 },
+      null,
+    ],
+    ['no position', 'VideoScreen', { videoid: 7 }, null],
+    [
+      'callbacks still there',
+      'VideoScreen',
+      { videoid: 7, subbabIdx: 1, materiIdx: 0, onNextMateriPressed: call },
+      null,
+    ],
+    ['no lesson content', 'ProfileScreen', { videoid: 7, subbabIdx: 1, materiIdx: 0 }, null],
+    ['no parameters', 'VideoScreen', undefined, null],
+  ])('the content a reload brought back: %s', (_name, route, params, position) => {
+    expect(restoredContentPosition(groups, route, params)).toEqual(position);
+  });
 
   it('orders sub-chapters and items, and lets saved results override the playlist progress', () => {
     expect(groups.map((g) => g.materi.map((m) => `${m.kode}${m.id}`))).toEqual([

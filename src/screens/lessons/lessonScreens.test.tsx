@@ -42,7 +42,11 @@ function navigationStub() {
     replace: jest.fn(),
     dispatch: jest.fn(),
     isFocused: () => true,
-    getState: () => ({ routeNames: ['BabScreenNew', 'MateriScreen', 'QuestionScreen'] }),
+    getState: () => ({
+      index: 0,
+      routes: [],
+      routeNames: ['BabScreenNew', 'MateriScreen', 'QuestionScreen'],
+    }),
     setOptions: jest.fn(),
     addListener: jest.fn((event: string, listener: Listener) => {
       (listeners[event] ??= []).push(listener);

@@ -15,7 +15,8 @@ import fakeShareSheet from '../../platform/share/fake';
 import fakeViewCapture from '../../platform/viewCapture/fake';
 import { setValue } from '../../services/AppStorage';
 import { wireLocalBackend } from '../../services/testing/localBackendWire';
-import { renderWithProviders } from '../../services/testing/renderWithProviders';
+import { createTestStore, renderWithProviders } from '../../services/testing/renderWithProviders';
+import { SET_USER_PROFILE } from '../../store/actionTypes';
 import { captureGraphql, until } from '../../services/testing/screenPolling';
 import textManager from '../../utils/textManager';
 import KelasOnlineRaporScreen from './KelasOnlineRaporScreen';
@@ -42,7 +43,8 @@ const weeks = () => seedReportTimeline(Date.now())[0].Item;
 const paramsFor = (week: { StartAt: string; EndAt: string }): ReportCardRouteParams => ({
   choosenMyClassID: CLASS,
   choosenMyClass: 'Kelas Live XII IPA Premium',
-  choosenReportTimeline: week,
+  startAt: week.StartAt,
+  endAt: week.EndAt,
   raporDateAnalytics: `${week.StartAt.slice(0, 10)}_${week.EndAt.slice(0, 10)}`,
 });
 
@@ -79,7 +81,10 @@ function show(params: ReportCardRouteParams | undefined) {
     navigation: { goBack },
     route: { key: 'rapor', name: 'KelasOnlineRaporScreen', params },
   } as unknown as React.ComponentProps<typeof KelasOnlineRaporScreen>;
-  return renderWithProviders(<KelasOnlineRaporScreen {...props} />);
+  // The pupil's profile as the store holds it (the screen follows it).
+  const store = createTestStore();
+  store.dispatch({ type: SET_USER_PROFILE, payload: { nickname: 'nadia', fullname: '' } });
+  return renderWithProviders(<KelasOnlineRaporScreen {...props} />, { store });
 }
 
 describe('KelasOnlineRaporScreen', () => {

@@ -6,6 +6,7 @@ import { SingleTextPlaceholder } from '../../components/loading/LoadingPlacehold
 import PopUpError, { type PopUpErrorRef } from '../../components/popUps/PopUpError';
 import SafeAreaContainer from '../../components/layout/SafeAreaContainer';
 import global from '../../global';
+import { useProfile } from '../../features/profile/useProfile';
 import images from '../../images';
 import EStyleSheet, { value } from '../../images/styleSheet';
 import pdfExport from '../../platform/pdfExport';
@@ -40,6 +41,9 @@ type Reply = { data?: unknown; errors?: readonly unknown[] | null } | undefined;
 
 /** The report card of one period of a live class, exportable as a PDF document. */
 export default function KelasOnlineRaporScreen({ navigation, route }: Props) {
+  // The profile the store holds, followed: by its address the card opens before the home
+  // below it has loaded the profile.
+  const profile = useProfile();
   const [inputs] = useState(() => readReportCardParams(route.params));
   const [loading, setLoading] = useState(true);
   const [busy, setBusy] = useState(false);
@@ -184,7 +188,7 @@ export default function KelasOnlineRaporScreen({ navigation, route }: Props) {
               <View testID="rapor.report" style={styles.report}>
                 <View style={styles.card}>
                   <Text testID="rapor.nickname" style={styles.nickname} numberOfLines={1}>
-                    {global.profile?.nickname ?? ''}
+                    {profile?.nickname ?? ''}
                   </Text>
                   <Text testID="rapor.className" style={styles.className} numberOfLines={2}>
                     {inputs.className}

@@ -11,8 +11,9 @@ import {
 export interface ReportCardRouteParams {
   choosenMyClassID?: string;
   choosenMyClass?: string;
-  /** The chosen period; only its dates are read. */
-  choosenReportTimeline?: { StartAt?: string | null; EndAt?: string | null } | null;
+  /** The chosen period's start and end, as the timeline names them (plain, so the address keeps them). */
+  startAt?: string;
+  endAt?: string;
   /** The period as "start_end" (year, month, day each): analytics and the document's name. */
   raporDateAnalytics?: string;
 }
@@ -32,8 +33,8 @@ export function readReportCardParams(params: ReportCardRouteParams | undefined):
   return {
     classId: text(params?.choosenMyClassID),
     className: text(params?.choosenMyClass),
-    startAt: text(params?.choosenReportTimeline?.StartAt),
-    endAt: text(params?.choosenReportTimeline?.EndAt),
+    startAt: text(params?.startAt),
+    endAt: text(params?.endAt),
     raporDate: text(params?.raporDateAnalytics),
   };
 }

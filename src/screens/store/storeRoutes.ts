@@ -19,6 +19,8 @@ export interface ListPackageRouteParams {
   packageData?: StorePackage[];
   /** "SUBSCRIPTION", "COMBO", "LIVESTREAM" or "DIAMOND": the backend category to fetch. */
   categoryName?: string;
+  /** The list is the category's package groups (the live classes), not its packages. */
+  packageGroups?: boolean;
   /** Instalment mode: a press opens the instalment screen of the pressed package group. */
   isCicilan?: boolean;
   isLiveclassUpgradePackageMode?: boolean;

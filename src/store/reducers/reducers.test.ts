@@ -195,6 +195,49 @@ describe('registerInputProfile', () => {
       initialRegisterInputProfileState,
     );
   });
+
+  // A reload's kept draft comes from the tab's storage: odd values are left out, never kept.
+  it.each<[string, unknown, object]>([
+    [
+      'the step and what was typed',
+      {
+        currentIndex: 1,
+        gender: 'L',
+        username: 'ayu',
+        referralCode: 'AB12',
+        isReferralCodeClaimed: true,
+      },
+      {
+        currentIndex: 1,
+        gender: 'L',
+        username: 'ayu',
+        referralCode: 'AB12',
+        isReferralCodeClaimed: true,
+      },
+    ],
+    [
+      'a step that does not exist',
+      { currentIndex: 7, username: 'ayu' },
+      { currentIndex: 0, username: 'ayu' },
+    ],
+    [
+      'fields of the wrong type',
+      { username: 5, isReferralCodeClaimed: 'ya' },
+      { username: '', isReferralCodeClaimed: false },
+    ],
+    ['no draft', null, { currentIndex: 0, username: '' }],
+    ['a check in flight is not kept', { isUsernameLoading: true }, { isUsernameLoading: false }],
+  ])('RESTORE_REGISTER_INPUT: %s', (_name, payload, expected) => {
+    const dirty = registerInputProfile(initialRegisterInputProfileState, {
+      type: types.SET_USERNAME_ERROR,
+      payload: 'Username sudah dipakai',
+    });
+    const restored = registerInputProfile(dirty, {
+      type: types.RESTORE_REGISTER_INPUT,
+      payload,
+    });
+    expect(restored).toMatchObject({ ...expected, usernameError: null });
+  });
 });
 
 describe('a repeated value keeps the slice', () => {

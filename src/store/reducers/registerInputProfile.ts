@@ -70,15 +70,57 @@ const PAYLOAD_FIELDS = {
   [types.SET_IS_TIPE_BELAJAR_CHECKED]: 'isTipeBelajarChecked',
 } as const satisfies Record<string, keyof RegisterInputProfileState>;
 
+/**
+ * What the pupil has chosen and typed, and the step shown: kept with the screen's route so a
+ * reload comes back to it (the checks' and loadings' states are made again).
+ */
+export const DRAFT_FIELDS = [
+  'currentIndex',
+  'gender',
+  'username',
+  'referralCode',
+  'isReferralCodeClaimed',
+  'educationLevel',
+  'selectedSecondOptions',
+  'selectedThirdOptions',
+  'isProfileChecked',
+  'isKelasChecked',
+] as const;
+
+export type RegisterInputDraft = Pick<RegisterInputProfileState, (typeof DRAFT_FIELDS)[number]>;
+
+export function draftOf(state: RegisterInputProfileState): RegisterInputDraft {
+  return Object.fromEntries(DRAFT_FIELDS.map((f) => [f, state[f]])) as RegisterInputDraft;
+}
+
+/** A kept draft read defensively: each field of its own type, the step 0 to 2; else left out. */
+export function readDraft(value: unknown): Partial<RegisterInputDraft> | null {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
+  const kept = value as Record<string, unknown>;
+  const draft: Record<string, unknown> = {};
+  for (const field of DRAFT_FIELDS) {
+    const given = kept[field];
+    const own = initialRegisterInputProfileState[field];
+    if (typeof given !== typeof own) continue;
+    if (field === 'currentIndex' && !(given === 0 || given === 1 || given === 2)) continue;
+    draft[field] = given;
+  }
+  return draft as Partial<RegisterInputDraft>;
+}
+
 export type RegisterInputProfileAction =
   | FieldActions<RegisterInputProfileState, typeof PAYLOAD_FIELDS>
-  | { type: typeof types.RESET_REGISTER_INPUT };
+  | { type: typeof types.RESET_REGISTER_INPUT }
+  | { type: typeof types.RESTORE_REGISTER_INPUT; payload: Partial<RegisterInputDraft> };
 
 export default function registerInputProfile(
   state: RegisterInputProfileState = initialRegisterInputProfileState,
   action: UnknownAction,
 ): RegisterInputProfileState {
   if (action.type === types.RESET_REGISTER_INPUT) return { ...initialRegisterInputProfileState };
+  if (action.type === types.RESTORE_REGISTER_INPUT) {
+    return { ...initialRegisterInputProfileState, ...readDraft(action.payload) };
+  }
   // Every dispatched action reaches here; only the table's store a field.
   if (!hasOwn(PAYLOAD_FIELDS, action.type)) return state;
   return withFields(state, { [PAYLOAD_FIELDS[action.type]]: action.payload });

@@ -38,7 +38,21 @@ import { useMountEffect } from '../../../utils/useMountEffect';
 import { FeedbackModal, type FeedbackModalRef } from '../widgets';
 import { FlipCard, ImageQuestionCards, LearningCards } from './FlashCardFaces';
 import type { FlashCardParams } from './flashCardParams';
-import { FlashCardRun, RIGHT_ADVANCE_DELAY_MS, type RandomSource } from './flashCardRun';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import {
+  FLASHCARD_MAX_CARDS,
+  FLASHCARD_MIN_CARDS,
+  getFlashCard,
+} from '../../../services/flashCardService';
+import { asHttpFailure, failureToText } from '../../../services/httpClient';
+import { useLoad } from '../../../utils/useLoad';
+import { RouteUnavailable } from '../../../navigation/RouteUnavailable';
+import {
+  FlashCardRun,
+  RIGHT_ADVANCE_DELAY_MS,
+  type FlashCardItem,
+  type RandomSource,
+} from './flashCardRun';
 import { useViewport } from '../../../platform/viewport';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useBackDecision } from '../../../navigation/useBackDecision';
@@ -60,7 +74,60 @@ function learner() {
   };
 }
 
-export default function FlashCardScreen({ route, navigation, random }: Props) {
+/**
+ * The cards come with the opener's hand-over; opened by its address (a new tab, a reload of a
+ * tab without its kept copy) the screen asks for them by the set's id. A set the screen cannot
+ * lay out, or an id that names nothing, offers the way back.
+ */
+export default function FlashCardScreen(props: Props) {
+  const { rawData } = props.route.params;
+  if (rawData === undefined) return <FlashCardByAddress {...props} />;
+  return <FlashCardView {...props} />;
+}
+
+async function loadCards(materiId: number | string): Promise<FlashCardItem[] | null> {
+  let reply: Awaited<ReturnType<typeof getFlashCard>>;
+  try {
+    reply = await getFlashCard(materiId);
+  } catch (error) {
+    // No such set: asking again cannot help.
+    if (asHttpFailure(error).response?.status === 404) return null;
+    throw new Error(failureToText(error));
+  }
+  const cards: unknown = reply.data;
+  return Array.isArray(cards) &&
+    cards.length >= FLASHCARD_MIN_CARDS &&
+    cards.length <= FLASHCARD_MAX_CARDS
+    ? (cards as FlashCardItem[])
+    : null;
+}
+
+function FlashCardByAddress({ route, navigation, random }: Props) {
+  const { materiId } = route.params;
+  const loaded = useLoad(() => loadCards(materiId), [materiId]);
+  const withCards = useMemo(
+    () => (loaded.data ? { ...route, params: { ...route.params, rawData: loaded.data } } : null),
+    [loaded.data, route],
+  );
+  if (withCards) return <FlashCardView navigation={navigation} route={withCards} random={random} />;
+  if (loaded.data === null) return <RouteUnavailable reason="missing" />;
+  return (
+    <View style={styles.byAddress} testID="flashCard.byAddress">
+      {loaded.error ? (
+        <>
+          <Text style={styles.byAddressText}>{loaded.error}</Text>
+          <Pressable style={styles.retry} onPress={loaded.reload} testID="flashCard.retry">
+            <Text style={styles.retryText}>{textManager.RETRY}</Text>
+          </Pressable>
+        </>
+      ) : (
+        <BarIndicator size={40} />
+      )}
+    </View>
+  );
+}
+
+function FlashCardView({ route, navigation, random }: Props) {
   const params = route.params;
   const { materiId, title } = params;
   const [run] = useState(() => new FlashCardRun(params.rawData ?? [], { random }));
@@ -450,6 +517,27 @@ export default function FlashCardScreen({ route, navigation, random }: Props) {
 
 const styles = EStyleSheet.create({
   screen: { flex: 1, backgroundColor: '$lightBackground' },
+  byAddress: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+    backgroundColor: '$lightBackground',
+  },
+  byAddressText: {
+    fontFamily: '$fontText',
+    fontSize: 14,
+    color: '$colorFontSecondary',
+    textAlign: 'center',
+  },
+  retry: {
+    marginTop: 16,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: '$primaryBlue',
+  },
+  retryText: { fontFamily: '$fontText', fontSize: 14, color: '$white' },
   progressRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -5,8 +5,8 @@ import type { FlashCardItem } from './flashCardRun';
 /** The route parameters of the flash-card screens. */
 export type FlashCardParams = {
   FlashCardScreen: {
-    /** The set, 4 to 8 cards, as the backend delivered it. */
-    rawData: FlashCardItem[];
+    /** The set, 4 to 8 cards, as the backend delivered it; opened by its address, none. */
+    rawData?: FlashCardItem[];
     materiId: number | string;
     title: string;
     materiIdx?: number;

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
 import { IconButton } from '../../../components/buttons/Button';
 import HeaderQuiz from '../../../components/headers/HeaderQuiz';
@@ -36,6 +36,12 @@ import type { AppWebViewHandle } from '../../../platform/webview/types';
 import { CleverTapService, trackEvent, trackScreenView } from '../../../services/analytics';
 import { failureToText } from '../../../services/httpReplies';
 import { getQuestionData } from '../../../services/mapelListService';
+import { asHttpFailure } from '../../../services/httpClient';
+import { generateQuiz } from '../../../services/quizService';
+import BarIndicator from '../../../components/loading/BarIndicator';
+import textManager from '../../../utils/textManager';
+import { useLoad } from '../../../utils/useLoad';
+import { RouteUnavailable } from '../../../navigation/RouteUnavailable';
 import { sessionProfile } from '../../../utils/sessionProfile';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import { useContentActions } from '../../../features/content/contentActions/useContentActions';
@@ -57,6 +63,8 @@ import {
   MARK_RIGHT,
   MARK_RIGHT_AFTER_FIX,
   MARK_SKIPPED,
+  resumeRun,
+  runHolds,
 } from './quizRun';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 
@@ -65,8 +73,70 @@ const LOAD_FAILURE = 'Gagal Mendapatkan data...';
 
 type Props = RootScreenProps<'QuestionScreen'>;
 
-/** One question of the running quiz; the next question replaces this screen. */
-export default function QuestionScreen({ navigation, route }: Props) {
+/**
+ * One question of the running quiz. The run lives on the session object; opened by its address
+ * or after a reload (no run, or another quiz's) the quiz's list is fetched again and the run
+ * goes on at the addressed question.
+ */
+export default function QuestionScreen(props: Props) {
+  const { materiid, questionid } = props.route.params;
+  const [ready, setReady] = useState(() => runHolds(materiid, questionid));
+  if (ready) return <QuestionView {...props} />;
+  return <QuizByAddress {...props} onReady={() => setReady(true)} />;
+}
+
+async function loadQuizList(materiid: number | string): Promise<Array<{ id?: unknown }> | null> {
+  let reply: Awaited<ReturnType<typeof generateQuiz>>;
+  try {
+    reply = await generateQuiz(materiid);
+  } catch (error) {
+    // No such quiz: asking again cannot help.
+    if (asHttpFailure(error).response?.status === 404) return null;
+    throw new Error(failureToText(error) || LOAD_FAILURE);
+  }
+  const list: unknown = reply.data;
+  return Array.isArray(list) && list.length > 0 && list.every((q) => q && typeof q === 'object')
+    ? (list as Array<{ id?: unknown }>)
+    : null;
+}
+
+function QuizByAddress({ route, onReady }: Props & { onReady: () => void }) {
+  const params = route.params;
+  const { materiid } = params;
+  const loaded = useLoad(() => loadQuizList(materiid), [materiid]);
+  const [noQuestion, setNoQuestion] = useState(false);
+  const resume = useEffectEvent((list: Array<{ id?: unknown }>) => {
+    const resumed = resumeRun(materiid, list, {
+      questionid: params.questionid,
+      title: params.title,
+      type: params.type,
+      marks: params.marks,
+    });
+    if (resumed) onReady();
+    else setNoQuestion(true);
+  });
+  useEffect(() => {
+    if (loaded.data) resume(loaded.data);
+  }, [loaded.data]);
+  if (loaded.data && !noQuestion) return null;
+  if (loaded.data !== undefined || noQuestion) return <RouteUnavailable reason="missing" />;
+  return (
+    <View style={styles.byAddress} testID="question.byAddress">
+      {loaded.error ? (
+        <>
+          <Text style={styles.byAddressText}>{loaded.error}</Text>
+          <Pressable style={styles.retry} onPress={loaded.reload} testID="question.retry">
+            <Text style={styles.retryText}>{textManager.RETRY}</Text>
+          </Pressable>
+        </>
+      ) : (
+        <BarIndicator size={40} />
+      )}
+    </View>
+  );
+}
+
+function QuestionView({ navigation, route }: Props) {
   const params = route.params;
   const [rawData, setRawData] = useState<QuestionRecord | null>(null);
   const [buttonActive, setButtonActive] = useState(false);
@@ -167,6 +237,9 @@ export default function QuestionScreen({ navigation, route }: Props) {
       questionid: questionId as number,
       title: global.questionTitle ?? params.title,
       materiid: params.materiid,
+      type: params.type,
+      // The marks so far, kept with the route so a reload goes on with them.
+      marks: currentRun().questionCheck,
       materiIdx: params.materiIdx,
       subbabIdx: params.subbabIdx,
       onSelect: params.onSelect,
@@ -436,6 +509,27 @@ const questionTourSteps = () =>
   ] as const;
 
 const styles = EStyleSheet.create({
+  byAddress: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+    backgroundColor: '$lightBackground',
+  },
+  byAddressText: {
+    fontFamily: '$fontText',
+    fontSize: 14,
+    color: '$colorFontSecondary',
+    textAlign: 'center',
+  },
+  retry: {
+    marginTop: 16,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: '$primaryBlue',
+  },
+  retryText: { fontFamily: '$fontText', fontSize: 14, color: '$white' },
   screen: { flex: 1 },
   card: {
     flex: 1,

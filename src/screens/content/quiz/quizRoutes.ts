@@ -18,6 +18,12 @@ export type QuizParams = {
     thumbnail?: string;
     backRoute?: boolean;
     isBookmarked?: boolean;
+    /** Already done in the lesson. */
+    isComplete?: boolean;
+    /** The quiz's kind ("Q", "MQ", "BQ"). */
+    type?: string;
+    /** The marks of the questions before this one, so a reload goes on with them. */
+    marks?: number[];
   };
   ResultScreen: {
     onSelect?: ((selection: PlaylistSelection) => void) | null;

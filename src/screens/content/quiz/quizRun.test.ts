@@ -6,6 +6,8 @@ import {
   MARK_RIGHT,
   MARK_RIGHT_AFTER_FIX,
   MARK_SKIPPED,
+  resumeRun,
+  runHolds,
   scorePercent,
 } from './quizRun';
 
@@ -54,5 +56,50 @@ describe('the running quiz', () => {
     [[1], 0, 0],
   ])('scores %j of %i questions as %i', (check, length, score) => {
     expect(scorePercent(check, length)).toBe(score);
+  });
+});
+
+describe('a quiz opened by its address or after a reload', () => {
+  const list = [{ id: 501311 }, { id: 501312 }, { id: 501313 }];
+
+  it.each<[string, object, boolean, number, number[]]>([
+    [
+      'at the addressed question with the marks before it',
+      { questionid: 501312, marks: [1, 2, 3] },
+      true,
+      1,
+      [1],
+    ],
+    ['at the first question without one', {}, true, 0, []],
+    ['a question id as text', { questionid: '501313', marks: [1, 9] }, true, 2, [1, 0]],
+    ['a question the quiz does not hold', { questionid: 1 }, false, 0, []],
+  ])('%s', (_name, resume, resumed, at, marks) => {
+    global.quizId = undefined;
+    expect(resumeRun(50131, list, { title: 'Kuis', ...resume })).toBe(resumed);
+    if (!resumed) {
+      expect(global.quizId).toBeUndefined();
+      return;
+    }
+    expect(currentRun()).toMatchObject({
+      questionIterator: at,
+      questionLength: 3,
+      questionCheck: marks,
+    });
+    expect(global.materiType).toBe('Q');
+    expect(global.questionTitle).toBe('Kuis');
+  });
+
+  it('a run on the session is used when it is this quiz and holds the question', () => {
+    resumeRun(50131, list, { questionid: 501311 });
+    expect(runHolds(50131, 501312)).toBe(true);
+    expect(runHolds('50131', '501313')).toBe(true);
+    expect(runHolds(50131, 999)).toBe(false);
+    expect(runHolds(60131, 501312)).toBe(false);
+  });
+
+  it('the next question after a resumed run goes on from it', () => {
+    resumeRun(50131, list, { questionid: 501312, marks: [MARK_RIGHT] });
+    expect(markAndAdvance(MARK_RIGHT).step).toEqual({ kind: 'question', questionId: 501313 });
+    expect(global.questionCheck).toEqual([MARK_RIGHT, MARK_RIGHT]);
   });
 });

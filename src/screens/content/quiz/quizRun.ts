@@ -1,6 +1,7 @@
 /**
  * The running quiz as it lives on the session object: the question list, the shown position and
- * one outcome mark per position. Only the opener resets it.
+ * one outcome mark per position. The opener starts it; a quiz opened by its address or after a
+ * reload (the session object gone) is started again from its list at the addressed question.
  */
 import global from '../../../global';
 
@@ -64,4 +65,44 @@ export function markAndAdvance(mark: number): { markedId: unknown; step: RunStep
     };
   }
   return { markedId, step: { kind: 'result' } };
+}
+
+/** Whether the session's run is the one of quiz `materiid` and holds question `questionid`. */
+export function runHolds(materiid: unknown, questionid: unknown): boolean {
+  const run = currentRun();
+  return (
+    global.quizId !== undefined &&
+    String(global.quizId) === String(materiid) &&
+    run.questionList.some((q) => String(q.id) === String(questionid))
+  );
+}
+
+/**
+ * Starts the run of quiz `materiid` again from its question list, at `questionid` (the first
+ * question when it is not given), with the marks kept so far. False when the list does not hold
+ * that question: the address names no question of this quiz.
+ */
+export function resumeRun(
+  materiid: number | string,
+  list: ReadonlyArray<{ id?: unknown }>,
+  resume: { questionid?: unknown; title?: string; type?: string; marks?: readonly unknown[] },
+): boolean {
+  const at =
+    resume.questionid === undefined
+      ? 0
+      : list.findIndex((q) => String(q.id) === String(resume.questionid));
+  if (at < 0 || list.length === 0) return false;
+  global.questionList = [...list];
+  global.questionIterator = at;
+  global.questionLength = list.length;
+  global.questionTitle = resume.title ?? '';
+  // Only the marks of the questions before this one count; anything else is not a mark.
+  global.questionCheck = (resume.marks ?? [])
+    .slice(0, at)
+    .map((mark) =>
+      mark === MARK_RIGHT || mark === MARK_SKIPPED || mark === MARK_RIGHT_AFTER_FIX ? mark : 0,
+    );
+  global.quizId = materiid;
+  global.materiType = resume.type || 'Q';
+  return true;
 }

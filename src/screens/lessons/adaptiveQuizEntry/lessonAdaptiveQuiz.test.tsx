@@ -53,6 +53,7 @@ function navigationStub() {
     replace: jest.fn(),
     isFocused: () => true,
     addListener: jest.fn((_event: string, _listener: Listener) => () => undefined),
+    getState: () => ({ index: 0, routes: [] }),
   };
 }
 

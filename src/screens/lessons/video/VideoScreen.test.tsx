@@ -48,6 +48,7 @@ function navigationStub() {
     setParams: jest.fn(),
     setOptions: jest.fn(),
     canGoBack: () => true,
+    getState: () => ({ index: 0, routes: [{ name: 'VideoScreen' }] }),
     isFocused: () => true,
     addListener: jest.fn((event: string, listener: Listener) => {
       (listeners[event] ??= []).push(listener);

@@ -70,6 +70,7 @@ import {
   videoScreenParams,
   type VideoScreenParams,
 } from './videoScreenRules';
+import { nextStepLessonParams, useLessonNextStep } from './useLessonNextStep';
 import textManager from '../../../utils/textManager';
 import { navigateByName, replaceByName } from '../../../navigation/navigateByName';
 import type { RootScreenProps } from '../../../navigation/screenProps';
@@ -173,6 +174,7 @@ function VideoLesson({ navigation, params, video }: LessonProps) {
     }),
     [navigation],
   );
+  const lessonNext = useLessonNextStep(navigation, params);
   const player = useRef<VideoPlayerRef>(null);
   const landscape = useRef(false);
   const [isLandscape, setIsLandscape] = useState(false);
@@ -393,10 +395,17 @@ function VideoLesson({ navigation, params, video }: LessonProps) {
       moves.replace(LESSON_SCREEN, target.params);
       return;
     }
+    // Without its lesson: the lesson takes the video's place and opens the item after it.
+    if (!params.onNextMateriPressed && lessonNext) {
+      toLesson.current = true;
+      moves.replace(LESSON_SCREEN, nextStepLessonParams(params, lessonNext));
+      return;
+    }
     goBack();
     if (videoid !== undefined) params.onNextMateriPressed?.({ materiid: videoid });
-  }, [clevertap, goBack, moves, params, title, videoid]);
-  const hasNext = Boolean(params.onNextMateriPressed) || params.origin === 'recentlyStudied';
+  }, [clevertap, goBack, lessonNext, moves, params, title, videoid]);
+  const hasNext =
+    Boolean(params.onNextMateriPressed) || params.origin === 'recentlyStudied' || !!lessonNext;
 
   const onPractice = () => {
     setShowPractice(false);

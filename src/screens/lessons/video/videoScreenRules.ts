@@ -54,6 +54,10 @@ export interface VideoScreenParams {
   metaVideo: DownloadMetadataEntry | null;
   mapel?: Id;
   subbabid?: Id;
+  /** The lesson's chapter and class, as the lesson hands them: its playlist can be read again. */
+  chapterPlaylistId?: Id;
+  classPlaylistId?: Id;
+  color?: string;
   videoPlayerType?: number;
   fromTryOut: boolean;
   tempQuestion?: unknown;
@@ -82,6 +86,9 @@ export function videoScreenParams(raw: Params | undefined): VideoScreenParams {
     metaVideo: meta as DownloadMetadataEntry | null,
     mapel: id(p.mapel),
     subbabid: id(p.subbabid) ?? id(videoData?.lessonId),
+    chapterPlaylistId: id(p.chapterPlaylistId),
+    classPlaylistId: id(p.classPlaylistId),
+    color: text(p.color) || undefined,
     videoPlayerType: type,
     fromTryOut: p.fromTryOut === true,
     tempQuestion: p.tempQuestion ?? undefined,

@@ -109,7 +109,8 @@ export default function RaporPremium({
     parentPropsNavigation?.navigate?.('KelasOnlineRaporScreen', {
       choosenMyClass,
       choosenMyClassID,
-      choosenReportTimeline: period,
+      startAt: period.StartAt ?? '',
+      endAt: period.EndAt ?? '',
       raporDateAnalytics: range,
     });
   };

@@ -203,6 +203,15 @@ describe('BankSoalTestScreen answers', () => {
     fireEvent.press(screen.getByTestId('bankSheet.refresh'));
     expect(screen.getByTestId('bankSheet.count')).toHaveTextContent('1/2');
   });
+
+  // A reload brings the sheet back with the module its kept copy holds; a run stored for
+  // another module since is not this sheet's.
+  it("another module's stored answers are not shown on this sheet", async () => {
+    await open(entries(['A', 'B']), { moduleData: { ...moduleOf(2), ModuleId: 'BANK-9' } });
+    expect(screen.getByTestId('bankSheet.warning')).toHaveTextContent(
+      /^Jawaban modul tidak ditemukan\./,
+    );
+  });
 });
 
 describe('the rows’ answer encodings', () => {

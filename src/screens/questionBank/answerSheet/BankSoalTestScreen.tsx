@@ -96,10 +96,18 @@ export default function BankSoalTestScreen({ route, navigation }: Props) {
     [store],
   );
 
-  /** Takes the answer list its opener stored; without one the sheet says so. */
+  /**
+   * Takes the answer list its opener stored (kept over a reload); without one, or with another
+   * module's, the sheet says so.
+   */
   const readAnswers = useCallback(() => {
-    const list = readRun().moduleAnswer;
-    if (Array.isArray(list)) {
+    const run = readRun();
+    const list = run.moduleAnswer;
+    const ownRun =
+      moduleData?.ModuleId === undefined ||
+      run.currentModuleId === undefined ||
+      String(run.currentModuleId) === String(moduleData.ModuleId);
+    if (Array.isArray(list) && ownRun) {
       setAnswer(list);
       setWarningMessage('');
     } else {
@@ -107,7 +115,7 @@ export default function BankSoalTestScreen({ route, navigation }: Props) {
       setWarningMessage(SHEET_TEXTS.noAnswers);
     }
     setIsLoading(false);
-  }, [readRun]);
+  }, [readRun, moduleData?.ModuleId]);
 
   const onBackButtonPressAndroid = useCallback(() => {
     leavePopUp.current?.openModal(

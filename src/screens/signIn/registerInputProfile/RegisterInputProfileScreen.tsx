@@ -1,12 +1,17 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StatusBar, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 
 import SafeAreaContainer from '../../../components/layout/SafeAreaContainer';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import type { EmailCredentials } from '../../../services/credentials';
 import type { RootState } from '../../../store';
-import { RESET_REGISTER_INPUT, SET_USER_PROFILE_ONLY } from '../../../store/actionTypes';
+import {
+  RESET_REGISTER_INPUT,
+  RESTORE_REGISTER_INPUT,
+  SET_USER_PROFILE_ONLY,
+} from '../../../store/actionTypes';
+import { draftOf, type RegisterInputDraft } from '../../../store/reducers/registerInputProfile';
 import type { AccountFormNavigation } from '../loginEmail/NewLoginEmailScreen';
 import { useScreenDuties } from '../../../features/account/useScreenDuties';
 import ErrorCard from './ErrorCard';
@@ -21,6 +26,8 @@ export const SCREEN_NAME = 'RegisterInputProfileScreen';
 export interface RegisterInputProfileParams {
   type?: string;
   payload?: Partial<EmailCredentials>;
+  /** The step and what was typed, kept with the route (not in the address) for a reload. */
+  draft?: RegisterInputDraft;
 }
 
 const ignoreBack = () => undefined;
@@ -30,7 +37,7 @@ export default function RegisterInputProfileScreen({
   navigation,
   route,
 }: {
-  navigation: AccountFormNavigation;
+  navigation: AccountFormNavigation & { setParams?(params: RegisterInputProfileParams): void };
   route?: { params?: RegisterInputProfileParams };
 }) {
   const dispatch = useAppDispatch();
@@ -38,13 +45,21 @@ export default function RegisterInputProfileScreen({
   const registerType = route?.params?.type;
   const credentialsPayload = route?.params?.payload;
 
+  // A reload brings the route back with its draft: the same step with what was typed.
+  const [keptDraft] = useState(() => route?.params?.draft);
   useEffect(() => {
-    dispatch({ type: RESET_REGISTER_INPUT });
+    if (keptDraft) dispatch({ type: RESTORE_REGISTER_INPUT, payload: keptDraft });
+    else dispatch({ type: RESET_REGISTER_INPUT });
     forgetCreatedAccount();
     // The kept profile says "incomplete" until the completion saves the real one, so a start
     // in between (a reload) comes back here instead of opening the home.
     dispatch({ type: SET_USER_PROFILE_ONLY, payload: { DefaultProfile: 1 } });
-  }, [dispatch]);
+  }, [dispatch, keptDraft]);
+  const draft = useSelector((s: RootState) => draftOf(s.registerInputProfile), shallowEqual);
+  const setParams = navigation.setParams;
+  useEffect(() => {
+    setParams?.({ draft });
+  }, [draft, setParams]);
   // The Android back button stays on this screen: the profile must be completed first.
   useScreenDuties(navigation, ignoreBack, SCREEN_NAME);
 

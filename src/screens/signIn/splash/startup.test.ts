@@ -25,6 +25,9 @@ import {
   sendReferrer,
 } from './startup';
 
+jest.mock('../../../platform/navigationSnapshot', () =>
+  require('../../../platform/navigationSnapshot/fake'),
+);
 jest.mock('../../../platform/installReferrer', () =>
   require('../../../platform/installReferrer/fake'),
 );
@@ -35,6 +38,9 @@ jest.mock('../../../platform/secureStorage', () =>
   require('../../../platform/secureStorage/fake').createFakeSecureStorage(),
 );
 
+const snapshot = require('../../../platform/navigationSnapshot/fake').default as {
+  text: string | null;
+};
 const files = fileSystem as unknown as FakeFileSystem;
 const referrer = installReferrer as unknown as FakeInstallReferrer;
 const plain = keyValueStorage as unknown as FakeKeyValueStorage;
@@ -174,10 +180,16 @@ describe('checkToken', () => {
 
   describe('a page opened on a screen address (a browser reload)', () => {
     const ROUTES: AddressBarRoutes = {
-      routeNames: new Set(['HomeScreen', 'InfoUnivScreen', 'LoginRegisterScreen']),
+      routeNames: new Set([
+        'HomeScreen',
+        'InfoUnivScreen',
+        'LoginRegisterScreen',
+        'RegisterInputProfileScreen',
+      ]),
       tabNames: new Set(['HomeTab']),
       overlays: new Set(),
-      reload: {},
+      reload: { RegisterInputProfileScreen: 'restore' },
+      roots: new Set(['RegisterInputProfileScreen']),
     };
     const launchOn = (path: string) =>
       createAddressBarLinking(ROUTES, true).getStateFromPath?.(path, undefined);
@@ -201,6 +213,21 @@ describe('checkToken', () => {
       ]);
       expect(global.profile).toMatchObject({ userId: 1001, fullname: 'Siti Rahmawati' });
       expect(global.avatarData).toEqual([2, 7, 12]);
+    });
+
+    it('the profile completion reloaded comes back with its kind and its draft', async () => {
+      secure.data.set('accToken', 'jwt.stored');
+      const draft = { currentIndex: 1, gender: 'P', username: 'sari_01', referralCode: 'AB12' };
+      snapshot.text = JSON.stringify([
+        { name: 'RegisterInputProfileScreen', params: { type: 'EMAIL', draft } },
+      ]);
+      launchOn('/RegisterInputProfileScreen?type=EMAIL');
+      const { navigation, resets } = navigationFake();
+      await checkToken(navigation, { userProfile: { DefaultProfile: 1 } });
+      expect(resets).toEqual([
+        [{ name: 'RegisterInputProfileScreen', params: { type: 'EMAIL', draft } }],
+      ]);
+      snapshot.text = null;
     });
 
     it('signed out: the landing, and the asked stack is dropped', async () => {

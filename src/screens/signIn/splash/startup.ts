@@ -161,6 +161,22 @@ export async function checkToken(
     navigation.reset({ index: launch.length - 1, routes: launch });
     return first;
   }
+  // The profile completion reloaded comes back with its parameters: its step, what was typed.
+  // A sign-up that creates its account only at the end (verified later) has no sign-in yet:
+  // its parameters hold what creates it.
+  const kept = launch?.[launch.length - 1];
+  const payload = kept?.params?.payload;
+  if (
+    kept?.name === 'RegisterInputProfileScreen' &&
+    kept.params &&
+    (first === 'RegisterInputProfileScreen' ||
+      (!token && payload !== null && typeof payload === 'object'))
+  ) {
+    await preloadRoute(kept.name);
+    if (Platform.OS === 'web') launchInPlace([kept]);
+    resetTo(navigation, kept.name, kept.params);
+    return kept.name;
+  }
   await preloadRoute(availableRoute(navigation, first));
   redirectScreen(navigation, first);
   return first;

@@ -20,6 +20,7 @@ const mockPayment = {
   getMultiplePackageDetails: jest.fn(),
   getListPackageByCategory: jest.fn(),
   getPackageGroupUpgradesLiveclass: jest.fn(),
+  getPackageGroups: jest.fn(),
   getClosestLiveclassInstallment: jest.fn(),
   getSubscriptionStatus: jest.fn(),
 };
@@ -27,6 +28,7 @@ jest.mock('../../../services/paymentService', () => ({
   getMultiplePackageDetails: (...a: unknown[]) => mockPayment.getMultiplePackageDetails(...a),
   getListPackageByCategory: (...a: unknown[]) => mockPayment.getListPackageByCategory(...a),
   getPackageGroupUpgradesLiveclass: () => mockPayment.getPackageGroupUpgradesLiveclass(),
+  getPackageGroups: (...a: unknown[]) => mockPayment.getPackageGroups(...a),
   getClosestLiveclassInstallment: () => mockPayment.getClosestLiveclassInstallment(),
   getSubscriptionStatus: () => mockPayment.getSubscriptionStatus(),
 }));
@@ -204,6 +206,24 @@ describe('ListPackageScreen sources', () => {
     await open({ packageCategory: 'diamond' });
     expect(screen.getByTestId('listPackage.warning')).toHaveTextContent(text, { exact: false });
     expect(shown).toEqual([text]);
+    expect(screen.queryByTestId('listPackage.empty')).toBeNull();
+  });
+
+  it('opened by its address, a live-class list asks for the groups the tap handed over', async () => {
+    mockPayment.getPackageGroups.mockResolvedValue({
+      statusCode: 200,
+      data: { packageGroups: [pkg('G1', 'Live UTBK'), pkg('G2', 'Live SNBT')] },
+    });
+    await open({
+      packageName: 'Live Class',
+      isCicilan: true,
+      categoryName: 'LIVESTREAM',
+      packageGroups: true,
+    });
+    expect(mockPayment.getPackageGroups).toHaveBeenCalledWith('LIVESTREAM');
+    expect(mockPayment.getListPackageByCategory).not.toHaveBeenCalled();
+    expect(screen.getByTestId('packageTile.G1')).toBeTruthy();
+    expect(screen.getByTestId('packageTile.G2')).toBeTruthy();
     expect(screen.queryByTestId('listPackage.empty')).toBeNull();
   });
 

@@ -21,6 +21,7 @@ import {
   getClosestLiveclassInstallment,
   getListPackageByCategory,
   getMultiplePackageDetails,
+  getPackageGroups,
   getPackageGroupUpgradesLiveclass,
 } from '../../../services/paymentService';
 import { getDataNoStream } from '../../../services/realtimeDBService';
@@ -47,6 +48,7 @@ import {
   closestInstalmentFrom,
   dateMs,
   familyTitle,
+  groupPackagesFrom,
   nearestEndDate,
   packageFailureText,
   packageSource,
@@ -54,6 +56,7 @@ import {
   specialPackagesFrom,
   testimoniesOf,
   upgradeListParams,
+  upgradePackagesFrom,
   wantsLiveClassData,
   type ClosestLiveclassInstallment,
 } from './listPackageRules';
@@ -178,6 +181,27 @@ export default function ListPackageScreen({ navigation, route }: Props) {
     settle();
   }, [fail, settle]);
 
+  /** The category's package groups, or the live-class upgrades: what a tap handed over. */
+  const loadGroupList = useCallback(
+    async (source: 'groups' | 'upgrades') => {
+      const answer = await (
+        source === 'groups'
+          ? getPackageGroups(paramsRef.current.categoryName ?? '')
+          : getPackageGroupUpgradesLiveclass()
+      ).catch(() => undefined);
+      if (!alive.current) return;
+      const list = source === 'groups' ? groupPackagesFrom(answer) : upgradePackagesFrom(answer);
+      if (!list) {
+        fail(packageFailureText(global.isConnected), true);
+        return;
+      }
+      setPackages(list);
+      setWarningMessage('');
+      settle();
+    },
+    [fail, settle],
+  );
+
   const loadTestimonies = useCallback(async () => {
     const family = familyTitle(packageName, packageCategory);
     let read: ReturnType<typeof testimoniesOf> = null;
@@ -248,6 +272,12 @@ export default function ListPackageScreen({ navigation, route }: Props) {
           setPackages(params.packageData ?? []);
           settle();
           break;
+        case 'groups':
+          void loadGroupList('groups');
+          break;
+        case 'upgrades':
+          void loadGroupList('upgrades');
+          break;
         case 'backend':
           void loadCategoryList();
           break;
@@ -265,12 +295,17 @@ export default function ListPackageScreen({ navigation, route }: Props) {
     setRefreshing(true);
     setLoading(true);
     setWarningMessage('');
-    switch (refreshSource({ ...paramsRef.current, packageCategory, metas })) {
+    const source = refreshSource({ ...paramsRef.current, packageCategory, metas });
+    switch (source) {
       case 'special':
         void loadSpecialPackages(campaignIds(metas?.package));
         break;
       case 'category':
         void loadCategoryRecord(String(packageCategory));
+        break;
+      case 'groups':
+      case 'upgrades':
+        void loadGroupList(source);
         break;
       case 'backend':
         void loadCategoryList();
@@ -278,7 +313,15 @@ export default function ListPackageScreen({ navigation, route }: Props) {
       default:
         settle();
     }
-  }, [packageCategory, metas, loadSpecialPackages, loadCategoryRecord, loadCategoryList, settle]);
+  }, [
+    packageCategory,
+    metas,
+    loadSpecialPackages,
+    loadCategoryRecord,
+    loadGroupList,
+    loadCategoryList,
+    settle,
+  ]);
 
   const onButtonPackagePressed = useCallback(
     (...args: PackageButtonArgs) => {

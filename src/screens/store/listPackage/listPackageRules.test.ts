@@ -35,6 +35,26 @@ describe('where the package list comes from', () => {
     ['an empty list handed over still counts', { packageData: [] }, 'given', null],
     ['a category alone', { categoryName: 'DIAMOND' }, 'backend', 'backend'],
     ['nothing at all asks the backend anyway', {}, 'backend', null],
+    // Opened by its address (no list in it): the road the tap took, named by its parameters.
+    [
+      "a category's package groups",
+      { categoryName: 'LIVESTREAM', packageGroups: true, isCicilan: true },
+      'groups',
+      'groups',
+    ],
+    [
+      'the groups handed over',
+      { packageData: LIST, categoryName: 'LIVESTREAM', packageGroups: true },
+      'given',
+      'groups',
+    ],
+    [
+      'the live-class upgrades',
+      { isLiveclassUpgradePackageMode: true, isCicilan: true },
+      'upgrades',
+      'upgrades',
+    ],
+    ['groups without a category', { packageGroups: true }, 'backend', null],
   ])('%s', (_case, params, opening, refresh) => {
     expect(packageSource(params)).toBe(opening);
     expect(refreshSource(params)).toBe(refresh);

@@ -9,6 +9,7 @@ import type { ListPackageRouteParams, PackageListMetas } from '../storeRoutes';
 import textManager from '../../../utils/textManager';
 import { payment } from '../../../utils/payment';
 import type { StorePackage } from '../../../features/purchase/storeRules';
+import { asPackageGroup } from '../../../features/purchase/purchaseTabRules';
 import type {
   getMultiplePackageDetails,
   getPackageGroupUpgradesLiveclass,
@@ -18,29 +19,37 @@ import type { PackageTestimony } from './Testimoni';
 export const LIST_PACKAGE_SCREEN = 'ListPackageScreen';
 
 /** Where the list's packages come from, chosen once when the screen opens. */
-export type PackageSource = 'special' | 'category' | 'given' | 'backend';
+export type PackageSource = 'special' | 'category' | 'given' | 'groups' | 'upgrades' | 'backend';
 
 function hasPackageList(metas: PackageListMetas | null | undefined): boolean {
   return Array.isArray(metas?.package);
 }
 
+/** Where a list comes from when nothing is handed over (its address, a reload, a refresh). */
+function ownSource(params: ListPackageRouteParams): Exclude<PackageSource, 'given'> | null {
+  if (params.packageCategory) return hasPackageList(params.metas) ? 'special' : 'category';
+  if (params.isLiveclassUpgradePackageMode) return 'upgrades';
+  if (params.categoryName) return params.packageGroups ? 'groups' : 'backend';
+  return null;
+}
+
 /**
  * Special packages when a campaign key comes with a promotion's package list; else the
- * campaign's record; else the list handed over (an empty one too); else the backend category.
+ * campaign's record; else the list handed over (an empty one too); else what the parameters
+ * name: the live-class upgrades, a category's package groups or the backend category. The
+ * address holds no list, so these give the list a tap handed over.
  */
 export function packageSource(params: ListPackageRouteParams): PackageSource {
   if (params.packageCategory) return hasPackageList(params.metas) ? 'special' : 'category';
   if (params.packageData !== undefined && params.packageData !== null) return 'given';
-  return 'backend';
+  return ownSource(params) ?? 'backend';
 }
 
-/** What a pull-to-refresh reloads: a handed-over list without a category stays as it is. */
+/** What a pull-to-refresh reloads: a handed-over list without a source stays as it is. */
 export function refreshSource(
   params: ListPackageRouteParams,
 ): Exclude<PackageSource, 'given'> | null {
-  if (params.packageCategory) return hasPackageList(params.metas) ? 'special' : 'category';
-  if (params.categoryName) return 'backend';
-  return null;
+  return ownSource(params);
 }
 
 /** The family the screen sells: its loading title and the testimonies it shows. */
@@ -122,6 +131,18 @@ export function categoryPackagesFrom(answer: unknown): StorePackage[] | null {
   if (!isRecord(answer) || !isRecord(answer.data)) return null;
   const list = answer.data.packages;
   return Array.isArray(list) ? (list as StorePackage[]) : null;
+}
+
+/** A category's package groups as the package tiles read them; null when the answer failed. */
+export function groupPackagesFrom(answer: unknown): StorePackage[] | null {
+  const data = answerData(answer);
+  const groups = data?.packageGroups;
+  return Array.isArray(groups) ? groups.filter(isRecord).map(asPackageGroup) : null;
+}
+
+/** The live-class upgrades as package tiles; null when the answer failed. */
+export function upgradePackagesFrom(answer: UpgradesAnswer): StorePackage[] | null {
+  return upgradeListParams(answer)?.packageData ?? null;
 }
 
 /** The failure text of a package request: offline, or a server problem. */

@@ -222,7 +222,8 @@ describe('the live-class category on the Android road', () => {
     ];
     expect(route).toBe('ListPackageScreen');
     expect(params).toMatchObject({ packageName: 'Live Class', isCicilan: true });
-    expect(params.categoryName).toBeUndefined();
+    // What its address keeps, so the list by the address loads the same groups.
+    expect(params).toMatchObject({ categoryName: 'LIVESTREAM', packageGroups: true });
     expect(params.packageData).toEqual([
       expect.objectContaining({ id: 'G1', importantNote: '', isCicilan: false, fullPrice: 0 }),
     ]);

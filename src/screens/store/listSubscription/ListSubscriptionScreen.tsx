@@ -436,6 +436,9 @@ export default function ListSubscriptionScreen({ navigation, route, style }: Pro
           packageData: groups.filter(isRecord).map(asPackageGroup),
           packageName,
           isCicilan: code === 'LIVESTREAM' && !compliance.current,
+          // What the address keeps: the list by its address loads the same groups.
+          categoryName: code,
+          packageGroups: true,
         });
         return true;
       } catch (error) {

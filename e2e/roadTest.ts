@@ -1,0 +1,296 @@
+/**
+ * The `test` every browser spec uses: Playwright's, with the road parity check. While a test
+ * walks its road by taps, each screen it reaches is recorded (its address and the texts of its
+ * header, where the title stands) and so is each pop-up it opens (its screen's address and the
+ * press that opened it). When the test ends, and before anything resets the backend's data, the
+ * recorded screens are opened again by their addresses in a new browser context (the same
+ * sign-in, no kept stack: a new tab) and reloaded there; each must show the same texts, or the
+ * "cannot open" view where the app declares the screen cannot be rebuilt from its address
+ * (`src/navigation/reloadRules.ts`). Each recorded pop-up is opened again there and the browser's
+ * Back must close it and nothing more.
+ *
+ * A screen is checked once per worker (its first recording), its pop-ups once per opener, in
+ * parallel pages, so the check costs seconds per worker. Records go to
+ * `e2e/artifacts/roads/<worker>.jsonl`.
+ */
+import { appendFileSync, mkdirSync } from 'node:fs';
+
+import {
+  expect,
+  test as base,
+  type Browser,
+  type BrowserContext,
+  type Page,
+} from '@playwright/test';
+
+import { NOT_FROM_ADDRESS, RELOAD_RULES } from '../src/navigation/reloadRules';
+import { ALLOWED_ROUTES } from '../src/navigation/routeAllowList';
+import { TAB_ROUTES } from '../src/navigation/tabRoutes';
+import { wheelIntoWindow } from './pages/press';
+
+/** A screen reached by taps. */
+export interface ScreenRecord {
+  address: string;
+  /** The texts of its header (the window's top band), as they stood when it had settled. */
+  texts: string[];
+}
+
+/** A pop-up opened on a screen by pressing the element with `opener` as its test id. */
+export interface PopUpRecord {
+  address: string;
+  opener: string;
+}
+
+/** Screens the pass leaves alone: the sign-in road, the home tabs and the developer pages. */
+const NOT_CHECKED = new Set([
+  '/',
+  '/SplashScreen',
+  '/LoginRegisterScreen',
+  '/NewLoginEmailScreen',
+  '/NewLoginUsernameScreen',
+  '/FirstOnboardingScreen',
+  '/NewRegisterEmailScreen',
+  '/EmailVerificationSentScreen',
+  '/RegisterInputProfileScreen',
+]);
+
+/** How long a reached screen is left to settle before its header is read. */
+const SETTLE_MS = 1500;
+/** The band at the window's top whose texts are the screen's title. */
+const HEADER_BAND = 140;
+/** Pages opened at once by the pass. */
+const BATCH = 4;
+
+const checkedScreens = new Set<string>();
+const checkedPopUps = new Set<string>();
+
+function routeOf(address: string): string {
+  return new URL(address, 'http://x').pathname;
+}
+
+/** Whether the app declares that `address`'s screen cannot be rebuilt from it. */
+export function declaredUnavailable(address: string): boolean {
+  const name = decodeURIComponent(routeOf(address).slice(1));
+  // A home tab is the home's, which every address may open.
+  if ((TAB_ROUTES as readonly string[]).includes(name)) return false;
+  return (
+    RELOAD_RULES[name] === 'parent' ||
+    Object.hasOwn(NOT_FROM_ADDRESS, name) ||
+    !Object.hasOwn(ALLOWED_ROUTES, name)
+  );
+}
+
+/** Installed in every page: notes the last pressed test id and each pop-up that appears. */
+function popUpWatch() {
+  const w = window as unknown as {
+    __roadPress?: string;
+    __roadPopUps?: Array<{ address: string; opener: string }>;
+  };
+  w.__roadPopUps = [];
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      const el = (event.target as Element | null)?.closest('[data-testid]');
+      w.__roadPress = el?.getAttribute('data-testid') ?? undefined;
+    },
+    true,
+  );
+  let open = false;
+  const dialogShown = () => document.querySelector('[role="dialog"][aria-modal="true"]') !== null;
+  const look = () => {
+    const shown = dialogShown();
+    const opener = w.__roadPress;
+    const address = location.pathname + location.search;
+    // A pop-up stays on its screen; a loading layer goes as the next screen comes.
+    if (shown && !open && opener) {
+      setTimeout(() => {
+        if (dialogShown() && location.pathname + location.search === address) {
+          w.__roadPopUps?.push({ address, opener });
+        }
+      }, 1000);
+    }
+    open = shown;
+  };
+  new MutationObserver(look).observe(document, { childList: true, subtree: true });
+}
+
+/** The texts of the header band of the page as it stands. */
+async function headerTexts(page: Page): Promise<string[]> {
+  return page.evaluate((band) => {
+    const texts = new Set<string>();
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.textContent ?? '').trim();
+      const el = node.parentElement;
+      if (!el || text.length < 3 || text.length > 60) continue;
+      // Clocks, counts and figures change on their own; the title does not.
+      if (/\d/.test(text)) continue;
+      if (el.closest('[role="dialog"]')) continue;
+      const box = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') continue;
+      if (box.top < 0 || box.bottom > band) continue;
+      // Only the screen on top: a screen below it may still be drawn under it.
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (!hit || !(el.contains(hit) || hit.contains(el))) continue;
+      texts.add(text);
+    }
+    return [...texts].slice(0, 4);
+  }, HEADER_BAND);
+}
+
+function watchPage(page: Page, screens: ScreenRecord[]) {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  page.on('framenavigated', (frame) => {
+    if (frame !== page.mainFrame()) return;
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      void (async () => {
+        try {
+          const address = await page.evaluate(() => location.pathname + location.search);
+          if (NOT_CHECKED.has(routeOf(address))) return;
+          if (await page.getByTestId('routeUnavailable.screen').count()) return;
+          const texts = await headerTexts(page);
+          screens.push({ address, texts });
+        } catch {
+          // The page went away or moved on: nothing to record.
+        }
+      })();
+    }, SETTLE_MS);
+  });
+  page.on('close', () => clearTimeout(timer));
+}
+
+async function expectScreen(page: Page, record: ScreenRecord, step: string) {
+  const where = `${record.address} (${step})`;
+  await expect
+    .poll(async () => routeOf(await page.evaluate(() => location.pathname)), {
+      message: `${where}: the same screen's address`,
+    })
+    .toBe(routeOf(record.address));
+  if (declaredUnavailable(record.address)) {
+    await expect(page.getByTestId('routeUnavailable.screen'), where).toBeVisible();
+    return;
+  }
+  await expect(page.getByTestId('routeUnavailable.screen'), `${where}: opens`).toHaveCount(0);
+  for (const text of record.texts) {
+    await expect(
+      page.getByText(text, { exact: true }).first(),
+      `${where}: "${text}"`,
+    ).toBeVisible();
+  }
+}
+
+async function checkScreen(context: BrowserContext, record: ScreenRecord, failures: string[]) {
+  const page = await context.newPage();
+  try {
+    await page.goto(record.address);
+    await expectScreen(page, record, 'new tab');
+    await page.reload();
+    await expectScreen(page, record, 'reload');
+  } catch (error) {
+    failures.push(error instanceof Error ? error.message.split('\n')[0] : String(error));
+  } finally {
+    await page.close();
+  }
+}
+
+async function checkPopUp(context: BrowserContext, record: PopUpRecord, failures: string[]) {
+  const page = await context.newPage();
+  const where = `${record.address}: the pop-up of "${record.opener}"`;
+  try {
+    await page.goto(record.address);
+    const opener = page.getByTestId(record.opener).first();
+    await wheelIntoWindow(opener, 15000);
+    await opener.click();
+    const dialog = page.locator('[role="dialog"][aria-modal="true"]');
+    await expect(dialog.first(), `${where} opens`).toBeVisible();
+    await page.goBack();
+    await expect(dialog, `${where}: Back closes it`).toHaveCount(0);
+    expect(routeOf(page.url()), `${where}: Back leaves the screen where it was`).toBe(
+      routeOf(record.address),
+    );
+    await expect(opener, `${where}: the screen under it stays`).toBeVisible();
+  } catch (error) {
+    failures.push(error instanceof Error ? error.message.split('\n')[0] : String(error));
+  } finally {
+    await page.close();
+  }
+}
+
+async function inBatches<T>(items: T[], run: (item: T) => Promise<void>) {
+  for (let i = 0; i < items.length; i += BATCH) {
+    await Promise.all(items.slice(i, i + BATCH).map(run));
+  }
+}
+
+/** Opens the road's new screens and pop-ups again by their addresses (see above). */
+async function checkRoad(
+  browser: Browser,
+  context: BrowserContext,
+  screens: ScreenRecord[],
+  popUps: PopUpRecord[],
+): Promise<string[]> {
+  const newScreens = screens.filter((s) => {
+    const route = routeOf(s.address);
+    if (checkedScreens.has(route)) return false;
+    checkedScreens.add(route);
+    return true;
+  });
+  const newPopUps = popUps.filter((p) => {
+    const key = `${routeOf(p.address)} ${p.opener}`;
+    if (NOT_CHECKED.has(routeOf(p.address)) || checkedPopUps.has(key)) return false;
+    checkedPopUps.add(key);
+    return true;
+  });
+  if (newScreens.length === 0 && newPopUps.length === 0) return [];
+  const failures: string[] = [];
+  const state = await context.storageState();
+  const fresh = await browser.newContext({
+    baseURL: test.info().project.use.baseURL,
+    viewport: { width: 412, height: 860 },
+    serviceWorkers: 'block',
+    storageState: state,
+  });
+  try {
+    await inBatches(newScreens, (record) => checkScreen(fresh, record, failures));
+    await inBatches(newPopUps, (record) => checkPopUp(fresh, record, failures));
+  } finally {
+    await fresh.close();
+  }
+  return failures;
+}
+
+export const test = base.extend<{ roadParity: void }>({
+  roadParity: [
+    async ({ browser, context }, use, testInfo) => {
+      const screens: ScreenRecord[] = [];
+      await context.addInitScript(popUpWatch);
+      context.pages().forEach((page) => watchPage(page, screens));
+      context.on('page', (page) => watchPage(page, screens));
+      await use();
+      // A failed road has said what went wrong; its half-walked screens prove nothing more.
+      if (testInfo.status !== testInfo.expectedStatus) return;
+      const popUps: PopUpRecord[] = [];
+      for (const page of context.pages()) {
+        try {
+          popUps.push(
+            ...(await page.evaluate(
+              () => (window as unknown as { __roadPopUps?: PopUpRecord[] }).__roadPopUps ?? [],
+            )),
+          );
+        } catch {
+          // A closed page keeps its pop-ups to itself.
+        }
+      }
+      mkdirSync('e2e/artifacts/roads', { recursive: true });
+      appendFileSync(
+        `e2e/artifacts/roads/${testInfo.parallelIndex}.jsonl`,
+        `${JSON.stringify({ test: testInfo.titlePath.join(' › '), screens, popUps })}\n`,
+      );
+      const failures = await checkRoad(browser, context, screens, popUps);
+      expect(failures, 'screens and pop-ups of this road opened by their addresses').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
