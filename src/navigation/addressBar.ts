@@ -19,14 +19,14 @@ import navigationSnapshot from '../platform/navigationSnapshot';
 import { hasSignIn } from '../services/session/token';
 import { checkRouteRequest } from './routeAllowList';
 import { addressQuery, readAddressParams } from './routeParams';
-import { NOT_FROM_ADDRESS, UNAVAILABLE_PARAM } from './reloadRules';
+import { NOT_FROM_ADDRESS, UNAVAILABLE_PARAM, type ReloadRule } from './reloadRules';
 
 /**
  * What a reload does with a route: "parent" never reopens it (the screen below it comes back);
  * "restore" reopens it even though the callbacks it was given are lost (the screen treats them
  * as optional). Without a rule a route comes back when its parameters held no callback.
  */
-export type ReloadRule = 'parent' | 'restore';
+export type { ReloadRule } from './reloadRules';
 
 export interface AddressBarRoutes {
   /** Per route name, its rule on a reload. */

@@ -1,4 +1,5 @@
-import type { ReloadRule } from './addressBar';
+/** What a screen comes back as on a reload: itself without its callbacks, or the screen below. */
+export type ReloadRule = 'parent' | 'restore';
 
 /**
  * The parameter that stands a route in for the "cannot open" view: an address naming a screen
