@@ -174,8 +174,10 @@ async function expectScreen(page: Page, record: ScreenRecord, step: string) {
   }
   await expect(page.getByTestId('routeUnavailable.screen'), `${where}: opens`).toHaveCount(0);
   for (const text of record.texts) {
+    // A screen below the one on top (the home under a screen opened above it) keeps its texts in
+    // the page, hidden: the first of them in the page's order would be one of those.
     await expect(
-      page.getByText(text, { exact: true }).first(),
+      page.getByText(text, { exact: true }).filter({ visible: true }).first(),
       `${where}: "${text}"`,
     ).toBeVisible();
   }
