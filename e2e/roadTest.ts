@@ -161,6 +161,15 @@ function watchPage(page: Page, screens: ScreenRecord[]) {
   page.on('close', () => clearTimeout(timer));
 }
 
+/**
+ * The element showing `text` whole. A screen below the one on top (the home under a screen opened
+ * above it) keeps its texts in the page, hidden, and the first of them in the page's order would
+ * be one of those.
+ */
+export function shownText(page: Page, text: string) {
+  return page.getByText(text, { exact: true }).filter({ visible: true }).first();
+}
+
 async function expectScreen(page: Page, record: ScreenRecord, step: string) {
   const where = `${record.address} (${step})`;
   await expect
@@ -174,10 +183,7 @@ async function expectScreen(page: Page, record: ScreenRecord, step: string) {
   }
   await expect(page.getByTestId('routeUnavailable.screen'), `${where}: opens`).toHaveCount(0);
   for (const text of record.texts) {
-    await expect(
-      page.getByText(text, { exact: true }).first(),
-      `${where}: "${text}"`,
-    ).toBeVisible();
+    await expect(shownText(page, text), `${where}: "${text}"`).toBeVisible();
   }
 }
 

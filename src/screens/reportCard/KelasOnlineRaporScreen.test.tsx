@@ -76,14 +76,16 @@ function reportRequests() {
       }));
 }
 
-function show(params: ReportCardRouteParams | undefined) {
+function show(params: ReportCardRouteParams | undefined, profileKnown = true) {
   const props = {
     navigation: { goBack },
     route: { key: 'rapor', name: 'KelasOnlineRaporScreen', params },
   } as unknown as React.ComponentProps<typeof KelasOnlineRaporScreen>;
   // The pupil's profile as the store holds it (the screen follows it).
   const store = createTestStore();
-  store.dispatch({ type: SET_USER_PROFILE, payload: { nickname: 'nadia', fullname: '' } });
+  if (profileKnown) {
+    store.dispatch({ type: SET_USER_PROFILE, payload: { nickname: 'nadia', fullname: '' } });
+  }
   return renderWithProviders(<KelasOnlineRaporScreen {...props} />, { store });
 }
 
@@ -111,6 +113,17 @@ describe('KelasOnlineRaporScreen', () => {
       )
       .map((c) => c.vendor);
     expect(views).toEqual(['clevertap', 'firebase']);
+  });
+
+  it('shows the name once the profile reaches the store after the card opened (opened by its address)', async () => {
+    global.profile = {};
+    const { store } = show(paramsFor(weeks()[0]), false);
+    await until(() => screen.queryByTestId('rapor.download'));
+    expect(screen.queryByText('nadia')).toBeNull();
+    act(() => {
+      store.dispatch({ type: SET_USER_PROFILE, payload: { nickname: 'nadia', fullname: '' } });
+    });
+    expect(screen.getByTestId('rapor.nickname')).toHaveTextContent('nadia');
   });
 
   it('keeps the skeleton under the pop-up for a period answering errors; "Coba lagi" asks both again', async () => {
