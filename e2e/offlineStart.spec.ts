@@ -114,12 +114,11 @@ test('a pupil who downloaded a video opens the app again with no network and wat
   await expect(believer.getByText('Halo, siti!')).toBeVisible();
   await believer.close();
   await context.unroute('**/*');
-  await context.setOffline(true);
-  await unreachableProbeFirst(context);
+  await goOffline(context);
 
-  // Opened once more with the network off: it starts signed in from the stored session and
-  // store, says it is offline, shows the home it holds and asks whether to watch the
-  // downloads; the pupil closes the question.
+  // Opened once more with the network off (the browser knows it before the home is shown): it
+  // starts signed in from the stored session and store, says it is offline, shows the home it
+  // holds and asks whether to watch the downloads; the pupil closes the question.
   const offline = await context.newPage();
   const errors = pageErrors(offline);
   const opened = await offline.goto('/');

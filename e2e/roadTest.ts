@@ -132,6 +132,8 @@ async function headerTexts(page: Page): Promise<string[]> {
       // Clocks, counts and figures change on their own; the title does not.
       if (/\d/.test(text)) continue;
       if (el.closest('[role="dialog"]')) continue;
+      // The offline banner tells of the connection, not of the screen (the check runs online).
+      if (el.closest('[data-testid^="offlineBanner"]')) continue;
       const box = el.getBoundingClientRect();
       const style = getComputedStyle(el);
       if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') continue;

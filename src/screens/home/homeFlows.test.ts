@@ -44,7 +44,7 @@ jest.mock('../../services/userService', () => ({
   resendActivation: jest.fn(),
 }));
 
-function setUp(metadataRefresh?: MetadataRefresh) {
+function setUp(metadataRefresh?: MetadataRefresh, os = 'android') {
   const store = createStore(combineReducers(sliceReducers), applyMiddleware(thunk));
   const navigation = { navigate: jest.fn() };
   const ref = <T>() => ({ current: null as T | null });
@@ -53,7 +53,7 @@ function setUp(metadataRefresh?: MetadataRefresh) {
     progress: { current: progress },
     emailVerification: ref<never>(),
     automaticDate: ref<never>(),
-    offlineWarning: ref<never>(),
+    offlineWarning: { current: { openModal: jest.fn(), onError: jest.fn() } },
   };
   const flows = createHomeFlows({
     dispatch: store.dispatch as never,
@@ -63,7 +63,7 @@ function setUp(metadataRefresh?: MetadataRefresh) {
     setRefreshing: jest.fn(),
     canOpen: () => true,
     metadataRefresh,
-    os: 'android',
+    os,
   });
   return { store, navigation, flows, popUps };
 }
@@ -135,14 +135,44 @@ describe('home flows', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
-  it('offline on Android loads nothing, and the next connected focus runs the first load', async () => {
-    const { flows } = setUp();
+  it('first shown offline on Android it loads nothing and asks once about the downloads; the next connected focus runs the first load', async () => {
+    const { flows, popUps } = setUp();
+    const ask = popUps.offlineWarning.current.openModal;
     global.isConnected = false;
     await flows.onFocus();
     expect(getUserProfile).not.toHaveBeenCalled();
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(ask).toHaveBeenCalledWith(
+      'Koneksi Internet Terputus',
+      'Kamu sedang dalam mode offline, mau nonton video yg sudah kamu download?',
+      'Video Download',
+      'Tutup',
+    );
+    // Back from the downloads, still offline: not asked again.
+    await flows.onFocus();
+    expect(ask).toHaveBeenCalledTimes(1);
     global.isConnected = true;
     await flows.onFocus();
     expect(getUserProfile).toHaveBeenCalledTimes(1);
+  });
+
+  it('the connection lost during the first load asks once; a later offline focus does not ask again', async () => {
+    const { flows, popUps } = setUp();
+    (getUserProfile as jest.Mock).mockImplementationOnce(() => async () => {
+      global.isConnected = false;
+    });
+    await flows.onFocus();
+    expect(popUps.offlineWarning.current.openModal).toHaveBeenCalledTimes(1);
+    await flows.onFocus();
+    expect(popUps.offlineWarning.current.openModal).toHaveBeenCalledTimes(1);
+  });
+
+  it('on iOS an offline focus asks nothing (iOS has no offline mode entry)', async () => {
+    const { flows, popUps } = setUp(undefined, 'ios');
+    global.isConnected = false;
+    await flows.onFocus();
+    expect(popUps.offlineWarning.current.openModal).not.toHaveBeenCalled();
+    expect(getUserProfile).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -102,6 +102,8 @@ export function createHomeFlows(deps: HomeFlowDeps) {
   const online = () => global.isConnected !== false || os === 'ios';
   let isFirstLoad = true;
   let firstLoad: Promise<void> | null = null;
+  // Whether this home, first shown offline, has asked about the downloads.
+  let offlineAsked = false;
   let collected: unknown[] = [];
   let metadataRestarts = 0;
   // While the home loads under another screen, its pop-up chain waits to be shown over it.
@@ -206,11 +208,19 @@ export function createHomeFlows(deps: HomeFlowDeps) {
     else isFirstLoad = false;
   }
 
-  /** Each focus: the screen view, then the connected flow while online. */
+  /**
+   * Each focus: the screen view, then the connected flow while online. A home first shown
+   * without a connection (the app opened offline, known before the first load could begin)
+   * asks once about the downloads, as a first load that finds the connection gone does.
+   */
   function onFocus(): Promise<void> | undefined {
     trackEvent(HOME_SCREEN_NAME, 'ScreenView', null);
     homeCleverTap().recordScreenView(HOME_SCREEN_NAME);
     if (global.isConnected === true) return isConnectedFlow();
+    if (isFirstLoad && !firstLoad && !offlineAsked && !online()) {
+      offlineAsked = true;
+      return checkAutomaticDate();
+    }
     return undefined;
   }
 
