@@ -27,6 +27,7 @@ import { PopUpSimpleView } from '../../../components/popUps/PopUpSimple/PopUpSim
 import type { PopUpWarningRef } from '../../../components/popUps/PopUpWarning';
 import { rewardFromAnswer } from '../../../components/rewards/RewardWidgets/contentReward';
 import global from '../../../global';
+import ContentLoading from '../ContentLoading';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { CleverTapService, trackEvent } from '../../../services/analytics';
 import { saveProgressMateri } from '../../../services/progressService';
@@ -47,7 +48,6 @@ import { useMountEffect } from '../../../utils/useMountEffect';
 import { FeedbackModal, type FeedbackModalRef } from '../widgets';
 import { FlipCard, ImageQuestionCards, LearningCards } from './FlashCardFaces';
 import type { FlashCardParams } from './flashCardParams';
-import BarIndicator from '../../../components/loading/BarIndicator';
 import {
   FLASHCARD_MAX_CARDS,
   FLASHCARD_MIN_CARDS,
@@ -121,18 +121,12 @@ function FlashCardByAddress({ route, navigation, random }: Props) {
   if (withCards) return <FlashCardView navigation={navigation} route={withCards} random={random} />;
   if (loaded.data === null) return <RouteUnavailable reason="missing" />;
   return (
-    <View style={styles.byAddress} testID="flashCard.byAddress">
-      {loaded.error ? (
-        <>
-          <Text style={styles.byAddressText}>{loaded.error}</Text>
-          <Pressable style={styles.retry} onPress={loaded.reload} testID="flashCard.retry">
-            <Text style={styles.retryText}>{textManager.RETRY}</Text>
-          </Pressable>
-        </>
-      ) : (
-        <BarIndicator size={40} />
-      )}
-    </View>
+    <ContentLoading
+      error={loaded.error}
+      onRetry={loaded.reload}
+      testID="flashCard.byAddress"
+      retryTestID="flashCard.retry"
+    />
   );
 }
 
@@ -538,27 +532,6 @@ function FlashCardView({ route, navigation, random }: Props) {
 
 const styles = EStyleSheet.create({
   screen: { flex: 1, backgroundColor: '$lightBackground' },
-  byAddress: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 32,
-    backgroundColor: '$lightBackground',
-  },
-  byAddressText: {
-    fontFamily: '$fontText',
-    fontSize: 14,
-    color: '$colorFontSecondary',
-    textAlign: 'center',
-  },
-  retry: {
-    marginTop: 16,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    borderRadius: 20,
-    backgroundColor: '$primaryBlue',
-  },
-  retryText: { fontFamily: '$fontText', fontSize: 14, color: '$white' },
   progressRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -28,6 +28,7 @@ import type { PopUpReportRef } from '../../../components/popUps/PopUpReport';
 import { PopUpSimpleView } from '../../../components/popUps/PopUpSimple/PopUpSimple';
 import type { PopUpWarningRef } from '../../../components/popUps/PopUpWarning';
 import global from '../../../global';
+import ContentLoading from '../ContentLoading';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { getBaseUrl } from '../../../services/api';
 import { asHttpFailure, failureToText } from '../../../services/httpClient';
@@ -104,18 +105,13 @@ function InfographicByAddress({ navigation, route }: Props) {
   if (withPages) return <InfographicView navigation={navigation} route={withPages} />;
   if (loaded.data === null) return <RouteUnavailable reason="missing" />;
   return (
-    <View style={styles.notice} testID="infographic.byAddress">
-      {loaded.error ? (
-        <>
-          <Text style={styles.noticeText}>{loaded.error}</Text>
-          <Pressable style={styles.retry} onPress={loaded.reload} testID="infographic.retry">
-            <Text style={styles.retryText}>{textManager.RETRY}</Text>
-          </Pressable>
-        </>
-      ) : (
-        <BarIndicator size={40} />
-      )}
-    </View>
+    <ContentLoading
+      error={loaded.error}
+      onRetry={loaded.reload}
+      testID="infographic.byAddress"
+      retryTestID="infographic.retry"
+      reading
+    />
   );
 }
 
@@ -459,27 +455,6 @@ const styles = EStyleSheet.create({
   page: { alignItems: 'center', justifyContent: 'center', backgroundColor: '$white' },
   image: { width: PAGE_WIDTH, height: PAGE_HEIGHT },
   hidden: { width: 0, height: 0 },
-  notice: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 32,
-    backgroundColor: '$white',
-  },
-  noticeText: {
-    fontFamily: '$fontMateri',
-    fontSize: 14,
-    color: '$colorFontSecondary',
-    textAlign: 'center',
-  },
-  retry: {
-    marginTop: 16,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    borderRadius: 20,
-    backgroundColor: '$primaryBlue',
-  },
-  retryText: { fontFamily: '$fontMateri', fontSize: 14, color: '$white' },
   spinnerBox: {
     width: PAGE_WIDTH,
     height: PAGE_HEIGHT,

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { IconButton } from '../../../components/buttons/Button';
 import HeaderQuiz from '../../../components/headers/HeaderQuiz';
@@ -30,6 +30,7 @@ import {
 import { createEmailVerificationGate } from '../../../features/account/emailVerificationGate';
 import global from '../../../global';
 import { useScreenDuties } from '../../../features/account/useScreenDuties';
+import ContentLoading from '../ContentLoading';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import AppWebView from '../../../platform/webview';
 import type { AppWebViewHandle } from '../../../platform/webview/types';
@@ -38,8 +39,6 @@ import { failureToText } from '../../../services/httpReplies';
 import { getQuestionData } from '../../../services/mapelListService';
 import { asHttpFailure } from '../../../services/httpClient';
 import { generateQuiz } from '../../../services/quizService';
-import BarIndicator from '../../../components/loading/BarIndicator';
-import textManager from '../../../utils/textManager';
 import { useLoad } from '../../../utils/useLoad';
 import { RouteUnavailable } from '../../../navigation/RouteUnavailable';
 import { sessionProfile } from '../../../utils/sessionProfile';
@@ -121,18 +120,12 @@ function QuizByAddress({ route, onReady }: Props & { onReady: () => void }) {
   if (loaded.data && !noQuestion) return null;
   if (loaded.data !== undefined || noQuestion) return <RouteUnavailable reason="missing" />;
   return (
-    <View style={styles.byAddress} testID="question.byAddress">
-      {loaded.error ? (
-        <>
-          <Text style={styles.byAddressText}>{loaded.error}</Text>
-          <Pressable style={styles.retry} onPress={loaded.reload} testID="question.retry">
-            <Text style={styles.retryText}>{textManager.RETRY}</Text>
-          </Pressable>
-        </>
-      ) : (
-        <BarIndicator size={40} />
-      )}
-    </View>
+    <ContentLoading
+      error={loaded.error}
+      onRetry={loaded.reload}
+      testID="question.byAddress"
+      retryTestID="question.retry"
+    />
   );
 }
 
@@ -510,27 +503,6 @@ const questionTourSteps = () =>
   ] as const;
 
 const styles = EStyleSheet.create({
-  byAddress: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 32,
-    backgroundColor: '$lightBackground',
-  },
-  byAddressText: {
-    fontFamily: '$fontText',
-    fontSize: 14,
-    color: '$colorFontSecondary',
-    textAlign: 'center',
-  },
-  retry: {
-    marginTop: 16,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    borderRadius: 20,
-    backgroundColor: '$primaryBlue',
-  },
-  retryText: { fontFamily: '$fontText', fontSize: 14, color: '$white' },
   screen: { flex: 1 },
   card: {
     flex: 1,

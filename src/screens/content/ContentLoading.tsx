@@ -1,0 +1,62 @@
+import { Pressable, Text, View } from 'react-native';
+
+import BarIndicator from '../../components/loading/BarIndicator';
+import EStyleSheet from '../../images/styleSheet';
+import textManager from '../../utils/textManager';
+
+interface Props {
+  /** The failure text of the load, or null while it runs. */
+  error: string | null | undefined;
+  onRetry: () => void;
+  /** `<testID>` on the view, `<prefix>.retry` on its button. */
+  testID: string;
+  retryTestID: string;
+  /** The reading pages (infographic) write in the reading font on white. */
+  reading?: boolean;
+}
+
+/** A content screen opened by its address while its record loads: a spinner, or the failure with "Coba lagi". */
+export default function ContentLoading({ error, onRetry, testID, retryTestID, reading }: Props) {
+  return (
+    <View style={[styles.box, reading && styles.readingBox]} testID={testID}>
+      {error ? (
+        <>
+          <Text style={[styles.text, reading && styles.readingFont]}>{error}</Text>
+          <Pressable style={styles.retry} onPress={onRetry} testID={retryTestID}>
+            <Text style={[styles.retryText, reading && styles.readingFont]}>
+              {textManager.RETRY}
+            </Text>
+          </Pressable>
+        </>
+      ) : (
+        <BarIndicator size={40} />
+      )}
+    </View>
+  );
+}
+
+const styles = EStyleSheet.create({
+  box: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+    backgroundColor: '$lightBackground',
+  },
+  readingBox: { backgroundColor: '$white' },
+  text: {
+    fontFamily: '$fontText',
+    fontSize: 14,
+    color: '$colorFontSecondary',
+    textAlign: 'center',
+  },
+  readingFont: { fontFamily: '$fontMateri' },
+  retry: {
+    marginTop: 16,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: '$primaryBlue',
+  },
+  retryText: { fontFamily: '$fontText', fontSize: 14, color: '$white' },
+});
