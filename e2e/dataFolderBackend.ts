@@ -11,7 +11,8 @@ import { join, resolve } from 'node:path';
 
 const root = resolve(__dirname, '..');
 
-function freePort(): Promise<number> {
+/** A port nothing listens on now. */
+export function freePort(): Promise<number> {
   return new Promise((done, fail) => {
     const server = createServer();
     server.on('error', fail);

@@ -9,12 +9,12 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { expect, type BrowserContext, type Page } from '@playwright/test';
 
+import { freePort } from './dataFolderBackend';
 import { test } from './roadTest';
 import { LessonDownloads } from './pages/lessonDownloads';
 import { VideoLessonScreen } from './pages/videoLessonScreen';
@@ -200,17 +200,6 @@ function buildCopy(dir: string, id: string): void {
     encoding: 'utf8',
   });
   expect(worker.status, worker.stderr).toBe(0);
-}
-
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const server = createServer();
-    server.on('error', fail);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => done(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
 }
 
 /** A backend of its own serving the build `webRoot` points at. */
