@@ -86,10 +86,16 @@ export function PressShield() {
   useEffect(() => {
     if (!web) return undefined;
     const noteDown = (event: PointerEvent) => {
-      if (!anyPopUpShown() && keptFromPage(event, shieldSpot, Date.now(), shieldUntil)) return;
+      const point = { x: event.clientX, y: event.clientY };
+      if (!anyPopUpShown() && keptFromPage(point, shieldSpot, Date.now(), shieldUntil)) return;
       // A press elsewhere: the pupil has moved on, so no later press is kept.
       shieldSpot = null;
-      lastPress = { x: event.clientX, y: event.clientY, at: Date.now() };
+      lastPress = { ...point, at: Date.now() };
+    };
+    // A turn of the wheel moved the page under the pointer: the next press is the pupil's own,
+    // never the second tap of one on the closed pop-up.
+    const noteWheel = () => {
+      shieldSpot = null;
     };
     const keep = (event: Event) => {
       const { clientX: x, clientY: y } = event as MouseEvent;
@@ -100,9 +106,11 @@ export function PressShield() {
       event.preventDefault();
     };
     document.addEventListener('pointerdown', noteDown, true);
+    document.addEventListener('wheel', noteWheel, { capture: true, passive: true });
     for (const name of PRESS_EVENTS) document.addEventListener(name, keep, true);
     return () => {
       document.removeEventListener('pointerdown', noteDown, true);
+      document.removeEventListener('wheel', noteWheel, true);
       for (const name of PRESS_EVENTS) document.removeEventListener(name, keep, true);
     };
   }, [web]);
