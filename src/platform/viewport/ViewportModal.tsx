@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Modal, Platform, StyleSheet, View, type ModalProps } from 'react-native';
 
 import { openHistoryLayer } from '../../navigation/signedOutHistory';
+import { CLOSE_SHIELD_MS, CLOSE_SHIELD_RADIUS } from './closeShield';
 import { PHONE_COLUMN_WIDTH } from './index';
 
 export interface ViewportModalProps extends ModalProps {
@@ -27,10 +28,7 @@ const subscribe = (listener: () => void) => {
 };
 const anyPopUpShown = () => shownPopUps.size > 0;
 
-/** How long after a pop-up closes a press is kept from what lay under it. */
-export const CLOSE_SHIELD_MS = 350;
-/** How near the press that closed a pop-up a later press counts as its second tap (px). */
-export const CLOSE_SHIELD_RADIUS = 48;
+export { CLOSE_SHIELD_MS, CLOSE_SHIELD_RADIUS };
 let shieldUntil = 0;
 let shieldTimer: ReturnType<typeof setTimeout> | undefined;
 const shieldListeners = new Set<() => void>();
