@@ -90,9 +90,9 @@ export function PressShield() {
       shieldSpot = null;
       lastPress = { ...point, at: Date.now() };
     };
-    // A turn of the wheel moved the page under the pointer: the next press is the pupil's own,
-    // never the second tap of one on the closed pop-up.
-    const noteWheel = () => {
+    // A turn of the wheel moved the page under the pointer, or the pupil typed in a field: the
+    // next press is the pupil's own, never the second tap of one on the closed pop-up.
+    const movedOn = () => {
       shieldSpot = null;
     };
     const keep = (event: Event) => {
@@ -104,11 +104,15 @@ export function PressShield() {
       event.preventDefault();
     };
     document.addEventListener('pointerdown', noteDown, true);
-    document.addEventListener('wheel', noteWheel, { capture: true, passive: true });
+    document.addEventListener('wheel', movedOn, { capture: true, passive: true });
+    document.addEventListener('input', movedOn, true);
+    document.addEventListener('keydown', movedOn, true);
     for (const name of PRESS_EVENTS) document.addEventListener(name, keep, true);
     return () => {
       document.removeEventListener('pointerdown', noteDown, true);
-      document.removeEventListener('wheel', noteWheel, true);
+      document.removeEventListener('wheel', movedOn, true);
+      document.removeEventListener('input', movedOn, true);
+      document.removeEventListener('keydown', movedOn, true);
       for (const name of PRESS_EVENTS) document.removeEventListener(name, keep, true);
     };
   }, [web]);

@@ -70,6 +70,18 @@ describe('in the browser, the press after a pop-up closed by a tap on its button
       BUTTON,
     ],
     [
+      'the same spot after typing in a field',
+      true,
+      () => document.body.dispatchEvent(new Event('input', { bubbles: true })),
+      BUTTON,
+    ],
+    [
+      'the same spot after a key press',
+      true,
+      () => document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'a', bubbles: true })),
+      BUTTON,
+    ],
+    [
       'the same spot once the moment is over',
       true,
       () => jest.advanceTimersByTime(CLOSE_SHIELD_MS + 1),
