@@ -110,13 +110,7 @@ export default function BottomSheetDynamic({
   );
 
   return (
-    <Modal
-      transparent
-      visible={show || mounted}
-      animationType="none"
-      // The back key and the browser's Back close the sheet as its close icon does.
-      onRequestClose={show ? onButtonClosePressed : undefined}
-    >
+    <Modal transparent visible={show || mounted} animationType="none">
       <View style={[styles.modal, styleModal]} testID={show ? testID : undefined}>
         <Animated.View
           style={[

@@ -39,13 +39,7 @@ export default function NewLoadingModal({
   if (!isVisible) return null;
   return (
     // Neither the backdrop nor the back key closes it.
-    <Modal
-      transparent
-      visible
-      animationType="none"
-      onRequestClose={() => undefined}
-      historyEntry={false}
-    >
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
       <FadeIn duration={timing} testID={testID} style={styles.backdrop}>
         {isError ? null : isDoneUpload ? (
           <Image testID={`${testID}.done`} source={images.iconCheck_blue} style={styles.check} />

@@ -40,7 +40,7 @@ import { store } from '../../../store';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import textManager from '../../../utils/textManager';
 import { useLoad } from '../../../utils/useLoad';
-import { useBackDecision } from '../../../navigation/useBackDecision';
+import { useScreenDuties } from '../../../features/account/useScreenDuties';
 import { premiumPrefix } from '../../../features/content/contentActions/contentMembers';
 import ContentActionPopUps from '../../../features/content/contentActions/ContentActionPopUps';
 import { useContentActions } from '../../../features/content/contentActions/useContentActions';
@@ -230,9 +230,7 @@ function InfographicView({ navigation, route }: Props) {
     else if (decision === 'leave') goBack(false);
     else if (decision === 'confirm') setShowExit(true);
   };
-  // The header back, the back key and the browser's Back (also after a reload) decide alike:
-  // ask "Yakin mau keluar?", save the completion or leave; once leaving, the Back goes through.
-  const onBack = useBackDecision(navigation, backButtonPressed, () => !leaving.current);
+  useScreenDuties(navigation, backButtonPressed);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -251,13 +249,15 @@ function InfographicView({ navigation, route }: Props) {
           size={24}
           color={value('$colorFontPrimary')}
           style={styles.headerBack}
-          onPress={onBack}
+          onPress={() => backRef.current()}
           testID="infographic.back"
           accessibilityLabel="Kembali"
         />
       ),
     });
-  }, [navigation, onBack, title]);
+  }, [navigation, title]);
+  const backRef = useRef(backButtonPressed);
+  backRef.current = backButtonPressed;
 
   const onPopUpExitYesPressed = () => {
     setShowExit(false);

@@ -29,7 +29,7 @@ import {
 } from '../../../features/exam/questionPage';
 import { createEmailVerificationGate } from '../../../features/account/emailVerificationGate';
 import global from '../../../global';
-import { useBackDecision } from '../../../navigation/useBackDecision';
+import { useScreenDuties } from '../../../features/account/useScreenDuties';
 import ContentLoading from '../ContentLoading';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import AppWebView from '../../../platform/webview';
@@ -310,6 +310,8 @@ function QuestionView({ navigation, route }: Props) {
     if (feedback.current?.isVisible()) feedback.current.setModalVisible(false);
     else backButtonPressed();
   };
+  const backRef = useRef(onBackButtonPressAndroid);
+  backRef.current = onBackButtonPressAndroid;
 
   const openFeedbackForm = () =>
     feedback.current?.setModalVisible(
@@ -381,8 +383,7 @@ function QuestionView({ navigation, route }: Props) {
     params.onNextMateriPressed?.({ materiid: params.materiid });
   }
 
-  // The header back, the back key and the browser's Back (also after a reload) ask alike.
-  const onBack = useBackDecision(navigation, onBackButtonPressAndroid, () => !left.current);
+  useScreenDuties(navigation, () => backRef.current());
 
   const page = useMemo(() => (rawData ? buildQuestionPage(rawData) : null), [rawData]);
   const background = params.color ?? value('$lightBackground');
@@ -394,7 +395,7 @@ function QuestionView({ navigation, route }: Props) {
         backEnable
         headerBackground={background}
         isBookmarked={Boolean(actions.bookmarkData)}
-        onBackPressed={onBack}
+        onBackPressed={backButtonPressed}
         onReportPressed={actions.onReport}
         onBookmarkPressed={actions.onBookmarkPressed}
         onShareButtonPressed={() => void actions.onShare()}

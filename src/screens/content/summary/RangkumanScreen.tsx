@@ -22,7 +22,7 @@ import AppWebView from '../../../platform/webview';
 import type { AppWebViewHandle } from '../../../platform/webview/types';
 import { CleverTapService, trackScreenView } from '../../../services/analytics';
 import { sessionProfile } from '../../../utils/sessionProfile';
-import { useBackDecision } from '../../../navigation/useBackDecision';
+import { useScreenDuties } from '../../../features/account/useScreenDuties';
 import ContentActionPopUps from '../../../features/content/contentActions/ContentActionPopUps';
 import { useContentActions } from '../../../features/content/contentActions/useContentActions';
 import { FeedbackModal, Loading, WebviewError, type FeedbackModalRef } from '../widgets';
@@ -129,8 +129,7 @@ export default function RangkumanScreen({ navigation, route }: Props) {
     }
     void actions.backPressed();
   };
-  // The back key and the browser's Back (also after a reload) go the same way.
-  useBackDecision(navigation, onBackButtonPressAndroid);
+  useScreenDuties(navigation, onBackButtonPressAndroid);
 
   // The page is built once with the like state read at load; later changes are sent to it.
   const page = useRebuiltWhen(

@@ -34,7 +34,6 @@ import { VIDEO_FAILED } from '../../../components/video/VideoPlayer/playerRules'
 import global from '../../../global';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import orientation from '../../../platform/orientation';
-import { afterPopUps } from '../../../platform/viewport/ViewportModal';
 import { CleverTapService, trackEvent } from '../../../services/analytics';
 import { getBaseUrl } from '../../../services/api';
 import { asHttpFailure, customClientInstance, failureToText } from '../../../services/httpClient';
@@ -300,12 +299,11 @@ function VideoLesson({ navigation, params, video }: LessonProps) {
       );
     }
     completed.current = true;
-    // A pop-up still open (the bookmark note, a report) is answered first: these wait for it.
     if (params.tempQuestion) {
-      afterPopUps(() => setShowPractice(true));
+      setShowPractice(true);
     } else if (!feedbackAsked.current && !params.fromTryOut) {
       feedbackAsked.current = true;
-      afterPopUps(() => feedback.current?.openModal());
+      feedback.current?.openModal();
     }
   }, [params.fromTryOut, params.tempQuestion, videoid]);
 
