@@ -4,7 +4,7 @@
  * open page meets a restarted backend at the same address.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -78,7 +78,7 @@ export async function startDataFolderBackend(): Promise<DataFolderBackend> {
     },
     async stop() {
       await end();
-      rmSync(folder, { recursive: true, force: true });
+      if (existsSync(folder)) rmSync(folder, { recursive: true });
     },
   };
 }

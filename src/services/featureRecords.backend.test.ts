@@ -26,7 +26,12 @@ import {
 } from './konselingService';
 import { REST_PATHS } from './restPaths';
 import { sendRequest } from './testing/backendOverHttp';
-import { backendOnDataFolder, storedEntries } from './testing/dataFolderBackend';
+import {
+  backendOnDataFolder,
+  entriesWrittenBy,
+  storedByKey,
+  storedEntries,
+} from './testing/dataFolderBackend';
 
 type Json = Record<string, unknown>;
 
@@ -74,20 +79,10 @@ const bookmark = (p: Pupil, TypeId: number, Notes = `catatan ${p.userId}`) =>
   gql(BOOKMARKS_PATH, p.token, SET_BOOKMARK, { input: { TypeId, Type: 'VID', Notes } });
 
 /** What the data folder holds, one line per stored entry. */
-function stored(): Map<string, string> {
-  return new Map(storedEntries(data.folder()).map((r) => [`${r.collection} ${r.key}`, r.value]));
-}
+const stored = () => storedByKey(data.folder());
 
 /** The stored entries `act` wrote or removed, with their new text ('' when removed). */
-async function writtenBy(act: () => Promise<unknown>): Promise<string[]> {
-  const before = stored();
-  await act();
-  const after = stored();
-  const keys = new Set([...before.keys(), ...after.keys()]);
-  return [...keys]
-    .filter((key) => before.get(key) !== after.get(key))
-    .map((key) => `${key} ${after.get(key) ?? ''}`);
-}
+const writtenBy = (act: () => Promise<unknown>) => entriesWrittenBy(data.folder(), act);
 
 const SCHEDULE_PATH = '/schedule/graphql';
 const PERSONAL_TARGET_ID = '362f8d38-c1b9-46e8-b303-b95511be844c';

@@ -14,7 +14,7 @@ import { RealtimeDb } from '../../server/src/rtdb';
 import { DATABASE_FILE, Store } from '../../server/src/store';
 import { REST_PATHS } from './restPaths';
 import { sendRequest } from './testing/backendOverHttp';
-import { backendOnDataFolder, storedEntries } from './testing/dataFolderBackend';
+import { backendOnDataFolder, entriesWrittenBy, storedByKey } from './testing/dataFolderBackend';
 
 type Json = Record<string, unknown>;
 
@@ -72,20 +72,10 @@ const rtdb = (p: Pupil, method: string, path: string, body?: unknown) =>
   send(method, path, { headers: { authorization: p.token }, body });
 
 /** What the data folder holds, one line per stored entry. */
-function stored(): Map<string, string> {
-  return new Map(storedEntries(data.folder()).map((r) => [`${r.collection} ${r.key}`, r.value]));
-}
+const stored = () => storedByKey(data.folder());
 
 /** The stored entries `act` wrote or removed, with their new text ('' when removed). */
-async function writtenBy(act: () => Promise<unknown>): Promise<string[]> {
-  const before = stored();
-  await act();
-  const after = stored();
-  const keys = new Set([...before.keys(), ...after.keys()]);
-  return [...keys]
-    .filter((key) => before.get(key) !== after.get(key))
-    .map((key) => `${key} ${after.get(key) ?? ''}`);
-}
+const writtenBy = (act: () => Promise<unknown>) => entriesWrittenBy(data.folder(), act);
 
 describe('a learner writing where other learners wrote', () => {
   it.each([

@@ -79,3 +79,22 @@ export function storedEntries(folder: string): StoredEntry[] {
     db.close();
   }
 }
+
+/** What the folder holds, one line per stored entry: `<collection> <key>` to its text. */
+export function storedByKey(folder: string): Map<string, string> {
+  return new Map(storedEntries(folder).map((r) => [`${r.collection} ${r.key}`, r.value]));
+}
+
+/** The stored entries `act` wrote or removed, with their new text ('' when removed). */
+export async function entriesWrittenBy(
+  folder: string,
+  act: () => Promise<unknown>,
+): Promise<string[]> {
+  const before = storedByKey(folder);
+  await act();
+  const after = storedByKey(folder);
+  const keys = new Set([...before.keys(), ...after.keys()]);
+  return [...keys]
+    .filter((key) => before.get(key) !== after.get(key))
+    .map((key) => `${key} ${after.get(key) ?? ''}`);
+}

@@ -123,6 +123,20 @@ export default function ListPackageScreen({ navigation, route }: Props) {
     [settle],
   );
 
+  /** A list read from the backend: shown in place of any earlier warning, or the failure. */
+  const showList = useCallback(
+    (list: StorePackage[] | null | undefined) => {
+      if (!list) {
+        fail(packageFailureText(global.isConnected), true);
+        return;
+      }
+      setPackages(list);
+      setWarningMessage('');
+      settle();
+    },
+    [fail, settle],
+  );
+
   const loadSpecialPackages = useCallback(
     async (ids: ReadonlyArray<{ id: string }>) => {
       const answer = await getMultiplePackageDetails(ids).catch(() => undefined);
@@ -171,15 +185,8 @@ export default function ListPackageScreen({ navigation, route }: Props) {
       () => undefined,
     );
     if (!alive.current) return;
-    const list = categoryPackagesFrom(answer);
-    if (!list) {
-      fail(packageFailureText(global.isConnected), true);
-      return;
-    }
-    setPackages(list);
-    setWarningMessage('');
-    settle();
-  }, [fail, settle]);
+    showList(categoryPackagesFrom(answer));
+  }, [showList]);
 
   /** The category's package groups, or the live-class upgrades: what a tap handed over. */
   const loadGroupList = useCallback(
@@ -190,16 +197,9 @@ export default function ListPackageScreen({ navigation, route }: Props) {
           : getPackageGroupUpgradesLiveclass()
       ).catch(() => undefined);
       if (!alive.current) return;
-      const list = source === 'groups' ? groupPackagesFrom(answer) : upgradePackagesFrom(answer);
-      if (!list) {
-        fail(packageFailureText(global.isConnected), true);
-        return;
-      }
-      setPackages(list);
-      setWarningMessage('');
-      settle();
+      showList(source === 'groups' ? groupPackagesFrom(answer) : upgradePackagesFrom(answer));
     },
-    [fail, settle],
+    [showList],
   );
 
   const loadTestimonies = useCallback(async () => {
