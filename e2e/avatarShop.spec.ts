@@ -54,7 +54,7 @@ test('the avatar shop from the home: balance, avatar, owned-first lists, offline
   expect(errors).toEqual([]);
 });
 
-test('the avatar shop: a purchase, a short balance, back with a try-on, and a save that sends the picture once', async ({
+test('the avatar shop: a purchase, a short balance, back with a try-on, a save that sends the picture once, and the browser’s Back that saves too', async ({
   page,
   request,
 }) => {
@@ -95,6 +95,13 @@ test('the avatar shop: a purchase, a short balance, back with a try-on, and a sa
   await shop.tapItem(3, 5, 22);
   await press(shop.back());
   await expect(shop.cartControl('exit')).toBeVisible();
+  // The browser's Back closes the cart pop-up only; the shop and its try-on stay.
+  await page.goBack();
+  await expect(shop.cartControl('exit')).toHaveCount(0);
+  await expect(shop.screen()).toBeVisible();
+  await expect(shop.cart()).toContainText('1');
+  await press(shop.back());
+  await expect(shop.cartControl('exit')).toBeVisible();
   await press(shop.cartControl('cancel'));
   await press(shop.item(5, 21));
   await expect(shop.cart()).not.toContainText(/\d/);
@@ -132,6 +139,26 @@ test('the avatar shop: a purchase, a short balance, back with a try-on, and a sa
   expect(((await profile.json()) as { EquipedAvatar: string }).EquipedAvatar).toBe(
     '[2,6,12,17,21,0,30,0,43,0]',
   );
+
+  // The bought hair put on again, then the browser's Back: saved as the header back saves,
+  // and after a reload the shop still shows it worn.
+  await shop.openFromHome();
+  await shop.tapItem(1, 2, 8);
+  await expect.poll(() => shop.layerPicture('hair')).toBe('8.png');
+  await page.goBack();
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+  await expect(shop.screen()).toHaveCount(0);
+  await expect
+    .poll(async () => {
+      const reply = await request.get('/auth/profile', {
+        headers: { Authorization: token ?? '' },
+      });
+      return ((await reply.json()) as { EquipedAvatar: string }).EquipedAvatar;
+    })
+    .toBe('[2,8,12,17,21,0,30,0,43,0]');
+  await page.reload();
+  await shop.openFromHome();
+  await expect.poll(() => shop.layerPicture('hair')).toBe('8.png');
   expect(errors).toEqual([]);
 });
 

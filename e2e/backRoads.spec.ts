@@ -61,6 +61,29 @@ test('the browser’s Back leaves the notification settings through their save, 
   await page.waitForTimeout(500);
   expect(await sentOperation(request, 'updateNotifSetting')).toHaveLength(1);
 
+  // After a reload on the screen: "Info" and "Promo" switched, the browser's Back sends both.
+  await settings.row('notification').click();
+  await expect(page.getByTestId('notificationSetting.list')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('notificationSetting.list')).toBeVisible();
+  const info = page.getByTestId('notificationSetting.info.switch').getByRole('switch');
+  const promo = page.getByTestId('notificationSetting.promo.switch').getByRole('switch');
+  const [infoBefore, promoBefore] = [await info.isChecked(), await promo.isChecked()];
+  await info.click();
+  await promo.click();
+  await page.goBack();
+  await expect(settings.screen()).toBeVisible();
+  await expect
+    .poll(async () => (await sentOperation(request, 'updateNotifSetting')).length)
+    .toBe(2);
+  const afterReload = (await sentOperation(request, 'updateNotifSetting'))[1];
+  expect(afterReload.variables).toMatchObject({ info: !infoBefore, promo: !promoBefore });
+  await settings.row('notification').click();
+  await expect(info).toBeChecked({ checked: !infoBefore });
+  await expect(promo).toBeChecked({ checked: !promoBefore });
+  await page.goBack();
+  await expect(settings.screen()).toBeVisible();
+
   // The WhatsApp entry: a code, the confirmation screen, Back without sending: the button again.
   const form = new ChangeUserData(page);
   const verifyWhatsApp = page.getByTestId('changeUserData.verifyWhatsApp');

@@ -4,6 +4,7 @@ import { test } from './roadTest';
 import { homeDataGallery } from './pages/homeDataGallery';
 import { homeScreen as home } from './pages/homeScreen';
 import { LessonScreens } from './pages/lessonScreens';
+import { press } from './pages/press';
 import {
   closeHomePopUps,
   finishHighlightTour,
@@ -41,6 +42,17 @@ test('a summary and an infographic opened from a lesson are read, paged, downloa
   await lessons.item('IG', lessonId).click();
   await expect(page.getByTestId('infographic.screen')).toBeVisible();
   await expect(page.getByTestId('infographic.pageCount')).toHaveText('1/3');
+  // Not read to its end: the browser's Back asks as the header back does; a second Back, like
+  // the phone's back key, leaves the question open, and "Lanjut Lihat" goes on reading.
+  await page.goBack();
+  await expect(page.getByText('Yakin mau keluar?')).toBeVisible();
+  await expect(page.getByTestId('infographic.screen')).toBeVisible();
+  await page.goBack();
+  await page.waitForTimeout(300);
+  await expect(page.getByText('Yakin mau keluar?')).toBeVisible();
+  await expect(page.getByTestId('infographic.screen')).toBeVisible();
+  await press(page.getByTestId('infographic.exit.no'));
+  await expect(page.getByText('Yakin mau keluar?')).toHaveCount(0);
   await page.getByTestId('infographic.page.2').scrollIntoViewIfNeeded();
   await expect(page.getByTestId('infographic.pageCount')).toHaveText('3/3');
   await screenshot(page, 'infographic-last-page');

@@ -2,6 +2,7 @@ import { expect } from '@playwright/test';
 
 import { test } from './roadTest';
 import { firstDay, KonselingBooking, KonselingScreens } from './pages/konseling';
+import { press } from './pages/press';
 import {
   appScreenLink,
   backendRequests,
@@ -81,10 +82,9 @@ test('a time taken before paying, booking a counselling session for 5 diamonds, 
   await expect(page.getByText('Jadwal tidak tersedia')).toBeVisible();
   await expect(page.getByTestId('konselingRincian.header.diamond')).toHaveText('120');
   await screenshot(page, 'konseling-taken');
-  await page.getByTestId('konselingRincian.taken.button').click();
-  await expect(booking.calendar()).toBeVisible();
+  await booking.changeSchedule();
 
-  await booking.slot('SLOT-2').click();
+  await press(booking.slot('SLOT-2'));
   await booking.calendarNext();
   await expect(booking.reservation()).toBeVisible();
   await expect(page.getByTestId('konselingRincian.time')).toHaveText(

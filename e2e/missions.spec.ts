@@ -37,12 +37,28 @@ test('the mission list: a claim pays the reward, claim-all sends one request, a 
   await expect(missions.action(3)).toHaveText('Kerjakan');
   await screenshot(page, 'missions-list');
 
-  // One finished item through its detail and the claim pop-up: 3 diamonds and 15 coins.
+  // The claim pop-up closed by the browser's Back: the list stays, nothing is claimed.
+  await missions.openAndConfirm(2);
+  await expect(page.getByText('Kamu Berhasil!')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('Kamu Berhasil!')).toHaveCount(0);
+  await expect(page.getByTestId('missionList.screen')).toBeVisible();
+
+  // One finished item through its detail and the claim pop-up: 3 diamonds and 15 coins. A
+  // double tap on its button never reaches "Klaim Semua Hadiah" under it.
+  const beforeClaim = (await backendRequests(request)).length;
   await missions.openAndConfirm(2);
   await screenshot(page, 'missions-claim');
-  await missions.claimThroughPopUp();
+  await missions.doubleTapClaim();
   await expect(missions.claimed(2)).toBeVisible();
+  await page.waitForTimeout(500);
   expect(await sentOperation(request, 'claimMission')).toHaveLength(1);
+  expect(
+    (await backendRequests(request))
+      .slice(beforeClaim)
+      .filter((r) => r.path === '/mission/graphql' && r.operation === undefined),
+  ).toHaveLength(0);
+  await expect(page.getByText(/Terjadi kesalahan/)).toHaveCount(0);
   expect(await balances()).toEqual({ Coin: before.Coin + 15, Diamond: before.Diamond + 3 });
 
   // Claim-all: the one finished item left, in one aliased request.

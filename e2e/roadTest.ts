@@ -41,7 +41,7 @@ export interface PopUpRecord {
   opener: string;
 }
 
-/** Screens the pass leaves alone: the sign-in road, the home tabs and the developer pages. */
+/** Screens the pass leaves alone: the sign-in road and the home tabs (see also `notChecked`). */
 const NOT_CHECKED = new Set([
   '/',
   '/SplashScreen',
@@ -66,6 +66,12 @@ const checkedPopUps = new Set<string>();
 
 function routeOf(address: string): string {
   return new URL(address, 'http://x').pathname;
+}
+
+/** Whether the pass leaves `address` alone: the developer pages (`/dev/…`) are no pupil's. */
+function notChecked(address: string): boolean {
+  const route = routeOf(address);
+  return NOT_CHECKED.has(route) || route.startsWith('/dev/');
 }
 
 /** Whether the app declares that `address`'s screen cannot be rebuilt from it. */
@@ -150,7 +156,7 @@ function watchPage(page: Page, screens: ScreenRecord[]) {
       void (async () => {
         try {
           const address = await page.evaluate(() => location.pathname + location.search);
-          if (NOT_CHECKED.has(routeOf(address))) return;
+          if (notChecked(address)) return;
           if (await page.getByTestId('routeUnavailable.screen').count()) return;
           const texts = await headerTexts(page);
           screens.push({ address, texts });
@@ -247,7 +253,7 @@ async function checkRoad(
   });
   const newPopUps = popUps.filter((p) => {
     const key = `${routeOf(p.address)} ${p.opener}`;
-    if (NOT_CHECKED.has(routeOf(p.address)) || checkedPopUps.has(key)) return false;
+    if (notChecked(p.address) || checkedPopUps.has(key)) return false;
     checkedPopUps.add(key);
     return true;
   });

@@ -1,5 +1,7 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
+import { CLOSE_SHIELD_MS } from '../src/platform/viewport/closeShield';
+
 export const artifacts = 'e2e/artifacts';
 
 /** Restores the local backend's fixture data. */
@@ -187,6 +189,9 @@ export async function signOut(page: Page): Promise<void> {
   await page.getByTestId('settings.signOutConfirm.yes').click();
   await expect(page.getByTestId('loginRegister.screen')).toBeVisible();
   await expect(page.getByText('Selamat Datang Kembali')).toBeVisible();
+  // A pupil reads the landing before pressing on it. "Masuk dengan Email" stands where "Ya" was,
+  // and a press there at once is the second tap of a double tap, which the app keeps from it.
+  await page.waitForTimeout(CLOSE_SHIELD_MS);
 }
 
 /** Signs in on the e-mail form and waits for the home. */

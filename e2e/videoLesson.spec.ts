@@ -58,8 +58,22 @@ test('a lesson video plays, stops for its quiz, goes on to its end and its ratin
       expect.objectContaining({ ContentType: 'IQ', ContentId: String(lessonId), Score: 100 }),
     );
 
-  // Played to its end, the video counts as done and asks for the learner's rating.
+  // The bookmark note opened while it plays on: at its end the rating waits for the note, and
+  // the browser's Back closes only the note (the video screen stays).
   const feedback = page.getByTestId('popUpFeedBackVideo');
+  await video.panel('bookmark').click();
+  await expect(page.getByText('Simpan Video ke Bookmark?')).toBeVisible();
+  await page.getByTestId('popUpBookmark.note').fill('Ulangi bagian grafiknya');
+  await expect
+    .poll(() => video.video.evaluate((v: HTMLVideoElement) => v.ended), { timeout: 15_000 })
+    .toBe(true);
+  await page.waitForTimeout(500);
+  await expect(feedback).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByTestId('popUpBookmark')).toHaveCount(0);
+  await expect(video.screen).toBeVisible();
+
+  // Then the video counts as done and asks for the learner's rating.
   await expect(feedback).toContainText('Terima kasih udah belajar bareng Vuzo!', {
     timeout: 15_000,
   });
@@ -82,8 +96,15 @@ test('a lesson video plays, stops for its quiz, goes on to its end and its ratin
 
   await video.panel('like').click();
   await expect(video.panel('like')).toHaveAttribute('aria-label', 'Batal suka');
+  // The report flag closed by the browser's Back: nothing sent, the screen stays.
+  await video.panel('report').click();
+  await expect(page.getByText('Alasan Melaporkan Video ini?')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('popUpReport')).toHaveCount(0);
+  await expect(video.screen).toBeVisible();
+  // The bookmark note kept its text over the Back.
   await video.panel('bookmark').click();
-  await page.getByTestId('popUpBookmark.note').fill('Ulangi bagian grafiknya');
+  await expect(page.getByTestId('popUpBookmark.note')).toHaveValue('Ulangi bagian grafiknya');
   await page.getByTestId('popUpBookmark.save').click();
   await expect(video.panel('bookmark')).toHaveAttribute('aria-label', 'Hapus bookmark');
   await screenshot(page, 'video-lesson-panel');

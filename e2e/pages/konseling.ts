@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { press } from './press';
 
 /** The counselling screens: the topics, a topic's playlist and the landing. */
@@ -90,6 +90,17 @@ export class KonselingBooking {
       await press(this.inCalendar('konselingKalender.calendar.header.rightArrow'));
     }
     await press(this.inCalendar(`konselingKalender.calendar.day_${day}`));
+  }
+
+  /**
+   * "Ubah Jadwal" of the taken-time pop-up, back on the calendar. The pupil looks at the
+   * calendar before choosing again: a press at once where "Ubah Jadwal" was is a double tap's
+   * second, which the app keeps from the calendar under the closed pop-up.
+   */
+  async changeSchedule() {
+    await press(this.page.getByTestId('konselingRincian.taken.button'));
+    await expect(this.calendar()).toBeVisible();
+    await this.page.waitForTimeout(500);
   }
 
   slot = (id: string) => this.inCalendar(`konselingKalender.slot.${id}`);

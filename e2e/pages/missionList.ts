@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { LiveClassHome } from './liveClassHome';
-import { press, wheelIntoWindow } from './press';
+import { doubleTap, press, wheelIntoWindow } from './press';
 
 /** The mission list, opened from the Live tab's mission card. */
 export class MissionList {
@@ -49,5 +49,11 @@ export class MissionList {
   async claimThroughPopUp(): Promise<void> {
     await expect(this.page.getByText('Kamu Berhasil!')).toBeVisible();
     await press(this.page.getByTestId('popUpClaimReward.button'));
+  }
+
+  /** An impatient pupil's double tap on the claim pop-up's button. */
+  async doubleTapClaim(): Promise<void> {
+    await expect(this.page.getByText('Kamu Berhasil!')).toBeVisible();
+    await doubleTap(this.page.getByTestId('popUpClaimReward.button'));
   }
 }

@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { CLOSE_SHIELD_MS, CLOSE_SHIELD_RADIUS } from '../../src/platform/viewport/closeShield';
+
 /*
  * A pupil reaches a button by turning the mouse wheel and presses it where it stands in the
  * window. Playwright's own click scrolls its target into view by script, which would hide a
@@ -121,10 +123,21 @@ export async function press(target: Locator, options: { timeout?: number } = {})
   if (!box || !inside(box, size)) {
     throw new Error(`${target} left the ${size.width}x${size.height} window before the press`);
   }
+  // A pupil pressing next to the last press takes longer than a double tap's second tap: a
+  // press there just after one that closed a pop-up would be kept from the page as that tap.
+  const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const last = lastPress.get(page);
+  if (last && Math.hypot(spot.x - last.x, spot.y - last.y) <= CLOSE_SHIELD_RADIUS) {
+    const wait = last.at + CLOSE_SHIELD_MS - Date.now();
+    if (wait > 0) await page.waitForTimeout(wait);
+  }
   // Playwright's click waits for the target to be stable, enabled and on top; it scrolls only a
   // target outside the window, which it no longer is.
   await target.click({ timeout });
+  lastPress.set(page, { ...spot, at: Date.now() });
 }
+
+const lastPress = new WeakMap<Page, { x: number; y: number; at: number }>();
 
 /**
  * Turns the mouse wheel over `area` (a list, a page) until it scrolls no further: its end, where

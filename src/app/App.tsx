@@ -41,6 +41,7 @@ import netStatus from '../platform/netStatus';
 import { releasePersistedWrites } from '../platform/persistWrites';
 import { startSafeAreaMetrics } from '../platform/safeArea';
 import { peekItem } from '../platform/secureStorage';
+import { PressShield } from '../platform/viewport/ViewportModal';
 import { readDevMenuConfig } from '../services/api';
 import { loadDownloadSettings } from '../services/downloads/downloadSettings';
 import { startOfflineReplay } from '../services/offlineReplay';
@@ -281,6 +282,7 @@ export default function App() {
           onNo={() => shell.reLoginOpen.set(false)}
         />
         <SnackBar />
+        <PressShield />
         {enableAnalyticsLogger || showAnalyticsModal ? (
           <Suspense fallback={null}>
             <AnalyticsLoggerViewer

@@ -4,6 +4,7 @@ import {
   guardSignedOutHistory,
   holdBrowserBack,
   isSignedOutRoadAddress,
+  openHistoryLayer,
   type StackRoute,
 } from './signedOutHistory';
 
@@ -347,5 +348,171 @@ describe('Back and Forward after a reset', () => {
     again.browser.userGo(-1);
     again.browser.settle();
     expect(again.seen).toEqual(['/UserTourScreen']);
+  });
+});
+
+describe('a pop-up’s own history entry', () => {
+  /** Signed in, the home, then a lesson screen with a pop-up about to open on it. */
+  function onLesson(browser = fakeBrowser(), storage = memoryStorage()) {
+    const app = setUp(browser, storage, true);
+    app.replace('h', '/');
+    app.push('l', '/MateriScreen?id=1');
+    app.seen.length = 0;
+    return app;
+  }
+  it('Back hides the pop-up only; the next Back leaves the screen as usual', () => {
+    const app = onLesson();
+    const hide = jest.fn();
+    openHistoryLayer(hide);
+    expect(app.browser.url()).toBe('/MateriScreen?id=1');
+    app.browser.userGo(-1);
+    app.browser.settle();
+    expect(hide).toHaveBeenCalledTimes(1);
+    expect(app.seen).toEqual([]);
+    app.browser.userGo(-1);
+    app.browser.settle();
+    expect(app.seen).toEqual(['/']);
+    expect(hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('with two pop-ups, Back hides the upper one alone', () => {
+    const app = onLesson();
+    const lower = jest.fn();
+    const upper = jest.fn();
+    openHistoryLayer(lower);
+    openHistoryLayer(upper);
+    app.browser.userGo(-1);
+    app.browser.settle();
+    expect([lower.mock.calls.length, upper.mock.calls.length]).toEqual([0, 1]);
+    app.browser.userGo(-1);
+    app.browser.settle();
+    expect([lower.mock.calls.length, upper.mock.calls.length]).toEqual([1, 1]);
+    expect(app.seen).toEqual([]);
+  });
+
+  it('closed by its own button, its entry is taken back: Back then leaves the screen', () => {
+    const app = onLesson();
+    const hide = jest.fn();
+    const close = openHistoryLayer(hide);
+    close();
+    app.browser.settle();
+    expect(app.seen).toEqual([]);
+    app.browser.userGo(-1);
+    app.browser.settle();
+    expect(app.seen).toEqual(['/']);
+    expect(hide).not.toHaveBeenCalled();
+  });
+
+  it('a screen its button opens, and a touch-up of the address, come after the entry is back', () => {
+    const app = onLesson();
+    const close = openHistoryLayer(jest.fn());
+    app.replace('l', '/MateriScreen?id=1&tab=2');
+    close();
+    // The navigator writes at once, before the browser has taken the entry back.
+    app.push('v', '/VideoScreen?videoid=7');
+    app.browser.settle();
+    expect(app.browser.url()).toBe('/VideoScreen?videoid=7');
+    app.browser.userGo(-1);
+    app.browser.settle();
+    expect(app.seen).toEqual(['/MateriScreen?id=1&tab=2']);
+    app.browser.userGo(-1);
+    app.browser.settle();
+    expect(app.seen).toEqual(['/MateriScreen?id=1&tab=2', '/']);
+  });
+
+  it('a pop-up closed while a screen covers it: Back comes to its screen, then leaves it', () => {
+    const app = onLesson();
+    const close = openHistoryLayer(jest.fn());
+    app.push('v', '/VideoScreen?videoid=7');
+    close();
+    app.browser.settle();
+    app.browser.userGo(-1);
+    app.browser.settle();
+    expect(app.seen).toEqual(['/MateriScreen?id=1']);
+    // The pop-up's old entry and its screen's are the same screen: one Back goes past both.
+    app.browser.userGo(-1);
+    app.browser.settle();
+    expect(app.seen).toEqual(['/MateriScreen?id=1', '/']);
+  });
+
+  it('after a reload on a pop-up’s entry, Back leaves the screen once, and Forward stays', () => {
+    const app = onLesson();
+    openHistoryLayer(jest.fn());
+    app.stop();
+    // The reload: the pop-up is gone; the guard steps back onto the screen's own entry.
+    const again = setUp(app.browser, app.storage, true);
+    again.browser.settle();
+    expect(again.seen).toEqual([]);
+    again.browser.userGo(1);
+    again.browser.settle();
+    expect(again.seen).toEqual([]);
+    expect(again.browser.url()).toBe('/MateriScreen?id=1');
+    again.browser.userGo(-1);
+    again.browser.settle();
+    expect(again.seen).toEqual(['/']);
+  });
+});
+
+describe('a held screen that is the tab’s first entry', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('keeps a spare entry, so every Back runs its question; the release takes it back', () => {
+    const app = setUp(fakeBrowser(), memoryStorage(), true);
+    app.replace('s', '/NotificationCenterSettingScreen');
+    const asked = jest.fn();
+    const release = holdBrowserBack(asked);
+    for (const times of [1, 2]) {
+      app.browser.userGo(-1);
+      app.browser.settle();
+      jest.runOnlyPendingTimers();
+      expect(asked).toHaveBeenCalledTimes(times);
+      expect(app.browser.url()).toBe('/NotificationCenterSettingScreen');
+    }
+    release();
+    app.browser.settle();
+    // No spare left behind: a screen opened next lies right over the settings' entry.
+    app.push('p', '/ProfileTab');
+    app.browser.userGo(-1);
+    app.browser.settle();
+    expect(app.seen).toEqual(['/NotificationCenterSettingScreen']);
+    expect(asked).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the navigator’s own Back with a pop-up’s entry on top', () => {
+  it('steps over the pop-up’s entry: the previous screen, never the same one', () => {
+    const browser = fakeBrowser();
+    const app = setUp(browser, memoryStorage(), true);
+    app.replace('h', '/');
+    app.push('l', '/MateriScreen?id=1');
+    const hide = jest.fn();
+    openHistoryLayer(hide);
+    app.seen.length = 0;
+    // The screen is closed with its pop-up still open: the navigator's own step back.
+    browser.history.go(-1);
+    browser.settle();
+    expect(browser.url()).toBe('/');
+    expect(app.seen).toEqual(['/']);
+    expect(hide).not.toHaveBeenCalled();
+  });
+});
+
+describe('a held screen that leaves at once', () => {
+  it('its own step back waits for the undone move, so the browser ends on the screen before', () => {
+    const browser = fakeBrowser();
+    const app = setUp(browser, memoryStorage(), true);
+    app.replace('s', '/SettingsScreen');
+    app.push('n', '/NotificationCenterSettingScreen');
+    // Nothing to save: the screen's back decision leaves through the navigator at once.
+    const release = holdBrowserBack(() => {
+      release();
+      browser.history.go(-1);
+    });
+    app.seen.length = 0;
+    browser.userGo(-1);
+    browser.settle();
+    expect(browser.url()).toBe('/SettingsScreen');
+    expect(app.seen).toEqual(['/SettingsScreen']);
   });
 });

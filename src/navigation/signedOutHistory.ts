@@ -16,6 +16,13 @@
  * screen whose back key asks first), a Back or Forward is undone and handed to that screen.
  * The marks are kept in the tab's session storage, so they hold after a reload too.
  *
+ * A shown pop-up takes a history entry of its own over its screen's (`openHistoryLayer`, the
+ * same screen's address and id): the browser's Back then only hides the pop-up, as the phone's
+ * back key does, and the navigator never sees the move. A pop-up closed by its own button takes
+ * its entry back with a silent Back, and the writes the navigator makes meanwhile wait for that
+ * move to land, so they never go under it. An entry of a pop-up no longer shown (covered when
+ * it closed, or shown before a reload) is stepped over.
+ *
  * Web only. The navigator writes the entries through `pushState`/`replaceState` and moves
  * through them with `go`; those three are wrapped to keep the order of the entries and to tell
  * the navigator's own moves from the learner's.
@@ -105,6 +112,22 @@ const holdNow = (): BackHold | null => (heldBack?.holds() ? heldBack : null);
 /** The installed guard's closing of entries, if any. */
 let closeEntries: ((routes: ReadonlySet<string>) => void) | null = null;
 
+/** The installed guard's pop-up entries, if any. */
+let layerEntries: ((onBack: () => void) => () => void) | null = null;
+
+/** The installed guard's spare entry for a held screen with no entry of the app before it. */
+let spareEntryForHold: (() => void) | null = null;
+
+/**
+ * Gives a shown pop-up a history entry of its own: the browser's Back then runs `onBack` (the
+ * pop-up's own back: it hides it) and nothing else. Returns the closing, called when the pop-up
+ * hides; it takes the entry back unless the Back already did. Without the guard (a phone, a
+ * test without a browser) it does nothing.
+ */
+export function openHistoryLayer(onBack: () => void): () => void {
+  return layerEntries?.(onBack) ?? (() => undefined);
+}
+
 /**
  * Closes the history entries of these screens: Back and Forward no longer reach them. For the
  * screens a reset or a replacement of the stack removed (`closedByStackChange`); the entry the
@@ -117,13 +140,16 @@ export function closeHistoryOf(routes: readonly string[]): void {
 /**
  * While held, the browser's Back (or Forward) stays on the screen and runs `onBack` instead, as
  * the back key does; `holds` is asked at each move (a screen holds only while it has work to
- * keep). Returns the release. Screens take it through `useBrowserBackHold`.
+ * keep). Returns the release. Screens take it through `useBackDecision`.
  */
 export function holdBrowserBack(onBack: () => void, holds: () => boolean = () => true): () => void {
   const hold: BackHold = { onBack: () => onBack(), holds };
   heldBack = hold;
+  spareEntryForHold?.();
   return () => {
-    if (heldBack === hold) heldBack = null;
+    if (heldBack !== hold) return;
+    heldBack = null;
+    spareEntryForHold?.();
   };
 }
 
@@ -149,6 +175,9 @@ interface KeptMarks {
 
 /** How long after its own `go` the navigator's move is expected. */
 const OWN_MOVE_MS = 1000;
+
+const asObject = (state: unknown): Record<string, unknown> =>
+  state !== null && typeof state === 'object' ? (state as Record<string, unknown>) : {};
 
 const idOf = (state: unknown): string | undefined => {
   const id = (state as { id?: unknown } | null | undefined)?.id;
@@ -210,6 +239,44 @@ export function guardSignedOutHistory(deps: SignedOutHistoryDeps): () => void {
   let ownMoves = 0;
   let ownUntil = 0;
   let undoing = 0;
+  // Writes that came while one of the guard's own silent moves was under way: they are made
+  // once it has landed, so a pushed screen never lands under a pop-up's entry taken back.
+  const waiting: Array<() => void> = [];
+  const afterOwnMoves = (write: () => void) => {
+    if (undoing > 0) waiting.push(write);
+    else write();
+  };
+  const flushWaiting = () => {
+    while (undoing === 0 && waiting.length > 0) waiting.shift()!();
+  };
+  // If a silent move never lands (nothing to go to), its writes are made all the same.
+  let ownMoveTimer: ReturnType<typeof setTimeout> | undefined;
+  const silentGo = (delta: number) => {
+    undoing += 1;
+    clearTimeout(ownMoveTimer);
+    ownMoveTimer = setTimeout(() => {
+      undoing = 0;
+      flushWaiting();
+    }, OWN_MOVE_MS);
+    go(delta);
+  };
+
+  // The pop-up entries over the current screen's, lowest first.
+  interface Layer {
+    token: string;
+    baseId: string | undefined;
+    onBack(): void;
+    /** The navigator's last touch-up of the screen while this entry was the current one. */
+    touchUp?: () => void;
+  }
+  const layers: Layer[] = [];
+  let layerSeq = 0;
+  const layerOf = (state: unknown): string | undefined => {
+    const layer = (state as { layer?: unknown } | null | undefined)?.layer;
+    return typeof layer === 'string' ? layer : undefined;
+  };
+  // The entry the browser stands on, as last known (before a popstate: the one it left).
+  let here: unknown = history.state;
 
   /**
    * Notes who wrote an entry's screen. Writing the same address again under the same id (the
@@ -243,7 +310,12 @@ export function guardSignedOutHistory(deps: SignedOutHistoryDeps): () => void {
   }
 
   history.pushState = (state: unknown, unused: string, url?: string | URL | null) => {
+    if (undoing > 0) {
+      waiting.push(() => history.pushState(state, unused, url));
+      return;
+    }
     push(state, unused, url);
+    here = state;
     const id = mark(state, urlOf(url));
     if (!id) return;
     order = order.slice(0, at + 1);
@@ -252,7 +324,19 @@ export function guardSignedOutHistory(deps: SignedOutHistoryDeps): () => void {
     keep();
   };
   history.replaceState = (state: unknown, unused: string, url?: string | URL | null) => {
-    replace(state, unused, url);
+    if (undoing > 0) {
+      waiting.push(() => history.replaceState(state, unused, url));
+      return;
+    }
+    // A pop-up's entry keeps its mark when the navigator touches it up.
+    const layer = layerOf(history.state);
+    const onLayer = layers.find((open) => open.token === layer);
+    const written =
+      layer && idOf(state) === idOf(history.state) ? { ...asObject(state), layer } : state;
+    replace(written, unused, url);
+    here = written;
+    // Made again on the screen's own entry when the pop-up's entry is taken back.
+    if (onLayer) onLayer.touchUp = () => history.replaceState(state, unused, url);
     const id = mark(state, urlOf(url));
     if (!id) return;
     const known = order.indexOf(id);
@@ -264,25 +348,45 @@ export function guardSignedOutHistory(deps: SignedOutHistoryDeps): () => void {
     if (at < 0) {
       order = [id];
       at = 0;
+      // The first entry of this tab: a screen that already holds the Back needs its spare.
+      fitSpare();
     } else {
       order[at] = id;
     }
     keep();
   };
   history.go = (delta?: number) => {
+    // After the guard's own silent move has landed: a move made before it would be lost.
+    if (undoing > 0) {
+      waiting.push(() => history.go(delta));
+      return;
+    }
     ownMoves += 1;
     ownUntil = deps.now() + OWN_MOVE_MS;
-    go(delta);
+    // The navigator counts its own entries: a Back it makes from under pop-ups' entries (a
+    // screen closed with its pop-up open) steps over those entries too.
+    let over = 0;
+    if ((delta ?? 0) < 0 && layerOf(history.state) !== undefined) {
+      const base = idOf(history.state);
+      for (let i = layers.length - 1; i >= 0 && layers[i]!.baseId === base; i -= 1) over += 1;
+      layers.splice(layers.length - over, over);
+    }
+    go((delta ?? 0) - over);
   };
 
   const onPopState = (event: Event) => {
+    const from = here;
+    here = history.state;
     const to = order.indexOf(idOf(history.state) ?? '');
     if (undoing > 0) {
       // The way back from an undone move: the navigator never saw either.
       undoing -= 1;
       event.stopImmediatePropagation();
+      if (undoing === 0) clearTimeout(ownMoveTimer);
+      flushWaiting();
       return;
     }
+    if (onLayerMove(event, from)) return;
     if (ownMoves > 0 && deps.now() <= ownUntil) {
       ownMoves -= 1;
       if (to >= 0) at = to;
@@ -304,11 +408,98 @@ export function guardSignedOutHistory(deps: SignedOutHistoryDeps): () => void {
     }
     event.stopImmediatePropagation();
     if (to !== at) {
-      undoing += 1;
-      go(at - to);
+      silentGo(at - to);
     }
     if (reachable) held?.onBack();
   };
+  /**
+   * A move off pop-up entries onto their screen's entry hides those pop-ups and goes no
+   * further; a move within one screen's entries onto the entry of a pop-up no longer shown is
+   * stepped over. Says whether it dealt with the move.
+   */
+  function onLayerMove(event: Event, from: unknown): boolean {
+    const landedId = idOf(history.state);
+    const landedLayer = layerOf(history.state);
+    const hidden: Layer[] = [];
+    while (layers.length > 0) {
+      const top = layers[layers.length - 1]!;
+      if (top.token === landedLayer || top.baseId !== landedId) break;
+      hidden.push(layers.pop()!);
+    }
+    const sameScreen = landedId !== undefined && landedId === idOf(from);
+    const stale = landedLayer !== undefined && !layers.some((layer) => layer.token === landedLayer);
+    if (hidden.length === 0 && !(sameScreen && (stale || layerOf(from) !== undefined))) {
+      // A move to another screen: the pop-ups left behind are that screen's business.
+      if (landedId !== undefined && layers.some((layer) => layer.baseId !== landedId)) {
+        layers.length = 0;
+      }
+      return false;
+    }
+    event.stopImmediatePropagation();
+    if (stale) {
+      silentGo(-1);
+    } else if (hidden.length === 0) {
+      // Back from the entry of a pop-up closed while covered: the same screen, so Back again.
+      go(-1);
+    }
+    for (const layer of hidden) layer.onBack();
+    return true;
+  }
+
+  const openLayer = (onBack: () => void) => {
+    const layer: Layer = { token: '', baseId: undefined, onBack };
+    let written = false;
+    let closed = false;
+    afterOwnMoves(() => {
+      if (closed) return;
+      layerSeq += 1;
+      layer.token = `${deps.now()}.${layerSeq}`;
+      layer.baseId = idOf(history.state);
+      const state = { ...asObject(history.state), layer: layer.token };
+      push(state, '', deps.address());
+      here = state;
+      layers.push(layer);
+      written = true;
+    });
+    return () => {
+      if (closed) return;
+      closed = true;
+      const i = layers.indexOf(layer);
+      if (!written || i < 0) return;
+      layers.splice(i, 1);
+      // Closed by its own button while its entry is the current one: take the entry back.
+      if (layerOf(history.state) !== layer.token) return;
+      silentGo(-1);
+      if (layer.touchUp) waiting.push(layer.touchUp);
+    };
+  };
+  layerEntries = openLayer;
+
+  // A held screen that is the app's first entry in this tab: the browser's Back would leave the
+  // app without a word, so the hold keeps a spare entry over it.
+  let spare: (() => void) | undefined;
+  const fitSpare = () => {
+    const wanted = heldBack !== null && at <= 0;
+    if (wanted && !spare) {
+      const hold = heldBack!;
+      spare = openLayer(() => {
+        spare = undefined;
+        hold.onBack();
+        // Still on the held screen (the question stays open): keep the next Back held too.
+        setTimeout(() => {
+          if (heldBack === hold) fitSpare();
+        }, 0);
+      });
+    } else if (!wanted && spare) {
+      spare();
+      spare = undefined;
+    }
+  };
+  spareEntryForHold = fitSpare;
+
+  // Reloaded on a pop-up's entry: the pop-up is gone, so the screen's own entry is taken again.
+  if (layerOf(history.state) !== undefined) silentGo(-1);
+
   // Capturing, so it runs before the navigator's own listener on the window.
   target.addEventListener('popstate', onPopState, true);
 
@@ -325,6 +516,9 @@ export function guardSignedOutHistory(deps: SignedOutHistoryDeps): () => void {
 
   return () => {
     if (closeEntries === close) closeEntries = null;
+    if (layerEntries === openLayer) layerEntries = null;
+    if (spareEntryForHold === fitSpare) spareEntryForHold = null;
+    clearTimeout(ownMoveTimer);
     target.removeEventListener('popstate', onPopState, true);
     history.pushState = push;
     history.replaceState = replace;

@@ -1,6 +1,8 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Modal, Platform, StyleSheet, View, type ModalProps } from 'react-native';
 
+import { openHistoryLayer } from '../../navigation/signedOutHistory';
+import { CLOSE_SHIELD_MS, CLOSE_SHIELD_RADIUS } from './closeShield';
 import { PHONE_COLUMN_WIDTH } from './index';
 
 export interface ViewportModalProps extends ModalProps {
@@ -9,6 +11,11 @@ export interface ViewportModalProps extends ModalProps {
    * wait for it.
    */
   tourLayer?: boolean;
+  /**
+   * Whether the browser's Back is this pop-up's (it takes a history entry while shown). A
+   * loading layer that refuses the back key leaves the Back to its screen.
+   */
+  historyEntry?: boolean;
 }
 
 // The pop-ups on the screen now: every shown modal but the tours' own layers.
@@ -21,6 +28,116 @@ const subscribe = (listener: () => void) => {
 };
 const anyPopUpShown = () => shownPopUps.size > 0;
 
+export { CLOSE_SHIELD_MS, CLOSE_SHIELD_RADIUS };
+let shieldUntil = 0;
+let shieldTimer: ReturnType<typeof setTimeout> | undefined;
+const shieldListeners = new Set<() => void>();
+const shieldUp = () => Date.now() < shieldUntil;
+const subscribeShield = (listener: () => void) => {
+  shieldListeners.add(listener);
+  return () => void shieldListeners.delete(listener);
+};
+interface Spot {
+  x: number;
+  y: number;
+}
+// In the browser: where the last press went down, and where the press that closed a pop-up was.
+let lastPress: (Spot & { at: number }) | null = null;
+let shieldSpot: Spot | null = null;
+/** Raised as a pop-up shown since `shownSince` closes. */
+function raiseShield(shownSince: number) {
+  shieldUntil = Date.now() + CLOSE_SHIELD_MS;
+  // Only a press made on the pop-up itself (its button) has a second tap to keep; a pop-up
+  // closed by Back or by a reply keeps nothing in the browser.
+  shieldSpot = lastPress && lastPress.at >= shownSince ? lastPress : null;
+  // Only a drawn shield needs telling (no timer is left behind where none is drawn).
+  if (shieldListeners.size === 0) return;
+  shieldListeners.forEach((listener) => listener());
+  clearTimeout(shieldTimer);
+  shieldTimer = setTimeout(
+    () => shieldListeners.forEach((listener) => listener()),
+    CLOSE_SHIELD_MS,
+  );
+}
+
+/**
+ * Whether a press at `point` is kept from the page: it comes just after a pop-up closed, where
+ * the press that closed it was (the second tap of a double tap on the pop-up's button).
+ */
+export function keptFromPage(point: Spot, spot: Spot | null, now: number, until: number): boolean {
+  if (!spot || now >= until) return false;
+  return Math.hypot(point.x - spot.x, point.y - spot.y) <= CLOSE_SHIELD_RADIUS;
+}
+
+const PRESS_EVENTS = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'click'] as const;
+
+/**
+ * Keeps a press landing as a pop-up closes from what lay under the pop-up: the second tap of a
+ * double tap on the pop-up's button never presses the button below it. On a phone a layer over
+ * the whole app takes presses for a moment; in the browser the presses at the spot of the one
+ * that closed the pop-up are stopped before the page sees them (a page in a frame elsewhere
+ * takes its taps as usual). The app's root draws it once, above the screens.
+ */
+export function PressShield() {
+  const up = useSyncExternalStore(subscribeShield, shieldUp, shieldUp);
+  const web = Platform.OS === 'web' && typeof document !== 'undefined';
+  useEffect(() => {
+    if (!web) return undefined;
+    const noteDown = (event: PointerEvent) => {
+      const point = { x: event.clientX, y: event.clientY };
+      if (!anyPopUpShown() && keptFromPage(point, shieldSpot, Date.now(), shieldUntil)) return;
+      // A press elsewhere: the pupil has moved on, so no later press is kept.
+      shieldSpot = null;
+      lastPress = { ...point, at: Date.now() };
+    };
+    // A turn of the wheel moved the page under the pointer, or the pupil typed in a field: the
+    // next press is the pupil's own, never the second tap of one on the closed pop-up.
+    const movedOn = () => {
+      shieldSpot = null;
+    };
+    const keep = (event: Event) => {
+      const { clientX: x, clientY: y } = event as MouseEvent;
+      // A press on a pop-up shown meanwhile is that pop-up's own.
+      if (anyPopUpShown()) return;
+      if (!keptFromPage({ x, y }, shieldSpot, Date.now(), shieldUntil)) return;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    document.addEventListener('pointerdown', noteDown, true);
+    document.addEventListener('wheel', movedOn, { capture: true, passive: true });
+    document.addEventListener('input', movedOn, true);
+    document.addEventListener('keydown', movedOn, true);
+    for (const name of PRESS_EVENTS) document.addEventListener(name, keep, true);
+    return () => {
+      document.removeEventListener('pointerdown', noteDown, true);
+      document.removeEventListener('wheel', movedOn, true);
+      document.removeEventListener('input', movedOn, true);
+      document.removeEventListener('keydown', movedOn, true);
+      for (const name of PRESS_EVENTS) document.removeEventListener(name, keep, true);
+    };
+  }, [web]);
+  if (!up || web) return null;
+  return <View style={StyleSheet.absoluteFill} testID="pressShield" />;
+}
+
+/**
+ * Runs `open` (the opening of a pop-up) now if no pop-up is shown, else once the last one has
+ * closed: one pop-up at a time, the later one waits. Returns the cancel.
+ */
+export function afterPopUps(open: () => void): () => void {
+  if (!anyPopUpShown()) {
+    open();
+    return () => undefined;
+  }
+  const listener = () => {
+    if (anyPopUpShown()) return;
+    listeners.delete(listener);
+    open();
+  };
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+}
+
 /**
  * Whether a pop-up (any shown modal that is no tour layer) is on the screen. A tour waits while
  * one is: it never draws over a pop-up or takes the presses meant for its buttons.
@@ -32,21 +149,55 @@ export function usePopUpShown(): boolean {
 /**
  * React Native's modal, drawn over the phone column on a wide browser window: on the web a
  * modal covers the whole page, so its layer, card and percentages are kept to the column.
+ *
+ * In the browser a shown pop-up with a back action (`onRequestClose`, the phone's back key) takes
+ * a history entry of its own: the browser's Back runs that action and nothing more, and a pop-up
+ * closed another way takes its entry back.
  */
 export default function ViewportModal({
   children,
   tourLayer = false,
+  historyEntry = true,
   ...props
 }: ViewportModalProps) {
   const shown = props.visible !== false && !tourLayer;
+  const onBack = useRef(props.onRequestClose);
+  useEffect(() => {
+    onBack.current = props.onRequestClose;
+  });
+  const hasBack = props.onRequestClose !== undefined && historyEntry;
+  // A pop-up that stays after its back action (a loading layer refuses it) takes a new entry, so
+  // the next Back is its own again, as the back key would be.
+  const [turn, setTurn] = useState(0);
+  const stillShown = useRef(shown);
+  useEffect(() => {
+    stillShown.current = shown;
+  });
+  useEffect(() => {
+    if (!shown || !hasBack || Platform.OS !== 'web') return undefined;
+    let renew: ReturnType<typeof setTimeout> | undefined;
+    const close = openHistoryLayer(() => {
+      // The pop-ups' back actions read no event, as the web modal sends none.
+      (onBack.current as (() => void) | undefined)?.();
+      renew = setTimeout(() => {
+        if (stillShown.current) setTurn((n) => n + 1);
+      }, 0);
+    });
+    return () => {
+      clearTimeout(renew);
+      close();
+    };
+  }, [shown, hasBack, turn]);
   useEffect(() => {
     if (!shown) return undefined;
     const id = Symbol('pop-up');
+    const since = Date.now();
     shownPopUps.add(id);
     notify();
     return () => {
       shownPopUps.delete(id);
       notify();
+      raiseShield(since);
     };
   }, [shown]);
   if (Platform.OS !== 'web') return <Modal {...props}>{children}</Modal>;

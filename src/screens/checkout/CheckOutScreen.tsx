@@ -1,12 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { View } from 'react-native';
 
-import BackButtonHandler from '../../components/layout/BackButtonHandler';
 import HeaderSimple from '../../components/headers/HeaderSimple';
 import Loading from '../../components/loading/Loading';
 import EStyleSheet from '../../images/styleSheet';
 import type { RootScreenProps } from '../../navigation/screenProps';
-import { useBrowserBackHold } from '../../navigation/useBrowserBackHold';
+import { useBackDecision } from '../../navigation/useBackDecision';
 import { setValue } from '../../services/AppStorage';
 import { useCheckoutRefs } from './checkoutRefs';
 import { FEEDBACK_TIME_KEY, feedbackShownRecently } from './checkoutRules';
@@ -27,7 +26,6 @@ export default function CheckOutScreen({ navigation, route }: Props) {
   const { data: state, error, setState, stateRef, opened, goBackScreen } = checkout;
   const summary = useSummaryStep(checkout, refs, navigation);
   const payment = usePaymentStart(checkout, refs, navigation);
-  const [backHandler] = useState(() => new BackButtonHandler());
 
   useEffect(() => {
     if (error)
@@ -51,34 +49,26 @@ export default function CheckOutScreen({ navigation, route }: Props) {
 
   // The browser's Back goes the same way: to the summary from the payment step, and through the
   // question of why when leaving asks it; otherwise it leaves as usual.
-  useBrowserBackHold(navigation, goBack, () => {
+  const onBack = useBackDecision(navigation, goBack, () => {
     const s = stateRef.current;
     if (s.stepState !== 'CHECKOUT' && !opened.isGengKorvelCheckout) return true;
     return !feedbackShownRecently(s.lastPopUpFeedBackShown, Date.now());
   });
 
   useEffect(() => {
-    const removeFocus = navigation.addListener('focus', () => backHandler.mount(goBack));
-    const removeBlur = navigation.addListener('blur', () => backHandler.unmount());
-    if (navigation.isFocused()) backHandler.mount(goBack);
     navigation.setOptions({
       header: () => (
         <HeaderSimple
           title="Pembayaran"
           backEnable
-          onBackPressed={goBack}
+          onBackPressed={onBack}
           style={styles.header}
           textStyle={styles.headerTitle}
           testID="checkout.header"
         />
       ),
     });
-    return () => {
-      removeFocus();
-      removeBlur();
-      backHandler.unmount();
-    };
-  }, [backHandler, goBack, navigation]);
+  }, [navigation, onBack]);
 
   const price = Number(state.packageDetails.price) || 0;
   const shownTotal = totalAfterDiscounts(price, state.dataAppliedDiscountCode);

@@ -10,10 +10,8 @@ import {
   View,
   type AppStateStatus,
 } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
-import BackButtonHandler from '../../components/layout/BackButtonHandler';
 import BarIndicator from '../../components/loading/BarIndicator';
 import { IconButton } from '../../components/buttons/Button';
 import { clockText, splitSeconds } from '../../components/countdowns/Countdown/countdownText';
@@ -75,7 +73,7 @@ import { useClipPlayer } from '../../features/exam/useClipPlayer';
 import { backendInstant } from '../../utils/backendTime';
 import type { RootScreenProps } from '../../navigation/screenProps';
 import { replaceByName } from '../../navigation/navigateByName';
-import { useBrowserBackHold } from '../../navigation/useBrowserBackHold';
+import { useBackDecision } from '../../navigation/useBackDecision';
 import { useAppDispatch } from '../../store/hooks';
 import type { TryOutTestParams } from '../../features/exam/tryOutTestParams';
 import { useRebuiltWhen } from '../../utils/useRebuiltWhen';
@@ -124,7 +122,6 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
     typeof params.randNum === 'number' ? params.randNum : Math.random(),
   );
   const [cleverTap] = useState(() => new CleverTapService());
-  const [backHandler] = useState(() => new BackButtonHandler());
 
   // The answers: one list shared with the run state (the time count changes its entries).
   const initialAnswers = () => {
@@ -640,14 +637,8 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
     };
   }, []);
 
-  useFocusEffect(
-    useCallback(() => {
-      backHandler.mount(onBackButtonPressAndroid);
-      return () => backHandler.unmount();
-    }, [backHandler, onBackButtonPressAndroid]),
-  );
-  // The browser's Back asks as the back key does; answers and clock stay as they are.
-  useBrowserBackHold(navigation, onBackButtonPressAndroid);
+  // The back key and the browser's Back ask alike; answers and clock stay as they are.
+  useBackDecision(navigation, onBackButtonPressAndroid);
 
   // ------------------------------------------------------------ pages
 

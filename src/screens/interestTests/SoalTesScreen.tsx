@@ -3,7 +3,6 @@ import { AppState, Image, Pressable, ScrollView, Text, View } from 'react-native
 import type { AppStateStatus } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import BackButtonHandler from '../../components/layout/BackButtonHandler';
 import { TextButton } from '../../components/buttons/Button';
 import Countdown, { type CountdownRef } from '../../components/countdowns/Countdown';
 import LoadingModal, { type LoadingModalRef } from '../../components/modals/LoadingModal';
@@ -44,7 +43,7 @@ import {
   type TestKind,
 } from './soalMinatBakatRules';
 import type { RootNavigation } from '../../navigation/screenProps';
-import { useBrowserBackHold } from '../../navigation/useBrowserBackHold';
+import { useBackDecision } from '../../navigation/useBackDecision';
 import { useMountEffect } from '../../utils/useMountEffect';
 
 export type SoalTesParams = {
@@ -128,7 +127,6 @@ export default function SoalTesScreen({ kind, navigation, route }: SoalTesScreen
   const finish = useRef<PopUpErrorRef>(null);
   const timeOut = useRef<PopUpErrorRef>(null);
   const exitWarning = useRef<PopUpWarningRef>(null);
-  const [backHandler] = useState(() => new BackButtonHandler());
 
   const userId = String(global.profile?.userId ?? '');
   const reportId = String(global.minatBakatData?.[config.reportKey]?.id ?? '');
@@ -224,8 +222,8 @@ export default function SoalTesScreen({ kind, navigation, route }: SoalTesScreen
     exitWarning.current?.openModal(EXIT_TITLE, EXIT_TEXT, 'Yakin', 'Batal');
   }, []);
 
-  // The browser's Back asks while the test runs, as the Android key does.
-  useBrowserBackHold(
+  // The Android key asks, and the browser's Back while the test runs.
+  useBackDecision(
     navigation,
     openExitWarning,
     () => run.current?.phase === 'answering' && !timedOut.current,
@@ -235,8 +233,6 @@ export default function SoalTesScreen({ kind, navigation, route }: SoalTesScreen
   useMountEffect(() => {
     alive.current = true;
     navigation.setOptions({ headerShown: false, gestureEnabled: false });
-    const offFocus = navigation.addListener('focus', () => backHandler.mount(openExitWarning));
-    const offBlur = navigation.addListener('blur', () => backHandler.unmount());
     // Any other way out but the screen's own meets the same rule as the Android key: a Back
     // asks first; anything else that takes the screen away drops the run, so the next start
     // begins again with the full time.
@@ -252,7 +248,6 @@ export default function SoalTesScreen({ kind, navigation, route }: SoalTesScreen
       run.current = null;
       void removeRun();
     });
-    backHandler.mount(openExitWarning);
     trackScreenView(config.screenName);
 
     void readRun().then((stored) => {
@@ -292,10 +287,7 @@ export default function SoalTesScreen({ kind, navigation, route }: SoalTesScreen
 
     return () => {
       alive.current = false;
-      offFocus();
-      offBlur();
       offRemove();
-      backHandler.unmount();
       subscription.remove();
       cancelRetry.current();
       // The countdown stops its own interval when it closes with the screen.

@@ -110,7 +110,13 @@ export default function BottomSheetDynamic({
   );
 
   return (
-    <Modal transparent visible={show || mounted} animationType="none">
+    <Modal
+      transparent
+      visible={show || mounted}
+      animationType="none"
+      // The back key and the browser's Back close the sheet as its close icon does.
+      onRequestClose={show ? onButtonClosePressed : undefined}
+    >
       <View style={[styles.modal, styleModal]} testID={show ? testID : undefined}>
         <Animated.View
           style={[

@@ -60,6 +60,8 @@ export default function LoadingModal({
       visible
       animationType="fade"
       onRequestClose={isError ? closeError : () => undefined}
+      // While it loads, the browser's Back stays the screen's.
+      historyEntry={isError}
     >
       <Pressable
         testID={testID}

@@ -39,7 +39,13 @@ export default function NewLoadingModal({
   if (!isVisible) return null;
   return (
     // Neither the backdrop nor the back key closes it.
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => undefined}
+      historyEntry={false}
+    >
       <FadeIn duration={timing} testID={testID} style={styles.backdrop}>
         {isError ? null : isDoneUpload ? (
           <Image testID={`${testID}.done`} source={images.iconCheck_blue} style={styles.check} />

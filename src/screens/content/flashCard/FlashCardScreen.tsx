@@ -3,19 +3,10 @@
  * card's answer among three choices), in the pattern of `FlashCardRun`. A finished set is saved
  * as completed and handed to the result screen with its reward.
  */
-import {
-  useCallback,
-  useEffect,
-  useEffectEvent,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-} from 'react';
+import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { IconButton } from '../../../components/buttons/Button';
-import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import HeaderQuiz from '../../../components/headers/HeaderQuiz/HeaderQuiz';
 import LoadingModal, {
   type LoadingModalRef,
@@ -64,7 +55,7 @@ import {
 } from './flashCardRun';
 import { useViewport } from '../../../platform/viewport';
 import type { RootScreenProps } from '../../../navigation/screenProps';
-import { useBrowserBackHold } from '../../../navigation/useBrowserBackHold';
+import { useBackDecision } from '../../../navigation/useBackDecision';
 
 export const FLASHCARD_SCREEN_NAME = 'FlashCardScreen';
 
@@ -143,7 +134,6 @@ function FlashCardView({ route, navigation, random }: Props) {
   const report = useRef<PopUpReportRef>(null);
   const message = useRef<PopUpErrorRef>(null);
   const feedbackForm = useRef<FeedbackModalRef>(null);
-  const [backHandler] = useState(() => new BackButtonHandler());
   const clevertap = useMemo(() => new CleverTapService(), []);
   const advanceTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const { height: windowHeight } = useViewport();
@@ -193,19 +183,8 @@ function FlashCardView({ route, navigation, random }: Props) {
     }
     setShowExit((open) => !open);
   };
-  const onBackKey = useEffectEvent(() => onBackPressed());
-  // The browser's Back asks before unsaved progress is left, as the arrow and the Android key do.
-  useBrowserBackHold(navigation, onBackPressed);
-  useEffect(() => {
-    const removeFocus = navigation.addListener('focus', () => backHandler.mount(() => onBackKey()));
-    const removeBlur = navigation.addListener('blur', () => backHandler.unmount());
-    if (navigation.isFocused()) backHandler.mount(() => onBackKey());
-    return () => {
-      removeFocus();
-      removeBlur();
-      backHandler.unmount();
-    };
-  }, [navigation, backHandler]);
+  // The Android key and the browser's Back ask before unsaved progress is left, as the arrow does.
+  useBackDecision(navigation, onBackPressed);
 
   // Once per open of the screen: the open events and the bookmark and like state.
   useMountEffect(() => {

@@ -40,7 +40,7 @@ import { store } from '../../../store';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import textManager from '../../../utils/textManager';
 import { useLoad } from '../../../utils/useLoad';
-import { useScreenDuties } from '../../../features/account/useScreenDuties';
+import { useBackDecision } from '../../../navigation/useBackDecision';
 import { premiumPrefix } from '../../../features/content/contentActions/contentMembers';
 import ContentActionPopUps from '../../../features/content/contentActions/ContentActionPopUps';
 import { useContentActions } from '../../../features/content/contentActions/useContentActions';
@@ -230,7 +230,9 @@ function InfographicView({ navigation, route }: Props) {
     else if (decision === 'leave') goBack(false);
     else if (decision === 'confirm') setShowExit(true);
   };
-  useScreenDuties(navigation, backButtonPressed);
+  // The header back, the back key and the browser's Back (also after a reload) decide alike:
+  // ask "Yakin mau keluar?", save the completion or leave; once leaving, the Back goes through.
+  const onBack = useBackDecision(navigation, backButtonPressed, () => !leaving.current);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -249,15 +251,13 @@ function InfographicView({ navigation, route }: Props) {
           size={24}
           color={value('$colorFontPrimary')}
           style={styles.headerBack}
-          onPress={() => backRef.current()}
+          onPress={onBack}
           testID="infographic.back"
           accessibilityLabel="Kembali"
         />
       ),
     });
-  }, [navigation, title]);
-  const backRef = useRef(backButtonPressed);
-  backRef.current = backButtonPressed;
+  }, [navigation, onBack, title]);
 
   const onPopUpExitYesPressed = () => {
     setShowExit(false);

@@ -29,7 +29,7 @@ import {
 } from '../../../features/exam/questionPage';
 import { createEmailVerificationGate } from '../../../features/account/emailVerificationGate';
 import global from '../../../global';
-import { useScreenDuties } from '../../../features/account/useScreenDuties';
+import { useBackDecision } from '../../../navigation/useBackDecision';
 import ContentLoading from '../ContentLoading';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import AppWebView from '../../../platform/webview';
@@ -310,8 +310,6 @@ function QuestionView({ navigation, route }: Props) {
     if (feedback.current?.isVisible()) feedback.current.setModalVisible(false);
     else backButtonPressed();
   };
-  const backRef = useRef(onBackButtonPressAndroid);
-  backRef.current = onBackButtonPressAndroid;
 
   const openFeedbackForm = () =>
     feedback.current?.setModalVisible(
@@ -383,7 +381,8 @@ function QuestionView({ navigation, route }: Props) {
     params.onNextMateriPressed?.({ materiid: params.materiid });
   }
 
-  useScreenDuties(navigation, () => backRef.current());
+  // The header back, the back key and the browser's Back (also after a reload) ask alike.
+  const onBack = useBackDecision(navigation, onBackButtonPressAndroid, () => !left.current);
 
   const page = useMemo(() => (rawData ? buildQuestionPage(rawData) : null), [rawData]);
   const background = params.color ?? value('$lightBackground');
@@ -395,7 +394,7 @@ function QuestionView({ navigation, route }: Props) {
         backEnable
         headerBackground={background}
         isBookmarked={Boolean(actions.bookmarkData)}
-        onBackPressed={backButtonPressed}
+        onBackPressed={onBack}
         onReportPressed={actions.onReport}
         onBookmarkPressed={actions.onBookmarkPressed}
         onShareButtonPressed={() => void actions.onShare()}

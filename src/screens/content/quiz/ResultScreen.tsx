@@ -26,7 +26,7 @@ import type { AnimatableHandle } from '../../../components/rewards/RewardWidgets
 import { useRewardSequence } from '../../../components/rewards/RewardWidgets/useRewardSequence';
 import { createEmailVerificationGate } from '../../../features/account/emailVerificationGate';
 import global from '../../../global';
-import { useScreenDuties } from '../../../features/account/useScreenDuties';
+import { useBackDecision } from '../../../navigation/useBackDecision';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { appsFlyerService, trackEvent, trackScreenView } from '../../../services/analytics';
 import {
@@ -258,7 +258,13 @@ export default function ResultScreen({ navigation, route }: Props) {
   const goBackRef = useRef(goBack);
   goBackRef.current = goBack;
 
-  useScreenDuties(navigation, () => goBackRef.current(false));
+  // The header's back, the back key and the browser's Back leave the result alike: with the
+  // last question under it, and the cross-sell offer first where the chapter has one.
+  useBackDecision(
+    navigation,
+    () => goBackRef.current(false),
+    () => !left.current,
+  );
 
   const onAnimationEntranceEnd = () => {
     void sequence.onAnimationEntranceEnd();

@@ -22,7 +22,7 @@ import AppWebView from '../../../platform/webview';
 import type { AppWebViewHandle } from '../../../platform/webview/types';
 import { CleverTapService, trackScreenView } from '../../../services/analytics';
 import { sessionProfile } from '../../../utils/sessionProfile';
-import { useScreenDuties } from '../../../features/account/useScreenDuties';
+import { useBackDecision } from '../../../navigation/useBackDecision';
 import ContentActionPopUps from '../../../features/content/contentActions/ContentActionPopUps';
 import { useContentActions } from '../../../features/content/contentActions/useContentActions';
 import { FeedbackModal, Loading, WebviewError, type FeedbackModalRef } from '../widgets';
@@ -129,7 +129,8 @@ export default function RangkumanScreen({ navigation, route }: Props) {
     }
     void actions.backPressed();
   };
-  useScreenDuties(navigation, onBackButtonPressAndroid);
+  // The back key and the browser's Back (also after a reload) go the same way.
+  useBackDecision(navigation, onBackButtonPressAndroid);
 
   // The page is built once with the like state read at load; later changes are sent to it.
   const page = useRebuiltWhen(

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import PopUpIncompatible, {
   useIncompatibleVideoGate,
 } from '../../../components/popUps/PopUpIncompatible';
@@ -42,7 +41,7 @@ import {
 import AdaptivePageView, { AdaptivePageFrame } from './AdaptivePageView';
 import { openConceptLink } from './conceptLinks';
 import QuestionReportLayer, { useQuestionReport } from './QuestionReportLayer';
-import { useBrowserBackHold } from '../../../navigation/useBrowserBackHold';
+import { useBackDecision } from '../../../navigation/useBackDecision';
 
 type Navigation = {
   push(name: string, params?: object): void;
@@ -99,7 +98,6 @@ export default function AdaptiveQuizQuestionScreen({ route, navigation }: Props)
   const strip = useRef<ScrollView>(null);
   const page = useRef<AppWebViewHandle>(null);
   const [cleverTap] = useState(() => new CleverTapService());
-  const [backHandler] = useState(() => new BackButtonHandler());
 
   const setAnswersNow = (next: AdaptiveAnswerEntry[]) => {
     answersRef.current = next;
@@ -144,15 +142,13 @@ export default function AdaptiveQuizQuestionScreen({ route, navigation }: Props)
   const firstFocus = useRef(true);
   useFocusEffect(
     useCallback(() => {
-      backHandler.mount(onBack);
       if (firstFocus.current) firstFocus.current = false;
       // Back from a concept: the practice's outcome and opened concepts show on the page.
       else setVersion((v) => v + 1);
-      return () => backHandler.unmount();
-    }, [backHandler, onBack]),
+    }, []),
   );
   // The browser's Back asks too, as the arrow and the Android key do.
-  useBrowserBackHold(navigation, onBack);
+  useBackDecision(navigation, onBack);
 
   // ------------------------------------------------------------ the page
 

@@ -34,6 +34,7 @@ import { VIDEO_FAILED } from '../../../components/video/VideoPlayer/playerRules'
 import global from '../../../global';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import orientation from '../../../platform/orientation';
+import { afterPopUps } from '../../../platform/viewport/ViewportModal';
 import { CleverTapService, trackEvent } from '../../../services/analytics';
 import { getBaseUrl } from '../../../services/api';
 import { asHttpFailure, customClientInstance, failureToText } from '../../../services/httpClient';
@@ -299,11 +300,12 @@ function VideoLesson({ navigation, params, video }: LessonProps) {
       );
     }
     completed.current = true;
+    // A pop-up still open (the bookmark note, a report) is answered first: these wait for it.
     if (params.tempQuestion) {
-      setShowPractice(true);
+      afterPopUps(() => setShowPractice(true));
     } else if (!feedbackAsked.current && !params.fromTryOut) {
       feedbackAsked.current = true;
-      feedback.current?.openModal();
+      afterPopUps(() => feedback.current?.openModal());
     }
   }, [params.fromTryOut, params.tempQuestion, videoid]);
 

@@ -130,6 +130,56 @@ describe('MissionListScreen', () => {
     expect(screen.getByTestId('missionList.claimAll')).toBeDisabled();
   });
 
+  it('a claim-all pressed before the list is back leaves out the item just claimed', async () => {
+    const sent = captureGraphql(wire, '/mission/graphql');
+    show();
+    await loaded();
+    // The reload after the claim is held back, so the list still shows the item unclaimed.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    wire.use(
+      graphql.link(`${APP_BASE}/mission/graphql`).query('getMissionGroupsAndItems', async () => {
+        await held;
+      }),
+    );
+    fireEvent.press(screen.getByTestId('missionList.item.2.action'));
+    fireEvent.press(screen.getByTestId('popUpMissionDetail.button'));
+    await until(() => screen.queryByTestId('popUpClaimReward'));
+    fireEvent.press(screen.getByTestId('popUpClaimReward.button'));
+    await until(() => !screen.queryByTestId('popUpClaimReward'));
+    fireEvent.press(screen.getByTestId('missionList.claimAll'));
+    await until(() => claims(sent).length === 2);
+    expect(claims(sent)[1].query).toMatch(/a0: claimMission\(itemId: "MI-HARIAN-KUIS"/);
+    expect(claims(sent)[1].query).not.toMatch(/MI-HARIAN-RANGKUMAN/);
+    release();
+    await until(() => screen.queryByTestId('missionList.item.1.action.claimed'));
+    expect(screen.queryByText(/Terjadi kesalahan/)).toBeNull();
+  });
+
+  it('a claim-all that claimed only some says which rewards it claimed', async () => {
+    show();
+    await loaded();
+    wire.use(
+      graphql.link(`${APP_BASE}/mission/graphql`).operation(({ query }) =>
+        /a1: claimMission/.test(query)
+          ? HttpResponse.json({
+              data: { a0: true, a1: null },
+              errors: [{ message: 'Mission already claimed' }],
+            })
+          : undefined,
+      ),
+    );
+    fireEvent.press(screen.getByTestId('missionList.claimAll'));
+    expect(
+      await screen.findByText(
+        /^1 hadiah berhasil diambil: .+\. Hadiah lainnya gagal diambil, silahkan coba lagi nanti\.$/,
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText(/Terjadi kesalahan/)).toBeNull();
+  });
+
   it.each([
     ['the home link resets the stack to it', 3, 'reset'],
     ['a chapter link opens over the list', 0, 'navigate'],

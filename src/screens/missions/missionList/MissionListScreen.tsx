@@ -27,11 +27,13 @@ import {
   CLAIM_FAILED,
   claimAllEventName,
   claimAllSelection,
+  claimedByClaimAll,
   detailActionFor,
   isClaimAllSuccess,
   isClaimSuccess,
   loadFailure,
   MISSION_LIST_SCREEN,
+  partlyClaimedText,
   type MissionGroupEntry,
   parseTaskDeeplink,
   selectedIndexAfterLoad,
@@ -89,6 +91,7 @@ export default function MissionListScreen({ navigation, route }: Props) {
   const latest = useLatest();
   // A claim runs at most once at a time, whatever the taps before the next render.
   const claiming = useRef(false);
+  const claimedNow = useRef(new Set<string>());
   const selectedRef = useRef(0);
   selectedRef.current = selectedIndex;
   const connectedRef = useRef(isConnected);
@@ -191,8 +194,11 @@ export default function MissionListScreen({ navigation, route }: Props) {
     } finally {
       claiming.current = false;
     }
-    if (ok) void fetchMissionsGroupsAndItems();
-    else showError(CLAIM_FAILED, null);
+    if (ok) {
+      // Until the list is loaded again, a claim-all leaves this item out.
+      claimedNow.current.add(String(item.id ?? ''));
+      void fetchMissionsGroupsAndItems();
+    } else showError(CLAIM_FAILED, null);
     setIsLoading(false);
     setIsShowPopUpClaimReward(false);
   };
@@ -202,10 +208,23 @@ export default function MissionListScreen({ navigation, route }: Props) {
     if (!group || claiming.current) return;
     claiming.current = true;
     setIsLoading(true);
-    const { ids, positions } = claimAllSelection(group.missionGroup?.missionItems);
+    const listed = group.missionGroup?.missionItems ?? [];
+    const selection = claimAllSelection(listed);
+    const kept = selection.positions.filter(
+      (position) => !claimedNow.current.has(String(listed[position]?.id ?? '')),
+    );
+    const ids = kept.map((position) => String(listed[position]?.id ?? ''));
+    const positions = kept;
     let ok = false;
+    let claimed: typeof listed = [];
     try {
-      ok = isClaimAllSuccess(await claimMultipleMission(ids, ownUserId()));
+      const result = await claimMultipleMission(ids, ownUserId());
+      ok = isClaimAllSuccess(result);
+      if (!ok)
+        claimed = claimedByClaimAll(
+          result,
+          kept.map((position) => listed[position]!),
+        );
     } finally {
       claiming.current = false;
     }
@@ -215,6 +234,10 @@ export default function MissionListScreen({ navigation, route }: Props) {
       trackEvent(MISSION_LIST_SCREEN, eventName, { label });
       cleverTap.recordEvent(eventName, { totalFinishedMissions: label });
       void fetchMissionsGroupsAndItems();
+    } else if (claimed.length > 0) {
+      // Some were claimed: the list shows them as claimed and the pupil hears which.
+      void fetchMissionsGroupsAndItems();
+      showError(partlyClaimedText(claimed), null);
     } else {
       showError(CLAIM_FAILED, null);
     }

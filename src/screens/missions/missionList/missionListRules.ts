@@ -6,6 +6,7 @@ import {
   MISSION_ITEM_CLAIMED,
   MISSION_ITEM_ONGOING,
   MISSION_ITEM_UNSTARTED,
+  rewardLabel,
   type MissionGroup,
   type MissionItemRecord,
   type MissionReward,
@@ -17,7 +18,24 @@ import { getRewardString } from '../../../utils/Utils';
 export const MISSION_LIST_SCREEN = 'MissionListScreen';
 export const ONBOARDING_SCREEN = 'ZUNOnboardingScreen';
 export { MISSION_CLAIM_FAILED as CLAIM_FAILED } from '../../../utils/missionConstants';
-export { isClaimAllSuccess, isClaimSuccess } from '../../../features/missions/claims';
+export {
+  claimedByClaimAll,
+  isClaimAllSuccess,
+  isClaimSuccess,
+} from '../../../features/missions/claims';
+
+/**
+ * What a claim-all that claimed only some of its items says: the rewards it did claim, then
+ * that the rest failed.
+ */
+export function partlyClaimedText(claimed: readonly MissionItemRecord[]): string {
+  const rewards = claimed.flatMap((item) => item.rewards ?? []).map(rewardLabel);
+  const what = rewards.length > 0 ? `: ${rewards.join(', ')}` : '';
+  return (
+    `${claimed.length} hadiah berhasil diambil${what}. ` +
+    'Hadiah lainnya gagal diambil, silahkan coba lagi nanti.'
+  );
+}
 
 /** A group as the list keeps it: the backend's record and what the list works out of it. */
 export interface MissionGroupEntry extends MissionGroup {

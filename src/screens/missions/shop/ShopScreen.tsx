@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { type ImageSourcePropType, Platform, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -9,7 +8,6 @@ import {
   PopUpBuyConfirmation,
   type PopUpBuyConfirmationRef,
 } from '../../../components/avatars/AvatarWidgets';
-import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import {
   IconButtonWithCounter,
   type IconButtonWithCounterRef,
@@ -66,6 +64,7 @@ import {
 } from './shopRules';
 import ShopTabs, { type ShopRoute } from './ShopTabs';
 import type { RootScreenProps } from '../../../navigation/screenProps';
+import { useBackDecision } from '../../../navigation/useBackDecision';
 import { useAppDispatch } from '../../../store/hooks';
 import { useMountEffect } from '../../../utils/useMountEffect';
 
@@ -139,7 +138,6 @@ export default function ShopScreen({ navigation, route }: Props) {
 
   const [index, setIndex] = useState(0);
   const [snack, setSnack] = useState({ visible: false, message: '' });
-  const [backHandler] = useState(() => new BackButtonHandler());
   const [coinAtStart] = useState(() => global.profile?.currCoin ?? 0);
   const [pageWidth] = useState(() => getViewport().width);
   const [itemWidth] = useState(() => tileWidth(pageWidth));
@@ -536,17 +534,9 @@ export default function ShopScreen({ navigation, route }: Props) {
     popUpBuyVisible.current = false;
   };
 
-  // The hardware back key reaches the latest back handling.
-  const back = useRef(backButtonPressed);
-  back.current = backButtonPressed;
-  const onBackButtonPressAndroid = useCallback(() => back.current(), []);
-
-  useFocusEffect(
-    useCallback(() => {
-      backHandler.mount(onBackButtonPressAndroid);
-      return () => backHandler.unmount();
-    }, [backHandler, onBackButtonPressAndroid]),
-  );
+  // The header back, the back key and the browser's Back (also after a reload) save the worn
+  // avatar (or ask about the cart) the same way; once left, the navigator's Back goes through.
+  const onBack = useBackDecision(navigation, backButtonPressed, () => !left.current);
 
   // The mount steps run once.
   useMountEffect(() => {
@@ -595,7 +585,7 @@ export default function ShopScreen({ navigation, route }: Props) {
           title={route.params?.title ?? ''}
           coinValue={coinAtStart}
           showLifeQuest={false}
-          onBackPressed={backButtonPressed}
+          onBackPressed={onBack}
           onPressCoin={coinPressed}
         />
         <AvatarPreviewShop

@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import BarIndicator from '../../../components/loading/BarIndicator';
 import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
 import global from '../../../global';
@@ -25,19 +24,15 @@ import {
   type SwitchRecord,
 } from './notificationSwitches';
 import { useMountEffect } from '../../../utils/useMountEffect';
+import { useBackDecision } from '../../../navigation/useBackDecision';
 
 export const NOTIFICATION_SETTING_SCREEN = 'NotificationCenterSettingScreen';
-
-/** What a `beforeRemove` listener is told (only what this screen reads). */
-interface RemoveEvent {
-  data: { action: { type: string } };
-  preventDefault(): void;
-}
 
 export interface NotificationSettingNavigation {
   goBack(): void;
   setOptions(options: object): void;
-  addListener?(event: 'beforeRemove', listener: (event: RemoveEvent) => void): () => void;
+  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+  isFocused?(): boolean;
 }
 
 type Answer =
@@ -66,7 +61,6 @@ export default function NotificationCenterSettingScreen({
   latest.current = notifications;
   const loadPopUp = useRef<PopUpErrorRef>(null);
   const savePopUp = useRef<PopUpErrorRef>(null);
-  const [backHandler] = useState(() => new BackButtonHandler());
   const mounted = useRef(true);
   // Set once the save has answered (or had nothing to send): the screen may then close.
   const saved = useRef(false);
@@ -118,10 +112,14 @@ export default function NotificationCenterSettingScreen({
     savePopUp.current?.openModal('Error', textManager.MESSAGEERROR, 'Coba lagi');
   }, [navigation]);
 
-  const goBack = useCallback(() => {
-    backHandler.unmount();
-    void updateNotificationSetting();
-  }, [backHandler, updateNotificationSetting]);
+  // The header back, the back key and the browser's Back (also after a reload) leave through
+  // the same save: the screen stays until it has answered, and a failed save keeps it open with
+  // its retry. Once saved, the navigator's own Back goes through.
+  const goBack = useBackDecision(
+    navigation,
+    () => void updateNotificationSetting(),
+    () => !saved.current,
+  );
 
   // The load belongs to the screen's visit.
   useMountEffect(() => {
@@ -133,22 +131,6 @@ export default function NotificationCenterSettingScreen({
       mounted.current = false;
     };
   });
-
-  useEffect(() => {
-    backHandler.mount(goBack);
-    // The browser's Back leaves through the same save: the screen stays until it has answered,
-    // and a failed save keeps it open with its retry.
-    const offRemove = navigation.addListener?.('beforeRemove', (event) => {
-      const { type } = event.data.action;
-      if (saved.current || (type !== 'GO_BACK' && type !== 'POP')) return;
-      event.preventDefault();
-      goBack();
-    });
-    return () => {
-      offRemove?.();
-      backHandler.unmount();
-    };
-  }, [backHandler, goBack, navigation]);
 
   const handleSwitchValue = (index: number, next: boolean) =>
     setNotifications((list) => withValue(list, index, next));

@@ -1,9 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
-import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import BarIndicator from '../../../components/loading/BarIndicator';
 import { IconButton, SelectedTextButton, TextButton } from '../../../components/buttons/Button';
 import CollapsingHeaderScrollView from '../../../components/headers/CollapsingHeaderScrollView';
@@ -30,7 +28,7 @@ import {
 import { eventPrefix, moduleLabel, replyFailureText } from '../startFlow/startFlowRules';
 import { answerRow, markedLetters, valueAfterPick, type AnswerRow } from './answerSheetRules';
 import type { RootScreenProps } from '../../../navigation/screenProps';
-import { useBrowserBackHold } from '../../../navigation/useBrowserBackHold';
+import { useBackDecision } from '../../../navigation/useBackDecision';
 import { useAppDispatch } from '../../../store/hooks';
 import { useMountEffect } from '../../../utils/useMountEffect';
 
@@ -84,7 +82,6 @@ export default function BankSoalTestScreen({ route, navigation }: Props) {
   const store = useStore();
   const dispatch = useAppDispatch();
   const [cleverTap] = useState(() => new CleverTapService());
-  const [backHandler] = useState(() => new BackButtonHandler());
   const leavePopUp = useRef<PopUpWarningRef>(null);
 
   const [isLoading, setIsLoading] = useState(true);
@@ -140,14 +137,9 @@ export default function BankSoalTestScreen({ route, navigation }: Props) {
     readAnswers();
   });
 
-  useFocusEffect(
-    useCallback(() => {
-      backHandler.mount(onBackButtonPressAndroid);
-      return () => backHandler.unmount();
-    }, [backHandler, onBackButtonPressAndroid]),
-  );
-  // The browser's Back asks as the arrow does: the marks are kept only through "Keluar".
-  useBrowserBackHold(navigation, onBackButtonPressAndroid);
+  // The back key and the browser's Back ask as the arrow does: the marks are kept only through
+  // "Keluar".
+  useBackDecision(navigation, onBackButtonPressAndroid);
 
   const onRefresh = () => {
     setRefreshing(true);

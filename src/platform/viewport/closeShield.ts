@@ -1,0 +1,10 @@
+/**
+ * The press shield's reach once a pop-up closes: how long, and how near the press that closed
+ * it, a later press counts as its second tap. Kept free of React Native so the browser tests
+ * can wait it out the way a pupil reading the next screen does.
+ */
+
+/** How long after a pop-up closes a press is kept from what lay under it. */
+export const CLOSE_SHIELD_MS = 350;
+/** How near the press that closed a pop-up a later press counts as its second tap (px). */
+export const CLOSE_SHIELD_RADIUS = 48;
