@@ -203,7 +203,7 @@ async function checkScreen(context: BrowserContext, record: ScreenRecord, failur
     await page.reload();
     await expectScreen(page, record, 'reload');
   } catch (error) {
-    failures.push(error instanceof Error ? error.message.split('\n')[0] : String(error));
+    failures.push(failureLine(error, record.address));
   } finally {
     await page.close();
   }
@@ -226,10 +226,19 @@ async function checkPopUp(context: BrowserContext, record: PopUpRecord, failures
     );
     await expect(opener, `${where}: the screen under it stays`).toBeVisible();
   } catch (error) {
-    failures.push(error instanceof Error ? error.message.split('\n')[0] : String(error));
+    failures.push(failureLine(error, where));
   } finally {
     await page.close();
   }
+}
+
+/** The first line of a failed check that says where and what (a locator's own line says neither). */
+function failureLine(error: unknown, where: string): string {
+  const lines = (error instanceof Error ? error.message : String(error))
+    .split('\n')
+    .filter((line) => line.trim() !== '');
+  const first = lines[0] ?? '';
+  return first.includes(where) ? first : `${where}: ${lines.slice(0, 3).join(' — ')}`;
 }
 
 async function inBatches<T>(items: T[], run: (item: T) => Promise<void>) {
