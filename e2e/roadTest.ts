@@ -33,6 +33,10 @@ export interface ScreenRecord {
   address: string;
   /** The texts of its header (the window's top band), as they stood when it had settled. */
   texts: string[];
+  /** The test ids on the screen then (outside pop-ups): the presses it offers as built. */
+  openers?: string[];
+  /** The signed-in learner it was shown to ('' signed out). */
+  learner?: string;
 }
 
 /** A pop-up opened on a screen by pressing the element with `opener` as its test id. */
@@ -68,6 +72,19 @@ function routeOf(address: string): string {
   return new URL(address, 'http://x').pathname;
 }
 
+/** The key of the kept sign-in in the browser's storage (the web's secure storage). */
+const TOKEN_ITEM = 'secure:accToken';
+
+/** The learner a kept token belongs to ('' for none). */
+function learnerOf(token: string | null | undefined): string {
+  try {
+    const payload = (token ?? '').split('.')[1].replace(/-/g, '+').replace(/_/g, '/');
+    return String((JSON.parse(atob(payload)) as { id?: unknown }).id ?? '');
+  } catch {
+    return '';
+  }
+}
+
 /** Whether the pass leaves `address` alone: the developer pages (`/dev/…`) are no pupil's. */
 function notChecked(address: string): boolean {
   const route = routeOf(address);
@@ -90,14 +107,20 @@ export function declaredUnavailable(address: string): boolean {
 function popUpWatch() {
   const w = window as unknown as {
     __roadPress?: string;
+    __roadPresses?: number;
     __roadPopUps?: Array<{ address: string; opener: string }>;
   };
   w.__roadPopUps = [];
+  let pressedAt = '';
   document.addEventListener(
     'pointerdown',
     (event) => {
-      const el = (event.target as Element | null)?.closest('[data-testid]');
+      const target = event.target as Element | null;
+      // A press inside a pop-up opens the next layer of that pop-up, not one of the screen's.
+      const el = target?.closest('[role="dialog"]') ? null : target?.closest('[data-testid]');
       w.__roadPress = el?.getAttribute('data-testid') ?? undefined;
+      w.__roadPresses = (w.__roadPresses ?? 0) + 1;
+      pressedAt = location.pathname + location.search;
     },
     true,
   );
@@ -107,8 +130,9 @@ function popUpWatch() {
     const shown = dialogShown();
     const opener = w.__roadPress;
     const address = location.pathname + location.search;
-    // A pop-up stays on its screen; a loading layer goes as the next screen comes.
-    if (shown && !open && opener) {
+    // A pop-up stays on its screen (the one pressed on); a loading layer goes as the next
+    // screen comes.
+    if (shown && !open && opener && pressedAt === address) {
       setTimeout(() => {
         if (dialogShown() && location.pathname + location.search === address) {
           w.__roadPopUps?.push({ address, opener });
@@ -138,6 +162,12 @@ async function headerTexts(page: Page): Promise<string[]> {
       const style = getComputedStyle(el);
       if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') continue;
       if (box.top < 0 || box.bottom > band) continue;
+      // A list scrolled by the road brings its own rows into the band.
+      let scrolled = false;
+      for (let up: Element | null = el; up && !scrolled; up = up.parentElement) {
+        scrolled = up.scrollTop > 0;
+      }
+      if (scrolled) continue;
       // Only the screen on top: a screen below it may still be drawn under it.
       const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
       if (!hit || !(el.contains(hit) || hit.contains(el))) continue;
@@ -147,19 +177,41 @@ async function headerTexts(page: Page): Promise<string[]> {
   }, HEADER_BAND);
 }
 
+/** The test ids of the page's shown elements outside pop-ups. */
+async function shownTestIds(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const ids = new Set<string>();
+    for (const el of document.querySelectorAll('[data-testid]')) {
+      if (el.closest('[role="dialog"]')) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      ids.add(el.getAttribute('data-testid') ?? '');
+    }
+    return [...ids];
+  });
+}
+
 function watchPage(page: Page, screens: ScreenRecord[]) {
   let timer: ReturnType<typeof setTimeout> | undefined;
   page.on('framenavigated', (frame) => {
     if (frame !== page.mainFrame()) return;
     clearTimeout(timer);
+    const presses = () =>
+      page.evaluate(() => (window as unknown as { __roadPresses?: number }).__roadPresses ?? 0);
+    const pressesOnArrival = presses().catch(() => -1);
     timer = setTimeout(() => {
       void (async () => {
         try {
+          // A press before the screen settled has changed it (a page of a survey, a choice):
+          // what stands then is the road's, not the address's.
+          if ((await pressesOnArrival) !== (await presses())) return;
           const address = await page.evaluate(() => location.pathname + location.search);
           if (notChecked(address)) return;
           if (await page.getByTestId('routeUnavailable.screen').count()) return;
           const texts = await headerTexts(page);
-          screens.push({ address, texts });
+          const openers = await shownTestIds(page);
+          const token = await page.evaluate((item) => localStorage.getItem(item), TOKEN_ITEM);
+          screens.push({ address, texts, openers, learner: learnerOf(token) });
         } catch {
           // The page went away or moved on: nothing to record.
         }
@@ -204,6 +256,7 @@ async function checkScreen(context: BrowserContext, record: ScreenRecord, failur
     await expectScreen(page, record, 'reload');
   } catch (error) {
     failures.push(failureLine(error, record.address));
+    await keepPicture(page, failures.length);
   } finally {
     await page.close();
   }
@@ -219,6 +272,9 @@ async function checkPopUp(context: BrowserContext, record: PopUpRecord, failures
     await opener.click();
     const dialog = page.locator('[role="dialog"][aria-modal="true"]');
     await expect(dialog.first(), `${where} opens`).toBeVisible();
+    // As recorded: the pop-up that stays, not a loading layer on its way.
+    await page.waitForTimeout(1000);
+    await expect(dialog.first(), `${where} stays open`).toBeVisible();
     await page.goBack();
     await expect(dialog, `${where}: Back closes it`).toHaveCount(0);
     expect(routeOf(page.url()), `${where}: Back leaves the screen where it was`).toBe(
@@ -227,9 +283,20 @@ async function checkPopUp(context: BrowserContext, record: PopUpRecord, failures
     await expect(opener, `${where}: the screen under it stays`).toBeVisible();
   } catch (error) {
     failures.push(failureLine(error, where));
+    await keepPicture(page, failures.length);
   } finally {
     await page.close();
   }
+}
+
+/** What the page showed when a check failed, beside the test's own pictures. */
+async function keepPicture(page: Page, n: number) {
+  const name = test
+    .info()
+    .titlePath.slice(-1)[0]
+    .slice(0, 40)
+    .replace(/[^\w]+/g, '-');
+  await page.screenshot({ path: `e2e/artifacts/parity/${name}-${n}.png` }).catch(() => undefined);
 }
 
 /** The first line of a failed check that says where and what (a locator's own line says neither). */
@@ -254,7 +321,16 @@ async function checkRoad(
   screens: ScreenRecord[],
   popUps: PopUpRecord[],
 ): Promise<string[]> {
+  // A new tab of the same browser: the same storage, downloads (IndexedDB) too. It opens what
+  // the road's last sign-in may see: a screen shown to another
+  // learner (the road switched accounts) or before a sign-out is not its to open.
+  const state = await context.storageState({ indexedDB: true });
+  const learner = learnerOf(
+    state.origins.flatMap((o) => o.localStorage).find((item) => item.name === TOKEN_ITEM)?.value,
+  );
+  if (learner === '') return [];
   const newScreens = screens.filter((s) => {
+    if (s.learner !== learner) return false;
     const route = routeOf(s.address);
     if (checkedScreens.has(route)) return false;
     checkedScreens.add(route);
@@ -263,12 +339,18 @@ async function checkRoad(
   const newPopUps = popUps.filter((p) => {
     const key = `${routeOf(p.address)} ${p.opener}`;
     if (notChecked(p.address) || checkedPopUps.has(key)) return false;
+    // Only a press the screen offered as it was built from its address: one that appears after
+    // a step of the road (a choice, a scroll that loads more) is the road's, not the address's.
+    const offered = screens.some(
+      (s) =>
+        s.address === p.address && s.learner === learner && (s.openers ?? []).includes(p.opener),
+    );
+    if (!offered) return false;
     checkedPopUps.add(key);
     return true;
   });
   if (newScreens.length === 0 && newPopUps.length === 0) return [];
   const failures: string[] = [];
-  const state = await context.storageState();
   const fresh = await browser.newContext({
     baseURL: test.info().project.use.baseURL,
     viewport: { width: 412, height: 860 },
@@ -309,7 +391,11 @@ export const test = base.extend<{ roadParity: void }>({
       mkdirSync('e2e/artifacts/roads', { recursive: true });
       appendFileSync(
         `e2e/artifacts/roads/${testInfo.parallelIndex}.jsonl`,
-        `${JSON.stringify({ test: testInfo.titlePath.join(' › '), screens, popUps })}\n`,
+        `${JSON.stringify({
+          test: testInfo.titlePath.join(' › '),
+          screens: screens.map(({ address, texts }) => ({ address, texts })),
+          popUps,
+        })}\n`,
       );
       // The check itself runs where asked (`E2E_PARITY=1`): it still finds roads whose screens or
       // pop-ups do not come back by their addresses, listed in docs/testing.md.
