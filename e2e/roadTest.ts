@@ -9,11 +9,12 @@
  * (`src/navigation/reloadRules.ts`). Each recorded pop-up is opened again there and the browser's
  * Back must close it and nothing more.
  *
- * A screen is checked once per worker (its first recording), its pop-ups once per opener, in
+ * A screen is checked once per run (its first recording), its pop-ups once per opener, in
  * parallel pages, so the check costs seconds per worker. Records go to
  * `e2e/artifacts/roads/<worker>.jsonl`.
  */
-import { appendFileSync, mkdirSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { appendFileSync, mkdirSync, writeFileSync } from 'node:fs';
 
 import {
   expect,
@@ -65,8 +66,24 @@ const HEADER_BAND = 140;
 /** Pages opened at once by the pass. */
 const BATCH = 4;
 
-const checkedScreens = new Set<string>();
-const checkedPopUps = new Set<string>();
+/*
+ * Each worker has a backend of its own, so a screen checked by one worker proves nothing more
+ * when another checks it: the first worker of the run to claim it checks it. The workers of one
+ * run are children of one runner.
+ */
+const CLAIMS = `e2e/artifacts/roads/claims-${process.env.E2E_RUN_ID ?? process.ppid}`;
+
+function claim(key: string): boolean {
+  mkdirSync(CLAIMS, { recursive: true });
+  try {
+    writeFileSync(`${CLAIMS}/${createHash('sha1').update(key).digest('hex')}`, key, {
+      flag: 'wx',
+    });
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 function routeOf(address: string): string {
   return new URL(address, 'http://x').pathname;
@@ -103,50 +120,28 @@ export function declaredUnavailable(address: string): boolean {
   );
 }
 
-/** Installed in every page: notes the last pressed test id and each pop-up that appears. */
-function popUpWatch() {
+/**
+ * Installed in every page. A screen is taken down once per arrival (a new address), as it stands
+ * when it has settled or at the first press on it, whichever comes first, before the press
+ * acts: what a press changes (a page of a survey, a chosen class) is the road's, not the
+ * address's. A pop-up is noted with the press that opened it.
+ */
+function roadWatch({
+  settleMs,
+  band,
+  tokenItem,
+}: {
+  settleMs: number;
+  band: number;
+  tokenItem: string;
+}) {
   const w = window as unknown as {
-    __roadPress?: string;
-    __roadPresses?: number;
-    __roadPopUps?: Array<{ address: string; opener: string }>;
+    __roadRecord?: (kind: 'screen' | 'popUp', record: unknown) => void;
   };
-  w.__roadPopUps = [];
-  let pressedAt = '';
-  document.addEventListener(
-    'pointerdown',
-    (event) => {
-      const target = event.target as Element | null;
-      // A press inside a pop-up opens the next layer of that pop-up, not one of the screen's.
-      const el = target?.closest('[role="dialog"]') ? null : target?.closest('[data-testid]');
-      w.__roadPress = el?.getAttribute('data-testid') ?? undefined;
-      w.__roadPresses = (w.__roadPresses ?? 0) + 1;
-      pressedAt = location.pathname + location.search;
-    },
-    true,
-  );
-  let open = false;
-  const dialogShown = () => document.querySelector('[role="dialog"][aria-modal="true"]') !== null;
-  const look = () => {
-    const shown = dialogShown();
-    const opener = w.__roadPress;
-    const address = location.pathname + location.search;
-    // A pop-up stays on its screen (the one pressed on); a loading layer goes as the next
-    // screen comes.
-    if (shown && !open && opener && pressedAt === address) {
-      setTimeout(() => {
-        if (dialogShown() && location.pathname + location.search === address) {
-          w.__roadPopUps?.push({ address, opener });
-        }
-      }, 1000);
-    }
-    open = shown;
-  };
-  new MutationObserver(look).observe(document, { childList: true, subtree: true });
-}
+  const where = () => location.pathname + location.search;
+  const inDialog = (el: Element) => el.closest('[role="dialog"]') !== null;
 
-/** The texts of the header band of the page as it stands. */
-async function headerTexts(page: Page): Promise<string[]> {
-  return page.evaluate((band) => {
+  const headerTexts = () => {
     const texts = new Set<string>();
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -155,12 +150,13 @@ async function headerTexts(page: Page): Promise<string[]> {
       if (!el || text.length < 3 || text.length > 60) continue;
       // Clocks, counts and figures change on their own; the title does not.
       if (/\d/.test(text)) continue;
-      if (el.closest('[role="dialog"]')) continue;
+      if (inDialog(el)) continue;
       // The offline banner tells of the connection, not of the screen (the check runs online).
       if (el.closest('[data-testid^="offlineBanner"]')) continue;
       const box = el.getBoundingClientRect();
-      const style = getComputedStyle(el);
-      if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') continue;
+      if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === 'hidden') {
+        continue;
+      }
       if (box.top < 0 || box.bottom > band) continue;
       // A list scrolled by the road brings its own rows into the band.
       let scrolled = false;
@@ -174,51 +170,68 @@ async function headerTexts(page: Page): Promise<string[]> {
       texts.add(text);
     }
     return [...texts].slice(0, 4);
-  }, HEADER_BAND);
-}
-
-/** The test ids of the page's shown elements outside pop-ups. */
-async function shownTestIds(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+  };
+  const shownTestIds = () => {
     const ids = new Set<string>();
     for (const el of document.querySelectorAll('[data-testid]')) {
-      if (el.closest('[role="dialog"]')) continue;
+      if (inDialog(el)) continue;
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
       ids.add(el.getAttribute('data-testid') ?? '');
     }
     return [...ids];
-  });
-}
+  };
 
-function watchPage(page: Page, screens: ScreenRecord[]) {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  page.on('framenavigated', (frame) => {
-    if (frame !== page.mainFrame()) return;
-    clearTimeout(timer);
-    const presses = () =>
-      page.evaluate(() => (window as unknown as { __roadPresses?: number }).__roadPresses ?? 0);
-    const pressesOnArrival = presses().catch(() => -1);
-    timer = setTimeout(() => {
-      void (async () => {
-        try {
-          // A press before the screen settled has changed it (a page of a survey, a choice):
-          // what stands then is the road's, not the address's.
-          if ((await pressesOnArrival) !== (await presses())) return;
-          const address = await page.evaluate(() => location.pathname + location.search);
-          if (notChecked(address)) return;
-          if (await page.getByTestId('routeUnavailable.screen').count()) return;
-          const texts = await headerTexts(page);
-          const openers = await shownTestIds(page);
-          const token = await page.evaluate((item) => localStorage.getItem(item), TOKEN_ITEM);
-          screens.push({ address, texts, openers, learner: learnerOf(token) });
-        } catch {
-          // The page went away or moved on: nothing to record.
-        }
-      })();
-    }, SETTLE_MS);
-  });
-  page.on('close', () => clearTimeout(timer));
+  let arrival = { address: '', since: 0, taken: true };
+  const arrive = () => {
+    if (where() !== arrival.address)
+      arrival = { address: where(), since: Date.now(), taken: false };
+  };
+  const takeDown = () => {
+    arrive();
+    if (arrival.taken || !document.body || !location.protocol.startsWith('http')) return;
+    arrival.taken = true;
+    if (document.querySelector('[data-testid="routeUnavailable.screen"]')) return;
+    w.__roadRecord?.('screen', {
+      address: arrival.address,
+      texts: headerTexts(),
+      openers: shownTestIds(),
+      token: localStorage.getItem(tokenItem),
+    });
+  };
+  setInterval(() => {
+    arrive();
+    if (!arrival.taken && Date.now() - arrival.since >= settleMs) takeDown();
+  }, 250);
+
+  let press: { opener: string; address: string } | undefined;
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      takeDown();
+      const target = event.target as Element | null;
+      // A press inside a pop-up opens the next layer of that pop-up, not one of the screen's.
+      const el = target && !inDialog(target) ? target.closest('[data-testid]') : null;
+      const opener = el?.getAttribute('data-testid');
+      press = opener ? { opener, address: where() } : undefined;
+    },
+    true,
+  );
+  let open = false;
+  const dialogShown = () => document.querySelector('[role="dialog"][aria-modal="true"]') !== null;
+  const look = () => {
+    const shown = dialogShown();
+    const opened = press;
+    // A pop-up stays on its screen (the one pressed on); a loading layer goes as the next
+    // screen comes.
+    if (shown && !open && opened && opened.address === where()) {
+      setTimeout(() => {
+        if (dialogShown() && where() === opened.address) w.__roadRecord?.('popUp', opened);
+      }, 1000);
+    }
+    open = shown;
+  };
+  new MutationObserver(look).observe(document, { childList: true, subtree: true });
 }
 
 /**
@@ -321,9 +334,9 @@ async function checkRoad(
   screens: ScreenRecord[],
   popUps: PopUpRecord[],
 ): Promise<string[]> {
-  // A new tab of the same browser: the same storage, downloads (IndexedDB) too. It opens what
-  // the road's last sign-in may see: a screen shown to another
-  // learner (the road switched accounts) or before a sign-out is not its to open.
+  // A new tab of the same browser: the same storage, downloads (IndexedDB) too. It opens what the
+  // road's last sign-in may see: a screen shown to another learner (the road switched accounts)
+  // or before a sign-out is not its to open.
   const state = await context.storageState({ indexedDB: true });
   const learner = learnerOf(
     state.origins.flatMap((o) => o.localStorage).find((item) => item.name === TOKEN_ITEM)?.value,
@@ -332,22 +345,18 @@ async function checkRoad(
   const newScreens = screens.filter((s) => {
     if (s.learner !== learner) return false;
     const route = routeOf(s.address);
-    if (checkedScreens.has(route)) return false;
-    checkedScreens.add(route);
-    return true;
+    return claim(`screen ${route}`);
   });
   const newPopUps = popUps.filter((p) => {
     const key = `${routeOf(p.address)} ${p.opener}`;
-    if (notChecked(p.address) || checkedPopUps.has(key)) return false;
+    if (notChecked(p.address)) return false;
     // Only a press the screen offered as it was built from its address: one that appears after
     // a step of the road (a choice, a scroll that loads more) is the road's, not the address's.
     const offered = screens.some(
       (s) =>
         s.address === p.address && s.learner === learner && (s.openers ?? []).includes(p.opener),
     );
-    if (!offered) return false;
-    checkedPopUps.add(key);
-    return true;
+    return offered && claim(`pop-up ${key}`);
   });
   if (newScreens.length === 0 && newPopUps.length === 0) return [];
   const failures: string[] = [];
@@ -370,24 +379,22 @@ export const test = base.extend<{ roadParity: void }>({
   roadParity: [
     async ({ browser, context }, use, testInfo) => {
       const screens: ScreenRecord[] = [];
-      await context.addInitScript(popUpWatch);
-      context.pages().forEach((page) => watchPage(page, screens));
-      context.on('page', (page) => watchPage(page, screens));
+      const popUps: PopUpRecord[] = [];
+      await context.exposeBinding('__roadRecord', (_source, kind: string, record: unknown) => {
+        if (kind === 'popUp') popUps.push(record as PopUpRecord);
+        else {
+          const { token, ...screen } = record as ScreenRecord & { token: string | null };
+          if (!notChecked(screen.address)) screens.push({ ...screen, learner: learnerOf(token) });
+        }
+      });
+      await context.addInitScript(roadWatch, {
+        settleMs: SETTLE_MS,
+        band: HEADER_BAND,
+        tokenItem: TOKEN_ITEM,
+      });
       await use();
       // A failed road has said what went wrong; its half-walked screens prove nothing more.
       if (testInfo.status !== testInfo.expectedStatus) return;
-      const popUps: PopUpRecord[] = [];
-      for (const page of context.pages()) {
-        try {
-          popUps.push(
-            ...(await page.evaluate(
-              () => (window as unknown as { __roadPopUps?: PopUpRecord[] }).__roadPopUps ?? [],
-            )),
-          );
-        } catch {
-          // A closed page keeps its pop-ups to itself.
-        }
-      }
       mkdirSync('e2e/artifacts/roads', { recursive: true });
       appendFileSync(
         `e2e/artifacts/roads/${testInfo.parallelIndex}.jsonl`,
