@@ -50,9 +50,10 @@ test('a try-out module is answered, saved, resumed and handed in; the next runs 
   await expect(exam.timer).toHaveText(/^(30:00|29:5\d)$/);
 
   // Single choice with the listening clip: three plays, then the limit.
+  // The first tap just after the module opens: the page shows the choice the save sends below.
   const q1 = exam.question(1);
-  await q1.locator('[data-letter="B"]').click();
-  await expect(exam.stripButton('1')).toBeVisible();
+  await exam.answer(1, '[data-letter="B"]');
+  await expect(q1.locator('#opt_B')).toHaveClass(/selected/);
   for (let play = 1; play <= 3; play += 1) {
     await page.getByTestId('exam.audio.play').click();
     await expect(page.getByTestId('exam.audio.count')).toHaveText(`${play}/3`);
@@ -128,7 +129,7 @@ test('a try-out module is answered, saved, resumed and handed in; the next runs 
   // Module 2, the last one left, runs out: the end-of-module screen opens.
   await lobby.startModule();
   await exam.opened();
-  await exam.question(1).locator('[data-letter="B"]').click();
+  await exam.answer(1, '[data-letter="B"]');
   await page.clock.fastForward('10:05');
   await expect(exam.summary).toBeVisible();
   await expect(page.getByTestId('subResult.moduleName')).toHaveText(
@@ -144,7 +145,7 @@ test('a try-out module is answered, saved, resumed and handed in; the next runs 
   await subject.tile('BANK-BSMAT1003').click();
   await exam.opened();
   await expect(page.getByTestId('exam.moduleName')).toHaveText('Fungsi Kuadrat Dasar');
-  await exam.question(1).locator('[data-letter="B"]').click();
+  await exam.answer(1, '[data-letter="B"]');
   await screenshot(page, 'exam-bank');
   await exam.handIn();
   // The answering screen makes way for the module's result.

@@ -379,3 +379,13 @@ export function getSource(
 /** Whether the page of this question takes its stored value by message once loaded. */
 export const takesStoredValueByMessage = (question: ExamQuestion | undefined): boolean =>
   question?.Type !== QUESTION_TYPES.dragAndDrop;
+
+/**
+ * Whether the page of this question is sent the kept value after each of its answers. A choice
+ * page marks a tap at once by itself, while the screen decides the kept value (a second tap on
+ * the chosen letter clears it); the kept value sent back makes the page show what is saved even
+ * when the stored value posted at its load arrived after the tap, or a tap was heard twice. A
+ * short-answer field is left alone while the pupil types in it.
+ */
+export const mirrorsKeptValue = (question: ExamQuestion | undefined): boolean =>
+  takesStoredValueByMessage(question) && question?.Type !== QUESTION_TYPES.shortAnswer;

@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { JSDOM } from 'jsdom';
 import { AppState, Text, TouchableOpacity } from 'react-native';
 
 import { timerClock } from '../../components/countdowns/Countdown2/examTimer';
@@ -472,6 +473,70 @@ describe('pages', () => {
     expect(fakeWebViews.latest().posted).toEqual(['A']);
   });
 
+  /**
+   * The shown page's own script, run in a document of its own: what it posts reaches the screen
+   * at once (twice when `heardTwice`), while what the screen posts waits until `deliver`, as
+   * a message on its way to the page does.
+   */
+  function livePage({ heardTwice = false } = {}) {
+    const view = fakeWebViews.latest();
+    const source = view.props.source as { html: string };
+    const dom = new JSDOM(source.html, {
+      runScripts: 'dangerously',
+      beforeParse(window) {
+        Object.assign(window, {
+          ReactNativeWebView: {
+            postMessage: (text: string) => {
+              view.postFromPage(text);
+              if (heardTwice) view.postFromPage(text);
+            },
+          },
+        });
+      },
+    });
+    let delivered = 0;
+    return {
+      tap: (letter: string) =>
+        act(async () =>
+          (dom.window.document.querySelector(`[data-letter="${letter}"]`) as HTMLElement).click(),
+        ),
+      deliver: () => {
+        for (; delivered < view.posted.length; delivered += 1) {
+          const data = view.posted[delivered];
+          dom.window.dispatchEvent(new dom.window.MessageEvent('message', { data }));
+        }
+      },
+      shown: () => dom.window.document.querySelector('.pilihan-wrap.selected')?.id ?? '',
+    };
+  }
+
+  const keptFirst = () => (run().moduleAnswer as { value: string }[])[0].value;
+
+  it.each([
+    // The stored value posted when the page loaded reaches it only after the pupil's tap.
+    ['the stored value reaches the page after the tap', {}, 'opt_B', 'B'],
+    // A tap the screen hears twice clears the choice there: the page must not keep showing it.
+    ['the tap is heard twice', { heardTwice: true }, '', ''],
+  ])(
+    'a first tap just after the page opened: %s; the page shows what is saved',
+    async (_label, how, shown, kept) => {
+      examSubmission.mockResolvedValue(OK);
+      await open('tryout');
+      const page = livePage(how);
+      act(() => fakeWebViews.latest().finishLoad());
+      await page.tap('B');
+      page.deliver();
+      expect([page.shown(), keptFirst()]).toEqual([shown, kept]);
+      await tick(60);
+      const sent = examSubmission.mock.calls.at(-1)?.[3] as string | undefined;
+      if (kept) expect(JSON.parse(sent ?? '[]')[0].value).toBe(kept);
+      // The next tap on the same option agrees on both sides again.
+      await page.tap('B');
+      page.deliver();
+      expect(page.shown()).toBe(keptFirst() ? `opt_${keptFirst()}` : '');
+    },
+  );
+
   it('a page that fails to load offers a retry', async () => {
     await open('tryout');
     act(() => fakeWebViews.latest().failLoad());
@@ -544,6 +609,24 @@ describe('leaving', () => {
       expect(await screen.findByTestId('start')).toBeOnTheScreen();
     },
   );
+
+  it('answers changed while a save is on its way go out after it when the pupil leaves', async () => {
+    let reply: (value: unknown) => void = () => undefined;
+    examSubmission.mockImplementationOnce(() => new Promise((resolve) => (reply = resolve)));
+    examSubmission.mockResolvedValue(OK);
+    await open('tryout');
+    await answerFromPage('jawab#A');
+    await tick(60);
+    await answerFromPage('jawab#B');
+    await press('exam.back');
+    await act(async () => jest.advanceTimersByTimeAsync(800));
+    await press('exam.backPopUp.no');
+    expect(examSubmission).toHaveBeenCalledTimes(1);
+    await act(async () => reply(OK));
+    expect(examSubmission).toHaveBeenCalledTimes(2);
+    expect(JSON.parse(examSubmission.mock.calls[1][3])[0].value).toBe('B');
+    expect(run().savedAnswerString).toBe(run().moduleAnswerString);
+  });
 });
 
 describe('opening', () => {

@@ -34,7 +34,12 @@ import { addExamSubmission, getEventById } from '../../services/testService';
 import type { RootState } from '../../store';
 import { showToastorSnackbar } from '../../utils/showToastorSnackbar';
 import { getNow } from '../../utils/Utils';
-import { audioUrlOf, getSource, takesStoredValueByMessage } from '../../features/exam/answerPages';
+import {
+  audioUrlOf,
+  getSource,
+  mirrorsKeptValue,
+  takesStoredValueByMessage,
+} from '../../features/exam/answerPages';
 import {
   answersText,
   clearAudioCount,
@@ -161,6 +166,8 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
   // The answers text the backend last accepted (kept in the run state across visits).
   const prevSavedAnswer = useRef(readRun().savedAnswerString ?? '');
   const saving = useRef<Promise<boolean> | null>(null);
+  // The answers text the save on its way carries.
+  const savingText = useRef('');
   const lastSaveTry = useRef(0);
   const finished = useRef(false);
   // A final hand-in on its way, and a time-out that came while it was.
@@ -220,11 +227,18 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
 
   /**
    * A progress save (finish flag false); resolves true once the backend stored the text. A
-   * save already on its way answers for the call (a page hide and a move to the background
-   * arrive together), so nothing counts as saved before the backend said so.
+   * save already on its way answers for a call with the same answers (a page hide and a move to
+   * the background arrive together); answers newer than it go out once it is answered, so
+   * nothing counts as saved before the backend said so.
    */
   const saveProgress = useCallback((): Promise<boolean> => {
-    if (saving.current) return saving.current;
+    if (saving.current) {
+      if ((readRun().moduleAnswerString ?? '') === savingText.current) return saving.current;
+      // A module handed in meanwhile takes no progress save any more.
+      return saving.current.then(() =>
+        finished.current || handingIn.current ? false : saveProgress(),
+      );
+    }
     const run = readRun();
     const current = run.moduleAnswerString ?? '';
     if (current === prevSavedAnswer.current) return Promise.resolve(true);
@@ -232,12 +246,14 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
     const work = (async () => {
       try {
         if (family === 'bank') {
+          savingText.current = current;
           const reply = await addBankSubmission(run.currentModuleId, current, false);
           const ok = replyOk(reply, 'addBankSubmission');
           if (ok) markSaved(run.currentModuleId, current);
           return ok;
         }
         const text = trimmedText();
+        savingText.current = text;
         const reply = await sendExamAnswers(run, text, false);
         const ok = replyOk(reply, 'addExamSubmission');
         if (ok) markSaved(run.currentModuleId, text);
@@ -658,9 +674,16 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
         }
         onPressNumber(message.index);
       } else if (message.kind === 'answer') {
-        writeAnswers(
-          withAnswer(answersRef.current, shown, message.value, questions[shown]?.QuestionTestId),
+        const next = withAnswer(
+          answersRef.current,
+          shown,
+          message.value,
+          questions[shown]?.QuestionTestId,
         );
+        writeAnswers(next);
+        // The screen's list is the one truth: the page shows the value that is saved.
+        if (mirrorsKeptValue(questions[shown]))
+          webView.current?.postMessage(next[shown]?.value ?? '');
       }
     },
     [onPressNumber, questions, writeAnswers],

@@ -28,7 +28,7 @@ function RemainingTime({ ref, testID }: { ref?: Ref<RemainingTimeRef>; testID: s
 
 /**
  * The shown question's answering page with its module's name and the time left; the stored
- * answer is posted into the page once it has loaded. A page that fails to load gives way to a
+ * answer is posted into the page once it has loaded and after each answer given on it. A page that fails to load gives way to a
  * retry that reloads it.
  */
 export default function TOAssesmentQuestionContent({
@@ -60,6 +60,14 @@ export default function TOAssesmentQuestionContent({
     if (value !== undefined) page.current?.postMessage(value);
   };
 
+  // The page marks a tap by itself while the screen decides the kept answer (a second tap
+  // clears it): the kept answer goes back after each one, so the page shows what is saved even
+  // when the stored answer posted at its load arrived after the tap.
+  const onPageMessage = (data: string) => {
+    onMessage(data);
+    if (data.startsWith('jawab')) injectAnswer();
+  };
+
   const reload = () => {
     setFailedAt(null);
     setPageKey((k) => k + 1);
@@ -82,7 +90,7 @@ export default function TOAssesmentQuestionContent({
           key={`${index}-${pageKey}`}
           ref={page}
           source={{ html }}
-          onMessage={onMessage}
+          onMessage={onPageMessage}
           onLoadEnd={injectAnswer}
           onError={() => setFailedAt(index)}
           renderLoading={() => (

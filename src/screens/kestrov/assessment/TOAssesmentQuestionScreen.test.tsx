@@ -173,6 +173,16 @@ describe('answering', () => {
     );
   });
 
+  it('after each answer the page is sent the kept one: a tap heard twice shows as cleared', async () => {
+    await open();
+    const page = fakeWebViews.latest();
+    act(() => page.finishLoad());
+    await fromPage('jawab#B');
+    await fromPage('jawab#B');
+    expect(page.posted).toEqual(['', 'B', '']);
+    expect(run().moduleAnswer[0].value).toBe('');
+  });
+
   it('a page that fails to load offers a reload; the next question shows its own page', async () => {
     await open();
     act(() => fakeWebViews.latest().failLoad());
