@@ -57,6 +57,8 @@ const NOT_CHECKED = new Set([
   '/NewRegisterEmailScreen',
   '/EmailVerificationSentScreen',
   '/RegisterInputProfileScreen',
+  // A developer page (the feature demos' starter), no pupil's.
+  '/FeatureDemoStarterScreen',
 ]);
 
 /** How long a reached screen is left to settle before its header is read. */
@@ -151,6 +153,8 @@ function roadWatch({
       // Clocks, counts and figures change on their own; the title does not.
       if (/\d/.test(text)) continue;
       if (inDialog(el)) continue;
+      // A first-visit tour shows once: a new tab of a learner who has seen it shows none.
+      if (el.closest('[data-testid^="appTour."]')) continue;
       // The offline banner tells of the connection, not of the screen (the check runs online).
       if (el.closest('[data-testid^="offlineBanner"]')) continue;
       const box = el.getBoundingClientRect();
@@ -189,7 +193,8 @@ function roadWatch({
   };
   const takeDown = () => {
     arrive();
-    if (arrival.taken || !document.body || !location.protocol.startsWith('http')) return;
+    // Only the app's own pages (the backend's mailbox is none).
+    if (arrival.taken || !document.getElementById('root')) return;
     arrival.taken = true;
     if (document.querySelector('[data-testid="routeUnavailable.screen"]')) return;
     w.__roadRecord?.('screen', {
@@ -199,6 +204,8 @@ function roadWatch({
       token: localStorage.getItem(tokenItem),
     });
   };
+  // Typing and a turn of the wheel change a screen as a press does.
+  for (const kind of ['keydown', 'wheel']) document.addEventListener(kind, takeDown, true);
   setInterval(() => {
     arrive();
     if (!arrival.taken && Date.now() - arrival.since >= settleMs) takeDown();
@@ -349,7 +356,8 @@ async function checkRoad(
   });
   const newPopUps = popUps.filter((p) => {
     const key = `${routeOf(p.address)} ${p.opener}`;
-    if (notChecked(p.address)) return false;
+    // A screen that cannot be rebuilt from its address offers none of its pop-ups there.
+    if (notChecked(p.address) || declaredUnavailable(p.address)) return false;
     // Only a press the screen offered as it was built from its address: one that appears after
     // a step of the road (a choice, a scroll that loads more) is the road's, not the address's.
     const offered = screens.some(

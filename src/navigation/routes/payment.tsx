@@ -14,7 +14,8 @@ const screen = (name: ScreenName) =>
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   lazyScreen(async () => ({ default: (await screens())[name] as ComponentType<any> }));
 
-// The store screens draw their own top bar.
+// The store screens draw their own top bar. Until a screen has drawn it (still loading, or the
+// "cannot open" view) the stack's bar never shows the route's name.
 const OWN_HEADER_NO_TITLE: StackNavigationOptions = { headerShown: false, headerTitle: '' };
 
 /**
@@ -27,14 +28,14 @@ const REGISTRATIONS: ReadonlyArray<[StackRouteName, ScreenName, StackNavigationO
   ['ListPackageScreen', 'ListPackageScreen', OWN_HEADER_NO_TITLE],
   ['CicilanScreen', 'CicilanScreen', OWN_HEADER_NO_TITLE],
   // The checkout draws its own header into the stack's header slot.
-  ['CheckOutScreen', 'CheckOutScreen', {}],
+  ['CheckOutScreen', 'CheckOutScreen', { headerTitle: '' }],
   ['TransactionHistoryScreen', 'TransactionHistoryScreen', OWN_HEADER_NO_TITLE],
   ['GengKorvelBoardingScreen', 'GengKorvelBoardingScreen', OWN_HEADER_NO_TITLE],
   ['GengKorvelDataEntryScreen', 'GengKorvelDataEntryScreen', OWN_HEADER_NO_TITLE],
   ['GengKorvelDetailScreen', 'GengKorvelDetailScreen', OWN_HEADER_NO_TITLE],
   ['GengKorvelRegisterWithCodeScreen', 'GengKorvelRegisterWithCodeScreen', OWN_HEADER_NO_TITLE],
   // The voucher screen puts its own plain header into the stack's header slot.
-  ['RedeemVoucherScreen', 'RedeemVoucherScreen', {}],
+  ['RedeemVoucherScreen', 'RedeemVoucherScreen', { headerTitle: '' }],
   ['ListSubscriptionScreen', 'ListSubscriptionScreen', { headerShown: false }],
 ];
 
