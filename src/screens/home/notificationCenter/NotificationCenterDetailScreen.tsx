@@ -16,10 +16,11 @@ import { trackScreenView } from '../../../services/analytics';
 import { asHttpFailure } from '../../../services/baseService';
 import { redirectScreen } from '../../../services/contentRedirect';
 import { navigateByName } from '../../../navigation/navigateByName';
-import { getNotifDetailOrFail } from '../../../services/notificationService';
+import { getNotifDetailOrFail, notificationApi } from '../../../services/notificationService';
 import { openOutside } from '../../../services/shareLinks';
 import textManager from '../../../utils/textManager';
 import { applyTemplate, blankRecord, getContent, pageColourScript } from './notificationDetail';
+import { fromBackend } from './notificationRecords';
 import { NOTIFICATION_DETAIL_SCREEN } from './notificationRoutes';
 import { useViewport } from '../../../platform/viewport';
 import type { RootScreenProps } from '../../../navigation/screenProps';
@@ -46,6 +47,33 @@ export default function NotificationCenterDetailScreen({ navigation, route }: Pr
   const displayWidth = width - 32;
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
+
+  // Opened by its address (a new tab, a reload) a message has only its template's id: the
+  // learner's own list gives the rest, as the centre would have handed it over.
+  useEffect(() => {
+    if (openedData || isPromo || contentId === '') return undefined;
+    let live = true;
+    const userId = Number.parseInt(String(global.profile?.userId ?? ''), 10);
+    notificationApi.getUserNotifications(userId).then(
+      (result) => {
+        const list = result?.data?.getUserNotifications;
+        const found = Array.isArray(list)
+          ? fromBackend(list).find((record) => record.notifTemplateId === contentId)
+          : undefined;
+        if (!live) return;
+        if (found) setData(found);
+        else errorPopUp.current?.openModal('Error', textManager.MESSAGEERROR, 'Kembali');
+      },
+      (error: unknown) => {
+        if (live && asHttpFailure(error).response?.status !== 401) {
+          errorPopUp.current?.openModal('Error', textManager.MESSAGEERROR, 'Kembali');
+        }
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [contentId, isPromo, openedData]);
 
   // Every way back (header, Android key, browser, gesture, the pop-up's button) tells the
   // centre once, which then reloads.

@@ -336,6 +336,28 @@ describe('the notification detail', () => {
     expect(sent).toEqual([]);
   });
 
+  it('opened by its address, finds its message in the learner list, or says it cannot', async () => {
+    renderScreen(NotificationCenterDetailScreen, 'NotificationCenterDetailScreen', {
+      isPromo: false,
+      contentId: 'TPL-TO-AKBAR',
+    });
+    await waitFor(
+      () =>
+        expect(screen.getByTestId('notificationDetail.title')).toHaveTextContent(
+          'Try Out Akbar UTBK dibuka!',
+        ),
+      SLOW,
+    );
+    expect(screen.getByTestId('notificationDetail.header.title')).toHaveTextContent('INFO');
+    screen.unmount();
+
+    renderScreen(NotificationCenterDetailScreen, 'NotificationCenterDetailScreen', {
+      isPromo: false,
+      contentId: 'TPL-TIDAK-ADA',
+    });
+    expect(await screen.findByTestId('notificationDetail.error', {}, SLOW)).toBeTruthy();
+  });
+
   it('shows the record of each notification opened on it while it is shown', async () => {
     const Detail = NotificationCenterDetailScreen as unknown as React.ComponentType<
       Record<string, unknown>
