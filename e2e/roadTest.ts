@@ -1,13 +1,13 @@
 /**
  * The `test` every browser spec uses: Playwright's, with the road parity check. While a test
- * walks its road by taps, each screen it reaches is recorded (its address and the texts of its
- * header, where the title stands) and so is each pop-up it opens (its screen's address and the
- * press that opened it). When the test ends, and before anything resets the backend's data, the
- * recorded screens are opened again by their addresses in a new browser context (the same
- * sign-in, no kept stack: a new tab) and reloaded there; each must show the same texts, or the
- * "cannot open" view where the app declares the screen cannot be rebuilt from its address
- * (`src/navigation/reloadRules.ts`). Each recorded pop-up is opened again there and the browser's
- * Back must close it and nothing more.
+ * walks its road by taps, each screen it reaches is taken down (its address, the texts of its
+ * header band, where the title stands, and the presses it offers) and so is each pop-up it opens
+ * (its screen's address and the press that opened it). When the test ends, and before anything
+ * resets the backend's data, the recorded screens are opened again by their addresses in a new
+ * browser context (the same storage, no kept stack: a new tab) and reloaded there; each must show
+ * the same texts, or the "cannot open" view where the app declares the screen cannot be rebuilt
+ * from its address (`src/navigation/reloadRules.ts`). Each recorded pop-up is opened again there
+ * and the browser's Back must close it and nothing more.
  *
  * A screen is checked once per run (its first recording), its pop-ups once per opener, in
  * parallel pages, so the check costs seconds per worker. Records go to
@@ -412,9 +412,6 @@ export const test = base.extend<{ roadParity: void }>({
           popUps,
         })}\n`,
       );
-      // The check itself runs where asked (`E2E_PARITY=1`): it still finds roads whose screens or
-      // pop-ups do not come back by their addresses, listed in docs/testing.md.
-      if (process.env.E2E_PARITY !== '1') return;
       const failures = await checkRoad(browser, context, screens, popUps);
       expect(failures, 'screens and pop-ups of this road opened by their addresses').toEqual([]);
     },
