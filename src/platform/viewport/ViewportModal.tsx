@@ -12,8 +12,9 @@ export interface ViewportModalProps extends ModalProps {
    */
   tourLayer?: boolean;
   /**
-   * Whether the browser's Back is this pop-up's (it takes a history entry while shown). A
-   * loading layer that refuses the back key leaves the Back to its screen.
+   * Whether the browser's Back is this pop-up's (it takes a history entry while shown), as the
+   * back key is. A layer that refuses the back key (a loading layer) keeps it too: the Back is
+   * refused and the learner stays on the screen whose work goes on.
    */
   historyEntry?: boolean;
 }
