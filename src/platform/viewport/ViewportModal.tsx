@@ -177,6 +177,7 @@ export default function ViewportModal({
   useEffect(() => {
     if (!shown || !hasBack || Platform.OS !== 'web') return undefined;
     let renew: ReturnType<typeof setTimeout> | undefined;
+    const since = Date.now();
     const close = openHistoryLayer(() => {
       // The pop-ups' back actions read no event, as the web modal sends none.
       (onBack.current as (() => void) | undefined)?.();
@@ -186,7 +187,9 @@ export default function ViewportModal({
     });
     return () => {
       clearTimeout(renew);
-      close();
+      // No press since it showed: it closed by itself (its work ended), and a pop-up opening in
+      // its place takes its entry over.
+      close(!(lastPress && lastPress.at > since));
     };
   }, [shown, hasBack, turn]);
   useEffect(() => {

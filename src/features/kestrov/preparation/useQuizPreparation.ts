@@ -20,8 +20,7 @@ export interface QuizPreparation {
  * The preparation pop-up's run before an adaptive quiz opens: its value starts at 0 and fills
  * through the shared tick, which opens the quiz. One run at a time. A back press on the pop-up
  * (`callOff`) and leaving the screen call the run off: the tick stops, the pending opening is
- * aborted and nothing navigates later. `onEnd` hears each run end, opened or called off. The
- * opening's global loading modal is left up for the pop-up to close.
+ * aborted and nothing navigates later. `onEnd` hears each run end, opened or called off.
  */
 export function useQuizPreparation(navigation: AdaptiveQuizNavigation, onEnd?: () => void) {
   const [preparing, setPreparing] = useState(false);
@@ -39,13 +38,6 @@ export function useQuizPreparation(navigation: AdaptiveQuizNavigation, onEnd?: (
     run.current?.abort();
     run.current = null;
   }, []);
-
-  // The pop-up takes the place of the global loading modal of the opening that led to it: that
-  // closes only once the pop-up is up (its effects, a child's, ran first), so the browser's Back
-  // always finds one of the two holding its entry, never the screen's own entry between them.
-  useEffect(() => {
-    if (preparing) global.closeLoadingModalGlobal?.();
-  }, [preparing]);
 
   useEffect(() => {
     mounted.current = true;

@@ -11,10 +11,7 @@ export const NO_MODULE_ID = 'recentlyLearned?.moduleId is Null';
 export const FETCH_FAILED = 'Fail To Fetch adaptiveQuestions';
 export const NO_QUESTIONS = 'Soal tidak ditemukan';
 
-/**
- * Opens an unfinished module again: the container's preparation pop-up, then the quiz. The
- * global loading modal is still up; the pop-up closes it once shown.
- */
+/** Opens an unfinished module again: the container's preparation pop-up, then the quiz. */
 export type OnOpenProgress = (
   chapterTitle: string,
   questions: LoadedQuestion[],
@@ -72,6 +69,7 @@ export async function openRecentlyLearned(
     // A finished module without questions has no mastery to rebuild its result from.
     if (finished && questions.length === 0) throw new Error(NO_QUESTIONS);
 
+    global.closeLoadingModalGlobal?.();
     const eventName = finished
       ? 'FINISHED_RecentlyLearnedClick'
       : 'UNFINISHED_RecentlyLearnedClick';
@@ -79,7 +77,6 @@ export async function openRecentlyLearned(
     cleverTap().recordEvent(eventName, { moduleID: moduleId });
 
     if (!finished) {
-      // The preparation closes the loading modal once it shows.
       onOpenProgress(
         recentlyLearned.title,
         questions,
@@ -89,7 +86,6 @@ export async function openRecentlyLearned(
       );
       return;
     }
-    global.closeLoadingModalGlobal?.();
     const answer = questions.map((q) => ({
       isCorrect: q.isCorrect,
       timeSpent: q.timeSpent,

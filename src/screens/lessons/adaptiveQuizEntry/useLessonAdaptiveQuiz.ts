@@ -146,7 +146,7 @@ export function useLessonAdaptiveQuiz(navigation: LessonQuizNavigation) {
         if ('obj' in loaded) throw new Error(loaded.obj.error);
         if (!loaded.dataQuestions.length) throw new Error(NO_QUESTIONS);
 
-        // The preparation closes the loading modal once it shows.
+        global.closeLoadingModalGlobal?.();
         startPreparation({
           chapterTitle: source.chapterTitle,
           subjectTitle: source.subjectTitle,
