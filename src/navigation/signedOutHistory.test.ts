@@ -456,20 +456,25 @@ describe('a pop-up’s own history entry', () => {
       expect(app.seen).toEqual(['/']);
     });
 
-    it('a Back before the next pop-up opens is still a pop-up’s: the learner stays', () => {
+    it('a Back before another opens in its place is the screen’s, as if the entry had gone', () => {
       const app = onLesson();
       openHistoryLayer(jest.fn())(true);
       app.browser.userGo(-1);
       app.browser.settle();
-      expect(app.seen).toEqual([]);
-      expect(app.browser.url()).toBe('/MateriScreen?id=1');
-      // The next pop-up takes an entry of its own, and its Back is its own too.
-      const preparation = jest.fn();
-      openHistoryLayer(preparation);
+      expect(app.seen).toEqual(['/']);
+    });
+
+    it('on a held screen that Back asks, and the learner stays', () => {
+      const app = onLesson();
+      const ask = jest.fn();
+      const release = holdBrowserBack(ask);
+      openHistoryLayer(jest.fn())(true);
       app.browser.userGo(-1);
       app.browser.settle();
-      expect(preparation).toHaveBeenCalledTimes(1);
+      expect(ask).toHaveBeenCalledTimes(1);
       expect(app.seen).toEqual([]);
+      expect(app.browser.url()).toBe('/MateriScreen?id=1');
+      release();
     });
 
     it('with none in its place, its entry is taken back after a moment: Back leaves', () => {

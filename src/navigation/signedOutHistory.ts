@@ -123,9 +123,9 @@ let spareEntryForHold: (() => void) | null = null;
  * pop-up's own back: it hides it) and nothing else. Returns the closing, called when the pop-up
  * hides; it takes the entry back unless the Back already did. A pop-up that closed by itself
  * (`byItself`: a loading layer as its work ends, not a press on it) keeps its entry for a
- * moment: a pop-up opening in its place takes the entry over, and a Back meanwhile is the
- * closed pop-up's, so the learner stays on the screen. Without the guard (a phone, a test
- * without a browser) it does nothing.
+ * moment, and a pop-up opening in its place takes the entry over: a Back as one gives way to
+ * the other is the new one's, never its screen's. Without the guard (a phone, a test without a
+ * browser) it does nothing.
  */
 export function openHistoryLayer(onBack: () => void): (byItself?: boolean) => void {
   return layerEntries?.(onBack) ?? (() => undefined);
@@ -419,9 +419,13 @@ export function guardSignedOutHistory(deps: SignedOutHistoryDeps): () => void {
         layerOf(history.state) === undefined &&
         idOf(history.state) === kept.baseId
       ) {
-        // A Back just as a pop-up closed by itself: that pop-up's Back, the learner stays.
+        // A Back just as a pop-up closed by itself, none in its place: the screen's own Back, as
+        // if the entry had been taken back (a held screen asks, another one is left).
         event.stopImmediatePropagation();
         kept.touchUp?.();
+        const held = holdNow();
+        if (held) held.onBack();
+        else go(-1);
         return;
       }
     }
