@@ -56,7 +56,11 @@ export interface ProfileRecord {
 export interface GlobalSession {
   // Installed at start-up by the root component.
   isConnected?: boolean;
-  showLoadingModalGlobal?: (message?: string) => void;
+  /**
+   * `onBack`: a back press (the phone's key, the browser's Back) while it loads calls the work
+   * off; without it the press is refused and the learner stays where the work goes on.
+   */
+  showLoadingModalGlobal?: (message?: string, onBack?: () => void) => void;
   closeLoadingModalGlobal?: () => void;
   setErrorModalGlobal?: (message: string) => void;
   showTokenExpired?: () => void;
@@ -188,23 +192,35 @@ export interface GlobalSession {
 
 const METADATA_VERSION = 1;
 
+// The back action of the global loading modal while it loads (none: the press is refused). Kept
+// beside the store, which holds only plain data; each show, close and error sets it anew.
+let loadingBack: (() => void) | null = null;
+
+/** What a back press does while the global loading modal loads, if anything. */
+export function loadingModalBack(): (() => void) | null {
+  return loadingBack;
+}
+
 /** The global modal operations; each dispatches one action, so the store has changed on return. */
 export const modalOperations: Required<
   Pick<GlobalSession, 'showLoadingModalGlobal' | 'closeLoadingModalGlobal' | 'setErrorModalGlobal'>
 > = {
-  showLoadingModalGlobal: (message?: string) => {
+  showLoadingModalGlobal: (message?: string, onBack?: () => void) => {
+    loadingBack = onBack ?? null;
     store.dispatch({
       type: SET_MODAL_LOADING_VISIBILITY,
       payload: { isVisible: true, message: message ?? '' },
     });
   },
   closeLoadingModalGlobal: () => {
+    loadingBack = null;
     store.dispatch({
       type: SET_MODAL_LOADING_VISIBILITY,
       payload: { isVisible: false, message: '' },
     });
   },
   setErrorModalGlobal: (message: string) => {
+    loadingBack = null;
     store.dispatch({ type: SET_MODAL_LOADING_ERROR, payload: { message } });
   },
 };

@@ -435,6 +435,72 @@ describe('a pop-up’s own history entry', () => {
     expect(app.seen).toEqual(['/MateriScreen?id=1', '/']);
   });
 
+  describe('closed by itself (its work ended, no press on it)', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('gives its entry to a pop-up opening in its place: Back hides that one alone', () => {
+      const app = onLesson();
+      const loading = jest.fn();
+      const preparation = jest.fn();
+      openHistoryLayer(loading)(true);
+      openHistoryLayer(preparation);
+      jest.runOnlyPendingTimers();
+      app.browser.settle();
+      app.browser.userGo(-1);
+      app.browser.settle();
+      expect([loading.mock.calls.length, preparation.mock.calls.length]).toEqual([0, 1]);
+      expect(app.seen).toEqual([]);
+      app.browser.userGo(-1);
+      app.browser.settle();
+      expect(app.seen).toEqual(['/']);
+    });
+
+    it('a Back before another opens in its place is the screen’s, as if the entry had gone', () => {
+      const app = onLesson();
+      openHistoryLayer(jest.fn())(true);
+      app.browser.userGo(-1);
+      app.browser.settle();
+      expect(app.seen).toEqual(['/']);
+    });
+
+    it('on a held screen that Back asks, and the learner stays', () => {
+      const app = onLesson();
+      const ask = jest.fn();
+      const release = holdBrowserBack(ask);
+      openHistoryLayer(jest.fn())(true);
+      app.browser.userGo(-1);
+      app.browser.settle();
+      expect(ask).toHaveBeenCalledTimes(1);
+      expect(app.seen).toEqual([]);
+      expect(app.browser.url()).toBe('/MateriScreen?id=1');
+      release();
+    });
+
+    it('with none in its place, its entry is taken back after a moment: Back leaves', () => {
+      const app = onLesson();
+      openHistoryLayer(jest.fn())(true);
+      jest.runOnlyPendingTimers();
+      app.browser.settle();
+      app.browser.userGo(-1);
+      app.browser.settle();
+      expect(app.seen).toEqual(['/']);
+    });
+
+    it('a screen the navigator writes meanwhile comes after its entry is taken back', () => {
+      const app = onLesson();
+      openHistoryLayer(jest.fn())(true);
+      app.push('v', '/VideoScreen?videoid=7');
+      app.browser.settle();
+      expect(app.browser.url()).toBe('/VideoScreen?videoid=7');
+      app.browser.userGo(-1);
+      app.browser.settle();
+      app.browser.userGo(-1);
+      app.browser.settle();
+      expect(app.seen).toEqual(['/MateriScreen?id=1', '/']);
+    });
+  });
+
   it('after a reload on a pop-up’s entry, Back leaves the screen once, and Forward stays', () => {
     const app = onLesson();
     openHistoryLayer(jest.fn());

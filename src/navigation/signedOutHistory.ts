@@ -113,7 +113,7 @@ const holdNow = (): BackHold | null => (heldBack?.holds() ? heldBack : null);
 let closeEntries: ((routes: ReadonlySet<string>) => void) | null = null;
 
 /** The installed guard's pop-up entries, if any. */
-let layerEntries: ((onBack: () => void) => () => void) | null = null;
+let layerEntries: ((onBack: () => void) => (byItself?: boolean) => void) | null = null;
 
 /** The installed guard's spare entry for a held screen with no entry of the app before it. */
 let spareEntryForHold: (() => void) | null = null;
@@ -121,10 +121,13 @@ let spareEntryForHold: (() => void) | null = null;
 /**
  * Gives a shown pop-up a history entry of its own: the browser's Back then runs `onBack` (the
  * pop-up's own back: it hides it) and nothing else. Returns the closing, called when the pop-up
- * hides; it takes the entry back unless the Back already did. Without the guard (a phone, a
- * test without a browser) it does nothing.
+ * hides; it takes the entry back unless the Back already did. A pop-up that closed by itself
+ * (`byItself`: a loading layer as its work ends, not a press on it) keeps its entry for a
+ * moment, and a pop-up opening in its place takes the entry over: a Back as one gives way to
+ * the other is the new one's, never its screen's. Without the guard (a phone, a test without a
+ * browser) it does nothing.
  */
-export function openHistoryLayer(onBack: () => void): () => void {
+export function openHistoryLayer(onBack: () => void): (byItself?: boolean) => void {
   return layerEntries?.(onBack) ?? (() => undefined);
 }
 
@@ -175,6 +178,11 @@ interface KeptMarks {
 
 /** How long after its own `go` the navigator's move is expected. */
 const OWN_MOVE_MS = 1000;
+/**
+ * How long a pop-up that closed by itself keeps its entry for one opening in its place: the next
+ * pop-up of the same work comes a render later (a loading layer gives way to the preparation).
+ */
+const HAND_OVER_MS = 50;
 
 const asObject = (state: unknown): Record<string, unknown> =>
   state !== null && typeof state === 'object' ? (state as Record<string, unknown>) : {};
@@ -278,6 +286,28 @@ export function guardSignedOutHistory(deps: SignedOutHistoryDeps): () => void {
   // The entry the browser stands on, as last known (before a popstate: the one it left).
   let here: unknown = history.state;
 
+  // The entry of a pop-up that closed by itself, kept for a moment (`HAND_OVER_MS`).
+  interface HandOver {
+    token: string;
+    baseId: string | undefined;
+    touchUp?: () => void;
+    timer: ReturnType<typeof setTimeout>;
+  }
+  let handOver: HandOver | null = null;
+  const endHandOver = (): HandOver | null => {
+    const kept = handOver;
+    handOver = null;
+    if (kept) clearTimeout(kept.timer);
+    return kept;
+  };
+  /** Takes a kept entry back now: no pop-up took its place. */
+  const takeBackKept = () => {
+    const kept = endHandOver();
+    if (!kept || layerOf(history.state) !== kept.token) return;
+    silentGo(-1);
+    if (kept.touchUp) waiting.push(kept.touchUp);
+  };
+
   /**
    * Notes who wrote an entry's screen. Writing the same address again under the same id (the
    * browser's or the navigator's own touch-up of an entry it moved to) keeps its writer.
@@ -310,6 +340,8 @@ export function guardSignedOutHistory(deps: SignedOutHistoryDeps): () => void {
   }
 
   history.pushState = (state: unknown, unused: string, url?: string | URL | null) => {
+    // The navigator writes: a kept pop-up entry goes first, so the screen never lands over it.
+    takeBackKept();
     if (undoing > 0) {
       waiting.push(() => history.pushState(state, unused, url));
       return;
@@ -324,6 +356,7 @@ export function guardSignedOutHistory(deps: SignedOutHistoryDeps): () => void {
     keep();
   };
   history.replaceState = (state: unknown, unused: string, url?: string | URL | null) => {
+    takeBackKept();
     if (undoing > 0) {
       waiting.push(() => history.replaceState(state, unused, url));
       return;
@@ -356,6 +389,7 @@ export function guardSignedOutHistory(deps: SignedOutHistoryDeps): () => void {
     keep();
   };
   history.go = (delta?: number) => {
+    takeBackKept();
     // After the guard's own silent move has landed: a move made before it would be lost.
     if (undoing > 0) {
       waiting.push(() => history.go(delta));
@@ -378,6 +412,23 @@ export function guardSignedOutHistory(deps: SignedOutHistoryDeps): () => void {
     const from = here;
     here = history.state;
     const to = order.indexOf(idOf(history.state) ?? '');
+    if (handOver && undoing === 0) {
+      const kept = endHandOver()!;
+      if (
+        layerOf(from) === kept.token &&
+        layerOf(history.state) === undefined &&
+        idOf(history.state) === kept.baseId
+      ) {
+        // A Back just as a pop-up closed by itself, none in its place: the screen's own Back, as
+        // if the entry had been taken back (a held screen asks, another one is left).
+        event.stopImmediatePropagation();
+        kept.touchUp?.();
+        const held = holdNow();
+        if (held) held.onBack();
+        else go(-1);
+        return;
+      }
+    }
     if (undoing > 0) {
       // The way back from an undone move: the navigator never saw either.
       undoing -= 1;
@@ -450,25 +501,52 @@ export function guardSignedOutHistory(deps: SignedOutHistoryDeps): () => void {
     const layer: Layer = { token: '', baseId: undefined, onBack };
     let written = false;
     let closed = false;
-    afterOwnMoves(() => {
-      if (closed) return;
+    const mark = () => {
       layerSeq += 1;
       layer.token = `${deps.now()}.${layerSeq}`;
       layer.baseId = idOf(history.state);
-      const state = { ...asObject(history.state), layer: layer.token };
-      push(state, '', deps.address());
+      return { ...asObject(history.state), layer: layer.token };
+    };
+    const kept = handOver;
+    if (undoing === 0 && kept && layerOf(history.state) === kept.token) {
+      // In the place of a pop-up that just closed by itself: its entry becomes this one's.
+      endHandOver();
+      const state = mark();
+      replace(state, '', deps.address());
       here = state;
+      layer.touchUp = kept.touchUp;
       layers.push(layer);
       written = true;
-    });
-    return () => {
+    } else {
+      takeBackKept();
+      afterOwnMoves(() => {
+        if (closed) return;
+        const state = mark();
+        push(state, '', deps.address());
+        here = state;
+        layers.push(layer);
+        written = true;
+      });
+    }
+    return (byItself = false) => {
       if (closed) return;
       closed = true;
       const i = layers.indexOf(layer);
       if (!written || i < 0) return;
       layers.splice(i, 1);
-      // Closed by its own button while its entry is the current one: take the entry back.
+      // Closed while its entry is the current one: take the entry back (after a moment, for a
+      // pop-up that closed by itself).
       if (layerOf(history.state) !== layer.token) return;
+      if (byItself && undoing === 0) {
+        takeBackKept();
+        handOver = {
+          token: layer.token,
+          baseId: layer.baseId,
+          touchUp: layer.touchUp,
+          timer: setTimeout(takeBackKept, HAND_OVER_MS),
+        };
+        return;
+      }
       silentGo(-1);
       if (layer.touchUp) waiting.push(layer.touchUp);
     };
@@ -519,6 +597,7 @@ export function guardSignedOutHistory(deps: SignedOutHistoryDeps): () => void {
     if (layerEntries === openLayer) layerEntries = null;
     if (spareEntryForHold === fitSpare) spareEntryForHold = null;
     clearTimeout(ownMoveTimer);
+    endHandOver();
     target.removeEventListener('popstate', onPopState, true);
     history.pushState = push;
     history.replaceState = replace;

@@ -12,8 +12,9 @@ export interface ViewportModalProps extends ModalProps {
    */
   tourLayer?: boolean;
   /**
-   * Whether the browser's Back is this pop-up's (it takes a history entry while shown). A
-   * loading layer that refuses the back key leaves the Back to its screen.
+   * Whether the browser's Back is this pop-up's (it takes a history entry while shown), as the
+   * back key is. A layer that refuses the back key (a loading layer) keeps it too: the Back is
+   * refused and the learner stays on the screen whose work goes on.
    */
   historyEntry?: boolean;
 }
@@ -176,6 +177,7 @@ export default function ViewportModal({
   useEffect(() => {
     if (!shown || !hasBack || Platform.OS !== 'web') return undefined;
     let renew: ReturnType<typeof setTimeout> | undefined;
+    const since = Date.now();
     const close = openHistoryLayer(() => {
       // The pop-ups' back actions read no event, as the web modal sends none.
       (onBack.current as (() => void) | undefined)?.();
@@ -185,7 +187,9 @@ export default function ViewportModal({
     });
     return () => {
       clearTimeout(renew);
-      close();
+      // No press since it showed: it closed by itself (its work ended), and a pop-up opening in
+      // its place takes its entry over.
+      close(!(lastPress && lastPress.at > since));
     };
   }, [shown, hasBack, turn]);
   useEffect(() => {

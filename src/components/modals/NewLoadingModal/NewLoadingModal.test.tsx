@@ -1,6 +1,20 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Modal, Platform } from 'react-native';
 
-import NewLoadingModal from './index';
+import { modalOperations } from '../../../global';
+import { store } from '../../../store';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
+import LoadingModal, { type LoadingModalRef } from '../LoadingModal';
+import NewLoadingModal, { ConnectedNewLoadingModal } from './index';
+
+const mockLayers: Array<() => void> = [];
+jest.mock('../../../navigation/signedOutHistory', () => ({
+  openHistoryLayer: (onBack: () => void) => {
+    mockLayers.push(onBack);
+    return () => undefined;
+  },
+}));
 
 const TAP = '"Tap" untuk menutup pesan';
 
@@ -44,5 +58,56 @@ describe('NewLoadingModal', () => {
     rerender(<NewLoadingModal isVisible isError showReload message="x" onReload={onReload} />);
     fireEvent.press(screen.getByTestId('newLoadingModal.reload'));
     expect(onReload).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a back press on the global loading modal', () => {
+  const back = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+  afterEach(() => act(() => modalOperations.closeLoadingModalGlobal()));
+
+  it('calls off the work that offered a back action, and only while it loads', () => {
+    renderWithProviders(<ConnectedNewLoadingModal onCloseModal={jest.fn()} />, { store });
+    const callOff = jest.fn(() => modalOperations.closeLoadingModalGlobal());
+    act(() => modalOperations.showLoadingModalGlobal('Membuka Kestrov', callOff));
+    back();
+    expect(callOff).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('newLoadingModal')).toBeNull();
+
+    // Shown again without one (other work), and as an error: the press is refused.
+    act(() => modalOperations.showLoadingModalGlobal('Membuka Kestrov', callOff));
+    act(() => modalOperations.showLoadingModalGlobal('Menyukai video...'));
+    back();
+    expect(screen.getByText('Menyukai video...')).toBeOnTheScreen();
+    act(() => modalOperations.showLoadingModalGlobal('Membuka Kestrov', callOff));
+    act(() => modalOperations.setErrorModalGlobal('Gagal'));
+    back();
+    expect(screen.getByText('Gagal')).toBeOnTheScreen();
+    expect(callOff).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('in the browser, a loading modal', () => {
+  const os = Platform.OS;
+  beforeEach(() => {
+    Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+    mockLayers.length = 0;
+  });
+  afterEach(() => Object.defineProperty(Platform, 'OS', { value: os, configurable: true }));
+
+  it.each([
+    ['the global one', () => render(<NewLoadingModal isVisible message="Menyukai video..." />)],
+    [
+      'a screen’s own',
+      () => {
+        const ref = createRef<LoadingModalRef>();
+        render(<LoadingModal ref={ref} />);
+        act(() => ref.current?.openModal('Menyukai video...'));
+      },
+    ],
+  ])('%s takes the Back while it loads and refuses it, as the back key', (_case, show) => {
+    show();
+    expect(mockLayers).toHaveLength(1);
+    act(() => mockLayers[0]!());
+    expect(screen.getByText('Menyukai video...')).toBeOnTheScreen();
   });
 });

@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 import { entryImages as images } from '../../../images/entryImages';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import type { RootState } from '../../../store/rootReducer';
+import { loadingModalBack } from '../../../global';
 import BarIndicator from '../../loading/BarIndicator';
 import { loadingText, ReloadButton } from '../LoadingModal/loadingParts';
 import FadeIn from '../../popUps/PopUpRef/FadeIn';
@@ -19,6 +20,8 @@ export interface NewLoadingModalProps {
   /** Fade-in duration in milliseconds. */
   timing?: number;
   onCloseModal?: () => void;
+  /** A back press while it loads calls the work off; without it the press is refused. */
+  onBack?: () => void;
   onReload?: () => void;
   testID?: string;
 }
@@ -33,18 +36,19 @@ export default function NewLoadingModal({
   textColor = '#FFFFFF',
   timing = 100,
   onCloseModal,
+  onBack,
   onReload,
   testID = 'newLoadingModal',
 }: NewLoadingModalProps) {
   if (!isVisible) return null;
   return (
-    // Neither the backdrop nor the back key closes it.
+    // Neither the backdrop nor a back press closes it, unless the work it waits for can be called
+    // off. The browser's Back is its own as the back key is: refused, the learner stays put.
     <Modal
       transparent
       visible
       animationType="none"
-      onRequestClose={() => undefined}
-      historyEntry={false}
+      onRequestClose={!isError && onBack ? onBack : () => undefined}
     >
       <FadeIn duration={timing} testID={testID} style={styles.backdrop}>
         {isError ? null : isDoneUpload ? (
@@ -79,6 +83,7 @@ export function ConnectedNewLoadingModal({ onCloseModal }: { onCloseModal: () =>
       message={modal.loadingModalMessage}
       isError={modal.isError}
       onCloseModal={onCloseModal}
+      onBack={loadingModalBack() ?? undefined}
     />
   );
 }

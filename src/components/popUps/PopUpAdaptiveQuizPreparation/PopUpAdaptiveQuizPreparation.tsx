@@ -11,24 +11,30 @@ export interface PopUpAdaptiveQuizPreparationProps {
   chapterTitle: string;
   /** How far the preparation is, from 0 to 1: told to assistive technology, never drawn. */
   progress: number;
+  /**
+   * A back press (the phone's key, the browser's Back) calls the preparation off: the owner
+   * stops it and hides the pop-up. Without it the press is refused.
+   */
+  onCallOff?: () => void;
   testID?: string;
 }
 
 /**
  * The mascot's "get ready" pop-up shown while an adaptive quiz is prepared; it has no button
- * and closes when its owner opens the quiz.
+ * and closes when its owner opens the quiz, or when a back press calls the preparation off.
  */
 export default function PopUpAdaptiveQuizPreparation({
   show,
   chapterTitle,
   progress,
+  onCallOff,
   testID = 'popUpAdaptiveQuizPreparation',
 }: PopUpAdaptiveQuizPreparationProps) {
   return (
     <PopUpDynamic
       show={show}
       hideCloseButton
-      onButtonClosePressed={() => undefined}
+      onButtonClosePressed={onCallOff ?? (() => undefined)}
       testID={testID}
     >
       <View style={styles.column}>

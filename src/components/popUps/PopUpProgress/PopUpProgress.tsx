@@ -16,6 +16,11 @@ export interface PopUpProgressProps {
   ref?: Ref<PopUpProgressRef>;
   /** The back key leaves the pop-up shown. */
   disableCloseModal?: boolean;
+  /**
+   * A back press (the phone's key, the browser's Back) calls the work off: the owner stops it
+   * and hides the pop-up. It takes the place of the close path.
+   */
+  onBack?: () => void;
   hideProgressLabel?: boolean;
   testID?: string;
 }
@@ -32,6 +37,7 @@ export function amountsText(receivedKb: number, totalKb: number): string {
 export default function PopUpProgress({
   ref,
   disableCloseModal = false,
+  onBack,
   hideProgressLabel = false,
   testID = 'popUpProgress',
 }: PopUpProgressProps) {
@@ -50,7 +56,7 @@ export default function PopUpProgress({
       visible={popUp.visible}
       testID={testID}
       layerColor={value('$transparentDarkBackground')}
-      onRequestClose={disableCloseModal ? () => undefined : hide}
+      onRequestClose={onBack ?? (disableCloseModal ? () => undefined : hide)}
       cardStyle={styles.card}
     >
       <PopUpHeaderBar title={popUp.content.title} />

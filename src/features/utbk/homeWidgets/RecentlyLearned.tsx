@@ -36,7 +36,7 @@ export default function RecentlyLearned({
 }: RecentlyLearnedProps) {
   const [sliderWidth, onLayout] = useSliderWidth();
   const cardWidth = Math.max(0, sliderWidth - CARD_INSET);
-  const { preparing, progress, chapterTitle, onOpenProgress } = useResumeAdaptiveQuiz(
+  const { preparing, progress, chapterTitle, onOpenProgress, callOff } = useResumeAdaptiveQuiz(
     navigation,
     mainScreen,
     screenParam,
@@ -83,6 +83,7 @@ export default function RecentlyLearned({
         show={preparing}
         chapterTitle={chapterTitle}
         progress={progress}
+        onCallOff={callOff}
       />
     </View>
   );

@@ -143,7 +143,7 @@ describe('openRecentlyLearned', () => {
     });
 
     expect(sent).toEqual(['mod-1']);
-    expect(global.showLoadingModalGlobal).toHaveBeenCalledWith(OPENING_TEXT);
+    expect(global.showLoadingModalGlobal).toHaveBeenCalledWith(OPENING_TEXT, expect.any(Function));
     expect(global.closeLoadingModalGlobal).toHaveBeenCalled();
     expect(global.setErrorModalGlobal).not.toHaveBeenCalled();
     expect(eventsWhenOpened).toEqual([['FINISHED_RecentlyLearnedClick', 'mod-1']]);
@@ -246,6 +246,30 @@ describe('openRecentlyLearned', () => {
     expect(onOpenProgress).not.toHaveBeenCalled();
     expect(clicks()).toEqual([]);
   });
+
+  it.each([
+    ['an unfinished module', { ...ITEM, score: -1 }, {}],
+    ['a read that fails', ITEM, { status: 500 }],
+  ])(
+    'called off by a back press while it loads, opens nothing for %s',
+    async (_case, item, reply) => {
+      answerModule(reply);
+      const navigation = { navigate: jest.fn() };
+      const onOpenProgress = jest.fn();
+      const opening = openRecentlyLearned(item, {
+        mainScreen: 'KestrovRecentlyLearnedScreen',
+        navigation,
+        onOpenProgress,
+      });
+      const [, onBack] = jest.mocked(global.showLoadingModalGlobal!).mock.calls[0]!;
+      onBack!();
+      await opening;
+      expect(global.closeLoadingModalGlobal).toHaveBeenCalled();
+      expect(global.setErrorModalGlobal).not.toHaveBeenCalled();
+      expect(onOpenProgress).not.toHaveBeenCalled();
+      expect(navigation.navigate).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('RecentlyLearnedCard', () => {

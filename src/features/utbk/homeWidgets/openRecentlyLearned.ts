@@ -2,6 +2,7 @@ import global from '../../../global';
 import { CleverTapService, trackEvent } from '../../../services/analytics';
 import { getConceptData, type LoadedQuestion } from '../../../services/adaptiveQuizHelper';
 import { adaptiveQuestionsComplete } from '../../../services/adaptiveQuizService';
+import { showCallOffLoading } from '../../kestrov/preparation/callOffLoading';
 import type { HomeWidgetNavigation } from './SectionHeader';
 import { calculateResultParam, type RecentlyLearnedItem } from './recentlyLearnedRules';
 
@@ -48,16 +49,19 @@ export async function openRecentlyLearned(
     drawRandNum = randomOneToThree,
   }: OpenRecentlyLearnedOptions,
 ): Promise<void> {
-  global.showLoadingModalGlobal?.(OPENING_TEXT);
+  // A back press while it loads calls the opening off: nothing opens, no error shows.
+  const calledOff = showCallOffLoading(OPENING_TEXT);
   try {
     if (!recentlyLearned?.moduleId) throw new Error(NO_MODULE_ID);
     const moduleId = String(recentlyLearned.moduleId);
     const reply = await adaptiveQuestionsComplete(moduleId);
+    if (calledOff()) return;
     if (!reply || reply.errors?.length || reply.statusCode !== 200 || !reply.data) {
       throw new Error(FETCH_FAILED);
     }
     const adaptiveModule = reply.data.getAdaptiveModule;
     const concept = await getConceptData(reply.data.adaptiveQuestions ?? []);
+    if (calledOff()) return;
     if (concept.error || !concept.dataModule) throw new Error(FETCH_FAILED);
     const questions = concept.dataModule;
     const getQuestionParam = { mode: recentlyLearned.mode };
@@ -105,6 +109,7 @@ export async function openRecentlyLearned(
       showReports: answer.map(() => true),
     });
   } catch (error) {
+    if (calledOff()) return;
     // The error modal takes the loading modal's place, so the loading one must be up.
     global.showLoadingModalGlobal?.(OPENING_TEXT);
     global.setErrorModalGlobal?.(error instanceof Error ? error.message : String(error));

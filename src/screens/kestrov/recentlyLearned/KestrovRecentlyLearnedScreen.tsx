@@ -162,6 +162,7 @@ export default function KestrovRecentlyLearnedScreen({ navigation, load }: Props
         show={resume.preparing}
         chapterTitle={resume.chapterTitle}
         progress={resume.progress}
+        onCallOff={resume.callOff}
       />
     </SafeAreaView>
   );

@@ -33,6 +33,7 @@ export default function AdaptiveQuizEntryPopUps({ entry }: { entry: Entry }) {
         show={entry.preparing}
         chapterTitle={entry.chapterTitle}
         progress={entry.progress}
+        onCallOff={entry.callOffPreparation}
         testID="materiScreen.kestrov.preparation"
       />
       <PopUpDynamic

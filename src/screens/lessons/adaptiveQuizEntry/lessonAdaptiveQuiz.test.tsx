@@ -5,6 +5,7 @@
  */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { Modal } from 'react-native';
 
 import { signToken } from '../../../../server/src/auth';
 import global from '../../../global';
@@ -124,7 +125,7 @@ describe('the Kestrov practice quiz of a sub-chapter', () => {
     const { navigation } = renderLesson();
     await pressEntry();
     await pressEntry();
-    expect(loading.show).toHaveBeenCalledWith('Membuka Kestrov');
+    expect(loading.show).toHaveBeenCalledWith('Membuka Kestrov', expect.any(Function));
 
     expect(await screen.findByText('Siap Siap Latihan Bareng VUZO')).toBeOnTheScreen();
     expect(
@@ -275,9 +276,40 @@ describe('the Kestrov practice quiz of a sub-chapter', () => {
     await setDataJurusan('DEPT-ITB-STEI', null, false, 'Bisa!');
     loading.show.mockReset();
     act(() => params.callback());
-    expect(loading.show).toHaveBeenCalledWith('Membuka Kestrov');
+    expect(loading.show).toHaveBeenCalledWith('Membuka Kestrov', expect.any(Function));
     expect(await screen.findByTestId('materiScreen.kestrov.preparation')).toBeOnTheScreen();
   });
+
+  it.each([
+    ['while “Membuka Kestrov” loads', 'loading'],
+    ['during the preparation', 'preparation'],
+  ])(
+    'a back press %s calls the opening off and leaves the pupil on the screen',
+    async (_when, at) => {
+      const { navigation } = renderLesson();
+      await pressEntry();
+      if (at === 'loading') {
+        // The loading modal's back action, as the phone's key and the browser's Back run it.
+        const [, onBack] = loading.show.mock.calls[0] as [string, () => void];
+        act(() => onBack());
+        expect(loading.close).toHaveBeenCalled();
+      } else {
+        await screen.findByTestId('materiScreen.kestrov.preparation');
+        act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+        expect(popUpsShown()).toEqual([]);
+      }
+      // Past the whole preparation: nothing shows, nothing opens later.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 4000)));
+      expect(popUpsShown()).toEqual([]);
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      // The flow is over: a new press runs it again.
+      loading.show.mockReset();
+      await pressEntry();
+      expect(loading.show).toHaveBeenCalledTimes(1);
+      expect(await screen.findByTestId('materiScreen.kestrov.preparation')).toBeOnTheScreen();
+    },
+    15_000,
+  );
 
   it('calls the opening off when the lesson screen goes away while the full bar waits', async () => {
     const { navigation, unmount } = renderLesson();

@@ -4,7 +4,9 @@ import global from '../../../global';
 import { CleverTapService, trackEvent } from '../../../services/analytics';
 import { getQuestion, LESSON_OUTSIDE_TARGET } from '../../../services/adaptiveQuizHelper';
 import { getSelfInfo } from '../../../services/setJurusanServices';
-import { updateProgressAdaptiveQuiz, type AdaptiveQuizNavigation } from '../../../utils/Utils';
+import { showCallOffLoading } from '../../../features/kestrov/preparation/callOffLoading';
+import { useQuizPreparation } from '../../../features/kestrov/preparation/useQuizPreparation';
+import type { AdaptiveQuizNavigation } from '../../../utils/Utils';
 import { LESSON_SCREEN } from '../lessonRoutes';
 
 /** The user's text for a lesson outside the learner's chosen departments. */
@@ -70,29 +72,26 @@ const cleverTap = () => (clevertap ??= new CleverTapService());
  * The lesson screen's entry into a Kestrov practice quiz of one sub-chapter: the programme
  * record, then a mixed module of the sub-chapter, then the preparation pop-up that opens the
  * quiz. A learner without a target goes to the target picker first and comes back into the
- * same flow. One flow runs at a time; leaving the screen calls the preparation off.
+ * same flow. One flow runs at a time; a back press while it loads or prepares, and leaving the
+ * screen, call it off.
  */
 export function useLessonAdaptiveQuiz(navigation: LessonQuizNavigation) {
-  const [preparing, setPreparing] = useState(false);
-  const [progress, setProgress] = useState(0);
-  const [chapterTitle, setChapterTitle] = useState('');
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [noQuiz, setNoQuiz] = useState(false);
 
   const running = useRef(false);
   const mounted = useRef(true);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const preparation = useRef<AbortController | null>(null);
   const navigationRef = useRef(navigation);
   navigationRef.current = navigation;
+  const preparation = useQuizPreparation(navigation, () => {
+    running.current = false;
+  });
+  const startPreparation = preparation.start;
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      if (timer.current != null) clearInterval(timer.current);
-      timer.current = null;
-      preparation.current?.abort();
     };
   }, []);
 
@@ -104,61 +103,30 @@ export function useLessonAdaptiveQuiz(navigation: LessonQuizNavigation) {
     else setNoQuiz(true);
   }, []);
 
-  const startPreparation = useCallback(
-    (
-      source: LessonQuizSource,
-      questions: unknown[],
-      getQuestionParam: ReturnType<typeof questionParam>,
-    ) => {
-      const randNum = drawRandNum();
-      const screenParam = returnParam(source);
-      const controller = new AbortController();
-      preparation.current = controller;
-      setChapterTitle(source.chapterTitle);
-      setProgress(0);
-      setPreparing(true);
-      // The tick hides the pop-up as it opens the quiz: the flow ends there.
-      const setVisible = (visible: boolean) => {
-        if (!visible) running.current = false;
-        if (mounted.current) setPreparing(visible);
-      };
-      const handle = setInterval(() => {
-        updateProgressAdaptiveQuiz(
-          source.subjectTitle,
-          handle,
-          setProgress,
-          setVisible,
-          questions,
-          randNum,
-          getQuestionParam,
-          source.chapterTitle,
-          LESSON_SCREEN,
-          navigationRef.current,
-          global.profile?.isPremium === true,
-          true,
-          false,
-          screenParam,
-          controller.signal,
-        );
-      }, 100);
-      timer.current = handle;
-    },
-    [],
-  );
-
   const getAdaptiveQuiz = useCallback(
     async (source: LessonQuizSource): Promise<void> => {
       if (running.current || !mounted.current) return;
       running.current = true;
-      global.showLoadingModalGlobal?.(LOADING_TEXT);
+      const calledOff = showCallOffLoading(LOADING_TEXT, () => {
+        running.current = false;
+      });
+      // Called off by a back press, or the screen went (the loading modal goes with it): the
+      // flow ends without a word.
+      const gone = () => {
+        if (calledOff()) return true;
+        if (mounted.current) return false;
+        running.current = false;
+        global.closeLoadingModalGlobal?.();
+        return true;
+      };
       try {
         const reply = await getSelfInfo();
+        if (gone()) return;
         if (!reply || reply.errors?.length || !reply.data) throw new Error(SELF_INFO_FAILED);
         const info = reply.data.GetSelfInfo;
         if (info === null) {
           global.closeLoadingModalGlobal?.();
           running.current = false;
-          if (!mounted.current) return;
           navigationRef.current.navigate('LearningTargetPickJurusanScreen', {
             callback: () => void getAdaptiveQuiz(source),
           });
@@ -174,16 +142,22 @@ export function useLessonAdaptiveQuiz(navigation: LessonQuizNavigation) {
           'MIX',
           [source.lessonPlaylistId],
         );
+        if (gone()) return;
         if ('obj' in loaded) throw new Error(loaded.obj.error);
         if (!loaded.dataQuestions.length) throw new Error(NO_QUESTIONS);
 
         global.closeLoadingModalGlobal?.();
-        if (!mounted.current) {
-          running.current = false;
-          return;
-        }
-        startPreparation(source, loaded.dataQuestions, questionParam(source, journeyId));
+        startPreparation({
+          chapterTitle: source.chapterTitle,
+          subjectTitle: source.subjectTitle,
+          questions: loaded.dataQuestions,
+          randNum: drawRandNum(),
+          getQuestionParam: questionParam(source, journeyId),
+          mainScreen: LESSON_SCREEN,
+          screenParam: returnParam(source),
+        });
       } catch (error) {
+        if (gone()) return;
         fail(error instanceof Error ? error.message : String(error));
       }
     },
@@ -206,9 +180,10 @@ export function useLessonAdaptiveQuiz(navigation: LessonQuizNavigation) {
   return {
     onPressKestrov,
     getAdaptiveQuiz,
-    preparing,
-    progress,
-    chapterTitle,
+    preparing: preparation.preparing,
+    progress: preparation.progress,
+    chapterTitle: preparation.chapterTitle,
+    callOffPreparation: preparation.callOff,
     errorMessage,
     closeError: useCallback(() => setErrorMessage(null), []),
     noQuiz,

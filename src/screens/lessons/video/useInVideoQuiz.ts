@@ -2,12 +2,14 @@
  * The in-video quizzes of the video lesson screen. When playback reaches a mark that was not
  * asked yet while the phone is online, the video pauses (leaving full screen), the quiz's
  * questions are asked one at a time, the score goes to the outbox, and the video resumes (back
- * in full screen when it had been).
+ * in full screen when it had been). A quiz that comes due while another pop-up is shown waits
+ * for it to close.
  */
 import { useCallback, useRef, useState, type RefObject } from 'react';
 
 import type { QuestionRecord } from '../../../features/exam/questionPage';
 import type { VideoPlayerRef } from '../../../components/video/VideoPlayer/types';
+import { afterPopUps } from '../../../platform/viewport/ViewportModal';
 import type { HttpResult } from '../../../services/baseService';
 import { quizScore, dueQuizMark, type QuizMark } from './videoScreenRules';
 
@@ -98,12 +100,10 @@ export function useInVideoQuiz(
     });
   }, []);
 
-  /** The player's position report: starts the quiz whose mark this second reached. */
-  const onChangeProgress = useCallback(
-    async (second: number) => {
-      if (running.current) return;
-      const mark = dueQuizMark(marks.current ?? [], second);
-      if (!mark || !servicesRef.current.isOnline()) return;
+  /** Asks the quiz of a mark that came due. */
+  const ask = useCallback(
+    async (mark: QuizMark) => {
+      if (running.current || mark.passed || !servicesRef.current.isOnline()) return;
       const p = player.current;
       p?.pauseVideo();
       const wasFullScreen = p?.getIsFullScreen() === true;
@@ -127,7 +127,30 @@ export function useInVideoQuiz(
       run.ids = ids;
       await showQuestion(0);
     },
-    [marks, player, resume, showQuestion],
+    [player, resume, showQuestion],
+  );
+
+  // The opening of a due quiz that waits for a pop-up shown meanwhile (the bookmark note).
+  const waiting = useRef<(() => void) | null>(null);
+
+  /**
+   * The player's position report: starts the quiz whose mark this second reached. One pop-up at
+   * a time: while another is shown, the quiz waits until it closes (the video plays on).
+   */
+  const onChangeProgress = useCallback(
+    async (second: number) => {
+      if (running.current || waiting.current) return;
+      const mark = dueQuizMark(marks.current ?? [], second);
+      if (!mark || !servicesRef.current.isOnline()) return;
+      let opened: Promise<void> | undefined;
+      const cancel = afterPopUps(() => {
+        waiting.current = null;
+        opened = ask(mark);
+      });
+      if (opened) await opened;
+      else waiting.current = cancel;
+    },
+    [ask, marks],
   );
 
   const onNextQuestion = useCallback(() => {
@@ -151,6 +174,8 @@ export function useInVideoQuiz(
   /** The screen leaves: a run under way shows nothing more. */
   const stop = useCallback(() => {
     running.current = null;
+    waiting.current?.();
+    waiting.current = null;
   }, []);
 
   return { state, onChangeProgress, onNextQuestion, onContinueWatch, stop };

@@ -4,7 +4,7 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Platform } from 'react-native';
+import { Modal, Platform } from 'react-native';
 
 import { signToken } from '../../../../server/src/auth';
 import { arrColor } from '../../../components/learning/tryOutWidgets/scoreColors';
@@ -479,6 +479,26 @@ describe('opening modules', () => {
     expect(shown('tryOutUjian.progress')).toBe(false);
     press(`tryOutUjianTile.${mod('INGGRIS', 2)}`);
     await until(() => fakeDownloader.started[1]);
+  });
+
+  it('a back press on the download’s pop-up calls the opening off; a second press tries again', async () => {
+    await registerElsewhere('INGGRIS');
+    const { focus, navigation } = show({ id: ev('INGGRIS') });
+    await focus();
+    press(`tryOutUjianTile.${mod('INGGRIS', 2)}`);
+    const task = await until(() => fakeDownloader.started[0]);
+    await until(() => shown('tryOutUjian.progress'));
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(shown('tryOutUjian.progress')).toBe(false);
+    expect(task.state).toBe('STOPPED');
+    // A transfer that still reports meanwhile opens nothing.
+    act(() => task.emitProgress(24_469, 24_469));
+    press(`tryOutUjianTile.${mod('INGGRIS', 2)}`);
+    const again = await until(() => fakeDownloader.started[1]);
+    expect(shown('tryOutUjian.progress')).toBe(true);
+    await act(() => again.finish('mp3'));
+    await until(() => navigation.navigate.mock.calls.length > 0);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -31,6 +31,7 @@ import {
   listeningAudioFile,
   moduleAudioUrl,
 } from '../../../services/downloads/listeningAudio';
+import type { DownloadTask } from '../../../platform/videoDownload/types';
 import { getPackageDetails } from '../../../services/paymentService';
 import settings from '../../../services/settings';
 import {
@@ -88,6 +89,12 @@ const STICKY_HEIGHT = 48;
 
 /** '' before the first load, then 0 (not registered) or 1. */
 type Registration = '' | 0 | 1;
+
+/** The listening audio being fetched for a module about to open. */
+interface AudioRun {
+  task: DownloadTask | null;
+  calledOff: boolean;
+}
 
 interface LobbyState {
   isLoading: boolean;
@@ -169,6 +176,7 @@ export default function TryOutUjianIntroScreen({ navigation, route }: Props) {
   // A registration or a module opening in flight: further presses are ignored.
   const busy = useRef(false);
   const totalDownloadSize = useRef(0);
+  const audioRun = useRef<AudioRun | null>(null);
 
   const message = useCallback(
     (text: string) => {
@@ -488,6 +496,18 @@ export default function TryOutUjianIntroScreen({ navigation, route }: Props) {
     }
   };
 
+  // A back press on the download's pop-up calls the opening off: the transfer stops, the pop-up
+  // hides, the tile can be pressed again and nothing opens later.
+  const callOffAudio = () => {
+    const run = audioRun.current;
+    if (!run) return;
+    audioRun.current = null;
+    run.calledOff = true;
+    void run.task?.stop().catch(() => undefined);
+    busy.current = false;
+    progressPopUp.current?.closeModal();
+  };
+
   const audioDownload = (module: LobbyModule, url: string, resume: boolean) => {
     const file = listeningAudioFile(lobby.current.eventId, module.ModuleId);
     if (!file) {
@@ -507,20 +527,28 @@ export default function TryOutUjianIntroScreen({ navigation, route }: Props) {
       }
       progressPopUp.current?.openModal(TEXTS.audioTitle, TEXTS.audioText);
       totalDownloadSize.current = 0;
-      downloadListeningAudio(file, url, {
+      const run: AudioRun = { task: null, calledOff: false };
+      audioRun.current = run;
+      run.task = downloadListeningAudio(file, url, {
         onBegin: (expectedBytes) => {
+          if (run.calledOff) return;
           totalDownloadSize.current += expectedBytes;
         },
         onProgress: (fraction, bytesTotal) => {
+          if (run.calledOff) return;
           const { received, total } = kbFigures(fraction, totalDownloadSize.current || bytesTotal);
           progressPopUp.current?.progress(fraction, received, total);
         },
         onDone: () => {
+          if (run.calledOff) return;
+          audioRun.current = null;
           progressPopUp.current?.closeModal();
           if (mounted.current) void openModule(module, resume);
           else busy.current = false;
         },
         onError: () => {
+          if (run.calledOff) return;
+          audioRun.current = null;
           // The tile stays pressable: another press tries again.
           busy.current = false;
           progressPopUp.current?.closeModal();
@@ -694,7 +722,7 @@ export default function TryOutUjianIntroScreen({ navigation, route }: Props) {
             onPressDoneVerif={() => void doneVerif()}
             onPressResendEmail={resendEmail}
           />
-          <PopUpProgress ref={progressPopUp} disableCloseModal testID="tryOutUjian.progress" />
+          <PopUpProgress ref={progressPopUp} onBack={callOffAudio} testID="tryOutUjian.progress" />
           <LoadingModal ref={loadingModal} testID="tryOutUjian.loadingModal" />
           <SnackBarCustom
             testID="tryOutUjian.snack"

@@ -1,4 +1,7 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import ViewportModal from '../../../platform/viewport/ViewportModal';
 
 import type { VideoPlayerRef } from '../../../components/video/VideoPlayer/types';
 import { useInVideoQuiz } from './useInVideoQuiz';
@@ -26,6 +29,15 @@ function playerDouble() {
     sendGA: () => undefined,
   };
   return { player, calls, isPlaying: () => playing, learnerPlays: () => (playing = true) };
+}
+
+/** Another pop-up on the screen (the bookmark note). */
+function PopUpNote({ visible }: { visible: boolean }) {
+  return (
+    <ViewportModal transparent visible={visible} onRequestClose={() => undefined}>
+      <Text>Simpan Video ke Bookmark?</Text>
+    </ViewportModal>
+  );
 }
 
 function setUp(questionIds: number[]) {
@@ -81,5 +93,30 @@ describe('resuming after an in-video quiz', () => {
     await act(async () => due);
     expect(run.isPlaying()).toBe(true);
     expect(run.calls).toEqual(['pauseVideo']);
+  });
+});
+
+describe('a quiz that comes due while another pop-up is shown', () => {
+  it('waits for it to close, the video playing on, then asks once', async () => {
+    const run = setUp([1]);
+    const note = render(<PopUpNote visible />);
+    await act(async () => run.hook.result.current.onChangeProgress(3));
+    await act(async () => run.hook.result.current.onChangeProgress(4));
+    expect(run.isPlaying()).toBe(true);
+    expect(run.hook.result.current.state.show).toBe(false);
+
+    note.rerender(<PopUpNote visible={false} />);
+    expect(run.calls).toEqual(['pauseVideo']);
+    await run.listArrives();
+    expect(run.hook.result.current.state).toMatchObject({ show: true, questionLength: 1 });
+  });
+
+  it('is dropped when the screen leaves meanwhile', async () => {
+    const run = setUp([1]);
+    const note = render(<PopUpNote visible />);
+    await act(async () => run.hook.result.current.onChangeProgress(3));
+    act(() => run.hook.result.current.stop());
+    note.rerender(<PopUpNote visible={false} />);
+    expect(run.calls).toEqual([]);
   });
 });
