@@ -262,6 +262,8 @@ describe("today's sessions", () => {
   it('a class change shows the loading modal and closes it after the sessions arrive', async () => {
     const { flows, actions } = setUp();
     await flows.onFocus();
+    // The first load's modal closes now, not while the class change is on its way.
+    flows.dispose();
     (global.closeLoadingModalGlobal as jest.Mock).mockClear();
     await flows.onSelectDropdownClass(1);
     expect(global.showLoadingModalGlobal).toHaveBeenCalled();
