@@ -225,18 +225,18 @@ function roadWatch({
     true,
   );
   let open = false;
-  const dialogShown = () => document.querySelector('[role="dialog"][aria-modal="true"]') !== null;
+  const shownDialog = () => document.querySelector('[role="dialog"][aria-modal="true"]');
   const look = () => {
-    const shown = dialogShown();
+    const dialog = shownDialog();
     const opened = press;
-    // A pop-up stays on its screen (the one pressed on); a loading layer goes as the next
-    // screen comes.
-    if (shown && !open && opened && opened.address === where()) {
+    // A pop-up stays on its screen (the one pressed on), itself: a loading layer goes as the
+    // next screen or the next pop-up comes.
+    if (dialog && !open && opened && opened.address === where()) {
       setTimeout(() => {
-        if (dialogShown() && where() === opened.address) w.__roadRecord?.('popUp', opened);
+        if (dialog.isConnected && where() === opened.address) w.__roadRecord?.('popUp', opened);
       }, 1000);
     }
-    open = shown;
+    open = dialog !== null;
   };
   new MutationObserver(look).observe(document, { childList: true, subtree: true });
 }
@@ -293,8 +293,9 @@ async function checkPopUp(context: BrowserContext, record: PopUpRecord, failures
     const dialog = page.locator('[role="dialog"][aria-modal="true"]');
     await expect(dialog.first(), `${where} opens`).toBeVisible();
     // As recorded: the pop-up that stays, not a loading layer on its way.
+    const first = await dialog.first().elementHandle();
     await page.waitForTimeout(1000);
-    await expect(dialog.first(), `${where} stays open`).toBeVisible();
+    expect(await first?.evaluate((el) => el.isConnected), `${where} stays open`).toBe(true);
     await page.goBack();
     await expect(dialog, `${where}: Back closes it`).toHaveCount(0);
     expect(routeOf(page.url()), `${where}: Back leaves the screen where it was`).toBe(
