@@ -242,7 +242,8 @@ export default function AdaptiveQuizResultScreen({ route, navigation }: Props) {
       )
         .catch(() => undefined)
         .then((loaded) => {
-          if (!mounted.current) return;
+          // Called off by a back press while the module was on its way.
+          if (!mounted.current || !preparation.live()) return;
           const questions = loadedQuestions(loaded);
           if (!questions) {
             preparation.cancel();
@@ -479,6 +480,11 @@ export default function AdaptiveQuizResultScreen({ route, navigation }: Props) {
         show={preparation.show}
         chapterTitle={params.chapterTitle ?? ''}
         progress={preparation.progress}
+        onCallOff={() => {
+          preparation.callOff();
+          busyRef.current = false;
+          setBusy(false);
+        }}
         testID="adaptiveResult.preparation"
       />
       <PopUpAdaptiveModuleError

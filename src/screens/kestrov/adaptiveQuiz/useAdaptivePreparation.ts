@@ -17,6 +17,12 @@ export interface AdaptivePreparation {
   complete: (onDone: () => void) => void;
   /** Hides the pop-up and stops every run (a failed request). */
   cancel: () => void;
+  /**
+   * A back press on the pop-up: as `cancel`, and the module's later arrival (`complete`) opens
+   * nothing. `live()` says whether a started preparation still waits for its module.
+   */
+  callOff: () => void;
+  live: () => boolean;
 }
 
 /**
@@ -30,6 +36,7 @@ export function useAdaptivePreparation(): AdaptivePreparation {
   const value = useRef(0);
   const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const waiting = useRef(false);
 
   const stop = useCallback(() => {
     if (ticker.current) clearInterval(ticker.current);
@@ -47,6 +54,7 @@ export function useAdaptivePreparation(): AdaptivePreparation {
 
   const start = useCallback(() => {
     stop();
+    waiting.current = true;
     set(0);
     setShow(true);
     ticker.current = setInterval(() => {
@@ -62,6 +70,8 @@ export function useAdaptivePreparation(): AdaptivePreparation {
 
   const complete = useCallback(
     (onDone: () => void) => {
+      if (!waiting.current) return;
+      waiting.current = false;
       stop();
       settle.current = setTimeout(() => {
         settle.current = null;
@@ -79,10 +89,13 @@ export function useAdaptivePreparation(): AdaptivePreparation {
   );
 
   const cancel = useCallback(() => {
+    waiting.current = false;
     stop();
     setShow(false);
     set(0);
   }, [stop]);
 
-  return { show, progress: tenths / WHOLE, start, complete, cancel };
+  const live = useCallback(() => waiting.current, []);
+
+  return { show, progress: tenths / WHOLE, start, complete, cancel, callOff: cancel, live };
 }

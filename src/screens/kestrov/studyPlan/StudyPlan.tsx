@@ -262,7 +262,8 @@ export default function StudyPlan({ route, navigation }: Props) {
     const loaded = await getQuestion(journeyId, courseId, chapterPlaylistId, mode, lessonIds).catch(
       () => undefined,
     );
-    if (!mounted.current) return;
+    // Called off by a back press while the module was on its way.
+    if (!mounted.current || !preparation.live()) return;
     const questions = loadedQuestions(loaded);
     if (!questions) {
       preparation.cancel();
@@ -393,6 +394,10 @@ export default function StudyPlan({ route, navigation }: Props) {
         show={preparation.show}
         chapterTitle={prepTitle}
         progress={preparation.progress}
+        onCallOff={() => {
+          preparation.callOff();
+          busy.current = false;
+        }}
       />
       <PopUpAdaptiveModuleError
         failure={failure}

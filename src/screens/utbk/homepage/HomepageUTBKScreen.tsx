@@ -672,6 +672,7 @@ export default function HomepageUTBKScreen({ navigation }: { navigation: Navigat
         show={challenge.preparing}
         chapterTitle={challenge.chapterTitle}
         progress={challenge.progress}
+        onCallOff={challenge.callOff}
         testID="homepageUTBK.preparation"
       />
       <PopUpDynamic

@@ -95,6 +95,25 @@ it('a failed module closes the preparation and shows its pop-up half a second la
   expect(getQuestion).toHaveBeenCalledTimes(2);
 });
 
+it('a back press on the preparation calls it off: the module arriving opens nothing', async () => {
+  const { hook, navigation } = setUp();
+  act(() => hook.result.current.onCardBabTantanganPressed(chapter, '701', 'Penalaran Umum'));
+  await advance(500);
+  expect(hook.result.current.preparing).toBe(true);
+  act(() => hook.result.current.callOff());
+  expect(hook.result.current.preparing).toBe(false);
+  await act(async () => resolveQuestions({ dataQuestions: [{ id: 'q1' }], error: null }));
+  await advance(5000);
+  expect(navigation.navigate).not.toHaveBeenCalled();
+  expect(hook.result.current.preparing).toBe(false);
+  expect(hook.result.current.failure).toBeNull();
+
+  // The next press is taken again.
+  act(() => hook.result.current.onCardBabTantanganPressed(chapter, '701', 'Penalaran Umum'));
+  await advance(500);
+  expect(getQuestion).toHaveBeenCalledTimes(2);
+});
+
 it('leaving the home stops the ticker and the pending opening', async () => {
   const cleared = jest.spyOn(global, 'clearInterval');
   const { hook, navigation } = setUp();

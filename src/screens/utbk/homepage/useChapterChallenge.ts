@@ -113,13 +113,15 @@ export function useChapterChallenge(
         chapterId: chapter.ChapterPlaylistID,
         mode: 'RECOMMENDATION' as const,
       };
+      const run = preparation.current;
       const loaded = await getQuestion(
         journey,
         coursePlaylistId,
         chapter.ChapterPlaylistID,
         'RECOMMENDATION',
       );
-      if (!mounted.current) return;
+      // Called off by a back press while the module was on its way.
+      if (!mounted.current || run !== preparation.current || run?.signal.aborted) return;
       if (!('obj' in loaded) && loaded.dataQuestions?.length) {
         later(
           () => startTicker(subjectTitle, title, true, loaded.dataQuestions, getQuestionParam),
@@ -158,5 +160,23 @@ export function useChapterChallenge(
 
   const closeFailure = useCallback(() => setFailure(null), []);
 
-  return { preparing, progress, chapterTitle, failure, closeFailure, onCardBabTantanganPressed };
+  /** A back press on the preparation pop-up: nothing opens later, the pop-up hides. */
+  const callOff = useCallback(() => {
+    stopTicker();
+    delays.current.forEach(clearTimeout);
+    delays.current.clear();
+    preparation.current?.abort();
+    busy.current = false;
+    setPreparing(false);
+  }, []);
+
+  return {
+    preparing,
+    progress,
+    chapterTitle,
+    failure,
+    closeFailure,
+    callOff,
+    onCardBabTantanganPressed,
+  };
 }
