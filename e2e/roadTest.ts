@@ -263,7 +263,8 @@ async function expectScreen(page: Page, record: ScreenRecord, step: string) {
   }
   await expect(page.getByTestId('routeUnavailable.screen'), `${where}: opens`).toHaveCount(0);
   for (const text of record.texts) {
-    await expect(shownText(page, text), `${where}: "${text}"`).toBeVisible();
+    // Four pages load at once beside the other workers' roads: a cold load takes its time.
+    await expect(shownText(page, text), `${where}: "${text}"`).toBeVisible({ timeout: 20_000 });
   }
 }
 

@@ -59,9 +59,10 @@ export default function LoadingModal({
       transparent
       visible
       animationType="fade"
-      // While it loads a back press is refused (the browser's Back as the back key): the learner
-      // stays on the screen whose work goes on.
       onRequestClose={isError ? closeError : () => undefined}
+      // While it loads, the browser's Back stays the screen's: a short layer that took an entry of
+      // its own would hand it back just as the pupil presses Back, and the press would be lost.
+      historyEntry={isError}
     >
       <Pressable
         testID={testID}

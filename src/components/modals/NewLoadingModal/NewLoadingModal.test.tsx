@@ -104,10 +104,17 @@ describe('in the browser, a loading modal', () => {
         act(() => ref.current?.openModal('Menyukai video...'));
       },
     ],
-  ])('%s takes the Back while it loads and refuses it, as the back key', (_case, show) => {
+  ])('%s leaves the Back to its screen while it loads', (_case, show) => {
     show();
+    expect(screen.getByText('Menyukai video...')).toBeOnTheScreen();
+    expect(mockLayers).toHaveLength(0);
+  });
+
+  it('one whose work can be called off takes the Back, which calls it off', () => {
+    const onBack = jest.fn();
+    render(<NewLoadingModal isVisible message="Membuka Kestrov" onBack={onBack} />);
     expect(mockLayers).toHaveLength(1);
     act(() => mockLayers[0]!());
-    expect(screen.getByText('Menyukai video...')).toBeOnTheScreen();
+    expect(onBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -43,12 +43,15 @@ export default function NewLoadingModal({
   if (!isVisible) return null;
   return (
     // Neither the backdrop nor a back press closes it, unless the work it waits for can be called
-    // off. The browser's Back is its own as the back key is: refused, the learner stays put.
+    // off: then the back key and the browser's Back call it off. Otherwise the browser's Back
+    // stays the screen's (a short layer's own entry, handed back just as the pupil presses Back,
+    // would lose the press).
     <Modal
       transparent
       visible
       animationType="none"
       onRequestClose={!isError && onBack ? onBack : () => undefined}
+      historyEntry={!isError && onBack !== undefined}
     >
       <FadeIn duration={timing} testID={testID} style={styles.backdrop}>
         {isError ? null : isDoneUpload ? (
