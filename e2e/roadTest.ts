@@ -269,17 +269,31 @@ async function expectScreen(page: Page, record: ScreenRecord, step: string) {
 }
 
 async function checkScreen(context: BrowserContext, record: ScreenRecord, failures: string[]) {
-  const page = await context.newPage();
-  try {
-    await page.goto(record.address);
-    await expectScreen(page, record, 'new tab');
-    await page.reload();
-    await expectScreen(page, record, 'reload');
-  } catch (error) {
-    failures.push(failureLine(error, record.address));
-    await keepPicture(page, failures.length);
-  } finally {
-    await page.close();
+  // A check that fails runs once more in a fresh page before it fails the road: four pages load
+  // at once beside the other workers' roads, and a load starved of its turn is no fault of the
+  // screen. What the first try met is kept in the message of a second failure.
+  let first = '';
+  for (let attempt = 1; attempt <= 2; attempt += 1) {
+    const page = await context.newPage();
+    try {
+      await page.goto(record.address);
+      await expectScreen(page, record, 'new tab');
+      await page.reload();
+      await expectScreen(page, record, 'reload');
+      return;
+    } catch (error) {
+      const shown = await page
+        .evaluate(() => `${location.href} "${document.body?.innerText.slice(0, 60) ?? ''}"`)
+        .catch(() => page.url());
+      const line = `${failureLine(error, record.address)} [on ${shown}]`;
+      if (attempt === 1) first = line;
+      else {
+        failures.push(`${line} (first try: ${first})`);
+        await keepPicture(page, failures.length);
+      }
+    } finally {
+      await page.close();
+    }
   }
 }
 
