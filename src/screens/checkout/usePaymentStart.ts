@@ -362,6 +362,24 @@ export function usePaymentStart(
       if (go !== 'go' || !alive.current) return;
     }
     const key = attempts.keyFor(parts);
+    /** The charge's record once its answer is in; without one the road's pop-up says why. */
+    const chargeRecord = <R>(
+      answer: { errors?: unknown } | null | undefined,
+      record: R | null | undefined,
+    ): R | null => {
+      closeLoading();
+      if (!answer) {
+        roadPopUp?.openModal('Error', errorText(), 'Coba lagi');
+        return null;
+      }
+      attempts.settle();
+      if (!record || answer.errors) {
+        roadPopUp?.openModal('Error', textManager.MESSAGEERROR, 'Coba lagi');
+        return null;
+      }
+      sendEwalletEvents(name);
+      return record;
+    };
     if (name === 'LINKAJA') {
       const answer = await linkajaCharge(
         packageId,
@@ -371,19 +389,8 @@ export function usePaymentStart(
         carrierRef.current,
         key,
       );
-      closeLoading();
-      if (!answer) {
-        roadPopUp?.openModal('Error', errorText(), 'Coba lagi');
-        return;
-      }
-      attempts.settle();
-      const record = answer.data?.linkajaCharge;
-      if (!record || answer.errors) {
-        roadPopUp?.openModal('Error', textManager.MESSAGEERROR, 'Coba lagi');
-        return;
-      }
-      sendEwalletEvents(name);
-      if (record.url) void openWebPage(absoluteUrl(record.url, getBaseUrl()));
+      const record = chargeRecord(answer, answer?.data?.linkajaCharge);
+      if (record?.url) void openWebPage(absoluteUrl(record.url, getBaseUrl()));
       return;
     }
     const answer = await xenditCharge(
@@ -396,19 +403,8 @@ export function usePaymentStart(
       carrierRef.current,
       key,
     );
-    closeLoading();
-    if (!answer) {
-      roadPopUp?.openModal('Error', errorText(), 'Coba lagi');
-      return;
-    }
-    attempts.settle();
-    const record = answer.data?.xenditCharge;
-    if (!record || answer.errors) {
-      roadPopUp?.openModal('Error', textManager.MESSAGEERROR, 'Coba lagi');
-      return;
-    }
-    sendEwalletEvents(name);
-    if (!alive.current) return;
+    const record = chargeRecord(answer, answer?.data?.xenditCharge);
+    if (!record || !alive.current) return;
     if (name === 'DANA') {
       setState({ orderId: record.OrderId ?? 0, danaCheckoutUrl: record.DanaCheckoutUrl ?? '' });
       await onRedirectDana();
