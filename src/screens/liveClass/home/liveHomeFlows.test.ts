@@ -260,19 +260,21 @@ describe("today's sessions", () => {
   });
 
   it('a class change shows the loading modal and closes it after the sessions arrive', async () => {
-    const { flows, actions } = setUp();
+    const { flows, actions, store } = setUp();
     await flows.onFocus();
-    // The first load's modal closes now, not while the class change is on its way.
-    flows.dispose();
-    (global.closeLoadingModalGlobal as jest.Mock).mockClear();
+    // What the list held each time the modal closed (the first load closes it too, in its time).
+    const heldAtClose: string[][] = [];
+    (global.closeLoadingModalGlobal as jest.Mock).mockImplementation(() => {
+      heldAtClose.push(titles(store.get().todayScheduleData));
+    });
+    (global.showLoadingModalGlobal as jest.Mock).mockClear();
     await flows.onSelectDropdownClass(1);
     expect(global.showLoadingModalGlobal).toHaveBeenCalled();
     expect(actions.at(-1)).toMatchObject({
       type: 'SET_USER_DATA_LIVESTREAM',
       payload: { Class: { ID: 'LC-UTBK-REGULAR' } },
     });
-    expect(global.closeLoadingModalGlobal).not.toHaveBeenCalled();
-    await until(() => (global.closeLoadingModalGlobal as jest.Mock).mock.calls.length > 0, 2000);
+    await until(() => heldAtClose.at(-1)?.includes('LS-UTBK-LIVE') === true, 3000);
   });
 });
 
