@@ -21,6 +21,7 @@ import { openOutside } from '../../../services/shareLinks';
 import textManager from '../../../utils/textManager';
 import { applyTemplate, blankRecord, getContent, pageColourScript } from './notificationDetail';
 import { fromBackend } from './notificationRecords';
+import { useProfile } from '../../../features/profile/useProfile';
 import { NOTIFICATION_DETAIL_SCREEN } from './notificationRoutes';
 import { useViewport } from '../../../platform/viewport';
 import type { RootScreenProps } from '../../../navigation/screenProps';
@@ -47,13 +48,14 @@ export default function NotificationCenterDetailScreen({ navigation, route }: Pr
   const displayWidth = width - 32;
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const userId = Number.parseInt(String(useProfile().userId ?? ''), 10);
 
   // Opened by its address (a new tab, a reload) a message has only its template's id: the
   // learner's own list gives the rest, as the centre would have handed it over.
   useEffect(() => {
-    if (openedData || isPromo || contentId === '') return undefined;
+    // The profile comes with start-up after a reload: the list is asked once it is there.
+    if (openedData || isPromo || contentId === '' || !Number.isInteger(userId)) return undefined;
     let live = true;
-    const userId = Number.parseInt(String(global.profile?.userId ?? ''), 10);
     notificationApi.getUserNotifications(userId).then(
       (result) => {
         const list = result?.data?.getUserNotifications;
@@ -73,7 +75,7 @@ export default function NotificationCenterDetailScreen({ navigation, route }: Pr
     return () => {
       live = false;
     };
-  }, [contentId, isPromo, openedData]);
+  }, [contentId, isPromo, openedData, userId]);
 
   // Every way back (header, Android key, browser, gesture, the pop-up's button) tells the
   // centre once, which then reloads.

@@ -15,6 +15,7 @@ import { fakeWebViews } from '../../../platform/webview/fake';
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
 import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import { store } from '../../../store';
+import { SET_USER_PROFILE } from '../../../store/actionTypes';
 import NotificationCenterDetailScreen from './NotificationCenterDetailScreen';
 import NotificationCenterScreen from './NotificationCenterScreen';
 
@@ -337,6 +338,7 @@ describe('the notification detail', () => {
   });
 
   it('opened by its address, finds its message in the learner list, or says it cannot', async () => {
+    store.dispatch({ type: SET_USER_PROFILE, payload: { userId: 1001 } });
     renderScreen(NotificationCenterDetailScreen, 'NotificationCenterDetailScreen', {
       isPromo: false,
       contentId: 'TPL-TO-AKBAR',
