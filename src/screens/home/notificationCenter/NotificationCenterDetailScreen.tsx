@@ -56,20 +56,21 @@ export default function NotificationCenterDetailScreen({ navigation, route }: Pr
     // The profile comes with start-up after a reload: the list is asked once it is there.
     if (openedData || isPromo || contentId === '' || !Number.isInteger(userId)) return undefined;
     let live = true;
+    const cannotOpen = () => {
+      if (live) errorPopUp.current?.openModal('Error', textManager.MESSAGEERROR, 'Kembali');
+    };
     notificationApi.getUserNotifications(userId).then(
       (result) => {
         const list = result?.data?.getUserNotifications;
         const found = Array.isArray(list)
           ? fromBackend(list).find((record) => record.notifTemplateId === contentId)
           : undefined;
-        if (!live) return;
-        if (found) setData(found);
-        else errorPopUp.current?.openModal('Error', textManager.MESSAGEERROR, 'Kembali');
+        if (!found) cannotOpen();
+        else if (live) setData(found);
       },
       (error: unknown) => {
-        if (live && asHttpFailure(error).response?.status !== 401) {
-          errorPopUp.current?.openModal('Error', textManager.MESSAGEERROR, 'Kembali');
-        }
+        // A refused session has opened the re-login pop-up already.
+        if (asHttpFailure(error).response?.status !== 401) cannotOpen();
       },
     );
     return () => {

@@ -481,7 +481,7 @@ export default function AdaptiveQuizResultScreen({ route, navigation }: Props) {
         chapterTitle={params.chapterTitle ?? ''}
         progress={preparation.progress}
         onCallOff={() => {
-          preparation.callOff();
+          preparation.cancel();
           busyRef.current = false;
           setBusy(false);
         }}

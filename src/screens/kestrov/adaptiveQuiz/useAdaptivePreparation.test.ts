@@ -19,7 +19,7 @@ it('a preparation called off opens nothing when its module arrives; the next one
   expect(hook.result.current.show).toBe(true);
   expect(hook.result.current.live()).toBe(true);
 
-  act(() => hook.result.current.callOff());
+  act(() => hook.result.current.cancel());
   expect(hook.result.current.show).toBe(false);
   expect(hook.result.current.live()).toBe(false);
   act(() => hook.result.current.complete(onDone));

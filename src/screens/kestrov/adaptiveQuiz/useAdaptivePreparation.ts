@@ -15,13 +15,12 @@ export interface AdaptivePreparation {
   start: () => void;
   /** The module arrived: the waiting run stops, the completing run follows, then `onDone`. */
   complete: (onDone: () => void) => void;
-  /** Hides the pop-up and stops every run (a failed request). */
-  cancel: () => void;
   /**
-   * A back press on the pop-up: as `cancel`, and the module's later arrival (`complete`) opens
-   * nothing. `live()` says whether a started preparation still waits for its module.
+   * Hides the pop-up and stops every run (a failed request, a back press on the pop-up); the
+   * module's later arrival (`complete`) then opens nothing.
    */
-  callOff: () => void;
+  cancel: () => void;
+  /** Whether a started preparation still waits for its module. */
   live: () => boolean;
 }
 
@@ -97,5 +96,5 @@ export function useAdaptivePreparation(): AdaptivePreparation {
 
   const live = useCallback(() => waiting.current, []);
 
-  return { show, progress: tenths / WHOLE, start, complete, cancel, callOff: cancel, live };
+  return { show, progress: tenths / WHOLE, start, complete, cancel, live };
 }

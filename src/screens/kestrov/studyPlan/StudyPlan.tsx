@@ -395,7 +395,7 @@ export default function StudyPlan({ route, navigation }: Props) {
         chapterTitle={prepTitle}
         progress={preparation.progress}
         onCallOff={() => {
-          preparation.callOff();
+          preparation.cancel();
           busy.current = false;
         }}
       />

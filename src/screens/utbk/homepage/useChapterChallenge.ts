@@ -52,17 +52,22 @@ export function useChapterChallenge(
     delays.current.add(handle);
   };
 
+  /** Nothing of a preparation goes on: no ticker, no pending step, its opening aborted. */
+  const stopAll = useCallback(() => {
+    if (ticker.current != null) clearInterval(ticker.current);
+    ticker.current = null;
+    delays.current.forEach(clearTimeout);
+    delays.current.clear();
+    preparation.current?.abort();
+  }, []);
+
   useEffect(() => {
     mounted.current = true;
-    const pending = delays.current;
     return () => {
       mounted.current = false;
-      stopTicker();
-      pending.forEach(clearTimeout);
-      pending.clear();
-      preparation.current?.abort();
+      stopAll();
     };
-  }, []);
+  }, [stopAll]);
 
   const startTicker = useCallback(
     (
@@ -162,13 +167,10 @@ export function useChapterChallenge(
 
   /** A back press on the preparation pop-up: nothing opens later, the pop-up hides. */
   const callOff = useCallback(() => {
-    stopTicker();
-    delays.current.forEach(clearTimeout);
-    delays.current.clear();
-    preparation.current?.abort();
+    stopAll();
     busy.current = false;
     setPreparing(false);
-  }, []);
+  }, [stopAll]);
 
   return {
     preparing,
