@@ -112,11 +112,11 @@ async function personalSchedule(p: Pupil) {
 }
 
 /**
- * Entries every learner's write moves on: the id counters, and the realtime database's
- * discussion tree (a chat message is mirrored there as a comment; that tree keeps its own layout).
+ * Entries every learner's write moves on: the id counters, and the head of the class's realtime
+ * discussion (a chat message is mirrored there as a comment of its own, and counted in the head).
  */
 const SHARED_ENTRIES = new Set([
-  'rtdb.nodes "discussion/realtimeDiscussion"',
+  'rtdb.nodes "discussion/realtimeDiscussion/livestream/chat/LS-IPA-LIVE"',
   'bookmarks next',
   'arcade started',
   'schedule serial',

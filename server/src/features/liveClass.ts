@@ -42,6 +42,8 @@ import { firstFilePart, isPdfPart } from '../multipart.js';
 import { argsResolver, type ResolverMap } from '../graphql/registry.js';
 import type { KeptMap } from '../store/index.js';
 import { learnerLists } from '../store/learnerLists.js';
+import type { LearnerRecordPath } from '../rtdb.js';
+import { liveChatIndex, madeBefore } from './liveChatIndex.js';
 
 /** The demo admission learner signed in with this e-mail address. */
 const learnerIdOf = (email: unknown): number | undefined =>
@@ -558,6 +560,14 @@ const escapeHtml = (text: string) =>
   );
 /** The realtime-database instance of the live-class discussions. */
 const DISCUSSION_DB = 'discussion';
+/**
+ * The discussion's records kept as entries of their own: each comment and each class's head, so
+ * a message mirrored there writes its comment and its class's count alone.
+ */
+export const DISCUSSION_RECORDS: readonly LearnerRecordPath[] = [
+  { instance: DISCUSSION_DB, path: ['realtimeDiscussion', '*', 'comments', '*', '*'] },
+  { instance: DISCUSSION_DB, path: ['realtimeDiscussion', '*', 'chat', '*'] },
+];
 const MAX_CHAT_LENGTH = 1000;
 
 const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
@@ -650,9 +660,6 @@ const OLDER_FIELDS = [
 
 const byId = <T extends { ID: string }>(records: T[]) => records.map((r) => [r.ID, r] as const);
 
-/** Ids in the order they were drawn: their numbers compared as numbers ("LQ-9" before "LQ-10"). */
-const madeBefore = (a: string, b: string) => a.localeCompare(b, 'en', { numeric: true });
-
 /** Seat pings kept by session then learner (an older layout), by learner then session. */
 function seatsByLearner(bySession: Map<string, Map<number, number>>) {
   const byLearner = new Map<number, Map<string, number>>();
@@ -677,6 +684,7 @@ const liveClass: Feature = ({
   bankResults,
   learners,
   origin,
+  onReset,
 }) => {
   const state = store.doc('liveClass', () => {
     const now = Date.now();
@@ -766,7 +774,12 @@ const liveClass: Feature = ({
     }
     return list.sort((a, b) => madeBefore(a.ID, b.ID));
   }
-  const chatsOf = (liveStreamId: unknown) => ofSession(chats, liveStreamId);
+  // Each class's messages, each learner's own and each message's replies, in sending order.
+  const chatLists = liveChatIndex(chats);
+  onReset(() => chatLists.rebuild());
+  /** A message's listed replies, the oldest first (`newest`: the latest first). */
+  const listedReplies = (id: string, newest = false) =>
+    chatLists.replies(id, newest).filter(isListed);
 
   const sessionById = (id: unknown) =>
     state.sessions.find((s) => s.ID === id) ?? state.demoSessions.find((s) => s.ID === id);
@@ -908,33 +921,24 @@ const liveClass: Feature = ({
     );
   }
 
-  /** A page of a session's messages (`session`: all of them) that `which` picks. */
-  function chatPage(session: ChatMessage[], args: Args, which = (_m: ChatMessage) => true) {
+  /** A page of a class's top-level messages (`top`: all of them, the latest first). */
+  function chatPage(top: ChatMessage[], args: Args) {
     const Page = asInt(args.Page, 1);
     const PageSize = asInt(args.PageSize, DEFAULT_PAGE_SIZE);
     const repliesSize = asInt(args.RepliesSize, 2);
     const before = time(args.CreatedBefore);
-    const top = session
-      .filter((m) => m.ParentLiveChatID === null && isListed(m) && which(m))
-      .filter((m) => Number.isNaN(before) || Date.parse(m.CreatedAt) <= before)
-      .sort((a, b) => Date.parse(b.CreatedAt) - Date.parse(a.CreatedAt));
-    const repliesOf = (m: ChatMessage) =>
-      session
-        .filter((r) => r.ParentLiveChatID === m.ID && isListed(r))
-        .sort((a, b) =>
-          args.RepliesOrder === 'DESC'
-            ? Date.parse(b.CreatedAt) - Date.parse(a.CreatedAt)
-            : Date.parse(a.CreatedAt) - Date.parse(b.CreatedAt),
-        );
+    const listed = top.filter(
+      (m) => isListed(m) && (Number.isNaN(before) || Date.parse(m.CreatedAt) <= before),
+    );
     return {
-      Count: top.length,
-      LiveChats: top.slice((Page - 1) * PageSize, Page * PageSize).map((m) => {
-        const replies = repliesOf(m);
+      Count: listed.length,
+      LiveChats: listed.slice((Page - 1) * PageSize, Page * PageSize).map((m) => {
+        const replies = listedReplies(m.ID, args.RepliesOrder === 'DESC');
         return {
-          ...chatView(m, session),
+          ...chatView(m),
           RepliesSize: repliesSize,
           RepliesCount: replies.length,
-          Replies: replies.slice(0, repliesSize).map((r) => chatView(r, session)),
+          Replies: replies.slice(0, repliesSize).map((r) => chatView(r)),
         };
       }),
     };
@@ -951,8 +955,8 @@ const liveClass: Feature = ({
     chatSubscribers.get(message.LiveStreamID)?.forEach((subscriber) => subscriber.push(event));
   }
 
-  /** A message as the service answers it; `session`: its session's messages. */
-  function chatView(m: ChatMessage, session = chatsOf(m.LiveStreamID)) {
+  /** A message as the service answers it. */
+  function chatView(m: ChatMessage) {
     return {
       ID: m.ID,
       UserID: m.UserID,
@@ -964,7 +968,7 @@ const liveClass: Feature = ({
       Report: m.reports.size > 0,
       ReportCount: m.reports.size,
       RepliesSize: 0,
-      RepliesCount: session.filter((r) => r.ParentLiveChatID === m.ID && isListed(r)).length,
+      RepliesCount: listedReplies(m.ID).length,
       User: m.User,
     };
   }
@@ -1124,11 +1128,11 @@ const liveClass: Feature = ({
       }),
       LiveChats: argsResolver((args, ctx) => {
         requireLearner(ctx);
-        return chatPage(chatsOf(args.LiveStreamID), args);
+        return chatPage(chatLists.top(String(args.LiveStreamID), true), args);
       }),
       MyLiveChats: argsResolver((args, ctx) => {
         const userId = requireLearner(ctx);
-        return chatPage(chatsOf(args.LiveStreamID), args, (m) => m.UserID === userId);
+        return chatPage(chatLists.own(String(args.LiveStreamID), userId, true), args);
       }),
       LiveChatMoreRepliesV2: argsResolver((args, ctx) => {
         requireLearner(ctx);
@@ -1136,15 +1140,12 @@ const liveClass: Feature = ({
         const before = time(args.CreatedBefore);
         const parent =
           typeof args.LiveChatID === 'string' ? chats.peek(args.LiveChatID) : undefined;
-        const session = parent ? chatsOf(parent.LiveStreamID) : [];
-        const replies = session
-          .filter((r) => r.ParentLiveChatID === args.LiveChatID && isListed(r))
+        const replies = (parent ? listedReplies(parent.ID) : [])
           .filter((r) => Number.isNaN(after) || Date.parse(r.CreatedAt) > after)
-          .filter((r) => Number.isNaN(before) || Date.parse(r.CreatedAt) <= before)
-          .sort((a, b) => Date.parse(a.CreatedAt) - Date.parse(b.CreatedAt));
+          .filter((r) => Number.isNaN(before) || Date.parse(r.CreatedAt) <= before);
         return {
           Count: replies.length,
-          LiveChats: replies.slice(0, asInt(args.PageSize, 2)).map((r) => chatView(r, session)),
+          LiveChats: replies.slice(0, asInt(args.PageSize, 2)).map((r) => chatView(r)),
         };
       }),
       GetLobbyQuestions: argsResolver((args, ctx) => {
@@ -1253,6 +1254,7 @@ const liveClass: Feature = ({
           User: chatAuthor(userId, learners),
         };
         chats.set(message.ID, message);
+        chatLists.add(message);
         if (parent === null) mirrorIntoDiscussion(message);
         publishChat(message);
         return { ...chatView(message), Replies: [] };
