@@ -43,7 +43,7 @@ import { argsResolver, type ResolverMap } from '../graphql/registry.js';
 import type { KeptMap } from '../store/index.js';
 import { learnerLists } from '../store/learnerLists.js';
 import type { LearnerRecordPath } from '../rtdb.js';
-import { liveChatIndex, madeBefore } from './liveChatIndex.js';
+import { liveChatIndex, madeBefore, type ChatListPage } from './liveChatIndex.js';
 
 /** The demo admission learner signed in with this e-mail address. */
 const learnerIdOf = (email: unknown): number | undefined =>
@@ -738,7 +738,12 @@ const liveClass: Feature = ({
   const chats = store.map<string, ChatMessage>(
     'liveClass.chatMessages',
     () => byId(seedChats(state.now)),
-    { from: () => (older.chats ? byId(older.chats) : null), upgrade: (c) => c },
+    {
+      from: () => (older.chats ? byId(older.chats) : null),
+      upgrade: (c) => c,
+      // A message a failed request took back (or put back as it was) leaves the lists too.
+      restored: (id) => chatLists.restored(id),
+    },
   );
   const lobbyQuestions = store.map<string, LobbyQuestion>('liveClass.lobbyQuestionList', () => [], {
     from: () => (older.lobbyQuestions ? byId(older.lobbyQuestions) : null),
@@ -775,11 +780,12 @@ const liveClass: Feature = ({
     return list.sort((a, b) => madeBefore(a.ID, b.ID));
   }
   // Each class's messages, each learner's own and each message's replies, in sending order.
-  const chatLists = liveChatIndex(chats);
+  /** A reported message leaves every page and every reply list. */
+  const isListed = (m: ChatMessage) => m.reports.size === 0;
+  const chatLists = liveChatIndex(chats, isListed);
   onReset(() => chatLists.rebuild());
   /** A message's listed replies, the oldest first (`newest`: the latest first). */
-  const listedReplies = (id: string, newest = false) =>
-    chatLists.replies(id, newest).filter(isListed);
+  const listedReplies = (id: string, newest = false) => chatLists.replies(id, newest);
 
   const sessionById = (id: unknown) =>
     state.sessions.find((s) => s.ID === id) ?? state.demoSessions.find((s) => s.ID === id);
@@ -921,18 +927,18 @@ const liveClass: Feature = ({
     );
   }
 
-  /** A page of a class's top-level messages (`top`: all of them, the latest first). */
-  function chatPage(top: ChatMessage[], args: Args) {
+  /** A page of a class's top-level messages, from `list` (skip, take, sent until). */
+  function chatPage(
+    list: (skip: number, take: number, until: number) => ChatListPage<ChatMessage>,
+    args: Args,
+  ) {
     const Page = asInt(args.Page, 1);
     const PageSize = asInt(args.PageSize, DEFAULT_PAGE_SIZE);
     const repliesSize = asInt(args.RepliesSize, 2);
-    const before = time(args.CreatedBefore);
-    const listed = top.filter(
-      (m) => isListed(m) && (Number.isNaN(before) || Date.parse(m.CreatedAt) <= before),
-    );
+    const { count, messages } = list((Page - 1) * PageSize, PageSize, time(args.CreatedBefore));
     return {
-      Count: listed.length,
-      LiveChats: listed.slice((Page - 1) * PageSize, Page * PageSize).map((m) => {
+      Count: count,
+      LiveChats: messages.map((m) => {
         const replies = listedReplies(m.ID, args.RepliesOrder === 'DESC');
         return {
           ...chatView(m),
@@ -944,8 +950,6 @@ const liveClass: Feature = ({
     };
   }
 
-  /** A reported message leaves every page and every reply list. */
-  const isListed = (m: ChatMessage) => m.reports.size === 0;
 
   /** The open chat subscriptions by class: each takes events and can close its socket. */
   const chatSubscribers = new Map<string, Set<ChatSubscriber>>();
@@ -1128,11 +1132,13 @@ const liveClass: Feature = ({
       }),
       LiveChats: argsResolver((args, ctx) => {
         requireLearner(ctx);
-        return chatPage(chatLists.top(String(args.LiveStreamID), true), args);
+        const id = String(args.LiveStreamID);
+        return chatPage((skip, take, until) => chatLists.top(id, skip, take, until), args);
       }),
       MyLiveChats: argsResolver((args, ctx) => {
         const userId = requireLearner(ctx);
-        return chatPage(chatLists.own(String(args.LiveStreamID), userId, true), args);
+        const id = String(args.LiveStreamID);
+        return chatPage((skip, take, until) => chatLists.own(id, userId, skip, take, until), args);
       }),
       LiveChatMoreRepliesV2: argsResolver((args, ctx) => {
         requireLearner(ctx);
@@ -1254,7 +1260,7 @@ const liveClass: Feature = ({
           User: chatAuthor(userId, learners),
         };
         chats.set(message.ID, message);
-        chatLists.add(message);
+        chatLists.place(message);
         if (parent === null) mirrorIntoDiscussion(message);
         publishChat(message);
         return { ...chatView(message), Replies: [] };
@@ -1265,6 +1271,7 @@ const liveClass: Feature = ({
         if (!m) throw refuse('Pesan tidak ditemukan');
         if (args.IsReported === true) m.reports.add(userId);
         else m.reports.delete(userId);
+        chatLists.place(m);
         return true;
       }),
       CreateLobbyQuestion: argsResolver((args, ctx) => {
