@@ -950,7 +950,6 @@ const liveClass: Feature = ({
     };
   }
 
-
   /** The open chat subscriptions by class: each takes events and can close its socket. */
   const chatSubscribers = new Map<string, Set<ChatSubscriber>>();
 
