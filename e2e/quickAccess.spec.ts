@@ -109,6 +109,8 @@ test('the learner edits the quick-access grid across a backend restart and an up
   await expect(home.shortcut(page, 0)).toHaveAccessibleName(second);
   await expect(page.getByTestId('home.aksesCepat').getByLabel('Info Terbaru')).toBeVisible();
   await expect(page.getByTestId('home.aksesCepat').getByLabel('Latihan Soal')).toHaveCount(0);
-  await expect(page.getByTestId('home.aksesCepat').getByLabel('Try Out')).toHaveCount(0);
+  await expect(
+    page.getByTestId('home.aksesCepat').getByLabel('Try Out', { exact: true }),
+  ).toHaveCount(0);
   expect(errors).toEqual([]);
 });
