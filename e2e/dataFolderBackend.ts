@@ -25,8 +25,11 @@ export function freePort(): Promise<number> {
 
 export interface DataFolderBackend {
   url: string;
-  /** Stops the backend (as Ctrl+C does) and starts it again on the same folder and port. */
-  restart(): Promise<void>;
+  /**
+   * Stops the backend (as Ctrl+C does) and starts it again on the same folder and port;
+   * `between` changes the folder while it is stopped (as an upgrade finds it).
+   */
+  restart(between?: (folder: string) => void): Promise<void>;
   /** Stops it and removes its folder. */
   stop(): Promise<void>;
 }
@@ -72,8 +75,9 @@ export async function startDataFolderBackend(): Promise<DataFolderBackend> {
   await launch();
   return {
     url: `http://127.0.0.1:${port}`,
-    async restart() {
+    async restart(between) {
       await end();
+      between?.(folder);
       await launch();
     },
     async stop() {

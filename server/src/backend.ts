@@ -8,6 +8,7 @@ import { useServer as attachGraphqlWs } from 'graphql-ws/use/ws';
 import { learnerOf, newSigningKey, tokenOf, adoptSigningKey } from './auth.js';
 import type { BackendContext } from './context.js';
 import features from './features/index.js';
+import { DISCUSSION_RECORDS } from './features/liveClass.js';
 import { WRITABLE_RECORDS } from './features/realtimeDb.js';
 import { seedRealtimeDb } from './fixtures/remoteConfig.js';
 import {
@@ -113,7 +114,8 @@ export function createBackend(options: BackendOptions = {}): Backend {
   // The token key is kept with the data, so a restart signs nobody out.
   if (store.folder !== null)
     orGiveUp(() => adoptSigningKey(store.setting('tokenKey', newSigningKey)));
-  const rtdb = new RealtimeDb(seedRealtimeDb, store, WRITABLE_RECORDS);
+  // The records kept as entries of their own: the learners' and the live-class discussion's.
+  const rtdb = new RealtimeDb(seedRealtimeDb, store, [...WRITABLE_RECORDS, ...DISCUSSION_RECORDS]);
   const wallet = createWallet(store);
   const rewards = createRewardBook(store);
   const avatars = createAvatarBook(store);

@@ -42,8 +42,8 @@ function childOf(node: Json | undefined, key: string): Json | undefined {
 }
 
 /**
- * A learner's record in an instance: its path, `$uid` standing for the learner's id and `*` for
- * any one segment.
+ * A record of an instance kept as an entry of its own: its path, `*` for any one segment and
+ * `$uid` for a learner's id (the record is then that learner's).
  */
 export interface LearnerRecordPath {
   instance: string;
@@ -55,12 +55,19 @@ const keyOf = (instance: string, keys: readonly string[]) => [instance, ...keys]
 export class RealtimeDb {
   /**
    * The trees, one stored entry per node that stands on its own: each instance's root, each
-   * top-level path and each learner's record (keyed `<instance>/<path>`). An entry holds its
-   * node's value without the nodes below it that stand on their own, so a learner's write reads
-   * and rewrites their own record alone, however many learners wrote in that instance.
+   * top-level path and each record (`records`: a learner's record, a discussion's comment or
+   * head), keyed `<instance>/<path>`. An entry holds its node's value without the nodes below it
+   * that stand on their own, so a write reads and rewrites its own record alone, however many
+   * records its instance holds.
    */
   private readonly nodes;
   private readonly pushes;
+  /**
+   * The stored keys below each path (`<instance>/<path>`), so a read or a write finds the entries
+   * below its path without a walk over every entry. It may name keys gone since (a failed request
+   * puts the entries back as stored): every look-up checks the entry is there.
+   */
+  private readonly below = new Map<string, Set<string>>();
 
   constructor(
     seed: () => Record<string, Json>,
@@ -73,14 +80,22 @@ export class RealtimeDb {
     const older = store.map<string, Json>('rtdb.trees', () => [], { upgrade: unchangedShape });
     this.nodes = store.map<string, Json>(
       'rtdb.nodes',
-      () => entriesOfTrees(Object.entries(seed())),
+      () => {
+        const entries = entriesOfTrees(Object.entries(seed()));
+        for (const [key] of entries) this.index(key);
+        return entries;
+      },
       {
         // Entries read back from the data folder get their prototype-less records again.
-        upgrade: (value) => toTree(value),
+        upgrade: (value, key) => {
+          this.index(key);
+          return toTree(value);
+        },
         from: () => (older.size === 0 ? null : entriesOfTrees(older.peekEntries())),
       },
     );
     if (older.size > 0) older.clear();
+    this.splitOlderEntries();
     this.pushes = store.doc('rtdb.pushes', () => ({ counter: 0 }));
     // A deleted learner's records go with the account.
     store.onForgetLearner((userId) => {
@@ -89,6 +104,42 @@ export class RealtimeDb {
         if (this.ownerOf(instance, keys) === String(userId)) this.nodes.delete(key);
       }
     });
+  }
+
+  /** Notes a stored key under every path above it. */
+  private index(key: string): void {
+    const parts = key.split('/');
+    for (let n = 1; n < parts.length; n += 1) {
+      const above = parts.slice(0, n).join('/');
+      const keys = this.below.get(above);
+      if (keys) keys.add(key);
+      else this.below.set(above, new Set([key]));
+    }
+  }
+
+  /** Stores an entry. */
+  private put(key: string, value: Json): void {
+    this.index(key);
+    this.nodes.set(key, value);
+  }
+
+  /**
+   * An entry an older version kept whole may hold records that now stand on their own (a
+   * discussion kept as one entry): they move into entries of their own. This runs in the
+   * start-up work, so one transaction writes the new entries and the cut one: a kill leaves
+   * either layout whole.
+   */
+  private splitOlderEntries(): void {
+    for (const [key, value] of [...this.nodes.peekEntries()]) {
+      const [instance, ...keys] = key.split('/');
+      if (!isRecord(value) || !this.splitsBelow(instance, keys)) continue;
+      const entries = this.entriesOf(instance, keys, value);
+      if (entries.length === 1) continue;
+      for (const [at, node] of entries) {
+        // An entry already kept on its own is the newer one.
+        if (at === key || this.nodes.peek(at) === undefined) this.put(at, node);
+      }
+    }
   }
 
   /** The learner whose record the path names exactly, or null. */
@@ -152,10 +203,11 @@ export class RealtimeDb {
   /** The stored entries below the path (not the path's own), shallowest first. */
   private entriesBelow(instance: string, keys: readonly string[]): Array<[string[], Json]> {
     if (!this.splitsBelow(instance, keys)) return [];
-    const prefix = `${keyOf(instance, keys)}/`;
+    const path = keyOf(instance, keys);
     const found: Array<[string[], Json]> = [];
-    for (const [key, value] of this.nodes.peekEntries()) {
-      if (key.startsWith(prefix)) found.push([key.slice(prefix.length).split('/'), value]);
+    for (const key of this.below.get(path) ?? []) {
+      const value = this.nodes.peek(key);
+      if (value !== undefined) found.push([key.slice(path.length + 1).split('/'), value]);
     }
     return found.sort(([a], [b]) => a.length - b.length);
   }
@@ -250,7 +302,7 @@ export class RealtimeDb {
       }
       at = next;
     }
-    this.nodes.set(key, root);
+    this.put(key, root);
   }
 
   set(instance: string, path: string, value: Json): void {
@@ -271,7 +323,7 @@ export class RealtimeDb {
         this.nodes.delete(keyOf(instance, keys));
         return;
       }
-      for (const [key, node] of this.entriesOf(instance, keys, tree)) this.nodes.set(key, node);
+      for (const [key, node] of this.entriesOf(instance, keys, tree)) this.put(key, node);
       return;
     }
     // A node inside the entry of the deepest part that stands on its own.
@@ -286,9 +338,9 @@ export class RealtimeDb {
     else {
       const [[, own], ...below] = this.entriesOf(instance, keys, tree);
       node[name] = own;
-      for (const [key, entry] of below) this.nodes.set(key, entry);
+      for (const [key, entry] of below) this.put(key, entry);
     }
-    this.nodes.set(entryKey, root);
+    this.put(entryKey, root);
   }
 
   patch(instance: string, path: string, value: JsonRecord): Json {

@@ -1,3 +1,6 @@
+import { accessSync, constants, existsSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+
 import { StoreInUseError } from './store/index.js';
 
 /** Why the backend could not start, in words for whoever ran it. */
@@ -10,17 +13,37 @@ export interface StartFailure {
 /** Error codes of a disk the data folder cannot be written on, by what they mean. */
 const DISK_CAUSES: Array<[RegExp, string]> = [
   [/^(SQLITE_FULL|ENOSPC|EDQUOT)/, 'the disk it is on is full'],
-  [/^(SQLITE_READONLY|EROFS|EACCES|EPERM)/, 'it cannot be written (read-only or no permission)'],
+  [/^EROFS/, 'the disk it is on is read-only'],
+  [/^(SQLITE_READONLY|EACCES|EPERM)/, 'it cannot be written (read-only or no permission)'],
   [/^(SQLITE_CANTOPEN|ENOENT|ENOTDIR)/, 'it cannot be opened'],
   [/^(SQLITE_IOERR|EIO)/, 'the disk failed to read or write it'],
   [/^(SQLITE_CORRUPT|SQLITE_NOTADB)/, 'its database file is damaged'],
 ];
 
+/**
+ * A data folder that could not be made: making a new folder on a read-only disk fails as "not
+ * there" (ENOENT, the folder above it was not made either). The cause is then the nearest folder
+ * that is there, when it cannot be written; otherwise the error itself.
+ */
+function causeOfNewFolder(error: unknown, dataFolder: string): unknown {
+  const { code, syscall } = (error ?? {}) as { code?: unknown; syscall?: unknown };
+  if (code !== 'ENOENT' || syscall !== 'mkdir') return error;
+  let folder = resolve(dataFolder);
+  while (!existsSync(folder) && dirname(folder) !== folder) folder = dirname(folder);
+  try {
+    accessSync(folder, constants.W_OK);
+    return error;
+  } catch (denied) {
+    return denied;
+  }
+}
+
 /** The words for a failed start: the data folder and the cause, or the port that is taken. */
 export function startFailure(
-  error: unknown,
+  failure: unknown,
   { dataFolder, port }: { dataFolder?: string; port: number },
 ): StartFailure {
+  const error = dataFolder ? causeOfNewFolder(failure, dataFolder) : failure;
   if (error instanceof StoreInUseError) {
     return {
       message: `${error.message} Stop it first, or start this one with another TAVIMORA_DATA.`,

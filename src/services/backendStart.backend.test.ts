@@ -4,7 +4,7 @@
  * of an older version naming a process of another program does not hold the folder.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -24,6 +24,36 @@ Database.prototype.pragma = function (text, ...rest) {
   if (/journal_mode/.test(text)) pragma.call(this, 'max_page_count = 6');
   return answer;
 };
+`;
+
+/**
+ * Makes the folder \`READ_ONLY\` names behave as a read-only mount: nothing is made below it (a
+ * new folder fails as "not there", as on such a disk) and it cannot be written.
+ */
+const READ_ONLY_DISK = `
+const fs = require('node:fs');
+const below = process.env.READ_ONLY + '/';
+const { mkdirSync, accessSync, writeFileSync, openSync } = fs;
+const refused = (code, syscall, path) =>
+  Object.assign(new Error(code + (code === 'EROFS' ? ': read-only file system, ' : ': no such file or directory, ') + syscall + " '" + path + "'"), { code, syscall, path: String(path) });
+fs.mkdirSync = function (path, ...rest) {
+  if (String(path).startsWith(below) && !fs.existsSync(path)) {
+    const above = require('node:path').dirname(String(path));
+    throw refused(fs.existsSync(above) ? 'EROFS' : 'ENOENT', 'mkdir', path);
+  }
+  return mkdirSync.call(this, path, ...rest);
+};
+fs.accessSync = function (path, ...rest) {
+  if (String(path) === process.env.READ_ONLY || String(path).startsWith(below)) throw refused('EROFS', 'access', path);
+  return accessSync.call(this, path, ...rest);
+};
+for (const [name, real] of [['writeFileSync', writeFileSync], ['openSync', openSync]]) {
+  fs[name] = function (path, ...rest) {
+    if (typeof path === 'string' && path.startsWith(below)) throw refused('EROFS', 'open', path);
+    return real.call(this, path, ...rest);
+  };
+}
+require('node:module').syncBuiltinESMExports();
 `;
 
 interface Started {
@@ -96,6 +126,34 @@ describe('a start that cannot go on', () => {
         `Tavimora local backend cannot start on the data folder ${data}: the disk it is on is full (database or disk is full).`,
       );
       expect(existsSync(join(data, LOCK_FILE))).toBe(false);
+    } finally {
+      rmSync(preload, { force: true });
+    }
+  });
+
+  it.each([
+    ['a new data folder', 'new-data', 'access'],
+    ['a data folder already there', '', 'open'],
+  ])('on a read-only disk says so for %s, in one line', async (_what, name, syscall) => {
+    const disk = folder();
+    const data = name ? join(disk, name, 'kept') : disk;
+    if (!name) mkdirSync(join(disk, 'uploads'));
+    const preload = join(disk, '..', `${disk.split('/').pop()}-read-only.cjs`);
+    writeFileSync(preload, READ_ONLY_DISK);
+    try {
+      const backend = start({
+        TAVIMORA_DATA: data,
+        PORT: '0',
+        READ_ONLY: disk,
+        NODE_OPTIONS: `--require ${preload}`,
+      });
+      const { code, errors } = await backend.ended;
+      expect(code).toBe(1);
+      expect(errors.trim()).toMatch(
+        new RegExp(
+          `^Tavimora local backend cannot start on the data folder ${data}: the disk it is on is read-only \\(EROFS: read-only file system, ${syscall} '[^\n]*'\\)\\.$`,
+        ),
+      );
     } finally {
       rmSync(preload, { force: true });
     }

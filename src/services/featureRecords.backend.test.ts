@@ -11,6 +11,7 @@ import Database from 'libsql';
 
 import { BOOKING_PATH } from '../../server/src/features/booking';
 import { BOOKMARKS_PATH } from '../../server/src/features/bookmarks';
+import { ARCADE_SUBJECTS, arcadePool } from '../../server/src/fixtures/arcade';
 import { jakartaWeekday } from '../../server/src/fixtures/booking';
 import { DATABASE_FILE } from '../../server/src/store';
 import {
@@ -112,11 +113,11 @@ async function personalSchedule(p: Pupil) {
 }
 
 /**
- * Entries every learner's write moves on: the id counters, and the realtime database's
- * discussion tree (a chat message is mirrored there as a comment; that tree keeps its own layout).
+ * Entries every learner's write moves on: the id counters, and the head of the class's realtime
+ * discussion (a chat message is mirrored there as a comment of its own, and counted in the head).
  */
 const SHARED_ENTRIES = new Set([
-  'rtdb.nodes "discussion/realtimeDiscussion"',
+  'rtdb.nodes "discussion/realtimeDiscussion/livestream/chat/LS-IPA-LIVE"',
   'bookmarks next',
   'arcade started',
   'schedule serial',
@@ -583,6 +584,124 @@ describe('a data folder kept in the older one-value layout', () => {
         `bookmarks.byLearner ${second.userId}`,
       ]),
     );
+  });
+
+  it('moves a discussion kept whole and the arcade runs kept per learner, in the start’s one write', async () => {
+    const [first, second] = [await signUp(), await signUp()];
+    const ARCADE = '/examreport/graphql';
+    const started: Array<[Pupil, string]> = [];
+    for (const p of [first, first, second]) {
+      const run = await gql(
+        ARCADE,
+        p.token,
+        'mutation { startArcade(category: "Penalaran Umum") { id } }',
+      );
+      started.push([p, String((run.startArcade as Json).id)]);
+    }
+    const RUN = `query ($id: String!) {
+      fetchArcade(arcadeModuleId: $id) {
+        id level life arcadeQuestions { id answer question { QuestionTestId QuestionContent Answer } }
+      }
+    }`;
+    const firstRun = (await gql(ARCADE, first.token, RUN, { id: started[0][1] })).fetchArcade as {
+      arcadeQuestions: Array<{ id: string }>;
+    };
+    await gql(
+      ARCADE,
+      first.token,
+      `mutation ($m: String!, $q: String!) {
+        arcadeModuleSubmitAnswer(arcadeModuleId: $m, arcadeQuestionId: $q, answer: "A") { id }
+      }`,
+      { m: started[0][1], q: firstRun.arcadeQuestions[0].id },
+    );
+    const runs = async () =>
+      Promise.all(
+        started.map(async ([p, id]) => (await gql(ARCADE, p.token, RUN, { id })).fetchArcade),
+      );
+    const LIVE = '/live-stream/graphql';
+    for (const [p, text] of [
+      [first, 'Pesan pertama'],
+      [second, 'Pesan kedua'],
+    ] as const) {
+      await gql(
+        LIVE,
+        p.token,
+        'mutation ($c: String!) { SendLiveChat(LiveStreamID: "LS-IPA-LIVE", Content: $c) { ID } }',
+        { c: text },
+      );
+    }
+    const discussion = async () =>
+      (await send('GET', '/rtdb/discussion/realtimeDiscussion.json', '')).body as Json;
+    const [runsBefore, discussionBefore] = [await runs(), await discussion()];
+    await close();
+
+    // The folder as the last version kept it: each learner's runs in one entry, every question
+    // copied in, and the discussion's whole tree in one entry.
+    const bank = new Map(
+      ARCADE_SUBJECTS.flatMap((subject) => arcadePool(subject)).map((q) => [q.QuestionTestId, q]),
+    );
+    const db = new Database(join(data.folder(), DATABASE_FILE));
+    const byLearner = new Map<number, Json[]>();
+    for (const row of db
+      .prepare("SELECT value FROM entries WHERE collection = 'arcade.runs'")
+      .all() as Array<{ value: string }>) {
+      const run = JSON.parse(row.value) as Json & { userId: number; entries: Json[] };
+      const entries = run.entries.map(({ questionId, ...entry }) => ({
+        ...entry,
+        source: bank.get(String(questionId)),
+      }));
+      byLearner.set(run.userId, [...(byLearner.get(run.userId) ?? []), { ...run, entries }]);
+    }
+    const put = db.prepare('INSERT INTO entries (collection, key, value) VALUES (?, ?, ?)');
+    for (const [userId, list] of byLearner)
+      put.run('arcade.runsByLearner', String(userId), JSON.stringify(list));
+    db.prepare("DELETE FROM entries WHERE collection = 'arcade.runs'").run();
+    db.prepare("DELETE FROM seeded WHERE collection = 'arcade.runs'").run();
+    db.prepare("DELETE FROM entries WHERE collection = 'rtdb.nodes' AND key LIKE ?").run(
+      '"discussion/realtimeDiscussion/%',
+    );
+    db.prepare("UPDATE entries SET value = ? WHERE collection = 'rtdb.nodes' AND key = ?").run(
+      JSON.stringify(discussionBefore),
+      '"discussion/realtimeDiscussion"',
+    );
+    // A start that stops half-way (a feature after both fails to read its state) ...
+    const counter = db
+      .prepare("SELECT value FROM entries WHERE collection = 'booking' AND key = 'counter'")
+      .get() as { value: string };
+    db.prepare(
+      "UPDATE entries SET value = '{' WHERE collection = 'booking' AND key = 'counter'",
+    ).run();
+    db.close();
+    const older = stored();
+    await expect(open()).rejects.toThrow();
+    // ... wrote nothing: the older layout is whole, and the next start moves it.
+    expect(stored()).toEqual(older);
+    const fixed = new Database(join(data.folder(), DATABASE_FILE));
+    fixed
+      .prepare("UPDATE entries SET value = ? WHERE collection = 'booking' AND key = 'counter'")
+      .run(counter.value);
+    fixed.close();
+    await open();
+
+    const keys = [...stored().keys()];
+    expect(keys.filter((key) => key.startsWith('arcade.runsByLearner '))).toEqual([]);
+    const kept = storedEntries(data.folder()).filter((r) => r.collection === 'arcade.runs');
+    expect(kept.map((r) => JSON.parse(r.key))).toEqual(started.map(([, id]) => id));
+    for (const row of kept) expect(row.value).not.toContain('QuestionContent');
+    const whole = stored().get('rtdb.nodes "discussion/realtimeDiscussion"') ?? '';
+    expect(whole).not.toContain('Pesan pertama');
+    expect(
+      keys.filter((key) =>
+        key.startsWith(
+          'rtdb.nodes "discussion/realtimeDiscussion/livestream/comments/LS-IPA-LIVE/',
+        ),
+      ),
+    ).toHaveLength(5);
+    expect(keys).toContain(
+      'rtdb.nodes "discussion/realtimeDiscussion/livestream/chat/LS-IPA-LIVE"',
+    );
+    expect(await runs()).toEqual(runsBefore);
+    expect(await discussion()).toEqual(discussionBefore);
   });
 
   /** An older document's records of two pupils, and what each reads once they moved. */

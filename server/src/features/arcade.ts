@@ -13,7 +13,7 @@ import {
 import { argsResolver } from '../graphql/registry.js';
 import { dateTimeText } from '../http.js';
 import { meetsKey, profileOf, weekStart } from './bankSoal.js';
-import { learnerLists } from '../store/learnerLists.js';
+import { unchangedShape } from '../store/index.js';
 
 const typeDefs = /* GraphQL */ `
   "The question record of a run entry; the key and the solution only once it is answered."
@@ -99,7 +99,10 @@ interface RunEntry {
   answer: string | null;
   isCorrect: boolean;
   timeSpent: number;
-  source: ArcadePoolQuestion;
+  /** The bank's question, by its id. */
+  questionId: string;
+  /** The question itself, kept only when the bank no longer holds it (a run of an older bank). */
+  source?: ArcadePoolQuestion;
 }
 
 interface Run {
@@ -114,6 +117,34 @@ interface Run {
 }
 
 const POOLS = new Map(ARCADE_SUBJECTS.map((s) => [s.title, arcadePool(s)]));
+/** Every pool's questions by id: a run keeps its questions by reference to these. */
+const BANK = new Map(
+  [...POOLS.values()].flatMap((pool) => pool.map((q) => [q.QuestionTestId, q] as const)),
+);
+
+/** The question a run's entry asks. */
+function questionOf(entry: RunEntry): ArcadePoolQuestion {
+  const question = BANK.get(entry.questionId) ?? entry.source;
+  if (!question) throw new Error(`Arcade question ${entry.questionId} is missing`);
+  return question;
+}
+
+/**
+ * A run as an older version kept it, each entry holding a copy of its question: the copy gives
+ * way to the bank's id (it stays only when the bank no longer holds that question).
+ */
+function upgradeRun(run: Run): Run {
+  if (run.entries.every((e) => e.source === undefined)) return run;
+  return {
+    ...run,
+    entries: run.entries.map(({ source, ...entry }) => {
+      const questionId = entry.questionId ?? source?.QuestionTestId;
+      return source && !BANK.has(questionId)
+        ? { ...entry, questionId, source }
+        : { ...entry, questionId };
+    }),
+  };
+}
 
 function record(run: Run) {
   return {
@@ -124,7 +155,7 @@ function record(run: Run) {
     createdDate: dateTimeText(new Date(run.createdAt)),
     arcadeQuestions: run.entries.map((e) => {
       const answered = e.answer !== null;
-      const { level: _level, Answer, Solution, ...question } = e.source;
+      const { level: _level, Answer, Solution, ...question } = questionOf(e);
       return {
         id: e.id,
         questionNumber: e.questionNumber,
@@ -153,17 +184,29 @@ const arcade: Feature = ({ graphql, router, store, testMode, learners }) => {
   // The run counter; data kept by an older version holds every learner's runs here too.
   const state = store.doc('arcade', () => ({ started: 0 }));
   const older = state as { runs?: Run[] };
-  const runs = learnerLists<Run>(store, 'arcade.runsByLearner', {
-    owner: (r) => r.userId,
-    from: () => older.runs,
-    upgrade: (r) => r,
+  // ... or one entry per learner holding all their runs.
+  const olderByLearner = store.map<number, Run[]>('arcade.runsByLearner', () => [], {
+    upgrade: unchangedShape,
+  });
+  // One entry per run, by its id: a start or an answer writes that run alone.
+  const runs = store.map<string, Run>('arcade.runs', () => [], {
+    from: () => {
+      const kept = [
+        ...(older.runs ?? []),
+        ...[...olderByLearner.peekEntries()].flatMap(([, l]) => l),
+      ];
+      return kept.length === 0 ? null : kept.map((r) => [r.id, r] as const);
+    },
+    upgrade: upgradeRun,
   });
   if (older.runs) delete older.runs;
+  if (olderByLearner.size > 0) olderByLearner.clear();
 
   const ownRun = (id: unknown, userId: number): Run => {
-    const run = runs.of(userId).find((r) => r.id === id);
-    if (!run) throw refuse('Arcade not found');
-    return run;
+    const run = typeof id === 'string' ? runs.peek(id) : undefined;
+    if (!run || run.userId !== userId) throw refuse('Arcade not found');
+    // Touched only once it is the learner's own.
+    return runs.get(id as string) as Run;
   };
 
   function start(category: unknown, userId: number): Run {
@@ -180,7 +223,7 @@ const arcade: Feature = ({ graphql, router, store, testMode, learners }) => {
       level: 1,
       life: ARCADE_LIVES,
       solutionOpened: false,
-      entries: drawRun(pool, seed).map((source, i) => ({
+      entries: drawRun(pool, seed).map((question, i) => ({
         id: `ARC-RUN-${state.started}-Q${i + 1}`,
         questionNumber: (i % QUESTIONS_PER_LEVEL) + 1,
         level: Math.floor(i / QUESTIONS_PER_LEVEL) + 1,
@@ -188,10 +231,10 @@ const arcade: Feature = ({ graphql, router, store, testMode, learners }) => {
         answer: null,
         isCorrect: false,
         timeSpent: 0,
-        source,
+        questionId: question.QuestionTestId,
       })),
     };
-    runs.add(userId, run);
+    runs.set(run.id, run);
     return run;
   }
 
@@ -204,7 +247,7 @@ const arcade: Feature = ({ graphql, router, store, testMode, learners }) => {
     const value = typeof answer === 'string' ? answer.trim() : '';
     if (value === '') throw refuse('Invalid Parameter');
     entry.answer = value;
-    entry.isCorrect = meetsKey(entry.source, value);
+    entry.isCorrect = meetsKey(questionOf(entry), value);
     entry.point = entry.isCorrect ? 10 * entry.level : 0;
     entry.timeSpent = Number.isFinite(Number(timeSpent))
       ? Math.max(0, Math.round(Number(timeSpent)))
@@ -235,7 +278,7 @@ const arcade: Feature = ({ graphql, router, store, testMode, learners }) => {
         totalCorrect,
       }),
     );
-    for (const run of runs.peekEvery()) {
+    for (const [, run] of runs.peekEntries()) {
       if (run.createdAt < since) continue;
       const answered = run.entries.filter((e) => e.answer !== null);
       tallies.push({
@@ -331,10 +374,10 @@ const arcade: Feature = ({ graphql, router, store, testMode, learners }) => {
   // Browser tests answer right and wrong on purpose: the keys of the newest run.
   if (testMode) {
     router.get('/__test/arcade/keys', () => {
-      const run = runs.peekEvery().find((r) => r.id === `ARC-RUN-${state.started}`);
+      const run = runs.peek(`ARC-RUN-${state.started}`);
       return {
         body: run
-          ? { id: run.id, keys: run.entries.map((e) => e.source.Answer) }
+          ? { id: run.id, keys: run.entries.map((e) => questionOf(e).Answer) }
           : { id: null, keys: [] },
       };
     });

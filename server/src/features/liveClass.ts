@@ -42,6 +42,8 @@ import { firstFilePart, isPdfPart } from '../multipart.js';
 import { argsResolver, type ResolverMap } from '../graphql/registry.js';
 import type { KeptMap } from '../store/index.js';
 import { learnerLists } from '../store/learnerLists.js';
+import type { LearnerRecordPath } from '../rtdb.js';
+import { liveChatIndex, madeBefore, type ChatListPage } from './liveChatIndex.js';
 
 /** The demo admission learner signed in with this e-mail address. */
 const learnerIdOf = (email: unknown): number | undefined =>
@@ -558,6 +560,14 @@ const escapeHtml = (text: string) =>
   );
 /** The realtime-database instance of the live-class discussions. */
 const DISCUSSION_DB = 'discussion';
+/**
+ * The discussion's records kept as entries of their own: each comment and each class's head, so
+ * a message mirrored there writes its comment and its class's count alone.
+ */
+export const DISCUSSION_RECORDS: readonly LearnerRecordPath[] = [
+  { instance: DISCUSSION_DB, path: ['realtimeDiscussion', '*', 'comments', '*', '*'] },
+  { instance: DISCUSSION_DB, path: ['realtimeDiscussion', '*', 'chat', '*'] },
+];
 const MAX_CHAT_LENGTH = 1000;
 
 const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
@@ -650,9 +660,6 @@ const OLDER_FIELDS = [
 
 const byId = <T extends { ID: string }>(records: T[]) => records.map((r) => [r.ID, r] as const);
 
-/** Ids in the order they were drawn: their numbers compared as numbers ("LQ-9" before "LQ-10"). */
-const madeBefore = (a: string, b: string) => a.localeCompare(b, 'en', { numeric: true });
-
 /** Seat pings kept by session then learner (an older layout), by learner then session. */
 function seatsByLearner(bySession: Map<string, Map<number, number>>) {
   const byLearner = new Map<number, Map<string, number>>();
@@ -677,6 +684,7 @@ const liveClass: Feature = ({
   bankResults,
   learners,
   origin,
+  onReset,
 }) => {
   const state = store.doc('liveClass', () => {
     const now = Date.now();
@@ -730,7 +738,12 @@ const liveClass: Feature = ({
   const chats = store.map<string, ChatMessage>(
     'liveClass.chatMessages',
     () => byId(seedChats(state.now)),
-    { from: () => (older.chats ? byId(older.chats) : null), upgrade: (c) => c },
+    {
+      from: () => (older.chats ? byId(older.chats) : null),
+      upgrade: (c) => c,
+      // A message a failed request took back (or put back as it was) leaves the lists too.
+      restored: (id) => chatLists.restored(id),
+    },
   );
   const lobbyQuestions = store.map<string, LobbyQuestion>('liveClass.lobbyQuestionList', () => [], {
     from: () => (older.lobbyQuestions ? byId(older.lobbyQuestions) : null),
@@ -766,7 +779,13 @@ const liveClass: Feature = ({
     }
     return list.sort((a, b) => madeBefore(a.ID, b.ID));
   }
-  const chatsOf = (liveStreamId: unknown) => ofSession(chats, liveStreamId);
+  // Each class's messages, each learner's own and each message's replies, in sending order.
+  /** A reported message leaves every page and every reply list. */
+  const isListed = (m: ChatMessage) => m.reports.size === 0;
+  const chatLists = liveChatIndex(chats, isListed);
+  onReset(() => chatLists.rebuild());
+  /** A message's listed replies, the oldest first (`newest`: the latest first). */
+  const listedReplies = (id: string, newest = false) => chatLists.replies(id, newest);
 
   const sessionById = (id: unknown) =>
     state.sessions.find((s) => s.ID === id) ?? state.demoSessions.find((s) => s.ID === id);
@@ -908,40 +927,28 @@ const liveClass: Feature = ({
     );
   }
 
-  /** A page of a session's messages (`session`: all of them) that `which` picks. */
-  function chatPage(session: ChatMessage[], args: Args, which = (_m: ChatMessage) => true) {
+  /** A page of a class's top-level messages, from `list` (skip, take, sent until). */
+  function chatPage(
+    list: (skip: number, take: number, until: number) => ChatListPage<ChatMessage>,
+    args: Args,
+  ) {
     const Page = asInt(args.Page, 1);
     const PageSize = asInt(args.PageSize, DEFAULT_PAGE_SIZE);
     const repliesSize = asInt(args.RepliesSize, 2);
-    const before = time(args.CreatedBefore);
-    const top = session
-      .filter((m) => m.ParentLiveChatID === null && isListed(m) && which(m))
-      .filter((m) => Number.isNaN(before) || Date.parse(m.CreatedAt) <= before)
-      .sort((a, b) => Date.parse(b.CreatedAt) - Date.parse(a.CreatedAt));
-    const repliesOf = (m: ChatMessage) =>
-      session
-        .filter((r) => r.ParentLiveChatID === m.ID && isListed(r))
-        .sort((a, b) =>
-          args.RepliesOrder === 'DESC'
-            ? Date.parse(b.CreatedAt) - Date.parse(a.CreatedAt)
-            : Date.parse(a.CreatedAt) - Date.parse(b.CreatedAt),
-        );
+    const { count, messages } = list((Page - 1) * PageSize, PageSize, time(args.CreatedBefore));
     return {
-      Count: top.length,
-      LiveChats: top.slice((Page - 1) * PageSize, Page * PageSize).map((m) => {
-        const replies = repliesOf(m);
+      Count: count,
+      LiveChats: messages.map((m) => {
+        const replies = listedReplies(m.ID, args.RepliesOrder === 'DESC');
         return {
-          ...chatView(m, session),
+          ...chatView(m),
           RepliesSize: repliesSize,
           RepliesCount: replies.length,
-          Replies: replies.slice(0, repliesSize).map((r) => chatView(r, session)),
+          Replies: replies.slice(0, repliesSize).map((r) => chatView(r)),
         };
       }),
     };
   }
-
-  /** A reported message leaves every page and every reply list. */
-  const isListed = (m: ChatMessage) => m.reports.size === 0;
 
   /** The open chat subscriptions by class: each takes events and can close its socket. */
   const chatSubscribers = new Map<string, Set<ChatSubscriber>>();
@@ -951,8 +958,8 @@ const liveClass: Feature = ({
     chatSubscribers.get(message.LiveStreamID)?.forEach((subscriber) => subscriber.push(event));
   }
 
-  /** A message as the service answers it; `session`: its session's messages. */
-  function chatView(m: ChatMessage, session = chatsOf(m.LiveStreamID)) {
+  /** A message as the service answers it. */
+  function chatView(m: ChatMessage) {
     return {
       ID: m.ID,
       UserID: m.UserID,
@@ -964,7 +971,7 @@ const liveClass: Feature = ({
       Report: m.reports.size > 0,
       ReportCount: m.reports.size,
       RepliesSize: 0,
-      RepliesCount: session.filter((r) => r.ParentLiveChatID === m.ID && isListed(r)).length,
+      RepliesCount: listedReplies(m.ID).length,
       User: m.User,
     };
   }
@@ -1124,11 +1131,13 @@ const liveClass: Feature = ({
       }),
       LiveChats: argsResolver((args, ctx) => {
         requireLearner(ctx);
-        return chatPage(chatsOf(args.LiveStreamID), args);
+        const id = String(args.LiveStreamID);
+        return chatPage((skip, take, until) => chatLists.top(id, skip, take, until), args);
       }),
       MyLiveChats: argsResolver((args, ctx) => {
         const userId = requireLearner(ctx);
-        return chatPage(chatsOf(args.LiveStreamID), args, (m) => m.UserID === userId);
+        const id = String(args.LiveStreamID);
+        return chatPage((skip, take, until) => chatLists.own(id, userId, skip, take, until), args);
       }),
       LiveChatMoreRepliesV2: argsResolver((args, ctx) => {
         requireLearner(ctx);
@@ -1136,15 +1145,12 @@ const liveClass: Feature = ({
         const before = time(args.CreatedBefore);
         const parent =
           typeof args.LiveChatID === 'string' ? chats.peek(args.LiveChatID) : undefined;
-        const session = parent ? chatsOf(parent.LiveStreamID) : [];
-        const replies = session
-          .filter((r) => r.ParentLiveChatID === args.LiveChatID && isListed(r))
+        const replies = (parent ? listedReplies(parent.ID) : [])
           .filter((r) => Number.isNaN(after) || Date.parse(r.CreatedAt) > after)
-          .filter((r) => Number.isNaN(before) || Date.parse(r.CreatedAt) <= before)
-          .sort((a, b) => Date.parse(a.CreatedAt) - Date.parse(b.CreatedAt));
+          .filter((r) => Number.isNaN(before) || Date.parse(r.CreatedAt) <= before);
         return {
           Count: replies.length,
-          LiveChats: replies.slice(0, asInt(args.PageSize, 2)).map((r) => chatView(r, session)),
+          LiveChats: replies.slice(0, asInt(args.PageSize, 2)).map((r) => chatView(r)),
         };
       }),
       GetLobbyQuestions: argsResolver((args, ctx) => {
@@ -1253,6 +1259,7 @@ const liveClass: Feature = ({
           User: chatAuthor(userId, learners),
         };
         chats.set(message.ID, message);
+        chatLists.place(message);
         if (parent === null) mirrorIntoDiscussion(message);
         publishChat(message);
         return { ...chatView(message), Replies: [] };
@@ -1263,6 +1270,7 @@ const liveClass: Feature = ({
         if (!m) throw refuse('Pesan tidak ditemukan');
         if (args.IsReported === true) m.reports.add(userId);
         else m.reports.delete(userId);
+        chatLists.place(m);
         return true;
       }),
       CreateLobbyQuestion: argsResolver((args, ctx) => {

@@ -156,6 +156,11 @@ export interface MapOptions<K extends Key, V> {
    * older layout (null: none, start from the seed).
    */
   from?: () => Iterable<readonly [K, V]> | null;
+  /**
+   * Told of every entry a failed unit of work put back as stored (or removed, when it was new),
+   * for what a feature keeps beside the map (an index of its entries).
+   */
+  restored?: (key: K) => void;
 }
 
 /** The upgrade of a map whose every stored version is already the current shape. */
@@ -171,7 +176,7 @@ class TrackedMap<K extends Key, V> extends Map<K, V> implements Collection {
     readonly name: string,
     private readonly seed: () => Iterable<readonly [K, V]>,
     stored: Array<{ key: string; value: string }> | null,
-    options: MapOptions<K, V>,
+    private readonly options: MapOptions<K, V>,
   ) {
     super();
     if (stored === null) {
@@ -203,7 +208,7 @@ class TrackedMap<K extends Key, V> extends Map<K, V> implements Collection {
   }
 
   peek(key: K): V | undefined {
-    return super.get(key);
+    return Map.prototype.get.call(this, key) as V | undefined;
   }
 
   peekEntries(): MapIterator<[K, V]> {
@@ -300,9 +305,12 @@ class TrackedMap<K extends Key, V> extends Map<K, V> implements Collection {
   }
 
   restore(touched: Touched): void {
+    const { restored } = this.options;
     if (touched === 'all') {
+      const held = restored ? [...super.keys()] : [];
       super.clear();
       for (const [key, text] of this.saved) super.set(decode<K>(key), decode<V>(text));
+      if (restored) for (const key of new Set([...held, ...super.keys()])) restored(key);
       return;
     }
     for (const key of touched) {
@@ -310,6 +318,7 @@ class TrackedMap<K extends Key, V> extends Map<K, V> implements Collection {
       const text = this.saved.get(key);
       if (text === undefined) super.delete(id);
       else super.set(id, decode<V>(text));
+      restored?.(id);
     }
   }
 }

@@ -1,7 +1,7 @@
 import type { AboveModalsProps } from './types';
 
-// On the phones the app-wide messages are drawn where they stand (Android shows the system
-// toast instead; see showToastorSnackbar).
+// On Android the app-wide failure messages are the system toast, drawn over every pop-up (see
+// showToastorSnackbar); what is drawn here stays where it stands.
 export default function AboveModals({ children }: AboveModalsProps) {
   return <>{children}</>;
 }

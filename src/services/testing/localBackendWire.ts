@@ -48,6 +48,38 @@ function forward(port: number, method: string, path: string, headers: Headers, b
   });
 }
 
+/** The handler that sends the app's requests on to the backend listening on `port()`. */
+function forwardingTo(port: () => number) {
+  return http.all(`${APP_BASE}/*`, async ({ request }) => {
+    const url = new URL(request.url);
+    return forward(
+      port(),
+      request.method,
+      url.pathname + url.search,
+      request.headers,
+      await request.text(),
+    );
+  });
+}
+
+/**
+ * A second backend of the test file (its own keys and data, as a backend started anew), listening
+ * for the test's life. `use()` sends the app's requests there until the wire's handlers are reset
+ * (after each test), then they go back to the file's first backend.
+ */
+export function anotherLocalBackend(wire: SetupServer): { backend: Backend; use: () => void } {
+  const backend = createBackend({ quiet: true });
+  const local = { port: 0 };
+  beforeAll(async () => {
+    await new Promise<void>((resolve) => backend.server.listen(0, '127.0.0.1', resolve));
+    local.port = (backend.server.address() as AddressInfo).port;
+  });
+  afterAll(async () => {
+    await new Promise<void>((resolve) => backend.server.close(() => resolve()));
+  });
+  return { backend, use: () => wire.use(forwardingTo(() => local.port)) };
+}
+
 /**
  * Starts the backend and the forwarding for the test file; stops both after it. `wire.use`
  * adds handlers in front (one that returns nothing lets the request go on to the backend).
@@ -59,16 +91,7 @@ export function wireLocalBackend(options: { testMode?: boolean } = {}): {
   const backend = createBackend({ quiet: true, ...options });
   const local = { port: 0 };
   const wire = setupServer(
-    http.all(`${APP_BASE}/*`, async ({ request }) => {
-      const url = new URL(request.url);
-      return forward(
-        local.port,
-        request.method,
-        url.pathname + url.search,
-        request.headers,
-        await request.text(),
-      );
-    }),
+    forwardingTo(() => local.port),
     http.all('*', ({ request }) =>
       new URL(request.url).hostname === '127.0.0.1' ? passthrough() : undefined,
     ),

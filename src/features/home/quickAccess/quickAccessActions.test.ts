@@ -12,7 +12,7 @@ import type { FakeSecureStorage } from '../../../platform/secureStorage/fake';
 import systemToast from '../../../platform/toast';
 import { signOutHostedTables } from '../../../services/hostedTables/supabaseClient';
 import initSupabase from '../../../services/hostedTables/supabaseClient';
-import { wireLocalBackend } from '../../../services/testing/localBackendWire';
+import { anotherLocalBackend, wireLocalBackend } from '../../../services/testing/localBackendWire';
 import * as types from '../../../store/actionTypes';
 import {
   loadAksesCepat,
@@ -35,7 +35,9 @@ jest.mock('../../../platform/keyValueStorage', () =>
   require('../../../platform/keyValueStorage/fake').createFakeKeyValueStorage(),
 );
 
-const { backend } = wireLocalBackend();
+const { backend, wire } = wireLocalBackend();
+// The backend as it runs after an upgrade: it never issued the hosted sessions the app holds.
+const upgraded = anotherLocalBackend(wire);
 const plain = keyValueStorage as FakeKeyValueStorage;
 const secure = secureStorage as FakeSecureStorage;
 const toast = systemToast as unknown as { shown: string[] };
@@ -170,6 +172,55 @@ describe('quick access on the hosted tables', () => {
       expect(saving.actions.some((a) => a.type === types.SET_BOTTOM_SHEET_FILTER)).toBe(false);
       expect(toast.shown).toEqual([NOTHING_SAVED]);
     });
+
+    const REFUSED_WRITE = /^PATCH \/tables\/rest\/v1\/UserAksesCepat 40[13]$/;
+    const REFUSED_REFRESH = /^POST \/tables\/auth\/v1\/token 4\d\d$/;
+    it.each([
+      ['still within its hour', (_at: number) => undefined, [REFUSED_WRITE, REFUSED_REFRESH]],
+      // A tab left open past the hour: the client renews the token before it writes.
+      ['past its hour', (at: number) => at - 3600, [REFUSED_REFRESH]],
+    ])(
+      'is renewed when the backend that took over never issued it (%s), and the choice saved',
+      async (_what, expiry, refused) => {
+        // The learner's row is there on the upgraded backend, kept from before.
+        upgraded.use();
+        await recorder().dispatch(loadAksesCepat('X IPA'));
+        await signOutHostedTables();
+        wire.resetHandlers();
+        // The open app signs in on the backend before the upgrade ...
+        plain.data.clear();
+        await recorder().dispatch(loadAksesCepat('X IPA'));
+        const held = JSON.parse(secure.data.get('hostedTablesSession') ?? '{}') as {
+          expires_at: number;
+        };
+        held.expires_at = expiry(held.expires_at) ?? held.expires_at;
+        secure.data.set('hostedTablesSession', JSON.stringify(held));
+        // ... and saves once the upgraded one answers.
+        upgraded.use();
+        const sent: string[] = [];
+        wire.events.on('response:mocked', ({ request, response }) => {
+          sent.push(`${request.method} ${new URL(request.url).pathname} ${response.status}`);
+        });
+        const saving = recorder();
+        await expect(saving.dispatch(onSaveAksesCepat([tryOut], [tryOut], true))).resolves.toBe(
+          true,
+        );
+        wire.events.removeAllListeners();
+        expect(saving.last(types.SET_BOTTOM_SHEET_FILTER)).toBe(false);
+        expect(toast.shown).toEqual([]);
+        // What was refused, then a new session from the backend, its user check, and the save.
+        expect(sent).toEqual([
+          ...refused.map((pattern) => expect.stringMatching(pattern)),
+          'POST /auth/hosted-tables/session 200',
+          'GET /tables/auth/v1/user 200',
+          'PATCH /tables/rest/v1/UserAksesCepat 200',
+        ]);
+        plain.data.delete('AKSES_CEPAT_TIMESTAMP');
+        const later = recorder();
+        await later.dispatch(loadAksesCepat('X IPA'));
+        expect(ids(later.last(types.SET_AKSES_CEPAT_HOME))).toEqual([10]);
+      },
+    );
   });
 
   it('closes the sheet without saving outside edit mode', async () => {
