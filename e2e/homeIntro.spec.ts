@@ -40,6 +40,15 @@ async function walkTour(page: Page): Promise<string[]> {
         Math.abs((await middle(page.getByTestId('homeIntro.spotlight.tab'))) - tabMiddle),
       )
       .toBeLessThan(2);
+    // The lit hole (the layer less its border) is as high as the tab: nothing above it is lit.
+    const hole = await page
+      .getByTestId('homeIntro.spotlight.tab')
+      .evaluate(
+        (e) =>
+          e.getBoundingClientRect().height - 2 * parseFloat(getComputedStyle(e).borderTopWidth),
+      );
+    const tabHeight = (await tab.boundingBox())?.height ?? NaN;
+    expect(Math.abs(hole - tabHeight), `hole ${hole} over a tab ${tabHeight} high`).toBeLessThan(4);
     await page.getByTestId('homeIntro.next').click();
   }
   return seen;
@@ -99,6 +108,8 @@ test('for a class of five tabs each spotlight stands on its tab, on the phone an
     await page.reload();
     await closeHomePopUps(page, { keepTour: true });
     await expect(page.getByTestId('homeIntro')).toBeVisible();
+    await page.waitForTimeout(400);
+    await screenshot(page, `home-intro-${size.width}`);
     expect(await walkTour(page)).toEqual([
       'Di tab Belajar kamu pilih mapel dan lanjutkan materi terakhirmu.',
       'Ikuti kelas live bareng pengajar Tavimora di tab Live.',

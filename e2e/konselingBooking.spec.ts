@@ -45,6 +45,12 @@ test('a time taken before paying, booking a counselling session for 5 diamonds, 
   expect(await fontOf('konselingEntry.kembali')).toBe(await fontOf('konselingEntry.lanjutkan'));
   await booking.fillForm('Siti Rahmawati', '081234567890');
   await expect(page.getByTestId('konselingDisclaimer.screen')).toBeVisible();
+  // The consent line is in the app's font too.
+  expect(
+    await page
+      .getByText('Saya sudah membaca dan menyetujui ketentuan di atas')
+      .evaluate((e) => getComputedStyle(e).fontFamily),
+  ).toMatch(/^Nunito/);
   await booking.agree();
   await expect(booking.calendar()).toBeVisible();
   await expect(booking.slot('SLOT-1')).toBeVisible();

@@ -132,6 +132,21 @@ test('DANA opens its page and returns the app to the home', async ({ page, conte
   const danaPage = await opened;
   await expect(danaPage.getByTestId('channel.title')).toHaveText('Bayar dengan DANA');
   await expect(page.getByTestId('home.screen')).toBeVisible();
+
+  // "Kembali ke aplikasi" in the tab the app opened closes it, back to the app.
+  const address = danaPage.url();
+  const closed = danaPage.waitForEvent('close');
+  await press(danaPage.getByText('Kembali ke aplikasi'));
+  await closed;
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+
+  // The same page in a tab the pupil opened by hand goes to the app's address instead.
+  const byHand = await context.newPage();
+  await byHand.setViewportSize(page.viewportSize() ?? { width: 412, height: 860 });
+  await byHand.goto(address);
+  await press(byHand.getByText('Kembali ke aplikasi'));
+  await expect(byHand).toHaveURL(new URL('/', address).href);
+  await byHand.close();
   expect(errors).toEqual([]);
 });
 

@@ -7,6 +7,7 @@ import {
   closeHomePopUps,
   pageErrors,
   resetBackend,
+  screenshot,
   sentOperation,
   signInWithEmail,
   signOut,
@@ -57,6 +58,19 @@ test('the demo pupil changes the password, tunes the notifications, reads the pr
   await settings.row('notification').click();
   await expect(page.getByTestId('notificationSetting.list')).toBeVisible();
   await expect(promo).toBeChecked({ checked: !before });
+  // A switch that is on has a white thumb, not the browser switch's own teal.
+  const switchOf = (code: string) => page.getByTestId(`notificationSetting.${code}.switch`);
+  const onCodes: string[] = [];
+  for (const code of ['info', 'reminder', 'promo', 'liveStream']) {
+    if (await switchOf(code).getByRole('switch').isChecked()) onCodes.push(code);
+  }
+  expect(onCodes.length).toBeGreaterThan(0);
+  const thumbs = await switchOf(onCodes[0]).evaluate((root) =>
+    [...root.querySelectorAll('div')].map((e) => getComputedStyle(e).backgroundColor),
+  );
+  expect(thumbs).toContain('rgb(255, 255, 255)');
+  expect(thumbs).not.toContain('rgb(0, 150, 136)');
+  await screenshot(page, 'notification-settings');
   await page.getByTestId('notificationSetting.back').click();
 
   // The privacy page of the maker's site.

@@ -5,6 +5,7 @@ import { expect } from '@playwright/test';
 import { decodePDFRawStream, PDFDocument, PDFName, PDFNumber, PDFRawStream, PDFRef } from 'pdf-lib';
 
 import { test } from './roadTest';
+import { routeUnavailable } from './pages/routeUnavailable';
 import { LiveClassHome } from './pages/liveClassHome';
 import { ReportCard } from './pages/reportCard';
 import {
@@ -110,6 +111,18 @@ test('the Live tab explains its report card; a period opens it, which downloads 
   await opened.waitLoaded();
   await expect(opened.periodLabel()).toHaveText(await card.periodLabel().innerText());
   await expect.poll(() => shownText(byAddress)).toBe(tapped);
+  // The address as the app wrote it before it named the dates reads the same period; one whose
+  // period cannot be read says the card cannot open, never a card of zeros.
+  const older = new URLSearchParams(address.search);
+  older.delete('startAt');
+  older.delete('endAt');
+  older.set('raporDateAnalytics', period);
+  await byAddress.goto(`${address.pathname}?${older}`);
+  await opened.waitLoaded();
+  await expect.poll(() => shownText(byAddress)).toBe(tapped);
+  older.set('raporDateAnalytics', '2027-02-30_2027-03-01');
+  await byAddress.goto(`${address.pathname}?${older}`);
+  await routeUnavailable.expectShown(byAddress);
   await byAddress.close();
 
   // The whole report card, also what is scrolled away, as one picture in a PDF document.

@@ -29,6 +29,8 @@ test('the history shows the orders by status, pays one elsewhere and buys again'
   await page.getByTestId('listPackage.history').click();
 
   const history = new TransactionHistoryScreen(page);
+  // The browser tab says the screen's own title.
+  await expect(page).toHaveTitle('Riwayat Transaksi');
   // Six waiting orders and the one without a method yet; one of each final status.
   await expect(history.tab('pending')).toHaveText('Menunggu Pembayaran (7)');
   await expect(history.tab('settlement')).toHaveText('Berhasil (1)');

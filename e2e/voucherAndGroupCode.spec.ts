@@ -86,6 +86,7 @@ test("a voucher from the purchase tab is claimed once; a friend's group code ope
   await new PackageListScreen(page).buy('PKG-SMA-12B').click();
   const checkout = new CheckoutScreen(page);
   await expect(checkout.title()).toHaveText('Premium 12 Bulan');
+  await expect(page).toHaveTitle('Pembayaran');
   await checkout.compare().click();
   await expect(checkout.comparison()).toBeVisible();
   await expect(checkout.comparisonCard('PKG-SMA-1B').first()).toBeVisible();
@@ -108,6 +109,14 @@ test("a voucher from the purchase tab is claimed once; a friend's group code ope
     expect(await checkout.comparisonDot()).toBe(expected);
   };
   await swipeTo(1);
+  // The browser's Back over the comparison is refused, as the back key is: it stays open, on
+  // its card, over the same checkout.
+  const checkoutAddress = page.url();
+  await page.goBack();
+  await expect(checkout.comparison()).toBeVisible();
+  expect(await checkout.comparisonDot()).toBe(1);
+  await expect(page).toHaveURL(checkoutAddress);
+  await expect(checkout.title()).toHaveText('Premium 12 Bulan');
   // Past the last card comes the first again.
   await swipeTo(0);
   await checkout.choosePackage('PKG-SMA-1B').first().click();

@@ -153,7 +153,8 @@ export async function startBackend({
   ensureLiveLoop();
   const child = spawn(
     process.execPath,
-    [join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/src/main.ts'],
+    // The server itself, not a launcher: ending this child ends the backend.
+    ['--import', 'tsx', 'server/src/main.ts'],
     {
       cwd: root,
       env: {

@@ -11,6 +11,12 @@ export const routeUnavailable = {
     await expect(routeUnavailable.screen(page)).toBeVisible();
     await expect(page.getByText('Halaman tidak dapat dibuka')).toBeVisible();
     await expect(page.getByTestId('routeUnavailable.back')).toHaveText('Kembali');
+    // In the app's font, not the browser's.
+    expect(
+      await page
+        .getByText('Halaman tidak dapat dibuka')
+        .evaluate((e) => getComputedStyle(e).fontFamily),
+    ).toMatch(/^Nunito/);
   },
 
   /** Presses "Kembali". */

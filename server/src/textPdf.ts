@@ -1,7 +1,8 @@
 /**
  * A small PDF writer for pages of plain text (the module sheets the backend hands out): lines in
  * Helvetica with the WinAnsi encoding, wrapped to the page and carried over to further pages.
- * The content streams stay uncompressed, so what a page says can be read back by a test.
+ * A power is written as the app shows it, raised and smaller (2⁵, ²log 8). The content streams
+ * stay uncompressed, so what a page says can be read back by a test.
  */
 
 export interface TextLine {
@@ -80,19 +81,43 @@ const TYPED: Record<string, string> = {
   π: 'pi',
 };
 
+/** A run of raised signs: the powers, drawn raised. */
+const RAISED_RUN = /[⁰¹²³⁴⁵⁶⁷⁸⁹⁺⁻ˣⁿ]+/gu;
+/** A raised run's size and lift, as parts of the line's size. */
+const RAISED_SIZE = 0.7;
+const RAISED_RISE = 0.38;
+
 /**
- * The text as the page can print it: a power written with "^" (a longer one in brackets), the
- * missing signs typed out, anything else the font cannot show as "?".
+ * The text as the page can print it: the powers kept (they are drawn raised), the missing signs
+ * typed out, anything else the font cannot show as "?".
  */
 export function printable(text: string): string {
-  const powers = text.replace(/[⁰¹²³⁴⁵⁶⁷⁸⁹⁺⁻ˣⁿ]+/g, (run) => {
-    const plain = [...run].map((c) => SUPERSCRIPT[c]).join('');
-    return plain.length > 1 ? `^(${plain})` : `^${plain}`;
-  });
-  return [...powers]
+  return [...text]
     .map((c) => TYPED[c] ?? c)
     .join('')
-    .replace(/[^\n\x20-\x7E\xA0-\xFF]/gu, (c) => (c in WIN_ANSI ? c : '?'));
+    .replace(/[^\n\x20-\x7E\xA0-\xFF]/gu, (c) => (c in WIN_ANSI || c in SUPERSCRIPT ? c : '?'));
+}
+
+const points = (n: number) => String(Math.round(n * 100) / 100);
+
+/**
+ * The text operators of one line at `size`: plain runs as they are, each power raised and
+ * smaller in the digits and signs the font has, then the line's size and baseline again.
+ */
+function drawnRuns(piece: string, size: number): string {
+  const out: string[] = [];
+  let last = 0;
+  for (const match of piece.matchAll(RAISED_RUN)) {
+    const at = match.index ?? 0;
+    if (at > last) out.push(`(${literal(piece.slice(last, at))}) Tj`);
+    const plain = [...match[0]].map((c) => SUPERSCRIPT[c] ?? c).join('');
+    out.push(
+      `/F1 ${points(size * RAISED_SIZE)} Tf ${points(size * RAISED_RISE)} Ts (${literal(plain)}) Tj /F1 ${size} Tf 0 Ts`,
+    );
+    last = at + match[0].length;
+  }
+  if (last < piece.length || out.length === 0) out.push(`(${literal(piece.slice(last))}) Tj`);
+  return out.join(' ');
 }
 
 /** Plain text of a stored HTML fragment: its tags dropped and its common entities read. */
@@ -161,7 +186,7 @@ export function textPdf(lines: TextLine[]): Buffer {
       }
       y -= leading;
       pages[pages.length - 1].push(
-        `BT /F1 ${size} Tf ${MARGIN + indent} ${y} Td (${literal(piece)}) Tj ET`,
+        `BT /F1 ${size} Tf ${MARGIN + indent} ${y} Td ${drawnRuns(piece, size)} ET`,
       );
     }
   }

@@ -27,6 +27,7 @@ import {
 } from '../navigation/addressBar';
 import { isRouteRegistered } from '../navigation/routeRegistry';
 import StackRoot, { addressBarRoutes } from '../navigation/StackRoot';
+import { formatTabTitle } from '../navigation/tabTitle';
 import {
   closedByStackChange,
   closeHistoryOf,
@@ -268,8 +269,7 @@ export default function App() {
         <NavigationContainer
           ref={mainStack}
           linking={linking}
-          // A screen registered with an empty header title still gives the browser tab a title.
-          documentTitle={{ formatter: (options, route) => options?.title || route?.name || '' }}
+          documentTitle={{ formatter: formatTabTitle }}
           onReady={onStateChange}
           onStateChange={onStateChange}
         >

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import global from '../global';
+import { fontFamilies } from '../images/themeVariables';
 import { hasSignIn } from '../services/session/token';
 
 export const ROUTE_UNAVAILABLE_TEXT = {
@@ -63,8 +64,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 32,
     backgroundColor: '#FFFFFF',
   },
-  title: { fontSize: 18, fontWeight: '700', color: '#1B2D5B', textAlign: 'center' },
-  body: { marginTop: 8, fontSize: 14, color: '#4A5568', textAlign: 'center' },
+  title: { fontSize: 18, fontFamily: fontFamilies.bold, color: '#1B2D5B', textAlign: 'center' },
+  body: {
+    marginTop: 8,
+    fontSize: 14,
+    fontFamily: fontFamilies.regular,
+    color: '#4A5568',
+    textAlign: 'center',
+  },
   button: {
     marginTop: 24,
     paddingHorizontal: 32,
@@ -73,5 +80,5 @@ const styles = StyleSheet.create({
     // Dark enough for its white label (the theme's $seventhBlue, 5.7:1).
     backgroundColor: '#1565C0',
   },
-  buttonText: { fontSize: 14, fontWeight: '700', color: '#FFFFFF' },
+  buttonText: { fontSize: 14, fontFamily: fontFamilies.bold, color: '#FFFFFF' },
 });

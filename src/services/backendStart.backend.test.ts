@@ -1,19 +1,20 @@
 /**
  * Starting the local backend as `npm start` does (`server/src/main.ts` in a process of its own):
  * a start that cannot go on says why in words, gives the data folder up and ends with 1; a lock
- * of an older version naming a process of another program does not hold the folder.
+ * of an older version naming a process of another program does not hold the folder. Every
+ * backend a case starts runs in a process group of its own and is ended with the whole group,
+ * so a run leaves no backend behind.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { connect, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { LOCK_FILE } from '../../server/src/store';
 
 const root = resolve(__dirname, '../..');
-const TSX = join(root, 'node_modules/tsx/dist/cli.mjs');
 
 /** Makes SQLite's own "database or disk is full" come at the first write of the seeds. */
 const FULL_DISK = `
@@ -69,10 +70,12 @@ const folders: string[] = [];
 const servers: Server[] = [];
 
 function start(env: Record<string, string>): Started {
-  const child = spawn(process.execPath, [TSX, 'server/src/main.ts'], {
+  // The server itself, with no launcher between: its process is the one the case ends.
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: root,
     env: { ...process.env, QUIET: '1', TAVIMORA_TEST_MODE: '0', ...env },
     stdio: ['ignore', 'ignore', 'pipe', 'ipc'],
+    detached: true,
   });
   running.push(child);
   let errors = '';
@@ -101,13 +104,62 @@ async function otherServer(): Promise<number> {
   return (server.address() as AddressInfo).port;
 }
 
+/** Whether any process of the group `id` still runs (a zombie not yet reaped counts). */
+function groupAlive(id: number): boolean {
+  try {
+    process.kill(-id, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Ends the child with every process of its group and waits until none of them is left. */
+async function end(child: ChildProcess): Promise<void> {
+  const exited =
+    child.exitCode !== null || child.signalCode !== null
+      ? Promise.resolve()
+      : new Promise<void>((done) => child.once('exit', () => done()));
+  if (child.pid === undefined) return;
+  try {
+    process.kill(-child.pid, 'SIGKILL');
+  } catch {
+    child.kill('SIGKILL');
+  }
+  await exited;
+  for (let tries = 0; tries < 50 && groupAlive(child.pid); tries++) {
+    await new Promise((done) => setTimeout(done, 20));
+  }
+}
+
 afterEach(async () => {
-  for (const child of running.splice(0)) if (child.exitCode === null) child.kill('SIGKILL');
+  for (const child of running.splice(0)) {
+    await end(child);
+    if (child.spawnargs.includes('server/src/main.ts')) expect(groupAlive(child.pid!)).toBe(false);
+  }
   for (const server of servers.splice(0)) server.close();
   for (const made of folders.splice(0)) rmSync(made, { recursive: true, force: true });
 });
 
 jest.setTimeout(60_000);
+
+describe('a backend ended by a test run', () => {
+  it('leaves no process of it behind, and its port is closed', async () => {
+    const backend = start({ TAVIMORA_DATA: folder(), PORT: '0' });
+    const port = await backend.listening;
+    expect(port).toEqual(expect.any(Number));
+    await end(backend.child);
+    expect(groupAlive(backend.child.pid!)).toBe(false);
+    const answered = await new Promise<boolean>((done) => {
+      const socket = connect(port!, '127.0.0.1', () => {
+        socket.destroy();
+        done(true);
+      });
+      socket.on('error', () => done(false));
+    });
+    expect(answered).toBe(false);
+  });
+});
 
 describe('a start that cannot go on', () => {
   it('on a full disk names the data folder and the cause, and leaves no lock', async () => {
@@ -183,6 +235,7 @@ describe('a start that cannot go on', () => {
     `;
     const child = spawn(process.execPath, ['--input-type=module', '-e', script], {
       cwd: root,
+      detached: true,
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     running.push(child);

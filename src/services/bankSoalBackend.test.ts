@@ -277,15 +277,42 @@ describe('module PDFs', () => {
     );
   });
 
-  /** The text each page draws, one entry per line, read from its uncompressed content stream. */
+  const WIN_ANSI_BACK: Record<string, string> = { '\x93': '“', '\x94': '”', '\x96': '–' };
+  const RAISED: Record<string, string> = Object.fromEntries(
+    [...'0123456789+-xn'].map((c, i) => [c, '⁰¹²³⁴⁵⁶⁷⁸⁹⁺⁻ˣⁿ'[i]]),
+  );
+
+  /**
+   * The text each page draws, one entry per line, read from its uncompressed content stream: a
+   * run drawn raised above the baseline and smaller reads back as the superscript signs.
+   */
   async function pdfPages(body: Buffer): Promise<string[][]> {
     const pdf = await PDFDocument.load(body);
     return pdf.getPages().map((page) => {
       const contents = page.node.Contents() as PDFRawStream;
       const drawn = Buffer.from(contents.getContents()).toString('latin1');
-      return [...drawn.matchAll(/\(((?:\\.|[^\\)])*)\) Tj/g)].map((m) =>
-        m[1].replace(/\\(.)/g, '$1'),
-      );
+      return [...drawn.matchAll(/BT ([\s\S]*?) ET/g)].map(([, line]) => {
+        let size = 0;
+        let base = 0;
+        let rise = 0;
+        let text = '';
+        const ops = /\/F1 ([\d.]+) Tf|(-?[\d.]+) Ts|\(((?:\\.|[^\\)])*)\) Tj/g;
+        for (const [, tf, ts, tj] of line.matchAll(ops)) {
+          if (tf) {
+            size = Number(tf);
+            base ||= size;
+          } else if (ts) rise = Number(ts);
+          else {
+            // The code page's quotes and dash at their own places.
+            const plain = tj
+              .replace(/\\(.)/g, '$1')
+              .replace(/[\x93\x94\x96]/g, (c) => WIN_ANSI_BACK[c]);
+            const raised = rise > 0 && size < base;
+            text += raised ? [...plain].map((c) => RAISED[c] ?? `[${c}]`).join('') : plain;
+          }
+        }
+        return text;
+      });
     });
   }
 
@@ -301,13 +328,13 @@ describe('module PDFs', () => {
     ]);
     const numbered = lines.filter((l) => /^\d+\. /.test(l)).map((l) => l.split('.')[0]);
     expect(numbered).toEqual(['1', '2', '3', '4', '5']);
-    // The "pilih semua" question with its four options, a power written the typed way.
+    // The "pilih semua" question with its four options, the powers raised as the app shows them.
     const q2 = lines.findIndex((l) => l.startsWith('2. Manakah yang bernilai 3?'));
     expect(lines.slice(q2 + 1, q2 + 5)).toEqual([
-      'A. ^2log 8',
-      'B. ^3log 27',
+      'A. ²log 8',
+      'B. ³log 27',
       'C. log 30',
-      'D. ^5log 25',
+      'D. ⁵log 25',
     ]);
     expect(lines).toContain('5. Jika log 2 = 0,301, maka log 8 = ...');
   });
@@ -316,7 +343,7 @@ describe('module PDFs', () => {
     [
       'statements numbered I, II, ... for a question of sub-questions',
       'BANK-BSFIS1002',
-      'I. 5 m/s^2 dan 10 N',
+      'I. 5 m/s² dan 10 N',
     ],
     [
       'a line to write on for a short answer',
@@ -331,12 +358,21 @@ describe('module PDFs', () => {
   });
 
   it.each([
-    ['2⁻³', '2^(-3)'],
-    ['a³ × a⁴ = a³⁺⁴', 'a^3 × a^4 = a^(3+4)'],
-    ['10ˣ − 1 ≈ 99', '10^x - 1 ~ 99'],
+    ['2⁻³', '2⁻³'],
+    ['a³ × a⁴ = a³⁺⁴', 'a³ × a⁴ = a³⁺⁴'],
+    ['10ˣ − 1 ≈ 99', '10ˣ - 1 ~ 99'],
+    ['2⁵ = 32', '2⁵ = 32'],
     ['“kelembaman” – Hukum I', '“kelembaman” – Hukum I'],
-    ['x² ≠ 日', 'x^2 != ?'],
-  ])('prints %p as %p', (text, shown) => expect(printable(text)).toBe(shown));
+    ['x² ≠ 日', 'x² != ?'],
+  ])('draws %p as %p', async (text, shown) => {
+    expect(printable(text)).toBe(shown);
+    expect((await pdfPages(textPdf([{ text }]))).flat()).toEqual([shown]);
+  });
+
+  it('draws a power raised and smaller, then goes on at the line size on the baseline', () => {
+    const drawn = textPdf([{ text: '²log 8', size: 10 }]).toString('latin1');
+    expect(drawn).toContain('/F1 7 Tf 3.8 Ts (2) Tj /F1 10 Tf 0 Ts (log 8) Tj');
+  });
 
   it('carries on to a further page what does not fit one, in order', async () => {
     const lines = Array.from({ length: 80 }, (_v, i) => `Baris ${i + 1}`);

@@ -80,7 +80,7 @@ ${button('expire', 'Simulasikan kadaluarsa')}
 <p class="muted" id="simulated"></p></div>`;
 }
 
-function pageScript(orderId: string): string {
+function pageScript(orderId: string, origin: string): string {
   // A urlencoded POST needs no preflight, so the sandboxed page can reach the test endpoint.
   return `
 function simulate(el){
@@ -104,7 +104,11 @@ function decide(el){
 }
 function backToApp(){
   var text=JSON.stringify({orderId:${JSON.stringify(orderId)},status_code:'201',transaction_status:'pending'});
-  if(window.ReactNativeWebView&&window.ReactNativeWebView.postMessage){window.ReactNativeWebView.postMessage(text);}
+  if(window.ReactNativeWebView&&window.ReactNativeWebView.postMessage){window.ReactNativeWebView.postMessage(text);return;}
+  // A browser tab: the app opened it, so closing it shows the app again; a tab the browser
+  // will not close (opened by hand) goes to the app's address instead.
+  window.close();
+  setTimeout(function(){if(!window.closed){window.location.href=${JSON.stringify(`${origin}/`).replace(/</g, '\\u003c')};}},300);
 }`;
 }
 
@@ -150,7 +154,7 @@ export async function snapPage(
 ${payBlock(origin, order)}
 ${simulateBlock(origin, order.orderId, testMode)}
 ${backButton}`,
-    pageScript(order.orderId),
+    pageScript(order.orderId, origin),
   );
 }
 
@@ -180,7 +184,7 @@ export function channelPage(
 ${payBlock(origin, order)}
 ${simulateBlock(origin, order.orderId, testMode)}
 ${backButton}`,
-    pageScript(order.orderId),
+    pageScript(order.orderId, origin),
   );
 }
 

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
+import { reportPeriodOf } from '../../screens/reportCard/reportPeriod';
 import { lazyScreen } from '../lazyScreen';
 import type { StackRouteName } from '../rootParamList';
 import type { RouteEntry, RouteGroup, RouteNeeds } from './types';
@@ -36,6 +37,8 @@ const REGISTRATIONS: ReadonlyArray<[ScreenName & StackRouteName, StackNavigation
 /** What the screens handed a session record cannot be shown without. */
 const NEEDS: Partial<Record<StackRouteName, RouteNeeds>> = {
   KelasOnlineRatingScreen: ['ID'],
+  // A period it can read: its dates, or the day pair older addresses carry.
+  KelasOnlineRaporScreen: (p) => reportPeriodOf(p) !== null,
   VideoScreenOnline: ['item', 'course'],
 };
 

@@ -370,7 +370,21 @@ describe('hand-in', () => {
     if (route === 'UjianSubResultScreen') {
       expect(opened[0].params).toMatchObject({ moduleId: 'M-1', name: 'Modul satu' });
     }
-    expect(toast.mock.calls).toEqual(message ? [[message]] : []);
+    if (family === 'ujian') {
+      // A school exam's failure stays in view until the learner taps it away.
+      expect(toast).not.toHaveBeenCalled();
+      if (message) {
+        await act(async () => jest.advanceTimersByTimeAsync(5000));
+        expect(screen.getByTestId('loadingModal')).toHaveTextContent(message, { exact: false });
+        fireEvent.press(screen.getByTestId('loadingModal'));
+        await act(async () => jest.advanceTimersByTimeAsync(1000));
+        expect(screen.queryByText(message)).toBeNull();
+      } else {
+        expect(screen.queryByTestId('loadingModal')).toBeNull();
+      }
+    } else {
+      expect(toast.mock.calls).toEqual(message ? [[message]] : []);
+    }
     // A module that was not handed in stays open on the phone.
     expect(run().isModuleDone).toBe(family === 'tryout' && route !== null);
   });

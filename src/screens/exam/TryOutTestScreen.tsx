@@ -461,14 +461,17 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
     }
     if (family === 'ujian') {
       handingIn.current = true;
+      loading.current?.openModal(TEXTS.submitting);
       const failure = await handInUjian().catch(() => TEXTS.failed);
       if (failure === null) {
         handingIn.current = false;
         finished.current = true;
+        loading.current?.closeModal();
         return;
       }
       setIsLoadingIntro(false);
-      showToastorSnackbar(failure);
+      // Why it did not go through stays in view until the learner taps it away.
+      loading.current?.setError(failure);
       afterRefusedHandIn();
       return;
     }

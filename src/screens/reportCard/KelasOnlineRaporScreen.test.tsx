@@ -19,6 +19,7 @@ import { createTestStore, renderWithProviders } from '../../services/testing/ren
 import { SET_USER_PROFILE } from '../../store/actionTypes';
 import { captureGraphql, until } from '../../services/testing/screenPolling';
 import textManager from '../../utils/textManager';
+import { rangeText } from '../liveClass/homeComponents/reportTimeline';
 import KelasOnlineRaporScreen from './KelasOnlineRaporScreen';
 import type { ReportCardRouteParams } from './reportCardRules';
 
@@ -113,6 +114,25 @@ describe('KelasOnlineRaporScreen', () => {
       )
       .map((c) => c.vendor);
     expect(views).toEqual(['clevertap', 'firebase']);
+  });
+
+  it('opened by the older address that names the period by its days only, reads the same period', async () => {
+    const sent = reportRequests();
+    const week = weeks()[0];
+    // The day pair as the live-class home writes it (Jakarta days).
+    show({
+      choosenMyClassID: CLASS,
+      choosenMyClass: 'Kelas Live XII IPA Premium',
+      raporDateAnalytics: rangeText(week),
+    });
+    await until(() => screen.queryByTestId('rapor.download'));
+    expect(sent()[0]).toEqual({
+      op: 'attendance',
+      ClassID: CLASS,
+      StartAt: week.StartAt,
+      EndAt: week.EndAt,
+    });
+    expect(screen.getByTestId('rapor.kelasOnline.count')).toHaveTextContent('3 / 4');
   });
 
   it('shows the name once the profile reaches the store after the card opened (opened by its address)', async () => {

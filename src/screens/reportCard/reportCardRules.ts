@@ -6,6 +6,7 @@ import {
   isSameDay,
   isSameMonth,
 } from '../../utils/Utils';
+import { reportPeriodOf } from './reportPeriod';
 
 /** The report card's route parameters; every one may be missing. */
 export interface ReportCardRouteParams {
@@ -28,13 +29,17 @@ export interface ReportCardInputs {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-/** The parameters as texts, the empty text for any that is missing. */
+/**
+ * The parameters as texts, the empty text for any that is missing. An address that names the
+ * period only by its day pair (`raporDateAnalytics`) gives the period's dates from it.
+ */
 export function readReportCardParams(params: ReportCardRouteParams | undefined): ReportCardInputs {
+  const period = reportPeriodOf(params as Record<string, unknown> | undefined);
   return {
     classId: text(params?.choosenMyClassID),
     className: text(params?.choosenMyClass),
-    startAt: text(params?.startAt),
-    endAt: text(params?.endAt),
+    startAt: period?.startAt ?? '',
+    endAt: period?.endAt ?? '',
     raporDate: text(params?.raporDateAnalytics),
   };
 }

@@ -255,18 +255,20 @@ describe('access-code registration', () => {
     );
   });
 
-  it('without a full name only the verification pop-up opens; an empty field says the code is missing', async () => {
+  it('without a full name only the verification pop-up opens; an empty or blank field does nothing', async () => {
     const reports = captureGraphql(wire, '/examreport/graphql');
     const { navigation, focus } = show();
     await focus();
     const sentBefore = reports.length;
-    await submit('');
-    await act(() => new Promise((r) => setTimeout(r, 900)));
-    expect(screen.queryByTestId('tryOut.loading')).toBeNull();
-    expect(screen.queryByTestId('tryOut.codeError')).toBeNull();
-    expect((systemToast as FakeSystemToast).shown).toContain(
-      'Masukkan kode akses Try Out terlebih dahulu',
-    );
+    const toastsBefore = (systemToast as FakeSystemToast).shown.length;
+    for (const code of ['', '   ']) {
+      await submit(code);
+      await act(() => new Promise((r) => setTimeout(r, 900)));
+      expect(screen.queryByTestId('tryOut.loading')).toBeNull();
+      expect(screen.queryByTestId('tryOut.codeError')).toBeNull();
+    }
+    expect((systemToast as FakeSystemToast).shown.length).toBe(toastsBefore);
+    expect(reports.length).toBe(sentBefore);
     global.profile = { fullname: '' };
     await submit('KHUSUS');
     const verify = await popUpText('tryOut.verify');

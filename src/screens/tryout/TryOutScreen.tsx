@@ -32,7 +32,6 @@ import { getSelfInfo } from '../../services/setJurusanServices';
 import { safeJSONParseArray } from '../../utils/StringUtils';
 import { getNow } from '../../utils/Utils';
 import {
-  ACCESS_CODE_MISSING,
   accessCodeFailure,
   myTryOutTab,
   parseMeta,
@@ -54,7 +53,7 @@ import {
 import { TRY_OUT_YEARS_PATH } from '../../features/tryoutResults/tryOutYear';
 import { openEvent } from './openIntro';
 import { takesPart } from './participation';
-import { tryOutLearner } from './learner';
+import { PROFILE_INVITATION, tryOutLearner } from './learner';
 import TryOutHeader, { TryOutDiamond } from './TryOutHeader';
 import TryOutList from './TryOutList';
 import { useViewport } from '../../platform/viewport';
@@ -303,18 +302,12 @@ export default function TryOutScreen({ navigation, route }: Props) {
 
   const onSubmitAccessCode = async () => {
     if (!tryOutLearner().fullname) {
-      verifyPopUp.current?.openModal(
-        'Mau ikutan Try Out Sekolah & Kampus Impian Tavimora?',
-        'Yuk, verifikasi nomor whatsapp dan lengkapi profilmu untuk mengikuti Try Out Sekolah & Kampus Impian Tavimora.',
-        'Lanjutkan',
-      );
+      const { title, text, button } = PROFILE_INVITATION;
+      verifyPopUp.current?.openModal(title, text, button);
       return;
     }
-    // Nothing typed: say what is missing rather than doing nothing.
-    if (accessCode.trim() === '') {
-      showToastorSnackbar(ACCESS_CODE_MISSING);
-      return;
-    }
+    // Nothing typed (or only blanks): the press does nothing.
+    if (accessCode.trim() === '') return;
     loadingModal.current?.openModal('Memeriksa kode akses..');
     const reply = await registerForSecretEvent(accessCode).catch(() => undefined);
     const eventId = (reply?.data as { registerForSecretEvent?: { eventId?: string } } | undefined)

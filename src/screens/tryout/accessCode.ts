@@ -10,9 +10,6 @@ const GENERIC: AccessCodeFailure = {
   button: 'OK',
 };
 
-/** Shown when the access code is sent empty. */
-export const ACCESS_CODE_MISSING = 'Masukkan kode akses Try Out terlebih dahulu';
-
 /** By the first error message of the registration reply; anything else is the generic failure. */
 export function accessCodeFailure(message: unknown): AccessCodeFailure {
   switch (message) {

@@ -22,3 +22,13 @@ export function tryOutLearner(): TryOutLearner {
     diamond: Number.isFinite(diamond) ? diamond : 0,
   };
 }
+
+/**
+ * The invitation a learner whose profile has no full name gets before taking part in a try-out:
+ * its button leads to e-mail verification and the profile.
+ */
+export const PROFILE_INVITATION = {
+  title: 'Mau ikutan Try Out Sekolah & Kampus Impian Tavimora?',
+  text: 'Yuk, verifikasi nomor whatsapp dan lengkapi profilmu untuk mengikuti Try Out Sekolah & Kampus Impian Tavimora.',
+  button: 'Lanjutkan',
+} as const;

@@ -11,6 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
+import { useTabTitle } from '../../../navigation/useTabTitle';
 import BarIconButton from './BarIconButton';
 
 export interface PlainBarProps {
@@ -42,6 +43,7 @@ export default function PlainBar({
   darkBack = false,
   testID = 'header',
 }: PlainBarProps) {
+  useTabTitle(title);
   const titleText = (
     <Text
       numberOfLines={1}

@@ -41,7 +41,10 @@ describe('CheckBoxCustom', () => {
 
   it('draws nothing at a side whose text is empty', () => {
     render(<CheckBoxCustom onClick={jest.fn()} leftText="" rightText="pilih semua" />);
-    expect(screen.getByText('pilih semua')).toBeTruthy();
+    // In the app's font, as every other text.
+    expect(StyleSheet.flatten(screen.getByText('pilih semua').props.style).fontFamily).toBe(
+      'Nunito_400Regular',
+    );
     expect(screen.getAllByText(/./)).toHaveLength(1);
   });
 });

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { resolveColor } from '../../../images/styleSheet';
+import { fontFamilies } from '../../../images/themeVariables';
 
 const boxImages = {
   indeterminate: require('./ic_indeterminate_check_box.png'),
@@ -107,6 +108,7 @@ export default function CheckBoxCustom({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  leftText: { flex: 1 },
-  rightText: { flex: 1, marginLeft: 10 },
+  // The app's font, as every other text; a caller's style may set another weight.
+  leftText: { flex: 1, fontFamily: fontFamilies.regular },
+  rightText: { flex: 1, marginLeft: 10, fontFamily: fontFamilies.regular },
 });

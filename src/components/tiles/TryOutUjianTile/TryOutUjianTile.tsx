@@ -22,6 +22,8 @@ export interface TryOutUjianTileProps {
   onPress?: () => void;
   /** The score shows only for "UJIAN" events or once results are published. */
   showResult?: boolean;
+  /** Begun and not handed in yet: its clock runs, a press resumes it. */
+  underWay?: boolean;
   testID?: string;
 }
 
@@ -39,12 +41,21 @@ function TryOutUjianTile({
   moduleData,
   onPress,
   showResult = false,
+  underWay = false,
   testID,
 }: TryOutUjianTileProps) {
   const id = testID ?? `tryOutUjianTile.${moduleData?.ModuleId}`;
   const done = moduleData?.isDone === true;
   const detail = detailText(moduleData ?? { ModuleId: '', ModuleName: '' });
-  const link = done ? (showResult ? 'Lihat Hasil' : 'Sudah dikerjakan') : 'Kerjakan Sekarang';
+  const begun = !done && underWay;
+  const link = done
+    ? showResult
+      ? 'Lihat Hasil'
+      : 'Sudah dikerjakan'
+    : begun
+      ? 'Lanjutkan'
+      : 'Kerjakan Sekarang';
+  const caption = done ? 'Selesai' : begun ? 'Sedang Dikerjakan' : 'Belum dikerjakan';
   return (
     <Pressable testID={id} accessibilityRole="button" style={styles.tile} onPress={onPress}>
       <View style={styles.pictureGround}>
@@ -55,8 +66,12 @@ function TryOutUjianTile({
           {moduleData?.ModuleName}
         </Text>
         {detail ? <Text style={styles.hint}>{detail}</Text> : null}
-        <Text style={styles.caption}>{done ? 'Selesai' : 'Belum dikerjakan'}</Text>
-        <Text style={styles.link}>{link}</Text>
+        <Text style={styles.caption} testID={`${id}.caption`}>
+          {caption}
+        </Text>
+        <Text style={styles.link} testID={`${id}.link`}>
+          {link}
+        </Text>
       </View>
       <View style={styles.badges}>
         {showResult && done ? (

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { createRef } from 'react';
 
 import global from '../../../global';
@@ -51,4 +52,21 @@ describe('Intro', () => {
     expect(screen.queryByTestId('intro')).toBeNull();
     expect(openVerif).not.toHaveBeenCalled();
   });
+
+  // The cut-out is the layer less its border on each side: a 90-wide tab, as high as it is told
+  // (the bar's height), its foot on the point; 135 high when no height is given.
+  it.each([
+    [48, 48, 24],
+    [undefined, 135, 45],
+  ])(
+    'a tab spotlight given the height %p is %p high with top corners of %p',
+    (height, high, top) => {
+      global.profile = { nickname: 'siti' };
+      render(<Intro steps={[{ x: 100, y: 768, height, text: 'Tab' }, STEP_B]} />);
+      const style = StyleSheet.flatten(screen.getByTestId('intro.spotlight.tab').props.style);
+      const border = style.borderWidth as number;
+      expect([style.width - 2 * border, style.height - 2 * border]).toEqual([90, high]);
+      expect(style.borderTopLeftRadius - border).toBe(top);
+    },
+  );
 });

@@ -24,6 +24,11 @@ export interface IntroStep {
   shape?: 'tab' | 'card';
   /** The width the card spotlight is measured from; the window's width when absent. */
   width?: number;
+  /**
+   * The tab spotlight's height: the tab bar's, so that it lights the tab and nothing above it.
+   * Without it the tab shape is 135 high (a 90-high foot under a half circle).
+   */
+  height?: number;
 }
 
 export interface IntroProps {
@@ -61,14 +66,15 @@ function holeOf(step: IntroStep, windowWidth: number) {
       dy: CARD_HEIGHT / 2,
     };
   }
-  const round = HOLE_WIDTH / 2;
+  const height = step.height && step.height > 0 ? step.height : HOLE_HEIGHT;
   return {
     width: HOLE_WIDTH,
-    height: HOLE_HEIGHT,
-    top: round,
+    height,
+    // A pill's top: the half circle where it is high enough, else corners of half its height.
+    top: Math.min(HOLE_WIDTH / 2, height / 2),
     bottom: 0,
-    dx: round,
-    dy: HOLE_HEIGHT,
+    dx: HOLE_WIDTH / 2,
+    dy: height,
   };
 }
 

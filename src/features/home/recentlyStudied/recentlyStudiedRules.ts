@@ -3,6 +3,7 @@
  * records the home carousel and the study-history rows draw, their type labels, how long ago
  * each was studied, and which content opener a press calls.
  */
+import { timeAgoText } from '../../../utils/jakartaDays';
 
 type Id = string | number;
 
@@ -120,24 +121,12 @@ export function contentTitle(item: Pick<RecentlyStudiedItem, 'content'>): string
 }
 
 /**
- * How long ago the item was studied: a time in the future counts like one in the past. Under
- * an hour in minutes ("Baru Saja" under one), under a day in hours, up to 7 whole days in
- * days, and the local date (day-month-year, no leading zeros) beyond. An unreadable time
- * gives no text.
+ * How long ago the item was studied (`timeAgoText`: minutes, hours, up to 7 days, then the day
+ * it fell on in Jakarta). Anything but a time text or number gives no text.
  */
 export function convertTime(lastUpdated: unknown, now: number = Date.now()): string {
   if (typeof lastUpdated !== 'string' && typeof lastUpdated !== 'number') return '';
-  const when = new Date(lastUpdated);
-  const time = when.getTime();
-  if (Number.isNaN(time)) return '';
-  const d = Math.abs(now - time) / 1000;
-  const minutes = Math.floor(d / 60) % 60;
-  const hours = Math.floor(d / 3600) % 24;
-  const days = Math.floor(d / 86400);
-  if (days === 0 && hours === 0) return minutes === 0 ? 'Baru Saja' : `${minutes} menit lalu`;
-  if (days === 0) return `${hours} jam lalu`;
-  if (days <= 7) return `${days} hari lalu`;
-  return `${when.getDate()}-${when.getMonth() + 1}-${when.getFullYear()}`;
+  return timeAgoText(lastUpdated, now);
 }
 
 export type OpenPlan =

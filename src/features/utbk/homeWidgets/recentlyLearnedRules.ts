@@ -1,4 +1,4 @@
-import dayjs, { APP_TIME_ZONE } from '../../../utils/dayjsSetup';
+import { timeAgoText } from '../../../utils/jakartaDays';
 
 /** One recently learned adaptive-quiz module. */
 export interface RecentlyLearnedItem {
@@ -70,16 +70,9 @@ export function scoreColours(score: number): { text: string; pill: string } {
   return { text: band[1], pill: band[2] };
 }
 
-/** "5 menit lalu", "2 hari lalu", or the date after a week; a future date reads like a past one. */
+/** "5 menit lalu", "2 hari lalu", or the Jakarta date after a week (`timeAgoText`). */
 export function convertTime(time: string | Date, now: number = Date.now()): string {
-  const at = dayjs(time);
-  const seconds = Math.abs(now - at.valueOf()) / 1000;
-  if (!Number.isFinite(seconds)) return '';
-  if (seconds < 60) return 'Baru Saja';
-  if (seconds < 3600) return `${Math.floor(seconds / 60)} menit lalu`;
-  if (seconds < 86400) return `${Math.floor(seconds / 3600)} jam lalu`;
-  if (seconds < 8 * 86400) return `${Math.floor(seconds / 86400)} hari lalu`;
-  return at.tz(APP_TIME_ZONE).format('D-M-YYYY');
+  return timeAgoText(time, now);
 }
 
 /** The result record of a finished module, the same as its result screen shows it. */

@@ -83,6 +83,15 @@ describe('the home tour', () => {
     ]);
     // The card spotlight spans the card: 45 left of the point to its width less 77 right of it.
     expect(steps[3].width).toBe(360);
+    // Without the bar's height the tab shape keeps its own; with it each is as high as the bar.
+    expect(steps[0].height).toBeUndefined();
+    const fitted = homeIntroSteps(
+      ['HomeTab', 'ListSubscriptionTab'],
+      { x: 0, y: 0, width: 1366, height: 768 },
+      { x: 16, y: 120, width: 1334, height: 90 },
+      48.5,
+    );
+    expect(fitted.map((s) => s.height)).toEqual([49, 49, undefined]);
   });
 
   // Each class's bar at the phone's width and at a desktop window's: every spotlight stands on

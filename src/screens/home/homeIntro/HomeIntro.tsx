@@ -1,5 +1,6 @@
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import { type RefObject, useEffect, useRef, useState } from 'react';
+import { type RefObject, useContext, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import {
@@ -50,6 +51,8 @@ function frameOf(view: MeasurableView | null): Promise<HomeFrame | null> {
  */
 export default function HomeIntro({ home, profileCard, openVerif }: HomeIntroProps) {
   const focused = useIsFocused();
+  // The bar's height, so each tab's spotlight lights its tab only (none outside the tabs).
+  const barHeight = useContext(BottomTabBarHeightContext);
   const kelas = useSelector((s: RootState) => classOfProfile(s.profile.userProfile));
   const loaded = useSelector((s: RootState) => s.home.isFinishedLoading);
   const chaining = useSelector((s: RootState) => s.home.isFetchingPopUpSequence);
@@ -79,13 +82,13 @@ export default function HomeIntro({ home, profileCard, openVerif }: HomeIntroPro
     void Promise.all([frameOf(home.current), frameOf(profileCard.current)]).then(
       ([homeFrame, cardFrame]) => {
         if (!alive || !homeFrame || !cardFrame) return;
-        setSteps(homeIntroSteps(tabsForClass(kelas), homeFrame, cardFrame));
+        setSteps(homeIntroSteps(tabsForClass(kelas), homeFrame, cardFrame, barHeight));
       },
     );
     return () => {
       alive = false;
     };
-  }, [due, home, profileCard, kelas]);
+  }, [due, home, profileCard, kelas, barHeight]);
 
   if (!due || !steps) return null;
   return (

@@ -27,7 +27,8 @@ export const PROFILE_INTRO_TEXT =
 const WITHOUT_STEP: ReadonlySet<TabRoute> = new Set(['ProfileTab']);
 
 /**
- * One spotlight per tab of the bar, left to right, each on the middle of its tab: the bar spans
+ * One spotlight per tab of the bar, left to right, each on the middle of its tab and as high as
+ * the bar: the bar spans
  * the home's width at its bottom edge and gives each of its tabs (`bar`, every tab it shows) the
  * same share of it. Then the profile card, last, so that the tour's last step (shown only to a
  * learner who has not completed the profile) points at it.
@@ -36,6 +37,8 @@ export function homeIntroSteps(
   bar: readonly TabRoute[],
   frame: HomeFrame,
   profileCard: HomeFrame,
+  /** The tab bar's height: each tab's spotlight is as high as its tab. */
+  barHeight?: number,
 ): IntroStep[] {
   const share = frame.width / bar.length;
   const tabSteps: IntroStep[] = bar.flatMap((tab, i) =>
@@ -45,6 +48,7 @@ export function homeIntroSteps(
           {
             x: Math.round(frame.x + share * (i + 0.5)),
             y: Math.round(frame.y + frame.height),
+            ...(barHeight && barHeight > 0 ? { height: Math.round(barHeight) } : {}),
             text: TAB_INTRO_TEXTS[tab],
           },
         ],

@@ -1,8 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
-import { Image, Pressable, Switch, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
+import ToggleSwitch from '../../../components/inputs/ToggleSwitch';
 import BarIndicator from '../../../components/loading/BarIndicator';
 import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
 import global from '../../../global';
@@ -163,11 +164,11 @@ export default function NotificationCenterSettingScreen({
                   <Text style={styles.name}>{s.name}</Text>
                   <Text style={styles.description}>{s.description}</Text>
                 </View>
-                <Switch
+                <ToggleSwitch
                   value={s.value}
                   onValueChange={(next) => handleSwitchValue(i, next)}
                   trackColor={{ false: '#7E94B3', true: '#2ECF2F' }}
-                  thumbColor={s.value ? '#FFFFFF' : '#f4f3f4'}
+                  thumbColors={{ on: '#FFFFFF', off: '#f4f3f4' }}
                   testID={`notificationSetting.${s.code}.switch`}
                 />
               </View>

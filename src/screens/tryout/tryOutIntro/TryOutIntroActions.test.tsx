@@ -492,6 +492,43 @@ describe('the e-mail gate before the free registration', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['unconfirmed: the verification pop-up, whose check then goes on to the registration', 0],
+    ['confirmed: the profile, to complete it', 1],
+  ])(
+    'invites a learner without a full name; its button opens, the address %s',
+    async (_c, confirmed) => {
+      let checks = 0;
+      wire.use(
+        http.get(VERIFY, () => {
+          checks += 1;
+          return HttpResponse.json({ EmailConfirmed: confirmed });
+        }),
+      );
+      global.profile = { ...global.profile, fullname: '' };
+      const { focus, navigation } = show({ id: 'EV-LOBI-DAFTAR' });
+      await focus();
+      await openFreeRegistration();
+      await until(() => shown('tryOutIntro.verify.button'));
+      expect(screen.getByText('Mau ikutan Try Out Sekolah & Kampus Impian Tavimora?')).toBeTruthy();
+      // The invitation comes before any check, and nothing else opens.
+      expect(checks).toBe(0);
+      expect(shown('tryOutIntro.unverified')).toBe(false);
+      press('tryOutIntro.verify.button');
+      if (confirmed) {
+        await until(opened(navigation.navigate));
+        expect(lastNavigation(navigation.navigate)[0]).toBe('ProfileScreen');
+        return;
+      }
+      await until(() => shown('tryOutIntro.emailVerification.done'));
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      wire.use(http.get(VERIFY, () => HttpResponse.json({ EmailConfirmed: 1 })));
+      press('tryOutIntro.emailVerification.done');
+      await until(opened(navigation.navigate));
+      expect(lastNavigation(navigation.navigate)[0]).toBe('RegisterTryOutFreeScreen');
+    },
+  );
+
   it('lets a failed check be tried again, keeping its status while the pop-up is closed', async () => {
     let verify: 'no' | 'fail' | 'yes' = 'no';
     wire.use(

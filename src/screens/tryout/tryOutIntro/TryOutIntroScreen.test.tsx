@@ -6,6 +6,7 @@
  */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { FlatList } from 'react-native';
 
 import { signToken } from '../../../../server/src/auth';
 import global from '../../../global';
@@ -150,6 +151,34 @@ describe('try-out lobby loading', () => {
     );
     expect(text('tryOutIntro.hint')).toBe('Pilih jurusan dulu yuk, sambil menunggu TO dimulai.');
   });
+
+  /** The pages the lobby's card carousel was turned to, in order. */
+  function pagerTurns() {
+    const turns: number[] = [];
+    jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(function (
+      this: FlatList,
+      { index },
+    ) {
+      if ((this.props as { testID?: string }).testID === 'tryOutIntro.pager.list')
+        turns.push(index);
+    });
+    return turns;
+  }
+
+  it.each([
+    ['an exam', 'TryOutTestscreen', [0]],
+    ['another screen', undefined, []],
+  ])(
+    'turns the card carousel back to its first page at each focus after %s',
+    async (_c, origin, turned) => {
+      const turns = pagerTurns();
+      const { focus } = show({ id: 'EV-LOBI-DINILAI', ...(origin ? { origin } : {}) });
+      await focus();
+      await showBothPages();
+      await focus();
+      expect(turns).toEqual(turned);
+    },
+  );
 
   it('skips the reload once after the result screen, and turns the pager back after an exam', async () => {
     const exams = captureGraphql(wire, '/exam/graphql');

@@ -6,6 +6,7 @@ import type { Store } from 'redux';
 import type { CardRef } from '../../../components/tours/Onboarding';
 import type { LoadingModalRef } from '../../../components/modals/LoadingModal';
 import type { PopUpEmailVerificationRef } from '../../../components/popUps/PopUpEmailVerification';
+import type { PopUpErrorRef } from '../../../components/popUps/PopUpError';
 import type { PopupRegisterTryoutRef } from '../../../features/purchase/popUps/PopupRegisterTryout';
 import type { PopUpTryOutBeginRef } from '../../../components/popUps/PopUpTryOutBegin';
 import type { PopUpTryOutFeedbackRef } from '../../../components/popUps/PopUpTryOutFeedback';
@@ -34,6 +35,8 @@ export interface LobbyRefs {
   registerPopUp: { current: PopupRegisterTryoutRef | null };
   beginPopUp: { current: PopUpTryOutBeginRef | null };
   emailPopUp: { current: PopUpEmailVerificationRef | null };
+  /** The invitation to verify and complete the profile (a learner without a full name). */
+  verifyPopUp: { current: PopUpErrorRef | null };
   feedbackPopUp: { current: PopUpTryOutFeedbackRef | null };
 }
 
@@ -80,6 +83,7 @@ export function useLobbyKit({ navigation, route, dispatch }: TryOutIntroProps): 
     registerPopUp: useRef<PopupRegisterTryoutRef>(null),
     beginPopUp: useRef<PopUpTryOutBeginRef>(null),
     emailPopUp: useRef<PopUpEmailVerificationRef>(null),
+    verifyPopUp: useRef<PopUpErrorRef>(null),
     feedbackPopUp: useRef<PopUpTryOutFeedbackRef>(null),
   };
   const flags: LobbyFlags = {

@@ -14,6 +14,7 @@ import { registerForEvent } from '../../../services/testService';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import { sleep } from '../../../utils/sleep';
 import textManager from '../../../utils/textManager';
+import { PROFILE_INVITATION, tryOutLearner } from '../learner';
 import { registrationOutcome } from '../tryOutUjianIntro/ujianLobbyRules';
 import { SCREEN, type LobbyKit } from './lobbyKit';
 
@@ -47,7 +48,7 @@ export function useLobbyRegistration(
   const { params, routeKey, navigation, open } = kit;
   const { stateRef, patch, mounted, reload, run: lobbyRun } = kit.lobby;
   const { timeNow } = lobbyRun;
-  const { registerPopUp, emailPopUp } = kit.refs;
+  const { registerPopUp, emailPopUp, verifyPopUp } = kit.refs;
   const { isGoBackRefresh, askEaseAtFocus } = kit.flags;
   const { loadRegistrationEase, offerRegistrationEase } = feedback;
 
@@ -157,8 +158,16 @@ export function useLobbyRegistration(
 
   const openFreeRegistration = () => open('RegisterTryOutFreeScreen', freeRegistrationParams());
 
-  /** The free registration asks for a confirmed e-mail address first. */
+  /**
+   * The free registration asks for a completed profile and a confirmed e-mail address first: a
+   * learner without a full name is invited to verify and complete the profile.
+   */
   const onGratisPressed = async () => {
+    if (!tryOutLearner().fullname) {
+      const { title, text, button } = PROFILE_INVITATION;
+      verifyPopUp.current?.openModal(title, text, button);
+      return;
+    }
     try {
       const state = await readEmailVerification();
       if (!mounted.current) return;
@@ -174,8 +183,12 @@ export function useLobbyRegistration(
 
   const emailGate = createEmailVerificationGate({
     popUp: emailPopUp,
-    onVerified: () => {
-      if (mounted.current) openFreeRegistration();
+    // Confirmed at the invitation: the profile, to complete it; at "Sudah Verifikasi": the
+    // free registration.
+    onVerified: (stage) => {
+      if (!mounted.current) return;
+      if (stage === 'gate') open('ProfileScreen', {});
+      else openFreeRegistration();
     },
     // The learner can press "Sudah Verifikasi" again.
     onUnknown: () => emailPopUp.current?.setStatus(textManager.PROMISEBREAK),
@@ -193,6 +206,9 @@ export function useLobbyRegistration(
   };
 
   const doneVerif = emailGate.doneVerif;
+
+  /** The invitation's button: the verification pop-up for an unconfirmed address, else the profile. */
+  const onPopUpVerifPressed = emailGate.open;
 
   // ------------------------------------------------------------ purchase paths and results
 
@@ -256,6 +272,7 @@ export function useLobbyRegistration(
     onGratisPressed,
     resendEmail,
     doneVerif,
+    onPopUpVerifPressed,
     onYesPressedPackage,
     onBeliPaketPress,
     onFeatureDetailPressed,

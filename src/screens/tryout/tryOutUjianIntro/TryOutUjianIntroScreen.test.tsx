@@ -367,6 +367,12 @@ describe('opening modules', () => {
     ensureAudioCount(mod('NILAI', 2), 1)[0] = 2;
     const { focus, navigation } = show({ id: ev('NILAI') });
     await focus();
+    // Its clock runs: the tile says it is under way, as the others say they are done or open.
+    const tile = (n: number, part: string) =>
+      screen.getByTestId(`tryOutUjianTile.${mod('NILAI', n)}.${part}`);
+    expect(tile(2, 'caption')).toHaveTextContent('Sedang Dikerjakan');
+    expect(tile(2, 'link')).toHaveTextContent('Lanjutkan');
+    expect(tile(1, 'caption')).toHaveTextContent('Selesai');
     press(`tryOutUjianTile.${mod('NILAI', 2)}`);
     await until(() => navigation.navigate.mock.calls.length > 0);
     const [route, params] = lastNavigation(navigation.navigate);

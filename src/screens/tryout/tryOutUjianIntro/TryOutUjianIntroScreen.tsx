@@ -675,6 +675,7 @@ export default function TryOutUjianIntroScreen({ navigation, route }: Props) {
         key={m.ModuleId}
         moduleData={m}
         showResult={showResult}
+        underWay={moduleAction(m, showResult) === 'resume'}
         onPress={() => onModulePressed(m, i)}
       />
     ));

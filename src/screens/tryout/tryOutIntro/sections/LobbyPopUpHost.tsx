@@ -1,5 +1,6 @@
 import PopUpDynamic from '../../../../components/popUps/PopUpDynamic';
 import PopUpEmailVerification from '../../../../components/popUps/PopUpEmailVerification';
+import PopUpError from '../../../../components/popUps/PopUpError';
 import PopupRegisterTryout from '../../../../features/purchase/popUps/PopupRegisterTryout';
 import PopUpTryOutBegin from '../../../../components/popUps/PopUpTryOutBegin';
 import PopUpTryOutFeedback from '../../../../components/popUps/PopUpTryOutFeedback';
@@ -28,6 +29,7 @@ export interface LobbyPopUpActions {
   onPopUpBeginYesPressed: () => void;
   doneVerif: () => unknown;
   resendEmail: () => void;
+  onPopUpVerifPressed: () => Promise<void>;
   onSubmitFeedbackPressed: (
     morale: number,
     satisfaction: number,
@@ -71,6 +73,11 @@ export default function LobbyPopUpHost({ state: s, refs, isLainnya, patch, actio
         ref={refs.beginPopUp}
         testID="tryOutIntro.begin"
         onYesPressed={a.onPopUpBeginYesPressed}
+      />
+      <PopUpError
+        ref={refs.verifyPopUp}
+        testID="tryOutIntro.verify"
+        onButtonPressed={() => void a.onPopUpVerifPressed()}
       />
       <PopUpEmailVerification
         ref={refs.emailPopUp}

@@ -1,0 +1,22 @@
+import { Platform, Switch, type SwitchProps } from 'react-native';
+
+export interface ToggleSwitchProps extends Omit<SwitchProps, 'thumbColor'> {
+  /** The thumb's colour while on and while off. */
+  thumbColors: { on: string; off: string };
+}
+
+/**
+ * A switch whose thumb keeps its own colours, in the browser as on the phones: the browser's
+ * switch takes the "on" thumb colour from a prop of its own and is teal without it.
+ */
+export default function ToggleSwitch({ thumbColors, value, ...rest }: ToggleSwitchProps) {
+  const browserOnThumb = Platform.OS === 'web' ? { activeThumbColor: thumbColors.on } : {};
+  return (
+    <Switch
+      {...rest}
+      value={value}
+      thumbColor={value ? thumbColors.on : thumbColors.off}
+      {...browserOnThumb}
+    />
+  );
+}
