@@ -6,7 +6,15 @@
  * so a run leaves no backend behind.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { connect, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -104,8 +112,27 @@ async function otherServer(): Promise<number> {
   return (server.address() as AddressInfo).port;
 }
 
-/** Whether any process of the group `id` still runs (a zombie not yet reaped counts). */
+/**
+ * Whether any process of the group `id` still runs. A zombie is no longer running: where the
+ * machine's first process reaps nothing (some containers), a killed grandchild (tsx's esbuild
+ * service) stays one for good, so `/proc` is read where there is one.
+ */
 function groupAlive(id: number): boolean {
+  if (existsSync('/proc/self/stat')) {
+    for (const entry of readdirSync('/proc')) {
+      if (!/^\d+$/.test(entry)) continue;
+      let stat: string;
+      try {
+        stat = readFileSync(`/proc/${entry}/stat`, 'utf8');
+      } catch {
+        continue;
+      }
+      // "pid (name) state ppid pgrp ...": the name may hold spaces and brackets.
+      const [state, , group] = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+      if (Number(group) === id && state !== 'Z') return true;
+    }
+    return false;
+  }
   try {
     process.kill(-id, 0);
     return true;
