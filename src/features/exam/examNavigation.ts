@@ -1,4 +1,4 @@
-import { navigateByName, type AnyNavigation } from '../../navigation/navigateByName';
+import { navigateByName, replaceByName, type AnyNavigation } from '../../navigation/navigateByName';
 import { isRouteRegistered } from '../../navigation/routeRegistry';
 
 /** The developer stand-in for exam routes whose screens are not built yet. */
@@ -24,4 +24,29 @@ export function navigateExam(
   // The route may not be registered, so its name is data here.
   const [target, targetParams] = examTarget(name, params);
   navigateByName(navigation, target, targetParams, options);
+}
+
+interface StackNavigation extends AnyNavigation {
+  replace(...args: never[]): void;
+  getState?(): { index: number; routes: ReadonlyArray<{ name: string }> } | undefined;
+}
+
+/**
+ * The screen that follows a hand-in (a result, the summary, the lobby) takes the place of the
+ * screen that handed in: the lobby below when it is that route, else the new screen replaces the
+ * current one. No Back, Forward or header arrow leads into a handed-in module again.
+ */
+export function openAfterHandIn(
+  navigation: StackNavigation,
+  name: string,
+  params: Record<string, unknown>,
+): void {
+  const [target, targetParams] = examTarget(name, params);
+  const state = navigation.getState?.();
+  const below = state ? state.routes.slice(0, state.index) : [];
+  if (below.some((r) => r.name === target)) {
+    navigateByName(navigation, target, targetParams, { pop: true });
+  } else {
+    replaceByName(navigation, target, targetParams);
+  }
 }

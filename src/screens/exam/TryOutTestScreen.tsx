@@ -56,7 +56,7 @@ import {
   type ExamRunState,
   type QuestionAnswer,
 } from '../../features/exam/examRun';
-import { examTarget, navigateExam } from '../../features/exam/examNavigation';
+import { openAfterHandIn } from '../../features/exam/examNavigation';
 import {
   AUTO_SAVE_TICKS,
   backPopUpTexts,
@@ -77,7 +77,6 @@ import Pagination, { type PageRoute } from '../../features/exam/Pagination';
 import { useClipPlayer } from '../../features/exam/useClipPlayer';
 import { backendInstant } from '../../utils/backendTime';
 import type { RootScreenProps } from '../../navigation/screenProps';
-import { replaceByName } from '../../navigation/navigateByName';
 import { useBackDecision } from '../../navigation/useBackDecision';
 import { useAppDispatch } from '../../store/hooks';
 import type { TryOutTestParams } from '../../features/exam/tryOutTestParams';
@@ -317,7 +316,7 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
       const event = (reply?.data as { getEventById?: ExamEvent } | undefined)?.getEventById;
       if (!reply || reply.statusCode !== 200 || !event) return firstError(reply) || TEXTS.failed;
       if (event.EventType === 'UJIANKHUSUS') {
-        navigateExam(navigation, 'TryOutUjianIntroScreen', {
+        openAfterHandIn(navigation, 'TryOutUjianIntroScreen', {
           name: event.EventName,
           id: event.EventId,
           cost: event.Cost,
@@ -328,7 +327,7 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
       }
       const found = eventModule(event, run.currentModuleId);
       if (!found) return TEXTS.failed;
-      navigateExam(navigation, 'UjianSubResultScreen', {
+      openAfterHandIn(navigation, 'UjianSubResultScreen', {
         tryoutId: run.tryoutId,
         eventId: run.eventId,
         moduleId: run.currentModuleId,
@@ -373,7 +372,7 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
       headerTimer.current?.stopTimer();
       // Over on the phone: if the summary's hand-in does not get through, the lobby sends it.
       dispatch(setTryout({ ...run, handInPending: true }));
-      navigateExam(navigation, 'TryOutSubResultScreen', {
+      openAfterHandIn(navigation, 'TryOutSubResultScreen', {
         endTime: moduleEndTime(run.moduleStartTime, run.moduleDuration),
         title: params.info?.EventName,
         moduleName: run.currentModuleName ?? module?.ModuleName,
@@ -450,7 +449,7 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
           timeSpent: totalTimeSpent(answersRef.current),
         });
         // Back to the lobby the module was opened from (a new one when there is none below).
-        navigateExam(navigation, 'TryOutIntroScreen', lobby, { pop: true });
+        openAfterHandIn(navigation, 'TryOutIntroScreen', lobby);
         return;
       }
       // Not handed in: the module stays open on the phone, so nothing is lost on a restart.
@@ -517,7 +516,7 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
       goBack();
       return;
     }
-    const [target, targetParams] = examTarget('BankSoalResultScreen', {
+    openAfterHandIn(navigation, 'BankSoalResultScreen', {
       moduleId: run.currentModuleId,
       moduleName: params.info?.ModuleName,
       classTitle: params.classTitle,
@@ -526,7 +525,6 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
       isNeedUpdate: true,
       onBackScreen: params.onBackScreen,
     });
-    replaceByName(navigation, target, targetParams);
   }, [
     afterRefusedHandIn,
     cleverTap,
