@@ -3,6 +3,7 @@ import { expect } from '@playwright/test';
 import { test } from './roadTest';
 import { CheckoutScreen } from './pages/checkout';
 import { InstalmentScreen, PackageListScreen } from './pages/packageStore';
+import { press } from './pages/press';
 import {
   appScreenLink,
   pageErrors,
@@ -69,9 +70,16 @@ test('the live-class reminder opens the plans of the UTBK live class and buys an
   await expect(plans.saving('ACT-UTBK-SAINTEK-1X-1')).toHaveText('Rp. 300.000 lebih hemat');
 
   // Opening a plan's instalments does not choose it.
-  await plans.listToggle('ACT-UTBK-SAINTEK-2X-1').click();
+  await press(plans.listToggle('ACT-UTBK-SAINTEK-2X-1'));
   await expect(plans.listToggle('ACT-UTBK-SAINTEK-2X-1')).toContainText('cicilan ke-2');
   await expect(plans.total()).toHaveCount(0);
+  // A touch on a plan's name or price chooses it, and leaves its list as it was.
+  await press(plans.optionTitle('ACT-UTBK-SAINTEK-2X-1'));
+  await expect(plans.total()).toHaveText('Rp. 1.400.000');
+  await expect(plans.listToggle('ACT-UTBK-SAINTEK-2X-1')).toContainText('cicilan ke-2');
+  await press(plans.optionPrice('ACT-UTBK-SAINTEK-3X-2'));
+  await expect(plans.total()).toHaveText('Rp. 1.000.000');
+  await expect(plans.listToggle('ACT-UTBK-SAINTEK-3X-2')).toHaveText('Lihat Detail');
 
   await plans.major('SOSHUM').click();
   await expect(plans.optionTitle('ACT-UTBK-SOSHUM-3X-1')).toHaveText('3x Cicilan');
