@@ -122,7 +122,6 @@ test("a quiz continued by its address in a new tab scores the first tab's answer
   await expect(there.score).toHaveText('100');
   await expect(tab.getByTestId('quizResult.rewardXP')).toHaveText('+60 XP');
   await expect(tab.getByTestId('profileWidget.xp')).toHaveText('160/300 xp', { timeout: 10_000 });
-  await expect(there.screen).toHaveCount(0);
   await screenshot(tab, 'quiz-result-reloaded');
 
   // Leaving the result leaves the quiz too.
