@@ -45,6 +45,11 @@ test('the last try-out module is handed in through the summary, which shows its 
   await exam.opened();
   await exam.handIn();
   await lobby.settled();
+  // Forward onto the handed-in module's old entry shows the lobby again, never the module.
+  await page.goForward();
+  await lobby.settled();
+  await expect(exam.screen).toHaveCount(0);
+  await expect(lobby.subtestStatus('MOD-LAT-1')).toHaveText('Selesai');
 
   // Module 2 is the last one left: both answers right, then the hand-in opens the summary.
   await lobby.startModule();

@@ -28,8 +28,15 @@ export function navigateExam(
 
 interface StackNavigation extends AnyNavigation {
   replace(...args: never[]): void;
+  goBack(): void;
   getState?(): { index: number; routes: ReadonlyArray<{ name: string }> } | undefined;
 }
+
+/** The lobby each exam family's modules are started from (the question bank has none). */
+const LOBBY_OF: Readonly<Record<string, string>> = {
+  tryout: 'TryOutIntroScreen',
+  ujian: 'TryOutUjianIntroScreen',
+};
 
 /**
  * The screen that follows a hand-in (a result, the summary, the lobby) takes the place of the
@@ -48,5 +55,26 @@ export function openAfterHandIn(
     navigateByName(navigation, target, targetParams, { pop: true });
   } else {
     replaceByName(navigation, target, targetParams);
+  }
+}
+
+/**
+ * Leaves an answering screen opened on a module the phone has already handed in (a Forward onto
+ * its old history entry): back to the module's lobby (the one below as it was, else a new one by
+ * the event's id); a question-bank module goes back to what is below.
+ */
+export function leaveHandedInModule(
+  navigation: StackNavigation,
+  run: { family?: string; eventId?: string },
+): void {
+  const lobby = run.family ? LOBBY_OF[run.family] : undefined;
+  const state = navigation.getState?.();
+  const below = state ? state.routes.slice(0, state.index) : [];
+  if (lobby && below.some((r) => r.name === lobby)) {
+    navigateByName(navigation, lobby, undefined, { pop: true });
+  } else if (lobby && run.eventId) {
+    replaceByName(navigation, lobby, { id: run.eventId });
+  } else {
+    navigation.goBack();
   }
 }

@@ -376,7 +376,7 @@ describe('hand-in', () => {
     }
     expect(toast.mock.calls).toEqual(message ? [[message]] : []);
     // A module that was not handed in stays open on the phone.
-    expect(run().isModuleDone).toBe(family === 'tryout' && route !== null);
+    expect(run().isModuleDone).toBe(route !== null);
     // Handed in, the module is no longer in the stack: no Back reopens it for answering.
     expect(stackNames()).toEqual(route ? ['Start', route] : ['Start', 'TryOutTestScreen']);
   });
@@ -403,6 +403,54 @@ describe('hand-in', () => {
           origin: 'TryOutTestscreen',
         });
       }
+    },
+  );
+
+  it.each([
+    ['a try-out module handed in', 'tryout', { isModuleDone: true }, ['TryOutIntroScreen']],
+    [
+      'a try-out hand-in still on its way',
+      'tryout',
+      { handInPending: true },
+      ['TryOutIntroScreen'],
+    ],
+    [
+      'a school-exam module handed in, with no lobby below',
+      'ujian',
+      { isModuleDone: true },
+      ['Start', 'TryOutUjianIntroScreen'],
+    ],
+  ] as const)(
+    '%s never opens for answering again: its lobby shows',
+    async (_label, family, handedIn, stack) => {
+      const answers = freshAnswers(MODULE.Questions);
+      store.dispatch(
+        setTryout({
+          family,
+          eventId: 'EV-1',
+          tryoutId: 'TO-1',
+          currentModuleId: 'M-1',
+          moduleAnswer: answers,
+          moduleAnswerString: answersText(answers),
+          isModuleDone: false,
+          ...handedIn,
+        }),
+      );
+      renderWithProviders(
+        <Stack.Navigator>
+          <Stack.Screen name={family === 'tryout' ? 'TryOutIntroScreen' : 'Start'}>
+            {() => <Start params={{ data: MODULE, info: event('MANDIRI') }} />}
+          </Stack.Screen>
+          <Stack.Screen name="TryOutTestScreen" component={TryOutTestScreen as never} />
+          <Stack.Screen name="TryOutUjianIntroScreen" component={Opened as never} />
+        </Stack.Navigator>,
+        { store, navigationContainer: { ref: navigationRef } },
+      );
+      await act(async () => fireEvent.press(await screen.findByTestId('start')));
+      await act(async () => undefined);
+      expect(stackNames()).toEqual(stack);
+      expect(screen.queryByTestId('exam.screen')).toBeNull();
+      expect(examSubmission).not.toHaveBeenCalled();
     },
   );
 
@@ -480,7 +528,8 @@ describe('hand-in', () => {
         expect(examSubmission.mock.calls[1][4]).toBe(true);
         expect(opened.map((o) => o.name)).toEqual(['UjianSubResultScreen']);
       }
-      expect(run().isModuleDone).toBe(false);
+      // The summary marks the module done once its own hand-in lands.
+      expect(run().isModuleDone).toBe(!summary);
     },
   );
 

@@ -56,7 +56,7 @@ import {
   type ExamRunState,
   type QuestionAnswer,
 } from '../../features/exam/examRun';
-import { openAfterHandIn } from '../../features/exam/examNavigation';
+import { leaveHandedInModule, openAfterHandIn } from '../../features/exam/examNavigation';
 import {
   AUTO_SAVE_TICKS,
   backPopUpTexts,
@@ -107,8 +107,32 @@ function sendExamAnswers(run: ExamRunState, text: string, isFinished: boolean) {
   );
 }
 
-/** The screen on which a learner answers one exam module, question by question. */
-export default function TryOutTestScreen({ route, navigation }: Props) {
+/**
+ * The screen on which a learner answers one exam module, question by question. A module the
+ * phone has handed in never opens here for answering again.
+ */
+export default function TryOutTestScreen(props: Props) {
+  const store = useStore<RootState>();
+  const [handedIn] = useState(() => {
+    const run = store.getState().testCenter?.tryout as Partial<ExamRunState> | undefined;
+    return run?.isModuleDone === true || run?.handInPending === true;
+  });
+  return handedIn ? <HandedInModule {...props} /> : <AnsweringScreen {...props} />;
+}
+
+function HandedInModule({ navigation }: Props) {
+  const store = useStore<RootState>();
+  useEffect(() => {
+    leaveHandedInModule(navigation, (store.getState().testCenter?.tryout ?? {}) as ExamRunState);
+  }, [navigation, store]);
+  return (
+    <View style={[styles.screen, styles.handedIn]} testID="exam.handedIn">
+      <BarIndicator size={40} />
+    </View>
+  );
+}
+
+function AnsweringScreen({ route, navigation }: Props) {
   const params = route.params;
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
@@ -352,10 +376,11 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
     }
     prevSavedAnswer.current = text;
     clearAudioCount();
+    dispatch(setTryout({ ...readRun(), isModuleDone: true }));
     const failure = await openUjianResult(run);
     if (failure === null) return null;
     return failure === TEXTS.alreadyFinished ? TEXTS.alreadyStored : TEXTS.failed;
-  }, [openUjianResult, readRun, trimmedText]);
+  }, [dispatch, openUjianResult, readRun, trimmedText]);
 
   /** The end of a module by time (or a try-out's last hand-in): once per visit. */
   const subResult = useCallback(() => {
@@ -917,6 +942,7 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
 
 const styles = EStyleSheet.create({
   screen: { flex: 1, backgroundColor: '$lightBackground' },
+  handedIn: { alignItems: 'center', justifyContent: 'center' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
