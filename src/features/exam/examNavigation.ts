@@ -29,7 +29,8 @@ export function navigateExam(
 interface StackNavigation extends AnyNavigation {
   replace(...args: never[]): void;
   goBack(): void;
-  getState?(): { index: number; routes: ReadonlyArray<{ name: string }> } | undefined;
+  getState?():
+    { index: number; routes: ReadonlyArray<{ name: string; params?: object }> } | undefined;
 }
 
 /** The lobby each exam family's modules are started from (the question bank has none). */
@@ -70,8 +71,10 @@ export function leaveHandedInModule(
   const lobby = run.family ? LOBBY_OF[run.family] : undefined;
   const state = navigation.getState?.();
   const below = state ? state.routes.slice(0, state.index) : [];
-  if (lobby && below.some((r) => r.name === lobby)) {
-    navigateByName(navigation, lobby, undefined, { pop: true });
+  const kept = below.findLast((r) => r.name === lobby);
+  if (lobby && kept) {
+    // Back to it as it was: with its own parameters.
+    navigateByName(navigation, lobby, kept.params ?? {}, { pop: true });
   } else if (lobby && run.eventId) {
     replaceByName(navigation, lobby, { id: run.eventId });
   } else {
