@@ -45,6 +45,11 @@ test('the last try-out module is handed in through the summary, which shows its 
   await exam.opened();
   await exam.handIn();
   await lobby.settled();
+  // Forward onto the handed-in module's old entry shows the lobby again, never the module.
+  await page.goForward();
+  await lobby.settled();
+  await expect(exam.screen).toHaveCount(0);
+  await expect(lobby.subtestStatus('MOD-LAT-1')).toHaveText('Selesai');
 
   // Module 2 is the last one left: both answers right, then the hand-in opens the summary.
   await lobby.startModule();
@@ -68,12 +73,22 @@ test('the last try-out module is handed in through the summary, which shows its 
   ).toEqual(['B', 'B']);
   await screenshot(page, 'exam-summary');
 
+  // The browser's Back on the summary stays on it: the handed-in module is not under it, and
+  // nothing reopens it for answering.
+  await page.goBack();
+  await expect(exam.summary).toBeVisible();
+  await expect(exam.screen).toHaveCount(0);
+  await expect(page.getByText('Kirim Jawaban')).toHaveCount(0);
+
   // Continue goes back to the lobby, which shows the last module done.
   await exam.continueFromSummary();
   await lobby.settled();
   await expect(lobby.name()).toHaveText('Try Out Latihan Semua Tipe Soal');
   await expect(lobby.subtestStatus('MOD-LAT-2')).toHaveText('Selesai');
   expect(await finalHandIns(request, 'MOD-LAT-2')).toHaveLength(1);
+  // Forward from the lobby never reaches the module either.
+  await page.goForward();
+  await expect(exam.screen).toHaveCount(0);
 
   // A question-bank module's PDF: the browser saves it under the module's name; "LIHAT" opens it.
   const subject = new BankSoalMapel(page);

@@ -3,6 +3,7 @@ import { expect } from '@playwright/test';
 import { test } from './roadTest';
 import { CheckoutScreen } from './pages/checkout';
 import { InstalmentScreen, PackageListScreen } from './pages/packageStore';
+import { touch } from './pages/press';
 import {
   appScreenLink,
   pageErrors,
@@ -45,46 +46,60 @@ test('an application link opens the diamond campaign and a package goes to the c
   expect(errors).toEqual([]);
 });
 
-test('the live-class reminder opens the plans of the UTBK live class and buys an instalment', async ({
-  page,
-  request,
-}) => {
-  const errors = pageErrors(page);
-  await signInWithEmail(page, 'siswa@tavimora.id');
-  await page.goto(
-    appScreenLink('ListPackageScreen', { packageName: 'Live Class', categoryName: 'LIVESTREAM' }),
-  );
+// A pupil on a phone: the plans are chosen by touch.
+test.describe('by touch', () => {
+  test.use({ hasTouch: true });
 
-  const list = new PackageListScreen(page);
-  await expect(list.tile('PKG-LIVE-INTENSIF')).toBeVisible();
-  await expect(list.reminder()).toBeVisible();
-  await screenshot(page, 'package-store-live-class-list');
-  await list.reminder().click();
+  test('the live-class reminder opens the plans of the UTBK live class and buys an instalment', async ({
+    page,
+    request,
+  }) => {
+    const errors = pageErrors(page);
+    await signInWithEmail(page, 'siswa@tavimora.id');
+    await page.goto(
+      appScreenLink('ListPackageScreen', { packageName: 'Live Class', categoryName: 'LIVESTREAM' }),
+    );
 
-  const plans = new InstalmentScreen(page);
-  await expect(plans.screen()).toBeVisible();
-  await plans.major('SAINTEK').click();
-  await expect(plans.optionTitle('ACT-UTBK-SAINTEK-3X-2')).toHaveText('Lanjutkan Cicilan');
-  await expect(plans.optionDetail('ACT-UTBK-SAINTEK-3X-2')).toHaveText('sisa 2x lagi');
-  await expect(plans.saving('ACT-UTBK-SAINTEK-1X-1')).toHaveText('Rp. 300.000 lebih hemat');
+    const list = new PackageListScreen(page);
+    await expect(list.tile('PKG-LIVE-INTENSIF')).toBeVisible();
+    await expect(list.reminder()).toBeVisible();
+    await screenshot(page, 'package-store-live-class-list');
+    await list.reminder().click();
 
-  // Opening a plan's instalments does not choose it.
-  await plans.listToggle('ACT-UTBK-SAINTEK-2X-1').click();
-  await expect(plans.listToggle('ACT-UTBK-SAINTEK-2X-1')).toContainText('cicilan ke-2');
-  await expect(plans.total()).toHaveCount(0);
+    const plans = new InstalmentScreen(page);
+    await expect(plans.screen()).toBeVisible();
+    await plans.major('SAINTEK').click();
+    await expect(plans.optionTitle('ACT-UTBK-SAINTEK-3X-2')).toHaveText('Lanjutkan Cicilan');
+    await expect(plans.optionDetail('ACT-UTBK-SAINTEK-3X-2')).toHaveText('sisa 2x lagi');
+    await expect(plans.saving('ACT-UTBK-SAINTEK-1X-1')).toHaveText('Rp. 300.000 lebih hemat');
 
-  await plans.major('SOSHUM').click();
-  await expect(plans.optionTitle('ACT-UTBK-SOSHUM-3X-1')).toHaveText('3x Cicilan');
-  await plans.major('SAINTEK').click();
-  await plans.option('ACT-UTBK-SAINTEK-3X-2').click();
-  await expect(plans.total()).toHaveText('Rp. 1.000.000');
-  await screenshot(page, 'package-store-instalments');
+    // Opening a plan's instalments does not choose it.
+    await touch(plans.listToggle('ACT-UTBK-SAINTEK-2X-1'));
+    await expect(plans.listToggle('ACT-UTBK-SAINTEK-2X-1')).toContainText('cicilan ke-2');
+    await expect(plans.total()).toHaveCount(0);
+    // A finger's touch on a plan's name or price chooses it, and leaves its list as it was.
+    await touch(plans.optionTitle('ACT-UTBK-SAINTEK-2X-1'));
+    await expect(plans.total()).toHaveText('Rp. 1.400.000');
+    await expect(plans.listToggle('ACT-UTBK-SAINTEK-2X-1')).toContainText('cicilan ke-2');
+    await touch(plans.optionTitle('ACT-UTBK-SAINTEK-3X-2'));
+    await expect(plans.total()).toHaveText('Rp. 1.000.000');
+    await expect(plans.listToggle('ACT-UTBK-SAINTEK-3X-2')).toHaveText('Lihat Detail');
+    await touch(plans.optionPrice('ACT-UTBK-SAINTEK-2X-1'));
+    await expect(plans.total()).toHaveText('Rp. 1.400.000');
 
-  await plans.buy().click();
-  // The instalment is sold at the price of one instalment.
-  const checkout = new CheckoutScreen(page);
-  await expect(checkout.total()).toHaveText('Rp. 1.000.000');
-  const asked = await sentOperation(request, 'packageGroupInstallment');
-  expect(asked.map((o) => o.variables)).toEqual([{ packageGroupId: 'GRP-LIVE-UTBK' }]);
-  expect(errors).toEqual([]);
+    await plans.major('SOSHUM').click();
+    await expect(plans.optionTitle('ACT-UTBK-SOSHUM-3X-1')).toHaveText('3x Cicilan');
+    await plans.major('SAINTEK').click();
+    await plans.option('ACT-UTBK-SAINTEK-3X-2').click();
+    await expect(plans.total()).toHaveText('Rp. 1.000.000');
+    await screenshot(page, 'package-store-instalments');
+
+    await plans.buy().click();
+    // The instalment is sold at the price of one instalment.
+    const checkout = new CheckoutScreen(page);
+    await expect(checkout.total()).toHaveText('Rp. 1.000.000');
+    const asked = await sentOperation(request, 'packageGroupInstallment');
+    expect(asked.map((o) => o.variables)).toEqual([{ packageGroupId: 'GRP-LIVE-UTBK' }]);
+    expect(errors).toEqual([]);
+  });
 });

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { test } from './roadTest';
+import { press } from './pages/press';
 import { QuizScreen } from './pages/quizScreen';
 import { chooseInProviderWindow, pageErrors, resetBackend, screenshot } from './support';
 
@@ -84,4 +85,49 @@ test('a quiz answered right to the end shows its result and reward and counts as
   await expect(page.getByTestId('bottomTabs.HomeTab')).toBeVisible();
   await expect(quiz.screen).toHaveCount(0);
   expect(errors).toEqual([]);
+});
+
+test("a quiz continued by its address in a new tab scores the first tab's answers; its result comes back on F5 and pays once", async ({
+  page,
+}) => {
+  const errors = pageErrors(page);
+  await signInWithGoogle(page);
+  const quiz = new QuizScreen(page);
+  await quiz.openByLink(QUIZ);
+  await quiz.expectQuestion('Bab "Eksponen dan Logaritma" termasuk mata pelajaran apa?');
+  await quiz.answer({ option: 'B' });
+  await quiz.checkRightAndGoOn();
+  await quiz.expectQuestion('Benar atau salah?');
+
+  // The second question's address, opened in a new tab of the same browser.
+  const tab = await page.context().newPage();
+  const tabErrors = pageErrors(tab);
+  await tab.goto(page.url());
+  const there = new QuizScreen(tab);
+  await there.expectQuestion('Benar atau salah?');
+  await there.answer({ option: 'Benar' });
+  await there.checkRightAndGoOn();
+  await there.expectQuestion('Berapakah hasil dari 12 + 30?');
+  await there.answer({ text: '42' });
+  await press(there.check);
+  await press(tab.getByTestId('quiz.result.next'));
+  // Every answer was right, the first one in the first tab.
+  await expect(there.score).toHaveText('100');
+  await expect(tab.getByTestId('quizResult.rewardXP')).toHaveText('+60 XP');
+  await expect(tab.getByTestId('profileWidget.xp')).toHaveText('160/300 xp', { timeout: 10_000 });
+
+  // F5 shows the same result, with the same reward: the run was paid once.
+  await tab.reload();
+  await expect(there.result).toBeVisible();
+  await expect(there.score).toHaveText('100');
+  await expect(tab.getByTestId('quizResult.rewardXP')).toHaveText('+60 XP');
+  await expect(tab.getByTestId('profileWidget.xp')).toHaveText('160/300 xp', { timeout: 10_000 });
+  await screenshot(tab, 'quiz-result-reloaded');
+
+  // Leaving the result leaves the quiz too.
+  await press(tab.getByTestId('quizResult.back'));
+  await expect(tab.getByTestId('bottomTabs.HomeTab')).toBeVisible();
+  await expect(there.screen).toHaveCount(0);
+  expect(errors).toEqual([]);
+  expect(tabErrors).toEqual([]);
 });

@@ -80,6 +80,16 @@ test('a school exam: register with diamonds, fetch the listening audio, answer',
   });
   expect(run?.moduleAnswer).toHaveLength(2);
   await screenshot(page, 'tryout-ujian-module');
+
+  // Handed in, the module's result takes its place: the browser's Back returns to the lobby,
+  // never into the handed-in module.
+  await exam.handIn();
+  await expect(page.getByTestId('ujianResult.score')).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+  await lobby.settled();
+  await expect(lobby.name()).toHaveText('Simulasi Ujian Sekolah - Bahasa Inggris');
+  await expect(exam.screen).toHaveCount(0);
+  await expect(page.getByText('Kirim Jawaban')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 

@@ -125,6 +125,8 @@ export interface GlobalSession {
   questionCheck?: number[];
   quizId?: number | string;
   materiType?: string;
+  /** The running quiz's run id: the marks are kept and its finish pays once under it. */
+  quizRunId?: string;
   drmEnabled?: boolean;
   /** The streaming quality, digits only ("480"); the players start with it and keep it. */
   videoQuality?: string;

@@ -24,6 +24,8 @@ export class InstalmentScreen {
     this.page.getByTestId(`cicilan.plan.${actionPackageId}`);
   readonly optionTitle = (actionPackageId: string) =>
     this.page.getByTestId(`cicilan.plan.${actionPackageId}.title`);
+  readonly optionPrice = (actionPackageId: string) =>
+    this.page.getByTestId(`cicilan.plan.${actionPackageId}.price`);
   readonly optionDetail = (actionPackageId: string) =>
     this.page.getByTestId(`cicilan.plan.${actionPackageId}.detail`);
   readonly saving = (actionPackageId: string) =>

@@ -193,6 +193,21 @@ export async function dragSideways(page: Page, y: number, fromX: number, toX: nu
 }
 
 /**
+ * A finger's tap on `target` (the page needs touch, `hasTouch`): reached by the wheel, then
+ * touched where it stands. Touches go through the page's touch handling, where nested touch
+ * targets decide otherwise than under a mouse.
+ */
+export async function touch(target: Locator, options: { timeout?: number } = {}): Promise<void> {
+  const timeout = options.timeout ?? 10000;
+  await wheelIntoWindow(target, timeout);
+  const box = await target.boundingBox({ timeout });
+  if (!box || !inside(box, windowOf(target.page()))) {
+    throw new Error(`${target} is not in the window`);
+  }
+  await target.tap({ timeout });
+}
+
+/**
  * A quick double tap on `target` as an impatient pupil gives it: reached by the wheel, then two
  * clicks `gapMs` apart on the same spot, whatever the first click drew there.
  */

@@ -58,8 +58,10 @@ export const RELOAD_RULES: Readonly<Record<string, ReloadRule>> = {
   BankSoalArcadeTestScreen: 'parent',
   TOAssesmentQuestionScreen: 'parent',
   AdaptiveQuizQuestionScreen: 'parent',
+  // The quiz result carries its finished run (quiz, run id, score) and comes back as itself;
+  // the backend answers the run's finish sent again with its first reward, unpaid.
+  ResultScreen: 'restore',
   // Results that show what the answering screen just handed over, not a stored record.
-  ResultScreen: 'parent',
   ResultFlashCardScreen: 'parent',
   TryOutSubResultScreen: 'parent',
   // The interest and talent tests run on the session object the test home and the timeline

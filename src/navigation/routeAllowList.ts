@@ -66,6 +66,8 @@ export const ALLOWED_ROUTES: Readonly<Record<string, RouteParams>> = {
     type: 'text',
     questionid: 'id',
     materiid: 'id',
+    // A quiz run's id: where its marks are kept and what its finish is paid under.
+    runId: 'text',
     backRoute: 'boolean',
     isBookmarked: 'boolean',
   },

@@ -89,6 +89,7 @@ export const ROUTE_PARAMS = {
     questionid: { kind: id, aliases: ['QuizId'] },
     materiid: id,
     type: text,
+    runId: text,
     isComplete: boolean,
     color: text,
     keyRoute: text,

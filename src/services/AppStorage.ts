@@ -82,6 +82,12 @@ export const TQV_ONBOARDING_KEY = 'TQVOnboarding';
  */
 export const MINAT_BAKAT_RUN_KEY = 'MINAT_BAKAT_RUN';
 
+/**
+ * The marks of the latest quiz runs (JSON: per run id its learner, quiz and marks), so a run
+ * continued by its address in another tab is scored with the answers given in the first.
+ */
+export const QUIZ_RUN_MARKS_KEY = 'quizRunMarks';
+
 /** JSON list of the feature demos the learner has opened from the demo menu, one entry each. */
 export const CLICKED_FEATURE_KEY = 'clickedFeature';
 

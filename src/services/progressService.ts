@@ -19,6 +19,8 @@ export interface InputContentPlaylistResult {
   MetaResult?: string;
   IsLike?: boolean | null;
   DislikeArgument?: string;
+  /** The quiz run a result finishes: the backend pays a run's finish once. */
+  RunId?: string;
 }
 
 /** The reward the backend answers a progress save with; XP values are absolute totals. */

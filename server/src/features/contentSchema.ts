@@ -346,6 +346,8 @@ input InputContent_playlist_result {
   MetaResult: String
   IsLike: Boolean
   DislikeArgument: String
+  "The quiz run this result finishes: a run's finish pays its reward once"
+  RunId: String
 }
 
 input InputContentKey {

@@ -11,6 +11,8 @@ import {
 } from '../fixtures/content.js';
 import { argsResolver } from '../graphql/registry.js';
 import type { StoredResult } from '../progressBook.js';
+import type { RewardAnswer } from '../rewardBook.js';
+import { unchangedShape } from '../store/index.js';
 import { ML_AGGREGATOR_SDL, REPORT_V2_SDL, REPORT_V3_SDL } from './contentSchema.js';
 
 /** The page asked for: pages start at 1 and hold ten entries unless a size is given. */
@@ -61,12 +63,15 @@ const QUIZ_TYPES = new Set(['Q', 'MQ', 'BQ']);
  * whose profile is not complete earns nothing, as the results screens tell them.
  */
 export function rewardOf(
-  entry: { ContentType?: string; Score?: number | null },
+  entry: { ContentType?: string; Score?: number | null; IsLike?: boolean | null },
   firstCompletion: boolean,
   profileComplete: boolean,
 ): { xp: number; coin: number } | null {
   if (!profileComplete) return null;
-  if (QUIZ_TYPES.has(String(entry.ContentType)) && typeof entry.Score === 'number') {
+  const quiz = QUIZ_TYPES.has(String(entry.ContentType));
+  // A like or dislike repeats the quiz's score; it finishes nothing and earns nothing.
+  if (quiz && entry.IsLike !== undefined) return null;
+  if (quiz && typeof entry.Score === 'number') {
     return {
       xp: Math.round((Math.max(0, Math.min(100, entry.Score)) * 60) / 100),
       coin: firstCompletion ? 10 : 0,
@@ -105,6 +110,11 @@ const progress: Feature = ({
   if (older.reports) kept.reportCount = Math.max(0, ...[...reports.peekEntries()].map(([k]) => +k));
   if (older.reports) delete older.reports;
   if (older.journals) delete older.journals;
+  // The reward each finished quiz run was answered with, by learner, quiz and run: the finish
+  // of a run sent again (a reload of its result, a second tab) is answered with it, unpaid.
+  const paidRuns = store.map<string, RewardAnswer | null>('progress.paidQuizRuns', () => [], {
+    upgrade: unchangedShape,
+  });
 
   const resultsOf = (userId: number): StoredResult[] => book.resultsOf(userId);
   // The fixture learners' seeded list; any other learner's own adaptive modules, latest first.
@@ -152,7 +162,10 @@ const progress: Feature = ({
       Mutation: {
         setContentPlaylistResult: argsResolver(({ input }, ctx) => {
           const learner = requireLearner(ctx);
-          const entry = (input ?? {}) as Partial<StoredResult> & { UserId?: number };
+          const entry = (input ?? {}) as Partial<StoredResult> & {
+            UserId?: number;
+            RunId?: string | null;
+          };
           const list = resultsOf(learner);
           const key = (r: { ContentId?: string; ContentType?: string }) =>
             `${r.ContentType}:${r.ContentId}`;
@@ -180,13 +193,21 @@ const progress: Feature = ({
           if (entry.LastContentPlaylistId)
             stored.LastContentPlaylistId = entry.LastContentPlaylistId;
           stored.LastUpdated = new Date().toISOString();
+          const runKey =
+            typeof entry.RunId === 'string' && entry.RunId !== '' && entry.IsLike === undefined
+              ? JSON.stringify([learner, stored.ContentType, stored.ContentId, entry.RunId])
+              : null;
+          const paid = runKey === null ? undefined : paidRuns.get(runKey);
+          if (paid !== undefined) return { ...view(stored), reward: paid };
           // The reward is added to the learner's balances, which the profile reply reads.
           const earned = rewardOf(
             entry,
             firstCompletion,
             learners.cardOf(learner)?.profileComplete ?? true,
           );
-          return { ...view(stored), reward: earned ? rewards.earn(learner, earned) : null };
+          const reward = earned ? rewards.earn(learner, earned) : null;
+          if (runKey !== null) paidRuns.set(runKey, reward);
+          return { ...view(stored), reward };
         }),
       },
     },

@@ -1,4 +1,4 @@
-import { navigateByName, type AnyNavigation } from '../../navigation/navigateByName';
+import { navigateByName, replaceByName, type AnyNavigation } from '../../navigation/navigateByName';
 import { isRouteRegistered } from '../../navigation/routeRegistry';
 
 /** The developer stand-in for exam routes whose screens are not built yet. */
@@ -24,4 +24,60 @@ export function navigateExam(
   // The route may not be registered, so its name is data here.
   const [target, targetParams] = examTarget(name, params);
   navigateByName(navigation, target, targetParams, options);
+}
+
+interface StackNavigation extends AnyNavigation {
+  replace(...args: never[]): void;
+  goBack(): void;
+  getState?():
+    { index: number; routes: ReadonlyArray<{ name: string; params?: object }> } | undefined;
+}
+
+/** The lobby each exam family's modules are started from (the question bank has none). */
+const LOBBY_OF: Readonly<Record<string, string>> = {
+  tryout: 'TryOutIntroScreen',
+  ujian: 'TryOutUjianIntroScreen',
+};
+
+/**
+ * The screen that follows a hand-in (a result, the summary, the lobby) takes the place of the
+ * screen that handed in: the lobby below when it is that route, else the new screen replaces the
+ * current one. No Back, Forward or header arrow leads into a handed-in module again.
+ */
+export function openAfterHandIn(
+  navigation: StackNavigation,
+  name: string,
+  params: Record<string, unknown>,
+): void {
+  const [target, targetParams] = examTarget(name, params);
+  const state = navigation.getState?.();
+  const below = state ? state.routes.slice(0, state.index) : [];
+  if (below.some((r) => r.name === target)) {
+    navigateByName(navigation, target, targetParams, { pop: true });
+  } else {
+    replaceByName(navigation, target, targetParams);
+  }
+}
+
+/**
+ * Leaves an answering screen opened on a module the phone has already handed in (a Forward onto
+ * its old history entry): back to the module's lobby (the one below as it was, else a new one by
+ * the event's id); a question-bank module goes back to what is below.
+ */
+export function leaveHandedInModule(
+  navigation: StackNavigation,
+  run: { family?: string; eventId?: string },
+): void {
+  const lobby = run.family ? LOBBY_OF[run.family] : undefined;
+  const state = navigation.getState?.();
+  const below = state ? state.routes.slice(0, state.index) : [];
+  const kept = below.findLast((r) => r.name === lobby);
+  if (lobby && kept) {
+    // Back to it as it was: with its own parameters.
+    navigateByName(navigation, lobby, kept.params ?? {}, { pop: true });
+  } else if (lobby && run.eventId) {
+    replaceByName(navigation, lobby, { id: run.eventId });
+  } else {
+    navigation.goBack();
+  }
 }

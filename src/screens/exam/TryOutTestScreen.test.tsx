@@ -108,6 +108,8 @@ async function open(
   runPatch: Record<string, unknown> = {},
   /** Start from the lobby's route, as the lobby opens the module. */
   fromLobby = false,
+  /** The route the module is opened from, when not the try-out lobby. */
+  opener = fromLobby ? 'TryOutIntroScreen' : 'Start',
 ) {
   const answers = freshAnswers(MODULE.Questions);
   const run =
@@ -145,15 +147,16 @@ async function open(
         };
   renderWithProviders(
     <Stack.Navigator>
-      <Stack.Screen name={fromLobby ? 'TryOutIntroScreen' : 'Start'}>
-        {() => <Start params={params} />}
-      </Stack.Screen>
+      <Stack.Screen name={opener}>{() => <Start params={params} />}</Stack.Screen>
       <Stack.Screen name="TryOutTestScreen" component={TryOutTestScreen as never} />
       <Stack.Screen name="ExamRouteStandInScreen" component={StandIn as never} />
       {fromLobby ? null : <Stack.Screen name="TryOutIntroScreen" component={Opened as never} />}
       <Stack.Screen name="TryOutSubResultScreen" component={Opened as never} />
       <Stack.Screen name="BankSoalResultScreen" component={Opened as never} />
       <Stack.Screen name="UjianSubResultScreen" component={Opened as never} />
+      {opener === 'TryOutUjianIntroScreen' ? null : (
+        <Stack.Screen name="TryOutUjianIntroScreen" component={Opened as never} />
+      )}
     </Stack.Navigator>,
     { store, navigationContainer: { ref: navigationRef } },
   );
@@ -163,6 +166,7 @@ async function open(
   await act(async () => undefined);
 }
 
+const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const answerFromPage = (text: string) => act(async () => fakeWebViews.latest().postFromPage(text));
 const run = () =>
   (store.getState() as { testCenter: { tryout: Record<string, unknown> } }).testCenter.tryout;
@@ -386,8 +390,83 @@ describe('hand-in', () => {
       expect(toast.mock.calls).toEqual(message ? [[message]] : []);
     }
     // A module that was not handed in stays open on the phone.
-    expect(run().isModuleDone).toBe(family === 'tryout' && route !== null);
+    expect(run().isModuleDone).toBe(route !== null);
+    // Handed in, the module is no longer in the stack: no Back reopens it for answering.
+    expect(stackNames()).toEqual(route ? ['Start', route] : ['Start', 'TryOutTestScreen']);
   });
+
+  it.each([
+    ['a school-exam module', 'UJIAN', 'UjianSubResultScreen', false],
+    [
+      'an "Ujian Khusus" module opened from its lobby',
+      'UJIANKHUSUS',
+      'TryOutUjianIntroScreen',
+      true,
+    ],
+  ] as const)(
+    '%s leaves the handed-in module out of the stack',
+    async (_label, type, shown, backToLobby) => {
+      examSubmission.mockResolvedValue(OK);
+      eventById.mockResolvedValue({ statusCode: 200, data: { getEventById: event(type) } });
+      await open('ujian', {}, {}, false, backToLobby ? 'TryOutUjianIntroScreen' : 'Start');
+      await handIn();
+      expect(stackNames()).toEqual(backToLobby ? [shown] : ['Start', shown]);
+      if (backToLobby) {
+        expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+          id: 'EV-1',
+          origin: 'TryOutTestscreen',
+        });
+      }
+    },
+  );
+
+  it.each([
+    ['a try-out module handed in', 'tryout', { isModuleDone: true }, ['TryOutIntroScreen']],
+    [
+      'a try-out hand-in still on its way',
+      'tryout',
+      { handInPending: true },
+      ['TryOutIntroScreen'],
+    ],
+    [
+      'a school-exam module handed in, with no lobby below',
+      'ujian',
+      { isModuleDone: true },
+      ['Start', 'TryOutUjianIntroScreen'],
+    ],
+  ] as const)(
+    '%s never opens for answering again: its lobby shows',
+    async (_label, family, handedIn, stack) => {
+      const answers = freshAnswers(MODULE.Questions);
+      store.dispatch(
+        setTryout({
+          family,
+          eventId: 'EV-1',
+          tryoutId: 'TO-1',
+          currentModuleId: 'M-1',
+          moduleAnswer: answers,
+          moduleAnswerString: answersText(answers),
+          isModuleDone: false,
+          ...handedIn,
+        }),
+      );
+      renderWithProviders(
+        <Stack.Navigator>
+          <Stack.Screen name={family === 'tryout' ? 'TryOutIntroScreen' : 'Start'}>
+            {() => <Start params={{ data: MODULE, info: event('MANDIRI') }} />}
+          </Stack.Screen>
+          <Stack.Screen name="TryOutTestScreen" component={TryOutTestScreen as never} />
+          <Stack.Screen name="TryOutUjianIntroScreen" component={Opened as never} />
+        </Stack.Navigator>,
+        { store, navigationContainer: { ref: navigationRef } },
+      );
+      await act(async () => fireEvent.press(await screen.findByTestId('start')));
+      await act(async () => undefined);
+      expect(stackNames()).toEqual(stack);
+      expect(screen.queryByTestId('exam.screen')).toBeNull();
+      expect(examSubmission).not.toHaveBeenCalled();
+    },
+  );
 
   it('a module opened from its lobby goes back to that lobby, not to a second one on top', async () => {
     examSubmission.mockResolvedValue(OK);
@@ -463,7 +542,8 @@ describe('hand-in', () => {
         expect(examSubmission.mock.calls[1][4]).toBe(true);
         expect(opened.map((o) => o.name)).toEqual(['UjianSubResultScreen']);
       }
-      expect(run().isModuleDone).toBe(false);
+      // The summary marks the module done once its own hand-in lands.
+      expect(run().isModuleDone).toBe(!summary);
     },
   );
 
@@ -472,6 +552,7 @@ describe('hand-in', () => {
     await handIn();
     expect(examSubmission).not.toHaveBeenCalled();
     expect(opened.map((o) => o.name)).toEqual(['TryOutSubResultScreen']);
+    expect(stackNames()).toEqual(['Start', 'TryOutSubResultScreen']);
   });
 });
 

@@ -56,7 +56,7 @@ import {
   type ExamRunState,
   type QuestionAnswer,
 } from '../../features/exam/examRun';
-import { examTarget, navigateExam } from '../../features/exam/examNavigation';
+import { leaveHandedInModule, openAfterHandIn } from '../../features/exam/examNavigation';
 import {
   AUTO_SAVE_TICKS,
   backPopUpTexts,
@@ -77,7 +77,6 @@ import Pagination, { type PageRoute } from '../../features/exam/Pagination';
 import { useClipPlayer } from '../../features/exam/useClipPlayer';
 import { backendInstant } from '../../utils/backendTime';
 import type { RootScreenProps } from '../../navigation/screenProps';
-import { replaceByName } from '../../navigation/navigateByName';
 import { useBackDecision } from '../../navigation/useBackDecision';
 import { useAppDispatch } from '../../store/hooks';
 import type { TryOutTestParams } from '../../features/exam/tryOutTestParams';
@@ -108,8 +107,32 @@ function sendExamAnswers(run: ExamRunState, text: string, isFinished: boolean) {
   );
 }
 
-/** The screen on which a learner answers one exam module, question by question. */
-export default function TryOutTestScreen({ route, navigation }: Props) {
+/**
+ * The screen on which a learner answers one exam module, question by question. A module the
+ * phone has handed in never opens here for answering again.
+ */
+export default function TryOutTestScreen(props: Props) {
+  const store = useStore<RootState>();
+  const [handedIn] = useState(() => {
+    const run = store.getState().testCenter?.tryout as Partial<ExamRunState> | undefined;
+    return run?.isModuleDone === true || run?.handInPending === true;
+  });
+  return handedIn ? <HandedInModule {...props} /> : <AnsweringScreen {...props} />;
+}
+
+function HandedInModule({ navigation }: Props) {
+  const store = useStore<RootState>();
+  useEffect(() => {
+    leaveHandedInModule(navigation, (store.getState().testCenter?.tryout ?? {}) as ExamRunState);
+  }, [navigation, store]);
+  return (
+    <View style={[styles.screen, styles.handedIn]} testID="exam.handedIn">
+      <BarIndicator size={40} />
+    </View>
+  );
+}
+
+function AnsweringScreen({ route, navigation }: Props) {
   const params = route.params;
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
@@ -317,7 +340,7 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
       const event = (reply?.data as { getEventById?: ExamEvent } | undefined)?.getEventById;
       if (!reply || reply.statusCode !== 200 || !event) return firstError(reply) || TEXTS.failed;
       if (event.EventType === 'UJIANKHUSUS') {
-        navigateExam(navigation, 'TryOutUjianIntroScreen', {
+        openAfterHandIn(navigation, 'TryOutUjianIntroScreen', {
           name: event.EventName,
           id: event.EventId,
           cost: event.Cost,
@@ -328,7 +351,7 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
       }
       const found = eventModule(event, run.currentModuleId);
       if (!found) return TEXTS.failed;
-      navigateExam(navigation, 'UjianSubResultScreen', {
+      openAfterHandIn(navigation, 'UjianSubResultScreen', {
         tryoutId: run.tryoutId,
         eventId: run.eventId,
         moduleId: run.currentModuleId,
@@ -353,10 +376,11 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
     }
     prevSavedAnswer.current = text;
     clearAudioCount();
+    dispatch(setTryout({ ...readRun(), isModuleDone: true }));
     const failure = await openUjianResult(run);
     if (failure === null) return null;
     return failure === TEXTS.alreadyFinished ? TEXTS.alreadyStored : TEXTS.failed;
-  }, [openUjianResult, readRun, trimmedText]);
+  }, [dispatch, openUjianResult, readRun, trimmedText]);
 
   /** The end of a module by time (or a try-out's last hand-in): once per visit. */
   const subResult = useCallback(() => {
@@ -373,7 +397,7 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
       headerTimer.current?.stopTimer();
       // Over on the phone: if the summary's hand-in does not get through, the lobby sends it.
       dispatch(setTryout({ ...run, handInPending: true }));
-      navigateExam(navigation, 'TryOutSubResultScreen', {
+      openAfterHandIn(navigation, 'TryOutSubResultScreen', {
         endTime: moduleEndTime(run.moduleStartTime, run.moduleDuration),
         title: params.info?.EventName,
         moduleName: run.currentModuleName ?? module?.ModuleName,
@@ -450,7 +474,7 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
           timeSpent: totalTimeSpent(answersRef.current),
         });
         // Back to the lobby the module was opened from (a new one when there is none below).
-        navigateExam(navigation, 'TryOutIntroScreen', lobby, { pop: true });
+        openAfterHandIn(navigation, 'TryOutIntroScreen', lobby);
         return;
       }
       // Not handed in: the module stays open on the phone, so nothing is lost on a restart.
@@ -520,7 +544,7 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
       goBack();
       return;
     }
-    const [target, targetParams] = examTarget('BankSoalResultScreen', {
+    openAfterHandIn(navigation, 'BankSoalResultScreen', {
       moduleId: run.currentModuleId,
       moduleName: params.info?.ModuleName,
       classTitle: params.classTitle,
@@ -529,7 +553,6 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
       isNeedUpdate: true,
       onBackScreen: params.onBackScreen,
     });
-    replaceByName(navigation, target, targetParams);
   }, [
     afterRefusedHandIn,
     cleverTap,
@@ -922,6 +945,7 @@ export default function TryOutTestScreen({ route, navigation }: Props) {
 
 const styles = EStyleSheet.create({
   screen: { flex: 1, backgroundColor: '$lightBackground' },
+  handedIn: { alignItems: 'center', justifyContent: 'center' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

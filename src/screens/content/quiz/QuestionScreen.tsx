@@ -58,12 +58,15 @@ import { TOUR_QUESTION_DONE_KEY } from '../../../services/AppStorage';
 import {
   currentRun,
   giveUpValues,
+  keptMarks,
   markAndAdvance,
   MARK_RIGHT,
   MARK_RIGHT_AFTER_FIX,
   MARK_SKIPPED,
   resumeRun,
   runHolds,
+  scorePercent,
+  takeRunId,
 } from './quizRun';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 
@@ -104,18 +107,21 @@ function QuizByAddress({ route, onReady }: Props & { onReady: () => void }) {
   const { materiid } = params;
   const loaded = useLoad(() => loadQuizList(materiid), [materiid]);
   const [noQuestion, setNoQuestion] = useState(false);
-  const resume = useEffectEvent((list: Array<{ id?: unknown }>) => {
+  const resume = useEffectEvent(async (list: Array<{ id?: unknown }>) => {
+    // The marks travel with the route in this tab; by its address in another tab they are
+    // the ones kept on the device under the run's id.
+    const marks = params.marks ?? (await keptMarks(params.runId, materiid));
     const resumed = resumeRun(materiid, list, {
       questionid: params.questionid,
       title: params.title,
       type: params.type,
-      marks: params.marks,
+      marks,
     });
     if (resumed) onReady();
     else setNoQuestion(true);
   });
   useEffect(() => {
-    if (loaded.data) resume(loaded.data);
+    if (loaded.data) void resume(loaded.data);
   }, [loaded.data]);
   if (loaded.data && !noQuestion) return null;
   if (loaded.data !== undefined || noQuestion) return <RouteUnavailable reason="missing" />;
@@ -141,6 +147,8 @@ function QuestionView({ navigation, route }: Props) {
   const wrongFlag = useRef(0);
   const hadWrongCheck = useRef(false);
   const backKey = useRef(params.keyRoute ?? route.key);
+  // Once per question shown: the run goes on under its id, or begins at the opener's first.
+  useState(() => takeRunId(params.runId));
   const left = useRef(false);
   const webView = useRef<AppWebViewHandle>(null);
   const loading = useRef<LoadingModalRef>(null);
@@ -213,7 +221,13 @@ function QuestionView({ navigation, route }: Props) {
     });
 
   const openResult = () => {
+    const run = currentRun();
     navigation.push('ResultScreen', {
+      // The finished run itself, so the result shows the same again after a reload.
+      quizId: global.quizId ?? params.materiid,
+      materiType: global.materiType,
+      runId: run.runId,
+      score: scorePercent(run.questionCheck, run.questionLength),
       bab: global.babid,
       isNextAvailable: params.onNextMateriPressed ?? undefined,
       keyRoute: backKey.current,
@@ -231,7 +245,8 @@ function QuestionView({ navigation, route }: Props) {
       title: global.questionTitle ?? params.title,
       materiid: params.materiid,
       type: params.type,
-      // The marks so far, kept with the route so a reload goes on with them.
+      // The run and its marks so far, kept with the route so a reload goes on with them.
+      runId: currentRun().runId,
       marks: currentRun().questionCheck,
       materiIdx: params.materiIdx,
       subbabIdx: params.subbabIdx,

@@ -87,10 +87,14 @@ type Props = RootScreenProps<'ResultScreen'>;
 /** The quiz's score, its save and the reward it earned, counted up on the learner's card. */
 export default function ResultScreen({ navigation, route }: Props) {
   const params = route.params ?? {};
+  // The finished run as the quiz handed it over (kept with the route over a reload), else as
+  // the session holds it.
   const [score] = useState(() => {
+    if (typeof params.score === 'number') return params.score;
     const run = currentRun();
     return scorePercent(run.questionCheck, run.questionLength);
   });
+  const [runId] = useState(() => params.runId ?? currentRun().runId);
   const userProfile = useSelector((state: RootState) => state.profile.userProfile);
   const [isLoading, setIsLoading] = useState(true);
   const [warningMessage, setWarningMessage] = useState('');
@@ -109,8 +113,8 @@ export default function ResultScreen({ navigation, route }: Props) {
   const crossSell = useRef<PopUpTwoButtonRef>(null);
   const loading = useRef<LoadingDisplay>(globalLoadingDisplay);
 
-  const quizId = global.quizId ?? '';
-  const materiType = global.materiType ?? 'Q';
+  const quizId = params.quizId ?? global.quizId ?? '';
+  const materiType = params.materiType ?? global.materiType ?? 'Q';
   const progressRecord = useCallback(
     () => ({
       ContentId: String(quizId),
@@ -118,8 +122,10 @@ export default function ResultScreen({ navigation, route }: Props) {
       Status: score === 100 ? 1 : 0,
       Score: score,
       UserId: Number(sessionProfile().userId) || 0,
+      // The backend pays a run's finish once, however often it is sent.
+      ...(runId ? { RunId: runId } : {}),
     }),
-    [materiType, quizId, score],
+    [materiType, quizId, runId, score],
   );
 
   const actions = useContentActions({

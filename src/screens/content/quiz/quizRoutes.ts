@@ -24,6 +24,8 @@ export type QuizParams = {
     type?: string;
     /** The marks of the questions before this one, so a reload goes on with them. */
     marks?: number[];
+    /** The run this question belongs to; absent at the first question an opener shows. */
+    runId?: string;
   };
   ResultScreen: {
     onSelect?: ((selection: PlaylistSelection) => void) | null;
@@ -34,5 +36,10 @@ export type QuizParams = {
     isNextAvailable?: unknown;
     title?: string;
     keyRoute?: string;
+    /** The finished run: its quiz, kind, id and score, so a reload shows this result again. */
+    quizId?: number | string;
+    materiType?: string;
+    runId?: string;
+    score?: number;
   };
 };

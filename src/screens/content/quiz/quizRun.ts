@@ -3,7 +3,11 @@
  * one outcome mark per position. The opener starts it; a quiz opened by its address or after a
  * reload (the session object gone) is started again from its list at the addressed question.
  */
+import { randomUUID } from 'expo-crypto';
+
 import global from '../../../global';
+import AppStorage, { QUIZ_RUN_MARKS_KEY } from '../../../services/AppStorage';
+import { sessionProfile } from '../../../utils/sessionProfile';
 
 /** Answered right at the first check. */
 export const MARK_RIGHT = 1;
@@ -13,6 +17,8 @@ export const MARK_SKIPPED = 2;
 export const MARK_RIGHT_AFTER_FIX = 3;
 
 export interface QuizRun {
+  /** Names the run: its marks are kept under it and its finish pays once. */
+  runId: string;
   questionList: Array<{ id?: unknown }>;
   questionIterator: number;
   questionLength: number;
@@ -21,11 +27,23 @@ export interface QuizRun {
 
 export function currentRun(): QuizRun {
   return {
+    runId: global.quizRunId ?? '',
     questionList: Array.isArray(global.questionList) ? global.questionList : [],
     questionIterator: global.questionIterator ?? 0,
     questionLength: global.questionLength ?? 0,
     questionCheck: Array.isArray(global.questionCheck) ? global.questionCheck : [],
   };
+}
+
+/**
+ * The run shown goes on under `runId` (a later question, a reload, an address); without one the
+ * quiz is at its first question as an opener started it, and a new run begins.
+ */
+export function takeRunId(runId?: string): string {
+  // Where the platform has no UUID source (a test double), time and chance name the run.
+  global.quizRunId =
+    runId || randomUUID() || `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+  return global.quizRunId;
 }
 
 export function rightCount(check: readonly number[]): number {
@@ -56,6 +74,7 @@ export function markAndAdvance(mark: number): { markedId: unknown; step: RunStep
   const check = [...run.questionCheck];
   check[run.questionIterator] = mark;
   global.questionCheck = check;
+  void keepMarks(run.runId, check);
   const markedId = run.questionList[run.questionIterator]?.id;
   if (run.questionIterator + 1 < run.questionLength) {
     global.questionIterator = run.questionIterator + 1;
@@ -85,7 +104,12 @@ export function runHolds(materiid: unknown, questionid: unknown): boolean {
 export function resumeRun(
   materiid: number | string,
   list: ReadonlyArray<{ id?: unknown }>,
-  resume: { questionid?: unknown; title?: string; type?: string; marks?: readonly unknown[] },
+  resume: {
+    questionid?: unknown;
+    title?: string;
+    type?: string;
+    marks?: readonly unknown[];
+  },
 ): boolean {
   const at =
     resume.questionid === undefined
@@ -105,4 +129,51 @@ export function resumeRun(
   global.quizId = materiid;
   global.materiType = resume.type || 'Q';
   return true;
+}
+
+// ------------------------------------------------------------ marks kept on the device
+
+/** Runs whose marks are kept at most; the oldest are forgotten first. */
+const KEPT_RUNS = 10;
+
+interface KeptRun {
+  learner: string;
+  quizId: string;
+  marks: number[];
+  at: number;
+}
+
+async function readKept(): Promise<Record<string, KeptRun>> {
+  try {
+    const kept: unknown = JSON.parse((await AppStorage.getValue(QUIZ_RUN_MARKS_KEY)) ?? '{}');
+    return kept && typeof kept === 'object' ? (kept as Record<string, KeptRun>) : {};
+  } catch {
+    return {};
+  }
+}
+
+const learnerId = () => String(sessionProfile().userId ?? '');
+
+/** Keeps the run's marks on the device, where another tab of the same learner finds them. */
+async function keepMarks(runId: string, marks: readonly number[]): Promise<void> {
+  if (!runId) return;
+  const kept = await readKept();
+  kept[runId] = {
+    learner: learnerId(),
+    quizId: String(global.quizId ?? ''),
+    marks: [...marks],
+    at: Date.now(),
+  };
+  const newest = Object.entries(kept)
+    .sort(([, a], [, b]) => b.at - a.at)
+    .slice(0, KEPT_RUNS);
+  await AppStorage.setValue(QUIZ_RUN_MARKS_KEY, JSON.stringify(Object.fromEntries(newest)));
+}
+
+/** The marks this learner gave in run `runId` of quiz `quizId` (empty when none are kept). */
+export async function keptMarks(runId: string | undefined, quizId: unknown): Promise<number[]> {
+  if (!runId) return [];
+  const run = (await readKept())[runId];
+  if (!run || run.learner !== learnerId() || run.quizId !== String(quizId)) return [];
+  return Array.isArray(run.marks) ? run.marks : [];
 }

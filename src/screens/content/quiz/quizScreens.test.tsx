@@ -85,6 +85,7 @@ function startQuiz(at: number, check: number[] = []) {
   global.questionTitle = 'Kuis Eksponen';
   global.quizId = 10111;
   global.materiType = 'Q';
+  global.quizRunId = 'run-1';
   global.babtitle = 'Eksponen dan Logaritma';
   global.babid = 1011;
 }
@@ -175,6 +176,32 @@ describe('QuestionScreen', () => {
         totalAttempt: 2,
       }),
     ]);
+  });
+
+  it('continued by its address in another tab, the run goes on with the marks kept on the device', async () => {
+    const { navigation, page } = await showQuestion(0);
+    act(() => page.postFromPage('jawab#B'));
+    fireEvent.press(screen.getByTestId('quiz.check'));
+    fireEvent.press(screen.getByTestId('quiz.result.next'));
+    const [, next] = navigation.replace.mock.calls[0] as [string, Record<string, unknown>];
+    expect(next.runId).toEqual(expect.any(String));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(await getValue('quizRunMarks')).toContain('"marks":[1]');
+    screen.unmount();
+
+    // The other tab: no session object, and the address holds no marks, only the run.
+    Object.assign(global, { questionList: undefined, questionCheck: undefined, quizId: undefined });
+    const { marks: _notInAddress, ...address } = next;
+    render(
+      <QuestionScreen
+        navigation={navigationDouble() as never}
+        route={{ key: 'quiz-2', name: 'QuestionScreen', params: address } as never}
+      />,
+    );
+    await waitFor(() => expect(fakeWebViews.byTestID('quiz.page')).toBeTruthy());
+    expect(global.questionIterator).toBe(1);
+    expect(global.questionCheck).toEqual([1]);
+    expect(global.quizRunId).toBe(next.runId);
   });
 
   it('skipping the last question reports that question and opens the result', async () => {
@@ -366,7 +393,14 @@ describe('ResultScreen', () => {
       const { navigation, onSelect } = await showResult(check);
       expect(screen.getByTestId('quizResult.score').props.children).toBe(score);
       expect(saves).toEqual([
-        { ContentId: '10111', ContentType: 'Q', Status: status, Score: score, UserId: 1001 },
+        {
+          ContentId: '10111',
+          ContentType: 'Q',
+          Status: status,
+          Score: score,
+          UserId: 1001,
+          RunId: 'run-1',
+        },
       ]);
       // the reward's balances are read again for the home
       expect(refreshRewardProfile).toHaveBeenCalled();
@@ -376,6 +410,30 @@ describe('ResultScreen', () => {
       expect(onSelect).toHaveBeenCalledWith({ isComplete: complete, prevMateri: 2, prevSubbab: 1 });
     },
   );
+
+  it('reloaded, it shows the finished run again from its route, and the backend pays the run once', async () => {
+    const saves = captureSaves();
+    const finished = { quizId: 10111, materiType: 'Q', runId: 'run-reload', score: 100 };
+    const shown = async () => {
+      // A reload: the session object holds nothing of the quiz, only the route its run.
+      Object.assign(global, { questionCheck: [], questionLength: 0, quizId: undefined });
+      await showResult([], finished);
+      const texts = ['quizResult.score', 'quizResult.rewardXP', 'profileWidget.xp'].map(
+        (id) => screen.getByTestId(id).props.children,
+      );
+      screen.unmount();
+      return texts;
+    };
+    const first = await shown();
+    expect(first[0]).toBe(100);
+    expect(first[1]).toBe('+60 XP');
+    // The same result, the same reward: the second finish of the run paid nothing more.
+    expect(await shown()).toEqual(first);
+    expect(saves.map((save) => [save.ContentId, save.Score, save.RunId])).toEqual([
+      ['10111', 100, 'run-reload'],
+      ['10111', 100, 'run-reload'],
+    ]);
+  });
 
   it('next content goes back one screen, reports to the playlist, then asks the quiz for more', async () => {
     const { navigation, onSelect, onNextMateriResultPressed } = await showResult([1, 1, 1], {

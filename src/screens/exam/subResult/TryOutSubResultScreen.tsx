@@ -3,7 +3,6 @@ import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
-import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import BarIndicator from '../../../components/loading/BarIndicator';
 import { clockText, splitSeconds } from '../../../components/countdowns/Countdown/countdownText';
 import global from '../../../global';
@@ -13,7 +12,8 @@ import { addExamSubmission, examResult } from '../../../services/testService';
 import type { RootState } from '../../../store';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import { getNow } from '../../../utils/Utils';
-import { navigateExam } from '../../../features/exam/examNavigation';
+import { openAfterHandIn } from '../../../features/exam/examNavigation';
+import { useBackDecision } from '../../../navigation/useBackDecision';
 import { TEXTS } from '../../../features/exam/examRules';
 import { setTryout, type ExamRunState } from '../../../features/exam/examRun';
 import {
@@ -64,7 +64,6 @@ export default function TryOutSubResultScreen({ route, navigation }: Props) {
   const [params] = useState(() => route.params ?? {});
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
-  const [backHandler] = useState(() => new BackButtonHandler());
   const [isLoading, setIsLoading] = useState(true);
   const [timeLeft, setTimeLeft] = useState<number | ''>('');
   const [table, setTable] = useState<SubtestSection[]>(() => readTable(params.waktuPengerjaan));
@@ -132,10 +131,12 @@ export default function TryOutSubResultScreen({ route, navigation }: Props) {
     setIsLoading(false);
   }, [isLastModule, readRun, sendFinal]);
 
+  // The module is over: the back key and the browser's Back have nothing to go back to (the
+  // handed-in module is no longer below); "Lanjutkan" leads on to the lobby.
+  useBackDecision(navigation, () => undefined);
+
   useFocusEffect(
     useCallback(() => {
-      // The module is over: the back key has nothing to go back to.
-      backHandler.mount(() => undefined);
       navigation.setOptions({ headerShown: false });
       if (!submitedAnswer.current) markPending();
       let active = true;
@@ -149,18 +150,12 @@ export default function TryOutSubResultScreen({ route, navigation }: Props) {
       });
       return () => {
         active = false;
-        backHandler.unmount();
       };
-    }, [backHandler, markPending, navigation, params.endTime, submitAnswer]),
+    }, [markPending, navigation, params.endTime, submitAnswer]),
   );
 
   const openLobby = useCallback(() => {
-    navigateExam(
-      navigation,
-      LOBBY,
-      { id: readRun().eventId, resultData: params.resultData },
-      { pop: true },
-    );
+    openAfterHandIn(navigation, LOBBY, { id: readRun().eventId, resultData: params.resultData });
   }, [navigation, params.resultData, readRun]);
 
   const onButtonPressed = async () => {

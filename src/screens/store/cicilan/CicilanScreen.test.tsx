@@ -132,6 +132,22 @@ describe('CicilanScreen', () => {
     expect(screen.getByTestId(`${list('SOSHUM-3X-1')}.toggle`)).toHaveTextContent('Lihat Detail');
   });
 
+  it.each(['title', 'price'])(
+    "a touch on a plan's %s chooses it; its list's control beside it only opens the list",
+    async (part) => {
+      mockGroup.mockResolvedValue(reply());
+      await open({ packageGroupId: 'GRP-LIVE-UTBK' });
+      fireEvent.press(screen.getByTestId('cicilan.major.SOSHUM'));
+      fireEvent.press(screen.getByTestId(`cicilan.plan.ACT-SOSHUM-2X-1.${part}`));
+      expect(checked('cicilan.plan.ACT-SOSHUM-2X-1')).toBe(true);
+      expect(screen.queryByTestId('cicilan.plan.ACT-SOSHUM-2X-1.detailList.open')).toBeNull();
+      expect(screen.getByTestId('cicilan.submit.total')).toHaveTextContent('Rp. 1.400.000');
+      fireEvent.press(screen.getByTestId('cicilan.plan.ACT-SOSHUM-3X-1.detailList.toggle'));
+      expect(screen.getByTestId('cicilan.plan.ACT-SOSHUM-3X-1.detailList.open')).toBeTruthy();
+      expect(checked('cicilan.plan.ACT-SOSHUM-2X-1')).toBe(true);
+    },
+  );
+
   it('buys the chosen instalment, keeping the plan across majors', async () => {
     mockGroup.mockResolvedValue(reply());
     const navigation = await open({ packageGroupId: 'GRP-LIVE-UTBK' });

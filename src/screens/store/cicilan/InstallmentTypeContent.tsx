@@ -66,37 +66,38 @@ export default function InstallmentTypeContent({
           const type = Number(option.InstallmentType);
           const texts = planTexts(option);
           const rowID = `${testID}.${option.ActionPackageId}`;
+          // The row's touch chooses the plan; the instalment list's control under it is a
+          // target of its own beside it, never inside it.
           return (
-            <TouchableOpacity
-              key={option.ActionPackageId}
-              testID={rowID}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: active }}
-              style={[styles.row, active ? styles.rowActive : null]}
-              onPress={() => onSelectInstallmentType(option)}
-            >
-              <View style={styles.head}>
-                <RadioMark active={active} />
-                <View style={styles.names}>
-                  <Text testID={`${rowID}.title`} style={[styles.name, active && styles.white]}>
-                    {texts.title}
-                  </Text>
-                  {texts.detail ? (
-                    <Text
-                      testID={`${rowID}.detail`}
-                      style={[styles.detail, active && styles.white]}
-                    >
-                      {texts.detail}
+            <View key={option.ActionPackageId} style={[styles.row, active && styles.rowActive]}>
+              <TouchableOpacity
+                testID={rowID}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: active }}
+                style={[styles.choose, type !== PAID_OFF && styles.chooseAbovePlanList]}
+                onPress={() => onSelectInstallmentType(option)}
+              >
+                <View style={styles.head}>
+                  <RadioMark active={active} />
+                  <View style={styles.names}>
+                    <Text testID={`${rowID}.title`} style={[styles.name, active && styles.white]}>
+                      {texts.title}
                     </Text>
-                  ) : null}
+                    {texts.detail ? (
+                      <Text
+                        testID={`${rowID}.detail`}
+                        style={[styles.detail, active && styles.white]}
+                      >
+                        {texts.detail}
+                      </Text>
+                    ) : null}
+                  </View>
+                  <Text testID={`${rowID}.price`} style={[styles.price, active && styles.white]}>
+                    {formatCurrency(Number(option.Package?.price ?? 0))}
+                    <Text style={styles.suffix}>{instalmentSuffix(option)}</Text>
+                  </Text>
                 </View>
-                <Text testID={`${rowID}.price`} style={[styles.price, active && styles.white]}>
-                  {formatCurrency(Number(option.Package?.price ?? 0))}
-                  <Text style={styles.suffix}>{instalmentSuffix(option)}</Text>
-                </Text>
-              </View>
-              {type === PAID_OFF ? (
-                saving ? (
+                {type === PAID_OFF && saving ? (
                   <View style={styles.savingRow}>
                     <Text
                       testID={`${rowID}.saving`}
@@ -107,8 +108,9 @@ export default function InstallmentTypeContent({
                       {saving}
                     </Text>
                   </View>
-                ) : null
-              ) : (
+                ) : null}
+              </TouchableOpacity>
+              {type === PAID_OFF ? null : (
                 <InstalmentList
                   testID={`${rowID}.detailList`}
                   map={map}
@@ -118,7 +120,7 @@ export default function InstallmentTypeContent({
                   onToggle={() => setOpen((o) => (o === type ? null : type))}
                 />
               )}
-            </TouchableOpacity>
+            </View>
           );
         })
       )}
@@ -144,11 +146,12 @@ function InstalmentList({
   if (!map) return null;
   const entries = map.get(type) ?? [];
   return (
-    // Its own touch target: opening the list does not choose the plan.
+    // Its own touch target, reaching 16 further below and to both sides by its padding (the
+    // row's edge): opening the list does not choose the plan.
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      hitSlop={{ bottom: 16, left: 16, right: 16 }}
+      style={styles.planList}
       onPress={onToggle}
     >
       <View style={styles.divider} />
@@ -185,7 +188,10 @@ function InstalmentList({
 const styles = EStyleSheet.create({
   section: { paddingHorizontal: 16, paddingTop: 16 },
   title: { fontFamily: '$fontTitle', fontSize: 16, color: '$colorFontPrimary', marginBottom: 8 },
-  row: { backgroundColor: '$white', borderRadius: 8, padding: 14, marginBottom: 8 },
+  row: { backgroundColor: '$white', borderRadius: 8, marginBottom: 8, overflow: 'hidden' },
+  choose: { padding: 14 },
+  chooseAbovePlanList: { paddingBottom: 0 },
+  planList: { paddingHorizontal: 14, paddingBottom: 14 },
   rowActive: { backgroundColor: '$blueBubble' },
   head: { flexDirection: 'row', alignItems: 'center' },
   names: { flex: 1 },

@@ -207,6 +207,25 @@ describe('a national-exam module handed in from the answering screen', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
+  it('opened in place of the handed-in module, back returns to the lobby under it', async () => {
+    const navigation = show(
+      {
+        ...UNBK,
+        moduleId: 'MOD-SEKOLAH-UNBK-2',
+        name: 'Geometri',
+        keyRoute: 'TryOutTestScreen-k9',
+      },
+      [
+        { key: 'TryOutUjianIntroScreen-k1', name: 'TryOutUjianIntroScreen' },
+        { key: 'UjianSubResultScreen-k1', name: 'UjianSubResultScreen' },
+      ],
+    );
+    await until(() => screen.queryByTestId('ujianResult.back'));
+    fireEvent.press(screen.getByTestId('ujianResult.back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+  });
+
   it('shows the score, the stars and opens the leaderboard at the second module', async () => {
     const navigation = fromAnsweringScreen();
     await until(() => screen.queryByTestId('ujianResult.score'));
