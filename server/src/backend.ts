@@ -17,17 +17,22 @@ import {
   type GraphqlEndpoint,
 } from './graphql/registry.js';
 import {
+  createDepthScan,
   documentRefusal,
   fromThisMachine,
   requestRefusal,
   SIGN_UP_LIMITS,
   SOCKET_TOO_MANY,
   TEST_MODE_SIGN_UP_LIMITS,
+  TOO_DEEP,
 } from './guard.js';
 import { createSocketSessions } from './socketSessions.js';
 import {
-  BODY_LIMIT,
+  bodyLimitOf,
+  BodyTooDeep,
   BodyTooLarge,
+  GRAPHQL_BODY_LIMIT,
+  isJsonType,
   parseBody,
   readBody,
   Router,
@@ -307,7 +312,13 @@ export function createBackend(options: BackendOptions = {}): Backend {
           return;
         }
         const site = headerText(req.headers['sec-fetch-site']);
-        const rawBody = await readBody(req);
+        // Refused by its size and its nesting as it arrives, before anything parses it.
+        const type = req.headers['content-type'];
+        const rawBody = await readBody(
+          req,
+          bodyLimitOf(type, method === 'POST' && graphqlEndpoints.has(url.pathname)),
+          isJsonType(type) ? createDepthScan() : undefined,
+        );
         const request: Request = {
           method,
           path: url.pathname,
@@ -362,6 +373,10 @@ export function createBackend(options: BackendOptions = {}): Backend {
       }
       send(res, { status: 404, body: { message: 'Not Found' }, headers: cors });
     } catch (error) {
+      if (error instanceof BodyTooDeep) {
+        send(res, { status: 400, body: { message: TOO_DEEP }, headers: cors });
+        return;
+      }
       if (error instanceof BodyTooLarge) {
         send(res, { status: 413, body: { message: 'Payload Too Large' }, headers: cors });
         return;
@@ -379,9 +394,10 @@ export function createBackend(options: BackendOptions = {}): Backend {
   // One graphql-ws server per websocket endpoint, all sharing the HTTP server's upgrades.
   const socketServers = new Map<string, WebSocketServer>();
   for (const [path, endpoint] of wsEndpoints) {
-    // No message larger than a request body the HTTP routes take.
-    const wss = new WebSocketServer({ noServer: true, maxPayload: BODY_LIMIT });
-    // Before graphql-ws's own listener, so each message is counted before it is read.
+    // No message larger than a GraphQL post the HTTP route takes.
+    const wss = new WebSocketServer({ noServer: true, maxPayload: GRAPHQL_BODY_LIMIT });
+    // Before graphql-ws's own listener, so each message is counted and judged by its shape
+    // before it is read.
     wss.on('connection', (ws) => sockets.opened(ws));
     attachGraphqlWs(
       {

@@ -23,13 +23,71 @@ export function isReservedKey(key: string): boolean {
   return RESERVED_KEYS.has(key);
 }
 
-/** Whether a value, or any record inside it, has a key that reaches a prototype. */
+/**
+ * Whether a value, or any record inside it, has a key that reaches a prototype. Walked with a
+ * list of its own, never by recursion, so no nesting overflows the stack.
+ */
 export function hasReservedKey(value: unknown): boolean {
-  if (Array.isArray(value)) return value.some(hasReservedKey);
-  if (typeof value !== 'object' || value === null) return false;
-  return Object.keys(value).some(
-    (key) => isReservedKey(key) || hasReservedKey((value as Record<string, unknown>)[key]),
-  );
+  const left: unknown[] = [value];
+  while (left.length > 0) {
+    const next = left.pop();
+    if (typeof next !== 'object' || next === null) continue;
+    if (Array.isArray(next)) {
+      left.push(...next);
+      continue;
+    }
+    for (const key of Object.keys(next)) {
+      if (isReservedKey(key)) return true;
+      left.push((next as Record<string, unknown>)[key]);
+    }
+  }
+  return false;
+}
+
+/**
+ * The deepest nesting of arrays and records a JSON body (or socket message) may hold: the app's
+ * deepest request (a GraphQL input inside its variables) holds well under ten.
+ */
+export const BODY_DEPTH = 32;
+
+/** The refusal of a body nested deeper than `BODY_DEPTH`. */
+export const TOO_DEEP = `Request nested deeper than ${BODY_DEPTH}.`;
+
+/**
+ * A scan of JSON text as it arrives, chunk by chunk, before anything parses it: `take` answers
+ * false as soon as the brackets outside strings nest deeper than `limit`. Linear in the text,
+ * with no stack of its own, so a body of nothing but brackets costs one pass over its first
+ * bytes.
+ */
+export function createDepthScan(limit = BODY_DEPTH) {
+  let depth = 0;
+  let inString = false;
+  let escaped = false;
+  return {
+    take(chunk: Uint8Array): boolean {
+      for (let i = 0; i < chunk.length; i += 1) {
+        const c = chunk[i];
+        if (inString) {
+          if (escaped) escaped = false;
+          else if (c === 0x5c) escaped = true;
+          else if (c === 0x22) inString = false;
+        } else if (c === 0x22) {
+          inString = true;
+        } else if (c === 0x5b || c === 0x7b) {
+          depth += 1;
+          if (depth > limit) return false;
+        } else if (c === 0x5d || c === 0x7d) {
+          depth -= 1;
+        }
+      }
+      return true;
+    },
+  };
+}
+
+/** Whether a whole JSON text nests within `BODY_DEPTH`. */
+export function withinDepth(text: string | Uint8Array): boolean {
+  return createDepthScan().take(typeof text === 'string' ? Buffer.from(text) : text);
 }
 
 /** A record's own value at a key a request named; never one of its prototype's. */
@@ -367,6 +425,12 @@ export const TEST_MODE_SIGN_UP_LIMITS = {
   perCaller: 100_000,
   windowMs: SEND_LIMITS.windowMs,
 };
+
+/**
+ * Accounts that may hold one address nobody verified, side by side: a sign-up past them is
+ * refused as taken ("User Already Exist"); the address's owner opens any holder's reset link.
+ */
+export const ADDRESS_HOLDERS = 8;
 
 /** The message of a refused message (or sign-up), in a REST reply or a GraphQL error. */
 export const SEND_TOO_OFTEN = 'Too Many Request';

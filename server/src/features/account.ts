@@ -6,6 +6,7 @@ import { REST_PATHS } from '../../../src/services/restPaths.js';
 import {
   checkPasswordAsync,
   hashPasswordAsync,
+  inHashingSlot,
   learnerOf,
   learnerOfContext,
   newSessionId,
@@ -24,6 +25,7 @@ import { unchangedShape } from '../store/index.js';
 import { jakartaTextToMs } from '../entitlements.js';
 import { fieldsRefused } from '../guard.js';
 import {
+  ADDRESS_HOLDERS,
   CODE_TRIES,
   createSendThrottle,
   createSignInGuard,
@@ -446,7 +448,9 @@ const account: Feature = ({
    * password hashed on the thread pool; null when the budget is spent (nothing is hashed then).
    */
   const signUpPassword = async (req: Request, passwordHash: string) =>
-    signUps.take('all', req.remoteAddress ?? '') ? hashPasswordAsync(passwordHash) : null;
+    signUps.take('all', req.remoteAddress ?? '')
+      ? hashPasswordAsync(passwordHash, undefined, req.remoteAddress ?? '')
+      : null;
 
   /**
    * Adds a learner account without a profile yet, with its password already hashed. Its profile
@@ -491,11 +495,14 @@ const account: Feature = ({
 
   /**
    * The password sign-in, for one of the candidate accounts (several: the one the digest is the
-   * password of). Before the unit of work a try that must wait is refused with nothing hashed,
-   * and the digest is checked on the thread pool; in the unit come the shared refusals in
-   * order, then `more`'s, then the token. Failed tries are counted for the account (or the name
-   * typed, when it names none) and the caller's address (`createSignInGuard`); a try that must
-   * wait is refused, the right password included.
+   * password of). Each try is charged to every candidate (or to the name typed, when it names
+   * none) and the caller's address (`createSignInGuard`), so guesses at an address several
+   * accounts hold count as guesses at each of them. A try that must wait for any of them is
+   * refused before anything is hashed, the right password included; the digest is checked on
+   * the thread pool in the caller's own slots, one candidate after another, and the wait read
+   * again once a slot is free, so a caller's flood hashes no more than its free failures. A
+   * failure is counted there, before the unit of work; in the unit come the shared refusals in
+   * order, then `more`'s, then the token.
    */
   async function passwordSignIn(
     req: Request,
@@ -505,37 +512,52 @@ const account: Feature = ({
     more?: (a: Account) => Reply | null,
   ): Promise<Handler> {
     const address = req.remoteAddress ?? '';
-    const keyOf = (id: number | undefined) =>
-      id === undefined ? `name:${typed.toLowerCase()}` : `id:${String(id)}`;
-    const stored = (id: number) => accounts.peek(id)?.password;
-    const check = async (id: number) => {
-      const password = stored(id);
-      return password !== undefined && (await checkPasswordAsync(passwordHash, password));
+    const keys =
+      candidates.length > 0
+        ? candidates.map((id) => `id:${String(id)}`)
+        : [`name:${typed.toLowerCase()}`];
+    const waitNow = () => Math.max(...keys.map((key) => signInGuard.wait(key, address)));
+    const locked = (wait: number): Handler => () => {
+      for (const key of keys) signInGuard.refused(key, address);
+      return signInLocked(wait);
     };
-    let chosen = candidates[0];
-    let right = false;
-    const earlyWait = candidates.length === 1 ? signInGuard.wait(keyOf(chosen), address) : 0;
-    if (candidates.length > 1) {
-      const found = (await Promise.all(candidates.map(check))).indexOf(true);
-      if (found >= 0) [chosen, right] = [candidates[found], true];
-    } else if (chosen !== undefined && earlyWait === 0) {
-      right = await check(chosen);
+    const wrong: Reply = { status: 401, body: { message: 'Wrong UserName or Password' } };
+    const failed = () => {
+      for (const key of keys) signInGuard.failed(key, address);
+    };
+    const early = waitNow();
+    if (early > 0) return locked(early);
+    if (candidates.length === 0) {
+      failed();
+      return () => wrong;
     }
-    const checkedHash = chosen === undefined ? undefined : stored(chosen)?.hash;
+    const stored = (id: number) => accounts.peek(id)?.password;
+    // Counted within the slot, so the caller's next try reads this failure when it gets one.
+    type Checked = { wait: number } | { id: number; hash: string } | null;
+    const found = await inHashingSlot(address, async (): Promise<Checked> => {
+      const wait = waitNow();
+      if (wait > 0) return { wait };
+      for (const id of candidates) {
+        const password = stored(id);
+        if (password && (await checkPasswordAsync(passwordHash, password))) {
+          return { id, hash: password.hash };
+        }
+      }
+      failed();
+      return null;
+    });
+    if (found && 'wait' in found) return locked(found.wait);
+    if (!found) return () => wrong;
     return () => {
-      const key = keyOf(chosen);
-      const wait = Math.max(signInGuard.wait(key, address), earlyWait);
-      if (wait > 0) {
-        signInGuard.refused(key, address);
-        return signInLocked(wait);
-      }
-      const a = chosen === undefined ? undefined : byId(chosen);
+      const wait = waitNow();
+      if (wait > 0) return locked(wait)(req);
+      const a = byId(found.id);
       // A password changed while this one was checked was not the one checked.
-      if (!a || !right || a.password.hash !== checkedHash) {
-        signInGuard.failed(key, address);
-        return { status: 401, body: { message: 'Wrong UserName or Password' } };
+      if (!a || a.password.hash !== found.hash) {
+        failed();
+        return wrong;
       }
-      signInGuard.succeeded(key, address);
+      signInGuard.succeeded(`id:${String(found.id)}`, address);
       if (a.locked) return { status: 403, body: { message: ACCOUNT_LOCKED } };
       return more?.(a) ?? issue(a);
     };
@@ -571,14 +593,16 @@ const account: Feature = ({
     const removed = () =>
       removedHeld(`email:${email}`) || (phone !== '' && removedHeld(`phone:+${phone}`));
     // A sign-up refused as it stands costs nothing of the budget and hashes nothing.
+    // An address nobody verified is held by at most `ADDRESS_HOLDERS` accounts side by side.
+    const full = () => holderIds(addressTerm(email)).length >= ADDRESS_HOLDERS;
     const verifiedElsewhere = holderIds(addressTerm(email)).some(
       (id) => accounts.peek(id)?.profile.EmailConfirmed === 1,
     );
-    if (removed() || verifiedElsewhere) return () => taken;
+    if (removed() || verifiedElsewhere || full()) return () => taken;
     const password = await signUpPassword(req, passwordHash);
     if (!password) return () => SEND_THROTTLED;
     return () => {
-      if (removed() || !takeAddress(email)) return taken;
+      if (removed() || full() || !takeAddress(email)) return taken;
       // Verified when the learner opens the link of the verification mail.
       const created = createAccount(password, {
         Email: email,
@@ -790,7 +814,9 @@ const account: Feature = ({
     const valid = /^[0-9a-f]{64}$/i.test(passwordHash);
     // Hashed before the unit of work, for a signed-in learner's valid digest only.
     const password =
-      valid && learnerOf(req) !== null ? await hashPasswordAsync(passwordHash) : null;
+      valid && learnerOf(req) !== null
+        ? await hashPasswordAsync(passwordHash, undefined, req.remoteAddress ?? '')
+        : null;
     return (r) => {
       const session = verifySession(tokenOf(r), r.sessions);
       const a = byId(session?.id ?? null);
