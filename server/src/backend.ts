@@ -8,6 +8,7 @@ import { useServer as attachGraphqlWs } from 'graphql-ws/use/ws';
 import { learnerOf, newSigningKey, tokenOf, adoptSigningKey } from './auth.js';
 import type { BackendContext } from './context.js';
 import features from './features/index.js';
+import { MAILBOX_PATH } from './features/emailVerification.js';
 import { WRITABLE_RECORDS } from './features/realtimeDb.js';
 import { seedRealtimeDb } from './fixtures/remoteConfig.js';
 import {
@@ -262,6 +263,16 @@ export function createBackend(options: BackendOptions = {}): Backend {
    */
   const misdirected = (req: IncomingMessage) => !origins.isOwnHost(headerText(req.headers.host));
 
+  /** Whether the request's `Referer` is the mailbox page under one of this server's names. */
+  const fromOwnMailbox = (req: IncomingMessage): boolean => {
+    try {
+      const referer = new URL(headerText(req.headers.referer));
+      return origins.isOwn(referer.origin) && referer.pathname === MAILBOX_PATH;
+    } catch {
+      return false;
+    }
+  };
+
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const method = (req.method ?? 'GET').toUpperCase();
@@ -330,10 +341,11 @@ export function createBackend(options: BackendOptions = {}): Backend {
           fromThisMachine: fromThisMachine(req.socket.remoteAddress, server.address()),
           remoteAddress: req.socket.remoteAddress,
           sessions: learners.sessionValid,
+          // A link followed from the server's own mailbox (under another of its loopback
+          // names) is the developer's click, not another site's page.
           crossSite:
             (origin !== '' && !origins.isOwn(origin)) ||
-            site === 'cross-site' ||
-            site === 'same-site',
+            ((site === 'cross-site' || site === 'same-site') && !fromOwnMailbox(req)),
         };
         const bodyRefusal = requestRefusal('', request.body);
         if (bodyRefusal) {

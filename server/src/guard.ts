@@ -415,14 +415,22 @@ export const SEND_LIMITS = { perTarget: 3, perCaller: 10, windowMs: 15 * 60_000 
 
 /**
  * Sign-ups (the accounts and verification mails they make), in the send throttle's terms: at
- * most `perCaller` from one caller and `perTarget` from everybody together (the one target
- * "all") within `windowMs`. Test mode raises them (`TEST_MODE_SIGN_UP_LIMITS`): the browser
- * tests sign up many fresh pupils from one address.
+ * most `perCaller` from one caller within `windowMs`; a caller's first `freePerCaller` always
+ * go through, and the rest share `perTarget` with everybody else's (the one target "all"), so
+ * a few callers filling the shared room never refuse anyone else's first sign-ups. Test mode
+ * raises them (`TEST_MODE_SIGN_UP_LIMITS`): the browser tests sign up many fresh pupils from
+ * one address.
  */
-export const SIGN_UP_LIMITS = { perTarget: 100, perCaller: 10, windowMs: SEND_LIMITS.windowMs };
+export const SIGN_UP_LIMITS = {
+  perTarget: 100,
+  perCaller: 10,
+  freePerCaller: 3,
+  windowMs: SEND_LIMITS.windowMs,
+};
 export const TEST_MODE_SIGN_UP_LIMITS = {
   perTarget: 100_000,
   perCaller: 100_000,
+  freePerCaller: 0,
   windowMs: SEND_LIMITS.windowMs,
 };
 
@@ -447,8 +455,9 @@ const SEND_RECORDS = 20_000;
 
 export function createSendThrottle(
   records: Map<string, number[]>,
-  limits: typeof SEND_LIMITS = SEND_LIMITS,
+  limits: typeof SEND_LIMITS & { freePerCaller?: number } = SEND_LIMITS,
 ) {
+  const free = limits.freePerCaller ?? 0;
   const recent = (key: string, now: number) =>
     (records.get(key) ?? []).filter((at) => now - at < limits.windowMs);
   let sweepAt = SEND_RECORDS;
@@ -467,17 +476,24 @@ export function createSendThrottle(
   return {
     /** Whether one more message to `target` asked by `caller` is within the bound now. */
     allows(target: string, caller: string, now = Date.now()): boolean {
+      const from = recent(`from:${caller}`, now).length;
       return (
-        recent(`to:${target}`, now).length < limits.perTarget &&
-        recent(`from:${caller}`, now).length < limits.perCaller
+        from < limits.perCaller &&
+        (from < free || recent(`to:${target}`, now).length < limits.perTarget)
       );
     },
-    /** Counts one message to `target` asked by `caller`; false (nothing counted) when too many. */
+    /**
+     * Counts one message to `target` asked by `caller`; false (nothing counted) when too many.
+     * A caller's first `freePerCaller` count for the caller alone.
+     */
     take(target: string, caller: string, now = Date.now()): boolean {
       const to = recent(`to:${target}`, now);
       const from = recent(`from:${caller}`, now);
-      if (to.length >= limits.perTarget || from.length >= limits.perCaller) return false;
-      records.set(`to:${target}`, [...to, now]);
+      const shared = from.length >= free;
+      if (from.length >= limits.perCaller || (shared && to.length >= limits.perTarget)) {
+        return false;
+      }
+      if (shared) records.set(`to:${target}`, [...to, now]);
       records.set(`from:${caller}`, [...from, now]);
       if (records.size > sweepAt) sweep(now);
       return true;

@@ -15,7 +15,7 @@ import { WebSocket } from 'ws';
 import { signToken } from '../../server/src/auth';
 import { createBackend } from '../../server/src/backend';
 import { SOCKET_LIMITS } from '../../server/src/guard';
-import { BODY_LIMIT } from '../../server/src/http';
+import { GRAPHQL_BODY_LIMIT } from '../../server/src/http';
 import { REST_PATHS } from './restPaths';
 import { listenDuringTests, sendJson, sendRequest } from './testing/backendOverHttp';
 
@@ -115,7 +115,7 @@ describe('the live chat socket', () => {
     const refusals = [
       [aliases(150), 'aliases'],
       [nestedFragments(17), 'nested deeper'],
-      [`{ ${'__typename '.repeat(30_000)}}`, 'too large'],
+      [`{ ${'a '.repeat(30_000)}}`, 'too large'],
     ] as const;
     for (const [index, [query, said]] of refusals.entries()) {
       const answer = await client.run(`r${index}`, query);
@@ -126,14 +126,14 @@ describe('the live chat socket', () => {
     client.close();
   });
 
-  it('closes a connection that sends a message larger than an HTTP body', async () => {
+  it('closes a connection that sends a message larger than a GraphQL post', async () => {
     const client = connect(SITI);
     await client.init();
     client.sendRaw(
       JSON.stringify({
         id: 'big',
         type: 'subscribe',
-        payload: { query: `{ LiveChatSocketReady } #${'x'.repeat(BODY_LIMIT)}` },
+        payload: { query: `{ LiveChatSocketReady } #${'x'.repeat(GRAPHQL_BODY_LIMIT)}` },
       }),
     );
     expect(await client.closed).toBe(1009);

@@ -57,7 +57,7 @@ import {
   type Request,
   type Reply,
 } from '../http.js';
-import { isValidPhoneNumber, prefixedPhoneNumber } from '../../../src/utils/accountValidation.js';
+import { prefixedPhoneNumber } from '../../../src/utils/accountValidation.js';
 import { relayHeaderMatches } from './appleRelay.js';
 import { avatarShop } from './avatarShop.js';
 import { starterAvatar } from '../fixtures/avatarShop.js';
@@ -161,13 +161,11 @@ const CODE_VOID = 'Kode OTP sudah tidak berlaku karena terlalu sering salah. Min
 const PHONE_TAKEN = 'Nomor sudah terdaftar, gunakan nomor lain.';
 
 /**
- * A number as it is kept and compared: a typed Indonesian number ("0812…", "+62 812-…") in its
- * "+62…" form, the way the app sends it; any other text as it is.
+ * A number as it is kept and compared: every spelling of an Indonesian number ("0812…", "62812…",
+ * "+62 812-…", "0062…", a bare "812…") in its one "+62…" form; '' for a text that is none, which
+ * names no number and is refused where a number is asked.
  */
-const phoneKey = (typed: unknown): string => {
-  const text = asText(typed).trim();
-  return isValidPhoneNumber(text) ? prefixedPhoneNumber(text) : text;
-};
+const phoneKey = (typed: unknown): string => prefixedPhoneNumber(asText(typed));
 
 /** A six-digit one-time code. */
 const oneTimeCode = () => String(randomInt(0, 1_000_000)).padStart(6, '0');
@@ -240,8 +238,8 @@ const account: Feature = ({
     store.map<string, number[]>('account.signUps', () => [], { upgrade: unchangedShape }),
     signUpLimits,
   );
-  // One-time codes (SMS or mail) within the reset mails' bound per number or address and per
-  // caller; test mode raises it as it raises the sign-ups'.
+  // One-time codes (SMS or mail) within the reset mails' bound per asking account and number
+  // or address, and per caller; test mode raises it as it raises the sign-ups'.
   const codesAsked = createSendThrottle(
     store.map<string, number[]>('account.codesAsked', () => [], { upgrade: unchangedShape }),
     testMode ? TEST_MODE_SIGN_UP_LIMITS : SEND_LIMITS,
@@ -266,7 +264,8 @@ const account: Feature = ({
   const termsOf = (a: Account): string[] => {
     const email = String(a.profile.Email ?? '').toLowerCase();
     const username = String(a.profile.Username ?? '').toLowerCase();
-    const phone = String(a.profile.PhoneNumber ?? '');
+    // However an older record wrote it, a number is found by its one form.
+    const phone = phoneKey(a.profile.PhoneNumber);
     return [
       ...(email ? [`email:${email}`] : []),
       ...(username ? [`username:${username}`] : []),
@@ -349,7 +348,9 @@ const account: Feature = ({
     return [
       ...(verified ? [`email:${String(verified).toLowerCase()}`] : []),
       ...(username ? [`username:${username}`] : []),
-      ...(p.PhoneNumber && p.PhoneNumberConfirmed === 1 ? [`phone:${String(p.PhoneNumber)}`] : []),
+      ...(phoneKey(p.PhoneNumber) && p.PhoneNumberConfirmed === 1
+        ? [`phone:${phoneKey(p.PhoneNumber)}`]
+        : []),
     ];
   };
   /** The refusal of a new account whose address, username or number is taken or was deleted. */
@@ -663,11 +664,11 @@ const account: Feature = ({
   router.on(REST_PATHS.forgotPasswordByPhone, (req) => {
     const typed = bodyText(req.body, 'PhoneNumber');
     if (!typed) return INVALID_PARAMETER;
-    const phone = prefixedPhoneNumber(typed);
+    const phone = phoneKey(typed);
+    if (!phone) return INVALID_PARAMETER;
     const [a] = holders(`phone:${phone}`, (other) => other.profile.PhoneNumberConfirmed === 1);
     if (!a) return { status: 401, body: { message: 'User Not Exist' } };
-    if (!verification.mayReset(phone, req)) return SEND_THROTTLED;
-    verification.sendPasswordResetByWhatsapp(a);
+    if (!verification.whatsappResetAsked(phone, a, req)) return SEND_THROTTLED;
     return { body: { message: 'Reset Password WhatsApp Sent' } };
   });
 
@@ -932,6 +933,9 @@ const account: Feature = ({
     Mutation: {
       updatePhoneNumber: (_s, { phoneNumber }, ctx) => {
         const a = learner(ctx);
+        if (asText(phoneNumber).trim() !== '' && phoneKey(phoneNumber) === '') {
+          throw refuse('Invalid Parameter');
+        }
         a.profile.PhoneNumber = phoneKey(phoneNumber);
         a.profile.PhoneNumberConfirmed = 0;
         reindex(a);
@@ -939,10 +943,14 @@ const account: Feature = ({
       },
       requestOTP: (_s, { phoneNumber, email }, ctx) => {
         const a = learner(ctx);
-        const target = phoneKey(phoneNumber) || asText(email);
+        const typedNumber = asText(phoneNumber).trim();
+        const target = typedNumber ? phoneKey(typedNumber) : asText(email);
         if (!target) throw refuse('Invalid Parameter');
         if (confirmedElsewhere(asText(phoneNumber), a)) throw refuse(PHONE_TAKEN);
-        if (!codesAsked.take(target, ctx.req?.remoteAddress ?? '')) {
+        // Counted per asking account: another account's requests for the number never refuse
+        // its owner's code.
+        const asked = `${String(a.profile.UserId)}:${target}`;
+        if (!codesAsked.take(asked, ctx.req?.remoteAddress ?? '')) {
           throw new GraphQLError(SEND_TOO_OFTEN, { extensions: { http: { status: 429 } } });
         }
         const code = oneTimeCode();
@@ -954,6 +962,7 @@ const account: Feature = ({
       setWhatsappOTP: (_s, { PhoneNumber }, ctx) => {
         const a = learner(ctx);
         const phone = phoneKey(PhoneNumber);
+        if (phone === '') throw refuse('Invalid Parameter');
         if (phone === WHATSAPP_REFUSED_NUMBER) {
           throw refuse('Nomor ini tidak dapat menerima pesan WhatsApp');
         }
