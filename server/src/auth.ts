@@ -154,7 +154,10 @@ const hashing = new Map<string, { running: number; waiting: Array<() => void> }>
  * Runs `work` (hashing) once the caller has a free one of its `HASHING_PER_CALLER` slots; the
  * slot is given on when it ends.
  */
-export async function inHashingSlot<T>(caller: string | undefined, work: () => Promise<T>): Promise<T> {
+export async function inHashingSlot<T>(
+  caller: string | undefined,
+  work: () => Promise<T>,
+): Promise<T> {
   if (caller === undefined) return work();
   const slots = hashing.get(caller) ?? { running: 0, waiting: [] };
   hashing.set(caller, slots);

@@ -116,7 +116,6 @@ export function optionalPhoneError(text: string): string | null {
 export function prefixedPhoneNumber(text: string): string {
   const written = text.trim().replace(/[\s.()-]/g, '');
   const national =
-    /^(?:\+62|0062|62|0)([1-9]\d{8,11})$/.exec(written)?.[1] ??
-    /^(8\d{8,11})$/.exec(written)?.[1];
+    /^(?:\+62|0062|62|0)([1-9]\d{8,11})$/.exec(written)?.[1] ?? /^(8\d{8,11})$/.exec(written)?.[1];
   return national === undefined ? '' : `${PREFIX_PHONE_NUMBER}${national}`;
 }

@@ -518,10 +518,12 @@ const account: Feature = ({
         ? candidates.map((id) => `id:${String(id)}`)
         : [`name:${typed.toLowerCase()}`];
     const waitNow = () => Math.max(...keys.map((key) => signInGuard.wait(key, address)));
-    const locked = (wait: number): Handler => () => {
-      for (const key of keys) signInGuard.refused(key, address);
-      return signInLocked(wait);
-    };
+    const locked =
+      (wait: number): Handler =>
+      () => {
+        for (const key of keys) signInGuard.refused(key, address);
+        return signInLocked(wait);
+      };
     const wrong: Reply = { status: 401, body: { message: 'Wrong UserName or Password' } };
     const failed = () => {
       for (const key of keys) signInGuard.failed(key, address);

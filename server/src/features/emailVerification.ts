@@ -358,7 +358,9 @@ export function emailVerification(
     // before the unit of work.
     const digest = createHash('sha256').update(bodyText(req.body, 'password'), 'utf8');
     const stored: StoredPassword | null =
-      resetRefusal(req) === null ? await hashPasswordAsync(digest.digest('hex'), undefined, req.remoteAddress ?? '') : null;
+      resetRefusal(req) === null
+        ? await hashPasswordAsync(digest.digest('hex'), undefined, req.remoteAddress ?? '')
+        : null;
     return (r): Reply => {
       const refusal = resetRefusal(r);
       if (refusal || !stored) return refusal ?? spentReset();
