@@ -184,7 +184,17 @@ export function readBody(
 ): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     if (Number(req.headers['content-length'] ?? 0) > limit) {
-      reject(new BodyTooLarge());
+      // Too large as announced; with a shape to judge, its first chunk says whether it is
+      // also nested too deep (the answer a body of brackets gets at any size).
+      if (!shape) {
+        reject(new BodyTooLarge());
+        return;
+      }
+      req.once('data', (chunk: Buffer) =>
+        reject(shape.take(chunk) ? new BodyTooLarge() : new BodyTooDeep()),
+      );
+      req.once('end', () => reject(new BodyTooLarge()));
+      req.on('error', reject);
       return;
     }
     const chunks: Buffer[] = [];

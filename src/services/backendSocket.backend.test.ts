@@ -61,6 +61,8 @@ function connect(token: string | null) {
   };
   return {
     closed,
+    /** Open, before any message. */
+    ready: open,
     async init() {
       await open;
       socket.send(
@@ -138,6 +140,25 @@ describe('the live chat socket', () => {
     );
     expect(await client.closed).toBe(1009);
   });
+
+  it.each([
+    ['within the size of a post', 200 * 1024, 4400],
+    ['of 400 KB', 400 * 1024, 1009],
+    ['of 20 MB', 20 * 1024 * 1024, 1009],
+  ])(
+    'closes a connection whose first message is brackets nested %s, before anything reads it',
+    async (_what, size, code) => {
+      const client = connect(SITI);
+      await client.ready;
+      const start = Date.now();
+      client.sendRaw('['.repeat(size));
+      expect(await client.closed).toBe(code);
+      expect(Date.now() - start).toBeLessThan(5000);
+      const fine = connect(SITI);
+      expect(await fine.init()).toMatchObject({ type: 'connection_ack' });
+      expect(await fine.run('ok', '{ LiveChatSocketReady }')).toMatchObject({ type: 'next' });
+    },
+  );
 });
 
 describe('documents nested through inline fragments', () => {
