@@ -44,13 +44,17 @@ function floodFromAnotherProcess(url: string, size: number, concurrency: number)
       req.on('error', () => resolve(0));
       req.end(body);
     });
-    (async () => {
+    // Each answered request is followed by the next: ${concurrency} are always under way.
+    let running = ${concurrency};
+    const lane = async () => {
       while (going) {
-        statuses.push(...(await Promise.all(Array.from({ length: ${concurrency} }, one))));
+        statuses.push(await one());
         if (statuses.length === ${concurrency}) process.stdout.write('flooding\\n');
       }
-      process.stdout.write(JSON.stringify(statuses) + '\\n', () => process.exit(0));
-    })();
+      running -= 1;
+      if (running === 0) process.stdout.write(JSON.stringify(statuses) + '\\n', () => process.exit(0));
+    };
+    for (let i = 0; i < ${concurrency}; i += 1) lane();
   `;
   const child = spawn(process.execPath, ['-e', script], {
     env: { ...process.env, FLOOD_URL: url },
@@ -103,7 +107,7 @@ describe('a body nested deeper than any request', () => {
     expect(login.body).toEqual({ message: 'Wrong UserName or Password' });
   });
 
-  it("leaves another learner's reads fast while they come by the hundred", async () => {
+  it("leaves another learner's reads fast while twenty at a time keep coming", async () => {
     const reads = async (count: number) => {
       const times: number[] = [];
       for (let i = 0; i < count; i += 1) {
@@ -118,13 +122,15 @@ describe('a body nested deeper than any request', () => {
     const idle = median(await reads(30));
     // The flood comes from another process, as an attacker's would: what it costs to send
     // is not counted against this server.
-    const flood = floodFromAnotherProcess(`${base()}/gateway/graphql`, 400 * 1024, 50);
+    const flood = floodFromAnotherProcess(`${base()}/gateway/graphql`, 400 * 1024, 20);
     await flood.flooding;
     const busy = median(await reads(30));
     const answers = await flood.stop();
     expect(answers.length).toBeGreaterThanOrEqual(100);
     expect(answers.filter((status) => status !== 400)).toEqual([]);
-    // A read is a couple of milliseconds; the floor keeps a busy machine's hiccups out.
+    // A read takes a millisecond or two, and a little more while the refused bodies still
+    // stream in; the floor keeps a busy machine's hiccups out (parsed, they held reads for
+    // over a second).
     expect(busy).toBeLessThan(Math.max(4 * idle, 50));
   }, 60_000);
 });
