@@ -2,6 +2,7 @@ import { expect } from '@playwright/test';
 
 import { ACCOUNT_LOCKED, ACCOUNT_NOT_ACTIVATED } from '../src/services/signInRefusals';
 import { test } from './roadTest';
+import { verifyInMailbox } from './pages/freshSignUp';
 import { profileCompletion } from './profileCompletion';
 import { closeHomePopUps, pageErrors, resetBackend, screenshot, signOut } from './support';
 
@@ -38,15 +39,10 @@ test('sign up with e-mail, verify, sign in and out, and the landing shows again'
   );
   await screenshot(page, 'email-signup-verification');
 
-  // The local backend's verification mail: open its link.
-  const outbox = (await (await request.get('/__test/mail')).json()) as Array<{
-    to: string;
-    link: string;
-  }>;
+  // The local backend's verification mail, the only one: its link clicked in the mailbox.
+  const outbox = (await (await request.get('/__test/mail')).json()) as Array<{ to: string }>;
   expect(outbox.map((m) => m.to)).toEqual([EMAIL]);
-  const link = new URL(outbox[0].link);
-  const verified = await request.get(link.pathname + link.search);
-  expect(await verified.text()).toContain('Email berhasil diverifikasi');
+  await verifyInMailbox(page, EMAIL);
 
   await page.getByTestId('emailVerificationSent.done').click();
   await expect(page.getByText('1000 Koin!')).toBeVisible();

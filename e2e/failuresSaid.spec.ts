@@ -29,7 +29,7 @@ test('a new pupil without diamonds who registers for a try-out is told so and re
 }) => {
   test.setTimeout(90_000);
   const errors = pageErrors(page);
-  await signUpVerifiedPupil(page, request, 'tanpa.diamond@contoh.id', 'tanpadiamond');
+  await signUpVerifiedPupil(page, 'tanpa.diamond@contoh.id', 'tanpadiamond');
 
   const catalogue = new TryOutCatalogue(page);
   await catalogue.open();
@@ -58,12 +58,11 @@ test('a new pupil without diamonds who registers for a try-out is told so and re
 
 test('offline, every kind of content in a lesson list says there is no connection', async ({
   page,
-  request,
   context,
 }) => {
   test.setTimeout(90_000);
   const errors = pageErrors(page);
-  await signUpVerifiedPupil(page, request, 'luring@contoh.id', 'pelajarluring');
+  await signUpVerifiedPupil(page, 'luring@contoh.id', 'pelajarluring');
   const lessons = new LessonScreens(page);
   await press(home.subject(page, 0));
   await lessons.openFirstChapter();

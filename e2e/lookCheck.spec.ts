@@ -74,12 +74,9 @@ test('the drill board, the question bank and the UTBK learning centre draw their
   expect(errors).toEqual([]);
 });
 
-test('a pupil who just signed up reads the question bank invitation whole', async ({
-  page,
-  request,
-}) => {
+test('a pupil who just signed up reads the question bank invitation whole', async ({ page }) => {
   const errors = pageErrors(page);
-  await signUpVerifiedPupil(page, request, 'lihat.bank@contoh.id', 'lihat.bank');
+  await signUpVerifiedPupil(page, 'lihat.bank@contoh.id', 'lihat.bank');
   const bank = new BankSoalHome(page);
   await bank.open();
   const title = page.getByTestId('bankHome.week.title');

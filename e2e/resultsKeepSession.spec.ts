@@ -64,11 +64,10 @@ test('a changed department stays after a reload, and Back from the result never 
 
 test('a reload inside a test opened through the free registration comes back to the test home', async ({
   page,
-  request,
 }) => {
   test.setTimeout(90_000);
   const errors = pageErrors(page);
-  await signUpVerifiedPupil(page, request, 'gratis.muat@contoh.id', 'gratismuat');
+  await signUpVerifiedPupil(page, 'gratis.muat@contoh.id', 'gratismuat');
   await new ProfileTab(page).open();
   await press(page.getByTestId('profile.selfDevelopment.0'));
   const tests = new MinatBakatHome(page);

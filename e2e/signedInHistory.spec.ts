@@ -27,12 +27,11 @@ async function expectPastSignUp(page: Page): Promise<void> {
 
 test('a pupil who just signed up never meets the sign-up again through Back and Forward, also after a reload', async ({
   page,
-  request,
 }) => {
   test.setTimeout(120_000);
   const errors = pageErrors(page);
   const email = 'baru.daftar@contoh.id';
-  await signUpToProfileCompletion(page, request, email);
+  await signUpToProfileCompletion(page, email);
   await profileCompletion.fillProfile(page, { username: 'barudaftar' });
   await profileCompletion.next(page);
   await profileCompletion.chooseClass(page, { username: 'barudaftar' });

@@ -1,18 +1,28 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { profileCompletion } from '../profileCompletion';
 import { closeHomePopUps } from '../support';
 import { press } from './press';
 
+/** Opens the local mailbox beside the app and clicks the verification link mailed to `email`. */
+export async function verifyInMailbox(page: Page, email: string): Promise<void> {
+  const mailbox = await page.context().newPage();
+  await mailbox.goto('/__mail');
+  await press(
+    mailbox
+      .locator('li', { hasText: email })
+      .getByRole('link', { name: /\/auth\/activation\/verify\?code=/ })
+      .first(),
+  );
+  await expect(mailbox.getByText('Email berhasil diverifikasi')).toBeVisible();
+  await mailbox.close();
+}
+
 /**
  * Signs a new pupil up with e-mail and confirms the address through the mailed link, ending on
  * the profile completion.
  */
-export async function signUpToProfileCompletion(
-  page: Page,
-  request: APIRequestContext,
-  email: string,
-): Promise<void> {
+export async function signUpToProfileCompletion(page: Page, email: string): Promise<void> {
   await page.goto('/');
   await press(page.getByTestId('loginRegister.tabs.1'));
   await press(page.getByTestId('loginRegister.register.email'));
@@ -21,13 +31,7 @@ export async function signUpToProfileCompletion(
   await page.getByTestId('registerEmail.password.input').fill('Rahasia123');
   await press(page.getByTestId('registerEmail.verifyNow'));
   await expect(page.getByTestId('emailVerificationSent.screen')).toBeVisible();
-  const outbox = (await (await request.get('/__test/mail')).json()) as Array<{
-    to?: string;
-    link: string;
-  }>;
-  const mail = outbox.find((m) => m.to === email) ?? outbox[outbox.length - 1];
-  const link = new URL(mail.link);
-  await request.get(link.pathname + link.search);
+  await verifyInMailbox(page, email);
   await press(page.getByTestId('emailVerificationSent.done'));
   await press(page.getByTestId('popUpVerifyEmailReward.next'));
   await expect(profileCompletion.screen(page)).toBeVisible();
@@ -39,11 +43,10 @@ export async function signUpToProfileCompletion(
  */
 export async function signUpVerifiedPupil(
   page: Page,
-  request: APIRequestContext,
   email: string,
   username: string,
 ): Promise<void> {
-  await signUpToProfileCompletion(page, request, email);
+  await signUpToProfileCompletion(page, email);
   await profileCompletion.complete(page, { username });
   await expect(page.getByTestId('home.screen')).toBeVisible();
   await closeHomePopUps(page);

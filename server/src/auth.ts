@@ -144,30 +144,71 @@ export interface StoredPassword {
 const SALT_BYTES = 16;
 const HASH_BYTES = 32;
 
+/** Hashes a caller may run at once: one caller never fills the thread pool everybody shares. */
+export const HASHING_PER_CALLER = 2;
+
+// The hashes running per caller, and the ones waiting their turn (oldest first).
+const hashing = new Map<string, { running: number; waiting: Array<() => void> }>();
+
+/**
+ * Runs `work` (hashing) once the caller has a free one of its `HASHING_PER_CALLER` slots; the
+ * slot is given on when it ends.
+ */
+export async function inHashingSlot<T>(
+  caller: string | undefined,
+  work: () => Promise<T>,
+): Promise<T> {
+  if (caller === undefined) return work();
+  const slots = hashing.get(caller) ?? { running: 0, waiting: [] };
+  hashing.set(caller, slots);
+  if (slots.running >= HASHING_PER_CALLER) {
+    await new Promise<void>((resolve) => slots.waiting.push(resolve));
+  } else {
+    slots.running += 1;
+  }
+  try {
+    return await work();
+  } finally {
+    const next = slots.waiting.shift();
+    if (next) next();
+    else if ((slots.running -= 1) === 0) hashing.delete(caller);
+  }
+}
+
 /**
  * Hashes a password on the thread pool (node's callback scrypt), so the event loop keeps
  * answering everybody else meanwhile. Run it before the request's unit of work: a unit holds the
- * store while it runs.
+ * store while it runs. With a `caller` (the request's address) it waits for one of that
+ * caller's `HASHING_PER_CALLER` slots.
  */
 export function hashPasswordAsync(
   passwordHash: string,
   salt = randomBytes(SALT_BYTES).toString('hex'),
+  caller?: string,
 ): Promise<StoredPassword> {
-  return new Promise((resolve, reject) => {
-    scrypt(passwordHash.toLowerCase(), salt, HASH_BYTES, (error, key) => {
-      if (error) reject(error);
-      else resolve({ salt, hash: key.toString('hex') });
-    });
-  });
+  return inHashingSlot(
+    caller,
+    () =>
+      new Promise<StoredPassword>((resolve, reject) => {
+        scrypt(passwordHash.toLowerCase(), salt, HASH_BYTES, (error, key) => {
+          if (error) reject(error);
+          else resolve({ salt, hash: key.toString('hex') });
+        });
+      }),
+  );
 }
 
-/** Whether the digest is the stored password's, checked on the thread pool. */
+/** Whether the digest is the stored password's, checked on the thread pool (in `caller`'s slot). */
 export async function checkPasswordAsync(
   passwordHash: unknown,
   stored: StoredPassword,
+  caller?: string,
 ): Promise<boolean> {
   if (typeof passwordHash !== 'string' || passwordHash === '') return false;
-  const given = Buffer.from((await hashPasswordAsync(passwordHash, stored.salt)).hash, 'hex');
+  const given = Buffer.from(
+    (await hashPasswordAsync(passwordHash, stored.salt, caller)).hash,
+    'hex',
+  );
   const expected = Buffer.from(stored.hash, 'hex');
   return given.length === expected.length && timingSafeEqual(given, expected);
 }

@@ -8,6 +8,7 @@ import { useServer as attachGraphqlWs } from 'graphql-ws/use/ws';
 import { learnerOf, newSigningKey, tokenOf, adoptSigningKey } from './auth.js';
 import type { BackendContext } from './context.js';
 import features from './features/index.js';
+import { MAILBOX_PATH } from './features/emailVerification.js';
 import { DISCUSSION_RECORDS } from './features/liveClass.js';
 import { WRITABLE_RECORDS } from './features/realtimeDb.js';
 import { seedRealtimeDb } from './fixtures/remoteConfig.js';
@@ -18,17 +19,22 @@ import {
   type GraphqlEndpoint,
 } from './graphql/registry.js';
 import {
+  createDepthScan,
   documentRefusal,
   fromThisMachine,
   requestRefusal,
   SIGN_UP_LIMITS,
   SOCKET_TOO_MANY,
   TEST_MODE_SIGN_UP_LIMITS,
+  TOO_DEEP,
 } from './guard.js';
 import { createSocketSessions } from './socketSessions.js';
 import {
-  BODY_LIMIT,
+  bodyLimitOf,
+  BodyTooDeep,
   BodyTooLarge,
+  GRAPHQL_BODY_LIMIT,
+  isJsonType,
   parseBody,
   readBody,
   Router,
@@ -259,6 +265,16 @@ export function createBackend(options: BackendOptions = {}): Backend {
    */
   const misdirected = (req: IncomingMessage) => !origins.isOwnHost(headerText(req.headers.host));
 
+  /** Whether the request's `Referer` is the mailbox page under one of this server's names. */
+  const fromOwnMailbox = (req: IncomingMessage): boolean => {
+    try {
+      const referer = new URL(headerText(req.headers.referer));
+      return origins.isOwn(referer.origin) && referer.pathname === MAILBOX_PATH;
+    } catch {
+      return false;
+    }
+  };
+
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const method = (req.method ?? 'GET').toUpperCase();
@@ -309,7 +325,13 @@ export function createBackend(options: BackendOptions = {}): Backend {
           return;
         }
         const site = headerText(req.headers['sec-fetch-site']);
-        const rawBody = await readBody(req);
+        // Refused by its size and its nesting as it arrives, before anything parses it.
+        const type = req.headers['content-type'];
+        const rawBody = await readBody(
+          req,
+          bodyLimitOf(type, method === 'POST' && graphqlEndpoints.has(url.pathname)),
+          isJsonType(type) ? createDepthScan() : undefined,
+        );
         const request: Request = {
           method,
           path: url.pathname,
@@ -321,10 +343,11 @@ export function createBackend(options: BackendOptions = {}): Backend {
           fromThisMachine: fromThisMachine(req.socket.remoteAddress, server.address()),
           remoteAddress: req.socket.remoteAddress,
           sessions: learners.sessionValid,
+          // A link followed from the server's own mailbox (under another of its loopback
+          // names) is the developer's click, not another site's page.
           crossSite:
             (origin !== '' && !origins.isOwn(origin)) ||
-            site === 'cross-site' ||
-            site === 'same-site',
+            ((site === 'cross-site' || site === 'same-site') && !fromOwnMailbox(req)),
         };
         const bodyRefusal = requestRefusal('', request.body);
         if (bodyRefusal) {
@@ -364,6 +387,10 @@ export function createBackend(options: BackendOptions = {}): Backend {
       }
       send(res, { status: 404, body: { message: 'Not Found' }, headers: cors });
     } catch (error) {
+      if (error instanceof BodyTooDeep) {
+        send(res, { status: 400, body: { message: TOO_DEEP }, headers: cors });
+        return;
+      }
       if (error instanceof BodyTooLarge) {
         send(res, { status: 413, body: { message: 'Payload Too Large' }, headers: cors });
         return;
@@ -381,9 +408,10 @@ export function createBackend(options: BackendOptions = {}): Backend {
   // One graphql-ws server per websocket endpoint, all sharing the HTTP server's upgrades.
   const socketServers = new Map<string, WebSocketServer>();
   for (const [path, endpoint] of wsEndpoints) {
-    // No message larger than a request body the HTTP routes take.
-    const wss = new WebSocketServer({ noServer: true, maxPayload: BODY_LIMIT });
-    // Before graphql-ws's own listener, so each message is counted before it is read.
+    // No message larger than a GraphQL post the HTTP route takes.
+    const wss = new WebSocketServer({ noServer: true, maxPayload: GRAPHQL_BODY_LIMIT });
+    // Before graphql-ws's own listener, so each message is counted and judged by its shape
+    // before it is read.
     wss.on('connection', (ws) => sockets.opened(ws));
     attachGraphqlWs(
       {

@@ -23,13 +23,71 @@ export function isReservedKey(key: string): boolean {
   return RESERVED_KEYS.has(key);
 }
 
-/** Whether a value, or any record inside it, has a key that reaches a prototype. */
+/**
+ * Whether a value, or any record inside it, has a key that reaches a prototype. Walked with a
+ * list of its own, never by recursion, so no nesting overflows the stack.
+ */
 export function hasReservedKey(value: unknown): boolean {
-  if (Array.isArray(value)) return value.some(hasReservedKey);
-  if (typeof value !== 'object' || value === null) return false;
-  return Object.keys(value).some(
-    (key) => isReservedKey(key) || hasReservedKey((value as Record<string, unknown>)[key]),
-  );
+  const left: unknown[] = [value];
+  while (left.length > 0) {
+    const next = left.pop();
+    if (typeof next !== 'object' || next === null) continue;
+    if (Array.isArray(next)) {
+      left.push(...next);
+      continue;
+    }
+    for (const key of Object.keys(next)) {
+      if (isReservedKey(key)) return true;
+      left.push((next as Record<string, unknown>)[key]);
+    }
+  }
+  return false;
+}
+
+/**
+ * The deepest nesting of arrays and records a JSON body (or socket message) may hold: the app's
+ * deepest request (a GraphQL input inside its variables) holds well under ten.
+ */
+export const BODY_DEPTH = 32;
+
+/** The refusal of a body nested deeper than `BODY_DEPTH`. */
+export const TOO_DEEP = `Request nested deeper than ${BODY_DEPTH}.`;
+
+/**
+ * A scan of JSON text as it arrives, chunk by chunk, before anything parses it: `take` answers
+ * false as soon as the brackets outside strings nest deeper than `limit`. Linear in the text,
+ * with no stack of its own, so a body of nothing but brackets costs one pass over its first
+ * bytes.
+ */
+export function createDepthScan(limit = BODY_DEPTH) {
+  let depth = 0;
+  let inString = false;
+  let escaped = false;
+  return {
+    take(chunk: Uint8Array): boolean {
+      for (let i = 0; i < chunk.length; i += 1) {
+        const c = chunk[i];
+        if (inString) {
+          if (escaped) escaped = false;
+          else if (c === 0x5c) escaped = true;
+          else if (c === 0x22) inString = false;
+        } else if (c === 0x22) {
+          inString = true;
+        } else if (c === 0x5b || c === 0x7b) {
+          depth += 1;
+          if (depth > limit) return false;
+        } else if (c === 0x5d || c === 0x7d) {
+          depth -= 1;
+        }
+      }
+      return true;
+    },
+  };
+}
+
+/** Whether a whole JSON text nests within `BODY_DEPTH`. */
+export function withinDepth(text: string | Uint8Array): boolean {
+  return createDepthScan().take(typeof text === 'string' ? Buffer.from(text) : text);
 }
 
 /** A record's own value at a key a request named; never one of its prototype's. */
@@ -357,16 +415,30 @@ export const SEND_LIMITS = { perTarget: 3, perCaller: 10, windowMs: 15 * 60_000 
 
 /**
  * Sign-ups (the accounts and verification mails they make), in the send throttle's terms: at
- * most `perCaller` from one caller and `perTarget` from everybody together (the one target
- * "all") within `windowMs`. Test mode raises them (`TEST_MODE_SIGN_UP_LIMITS`): the browser
- * tests sign up many fresh pupils from one address.
+ * most `perCaller` from one caller within `windowMs`; a caller's first `freePerCaller` always
+ * go through, and the rest share `perTarget` with everybody else's (the one target "all"), so
+ * a few callers filling the shared room never refuse anyone else's first sign-ups. Test mode
+ * raises them (`TEST_MODE_SIGN_UP_LIMITS`): the browser tests sign up many fresh pupils from
+ * one address.
  */
-export const SIGN_UP_LIMITS = { perTarget: 100, perCaller: 10, windowMs: SEND_LIMITS.windowMs };
+export const SIGN_UP_LIMITS = {
+  perTarget: 100,
+  perCaller: 10,
+  freePerCaller: 3,
+  windowMs: SEND_LIMITS.windowMs,
+};
 export const TEST_MODE_SIGN_UP_LIMITS = {
   perTarget: 100_000,
   perCaller: 100_000,
+  freePerCaller: 0,
   windowMs: SEND_LIMITS.windowMs,
 };
+
+/**
+ * Accounts that may hold one address nobody verified, side by side: a sign-up past them is
+ * refused as taken ("User Already Exist"); the address's owner opens any holder's reset link.
+ */
+export const ADDRESS_HOLDERS = 8;
 
 /** The message of a refused message (or sign-up), in a REST reply or a GraphQL error. */
 export const SEND_TOO_OFTEN = 'Too Many Request';
@@ -383,8 +455,9 @@ const SEND_RECORDS = 20_000;
 
 export function createSendThrottle(
   records: Map<string, number[]>,
-  limits: typeof SEND_LIMITS = SEND_LIMITS,
+  limits: typeof SEND_LIMITS & { freePerCaller?: number } = SEND_LIMITS,
 ) {
+  const free = limits.freePerCaller ?? 0;
   const recent = (key: string, now: number) =>
     (records.get(key) ?? []).filter((at) => now - at < limits.windowMs);
   let sweepAt = SEND_RECORDS;
@@ -403,17 +476,24 @@ export function createSendThrottle(
   return {
     /** Whether one more message to `target` asked by `caller` is within the bound now. */
     allows(target: string, caller: string, now = Date.now()): boolean {
+      const from = recent(`from:${caller}`, now).length;
       return (
-        recent(`to:${target}`, now).length < limits.perTarget &&
-        recent(`from:${caller}`, now).length < limits.perCaller
+        from < limits.perCaller &&
+        (from < free || recent(`to:${target}`, now).length < limits.perTarget)
       );
     },
-    /** Counts one message to `target` asked by `caller`; false (nothing counted) when too many. */
+    /**
+     * Counts one message to `target` asked by `caller`; false (nothing counted) when too many.
+     * A caller's first `freePerCaller` count for the caller alone.
+     */
     take(target: string, caller: string, now = Date.now()): boolean {
       const to = recent(`to:${target}`, now);
       const from = recent(`from:${caller}`, now);
-      if (to.length >= limits.perTarget || from.length >= limits.perCaller) return false;
-      records.set(`to:${target}`, [...to, now]);
+      const shared = from.length >= free;
+      if (from.length >= limits.perCaller || (shared && to.length >= limits.perTarget)) {
+        return false;
+      }
+      if (shared) records.set(`to:${target}`, [...to, now]);
       records.set(`from:${caller}`, [...from, now]);
       if (records.size > sweepAt) sweep(now);
       return true;

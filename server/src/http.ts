@@ -142,8 +142,20 @@ export class Router {
   }
 }
 
-/** The largest request body the backend reads (uploads included). */
+/** The largest request body the backend reads: the multipart uploads'. */
 export const BODY_LIMIT = 20 * 1024 * 1024;
+
+/**
+ * The largest body of any other request (JSON, forms, text): the app's largest REST writes
+ * (a quick-access row, a try-out's answers) hold a few kilobytes.
+ */
+export const JSON_BODY_LIMIT = 64 * 1024;
+
+/**
+ * The largest GraphQL post, and socket message: a document within `DOCUMENT_LIMITS` (20 000
+ * tokens) with its variables.
+ */
+export const GRAPHQL_BODY_LIMIT = 256 * 1024;
 
 /** Thrown by `readBody` for a body over the limit; the request is answered 413. */
 export class BodyTooLarge extends Error {
@@ -152,25 +164,54 @@ export class BodyTooLarge extends Error {
   }
 }
 
+/** Thrown by `readBody` for a JSON body nested too deep; the request is answered 400. */
+export class BodyTooDeep extends Error {
+  constructor() {
+    super('body nested too deep');
+  }
+}
+
 /**
- * The request's body; a body over the limit fails with `BodyTooLarge` as soon as it is
- * announced or read past the limit, and the rest is left for the server to drain, so the
+ * The request's body; a body over `limit` fails with `BodyTooLarge` as soon as it is announced
+ * or read past the limit, and with `shape` (a JSON body's depth scan) one that breaks it fails
+ * with `BodyTooDeep` at the chunk that does. The rest is left for the server to drain, so the
  * client still reads the answer.
  */
-export function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<Buffer> {
+export function readBody(
+  req: IncomingMessage,
+  limit = BODY_LIMIT,
+  shape?: { take(chunk: Uint8Array): boolean },
+): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     if (Number(req.headers['content-length'] ?? 0) > limit) {
-      reject(new BodyTooLarge());
+      // Too large as announced; with a shape to judge, its first chunk says whether it is
+      // also nested too deep (the answer a body of brackets gets at any size).
+      if (!shape) {
+        reject(new BodyTooLarge());
+        return;
+      }
+      req.once('data', (chunk: Buffer) =>
+        reject(shape.take(chunk) ? new BodyTooLarge() : new BodyTooDeep()),
+      );
+      req.once('end', () => reject(new BodyTooLarge()));
+      req.on('error', reject);
       return;
     }
     const chunks: Buffer[] = [];
     let size = 0;
+    const stop = (error: Error) => {
+      req.off('data', onData);
+      chunks.length = 0;
+      reject(error);
+    };
     const onData = (chunk: Buffer) => {
       size += chunk.length;
       if (size > limit) {
-        req.off('data', onData);
-        chunks.length = 0;
-        reject(new BodyTooLarge());
+        stop(new BodyTooLarge());
+        return;
+      }
+      if (shape && !shape.take(chunk)) {
+        stop(new BodyTooDeep());
         return;
       }
       chunks.push(chunk);
@@ -181,11 +222,22 @@ export function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<Buff
   });
 }
 
+/** Whether a body of this type is JSON (and parsed as such). */
+export function isJsonType(contentType: string | undefined): boolean {
+  return (contentType ?? '').toLowerCase().includes('application/json');
+}
+
+/** The most a request's body may hold: uploads `BODY_LIMIT`, GraphQL posts theirs, else JSON's. */
+export function bodyLimitOf(contentType: string | undefined, graphqlPost: boolean): number {
+  if ((contentType ?? '').toLowerCase().startsWith('multipart/form-data')) return BODY_LIMIT;
+  return graphqlPost ? GRAPHQL_BODY_LIMIT : JSON_BODY_LIMIT;
+}
+
 export function parseBody(raw: Buffer, contentType: string | undefined): unknown {
   if (raw.length === 0) return undefined;
   const text = raw.toString('utf8');
   const type = (contentType ?? '').toLowerCase();
-  if (type.includes('application/json')) {
+  if (isJsonType(type)) {
     try {
       return JSON.parse(text);
     } catch {

@@ -67,7 +67,10 @@ export function createOrigins(
     ...(machine?.names ?? []),
     ...(wildcard || !configured ? [] : [bracketed(configured)]),
   ]);
-  const linkName = machine?.linkName ?? (configured ? bracketed(configured) : '127.0.0.1');
+  // The name the start prints for a server on loopback, so the app, the mailbox and its links
+  // are one origin (links to another loopback name would be another site's).
+  const onLoopback = !configured || configured === '127.0.0.1' || configured === 'localhost';
+  const linkName = machine?.linkName ?? (onLoopback ? 'localhost' : bracketed(configured));
   const devOrigins = ['localhost', '127.0.0.1'].map((n) => `http://${n}:${DEV_SERVER_PORT}`);
   const allowed = new Set([...devOrigins, ...(options.allowed ?? [])]);
 

@@ -1,7 +1,7 @@
 import type { WebSocket } from 'ws';
 
 import { verifySession, type SessionCheck } from './auth.js';
-import { SOCKET_LIMITS, SOCKET_TOO_MANY } from './guard.js';
+import { SOCKET_LIMITS, SOCKET_TOO_MANY, withinDepth } from './guard.js';
 
 /*
  * The open graphql-ws sockets by learner, held to `SOCKET_LIMITS`: how many sockets, how many
@@ -12,6 +12,16 @@ import { SOCKET_LIMITS, SOCKET_TOO_MANY } from './guard.js';
 
 /** The close of a socket whose session no longer counts (graphql-ws's own "Forbidden"). */
 export const SOCKET_FORBIDDEN = { code: 4403, reason: 'Forbidden' } as const;
+
+/** The close of a socket that sent a message nested too deep (graphql-ws's "Bad request"). */
+export const SOCKET_BAD_MESSAGE = { code: 4400, reason: 'Bad request' } as const;
+
+/** A message's bytes as `ws` hands them (one buffer, fragments, or an array buffer). */
+function messageBytes(data: unknown): Uint8Array {
+  if (Array.isArray(data)) return Buffer.concat(data as Buffer[]);
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  return data instanceof Uint8Array ? data : Buffer.from(String(data));
+}
 
 interface OpenSocket {
   socket: WebSocket;
@@ -83,17 +93,31 @@ export function createSocketSessions(
         messages: 0,
       };
       open.set(socket, s);
-      // Counted before graphql-ws reads the message, so a flood is refused from its first
-      // message past the budget.
-      socket.on('message', () => {
+      // Each message is counted and its nesting scanned before graphql-ws (or anything) reads
+      // it: a message past the budget or nested too deep never reaches a listener.
+      const emit = socket.emit.bind(socket);
+      socket.emit = ((event: string | symbol, ...args: unknown[]) => {
+        if (event === 'message' && !admitMessage(args[0])) return false;
+        return emit(event, ...args);
+      }) as typeof socket.emit;
+      const admitMessage = (data: unknown): boolean => {
+        if (s.refused) return false;
         const at = now();
         if (at - s.windowStart >= limits.windowMs) {
           s.windowStart = at;
           s.messages = 0;
         }
         s.messages += 1;
-        if (s.messages > limits.messages) refuse(s, SOCKET_TOO_MANY);
-      });
+        if (s.messages > limits.messages) {
+          refuse(s, SOCKET_TOO_MANY);
+          return false;
+        }
+        if (!withinDepth(messageBytes(data))) {
+          refuse(s, SOCKET_BAD_MESSAGE);
+          return false;
+        }
+        return true;
+      };
       socket.once('close', () => forget(s));
     },
     admitConnection(socket, token) {

@@ -5,7 +5,8 @@
  */
 import { createHash, createHmac } from 'node:crypto';
 
-import { adoptSigningKey, signToken } from '../../server/src/auth';
+import { adoptSigningKey, HASHING_PER_CALLER, signToken } from '../../server/src/auth';
+import { SIGN_IN_LIMITS } from '../../server/src/guard';
 import { createBackend } from '../../server/src/backend';
 import { MAILS_PER_ADDRESS } from '../../server/src/features/emailVerification';
 import { HOSTED_ANON_KEY, hostedUserId } from '../../server/src/features/hostedTables';
@@ -93,6 +94,71 @@ describe('on a backend in test mode', () => {
       ]);
       expect((await byName('127.0.0.1', 'Belajar123')).status).toBe(200);
     });
+
+    /** Signs an account up with `email` from the address, with its own password. */
+    const holder = (email: string, from: string, password: string) =>
+      send('POST', REST_PATHS.register.path, {
+        from,
+        body: { Email: email, PasswordHash: digest(password) },
+      });
+
+    it('charges guesses at an address two accounts hold to both: a waiting caller gets 429 for any password', async () => {
+      const shared = 'rebutan@contoh.id';
+      // A stranger signs the owner's address up first, then the owner does.
+      expect((await holder(shared, '127.0.0.2', 'Penyusup1')).status).toBe(200);
+      expect((await holder(shared, '127.0.0.1', 'Belajar123')).status).toBe(200);
+      const guess = (password: string) => login('127.0.0.2', password, shared);
+      expect(await statuses(7, () => guess('salah'))).toEqual([401, 401, 401, 401, 401, 429, 429]);
+      // The owner's word tells the waiting stranger nothing, nor does the stranger's own.
+      expect((await guess('Belajar123')).status).toBe(429);
+      expect((await guess('Penyusup1')).status).toBe(429);
+      // The owner's own address is not kept out.
+      expect((await login('127.0.0.1', 'Belajar123', shared)).body).toEqual({
+        message: ACCOUNT_NOT_ACTIVATED,
+      });
+    });
+
+    it("keeps another pupil's sign-in fast through a flood at an address eight accounts hold", async () => {
+      const crowded = 'ramai@contoh.id';
+      for (let i = 0; i < 8; i += 1) {
+        expect((await holder(crowded, `127.0.0.${60 + i}`, `Sandi${i}rahasia`)).status).toBe(200);
+      }
+      // No ninth account holds an address nobody verified.
+      expect((await holder(crowded, '127.0.0.68', 'Sandi8rahasia')).body).toEqual({
+        message: 'User Already Exist',
+      });
+      const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+      const signIns = async (count: number) => {
+        const times: number[] = [];
+        for (let i = 0; i < count; i += 1) {
+          const start = process.hrtime.bigint();
+          expect((await login('127.0.0.1', 'Belajar123')).status).toBe(200);
+          times.push(Number(process.hrtime.bigint() - start) / 1e6);
+        }
+        return times;
+      };
+      await signIns(3);
+      const idle = median(await signIns(15));
+      let flooding = true;
+      const answers: number[] = [];
+      const flood = (async () => {
+        while (flooding) {
+          const batch = await Promise.all(
+            Array.from({ length: 40 }, () => login('127.0.0.70', 'salah', crowded)),
+          );
+          answers.push(...batch.map((a) => a.status));
+        }
+      })();
+      const busy = median(await signIns(15));
+      flooding = false;
+      await flood;
+      // The free failures, and at most one more per hashing slot already running.
+      const wrong = answers.filter((status) => status === 401).length;
+      expect(wrong).toBeGreaterThanOrEqual(SIGN_IN_LIMITS.freeFailures);
+      expect(wrong).toBeLessThan(SIGN_IN_LIMITS.freeFailures + HASHING_PER_CALLER);
+      expect(answers.filter((status) => status !== 401 && status !== 429)).toEqual([]);
+      expect(busy).toBeLessThan(4 * idle);
+    }, 60_000);
 
     it("clears a success's own failures, not another address's", async () => {
       await statuses(4, () => login('127.0.0.1', 'salah'));
@@ -193,7 +259,8 @@ describe('on a backend in test mode', () => {
 
       const byPhone = () =>
         send('POST', REST_PATHS.forgotPasswordByPhone.path, { body: { PhoneNumber: DEMO_PHONE } });
-      expect(await statuses(4, byPhone)).toEqual([200, 200, 200, 429]);
+      // Past the number's bound its live link is sent again (see below).
+      expect(await statuses(4, byPhone)).toEqual([200, 200, 200, 200]);
 
       // One caller asking for many addresses.
       const others = seedAccounts()
@@ -226,6 +293,26 @@ describe('on a backend in test mode', () => {
         body: `code=${form.searchParams.get('code')}&password=Baru12345&retype=Baru12345`,
       });
       expect((await forgot(DEMO, '127.0.0.1')).body).toEqual({ message: 'Too Many Request' });
+    });
+
+    it("by WhatsApp of a stranger never refuse the owner's: the live link is sent again", async () => {
+      const byPhone = (from: string) =>
+        send('POST', REST_PATHS.forgotPasswordByPhone.path, {
+          from,
+          body: { PhoneNumber: DEMO_PHONE },
+        });
+      const sent = async () =>
+        (await mails()).filter((m) => m.kind === 'whatsappReset').map((m) => m.link);
+      expect(await statuses(3, () => byPhone('127.0.0.2'))).toEqual([200, 200, 200]);
+      const live = (await sent()).at(-1);
+      expect((await byPhone('127.0.0.2')).status).toBe(200);
+      expect((await byPhone('127.0.0.1')).body).toEqual({
+        message: 'Reset Password WhatsApp Sent',
+      });
+      expect(await sent()).toHaveLength(5);
+      expect((await sent()).at(-1)).toBe(live);
+      const form = new URL(String(live));
+      expect((await send('GET', form.pathname + form.search)).status).toBe(200);
     });
 
     it('for the activation mail are bounded the same way', async () => {
@@ -508,16 +595,40 @@ describe('sign-ups on a backend that keeps its data', () => {
     expect((await requestOTP('+6281234500099', '127.0.0.6')).status).toBe(200);
   });
 
-  it('refuses sign-ups past the budget of everybody together', async () => {
+  it("counts code requests per asking account: a stranger's never refuse the owner's code", async () => {
+    const owner = (await register('127.0.0.7')).body.token as string;
+    const stranger = (await register('127.0.0.8')).body.token as string;
+    const ask = (token: string, from: string) =>
+      send('POST', '/gateway/graphql', {
+        from,
+        token,
+        body: {
+          query:
+            'mutation R($p: String) { requestOTP(mode: 1, phoneNumber: $p, email: "") { message } }',
+          variables: { p: '+6281234500055' },
+        },
+      });
+    const strangers: number[] = [];
+    for (let i = 0; i < 4; i += 1) strangers.push((await ask(stranger, '127.0.0.8')).status);
+    expect(strangers).toEqual([200, 200, 200, 429]);
+    expect((await ask(owner, '127.0.0.7')).status).toBe(200);
+  });
+
+  it("refuses sign-ups past the room everybody shares, never a caller's first", async () => {
     const statuses: number[] = [];
-    for (let host = 10; host < 21; host += 1) {
+    for (let host = 10; host < 30; host += 1) {
       statuses.push(
         ...(await Promise.all(Array.from({ length: 10 }, () => register(`127.0.0.${host}`)))).map(
           (a) => a.status,
         ),
       );
     }
-    expect(statuses.filter((s) => s === 200)).toHaveLength(100);
-    expect((await register('127.0.0.30')).status).toBe(429);
+    // Each caller's first three are its own; the rest share a hundred.
+    expect(statuses.filter((s) => s === 200)).toHaveLength(20 * 3 + 100);
+    expect(statuses.filter((s) => s !== 200)).toEqual(Array(40).fill(429));
+    // A caller that comes later still signs up: its own three, then the shared room is full.
+    const later: number[] = [];
+    for (let i = 0; i < 4; i += 1) later.push((await register('127.0.0.30')).status);
+    expect(later).toEqual([200, 200, 200, 429]);
   });
 });

@@ -523,6 +523,30 @@ describe("the achievement form's limits", () => {
       { name: OSN, rank: 1, year: 2026 },
     ]);
   });
+
+  it('keeps nothing of a partial achievement, and no more than the form holds', async () => {
+    const pupil = await signUp();
+    await gql(
+      REPORT,
+      pupil.token,
+      `mutation { setReportRationalization(departmentId: "${SIMULATION_DEPARTMENT_ID}") }`,
+    );
+    for (const partial of [
+      'level: "National"',
+      'level: "National", name: "OSN", rank: 1, year: 2025',
+      'level: "Galaxy", name: "OSN", rank: 1, achievementType: "Academic", year: 2025',
+      'level: "City", name: "OSN", rank: 1, achievementType: "Sihir", year: 2025',
+    ]) {
+      const answer = await gql(REPORT, pupil.token, `mutation { setAchievement(${partial}) }`);
+      expect([partial, errorOf(answer)]).toEqual([partial, 'Invalid Parameter']);
+    }
+    expect(await kept(pupil.token)).toEqual([]);
+    for (let i = 0; i < 25; i += 1) {
+      await setAchievement(pupil.token, { name: `Lomba ${i}`, rank: 2, year: 2024 });
+    }
+    const names = ((await kept(pupil.token)) as Array<{ name: string }>).map((a) => a.name);
+    expect(names).toEqual(Array.from({ length: 10 }, (_, i) => `Lomba ${15 + i}`));
+  });
 });
 
 describe('sessions of accounts that are gone or changed', () => {

@@ -96,7 +96,7 @@ describe('a try-out registration', () => {
 });
 
 describe('limits of the REST routes', () => {
-  const huge = 'x'.repeat(5 * 1024 * 1024);
+  const huge = 'x'.repeat(10_000);
   it.each([
     ['an over-long push token', REST_PATHS.sendNotifToken.path, { token: huge }],
     ['a push token that is no text', REST_PATHS.sendNotifToken.path, { token: { a: 1 } }],
@@ -152,7 +152,7 @@ describe("the learner's quick-access row", () => {
   }
 
   it.each([
-    ['of 19 MB of text', 'x'.repeat(19 * 1024 * 1024)],
+    ['of 60 KB of text', 'x'.repeat(60 * 1024)],
     ['with more ids than the grid has cells', JSON.stringify([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11])],
     ['that is no text', [1, 2, 3]],
   ])('keeps no row %s, inserted or updated', async (_what, ids) => {

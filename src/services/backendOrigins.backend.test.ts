@@ -194,12 +194,21 @@ describe('pages of other origins', () => {
     expect(signUp.status).toBe(200);
     const link = (await outbox()).find((m) => m.kind === 'verification')!.link;
     const path = new URL(link).pathname + new URL(link).search;
-    const foreign = await call('GET', path, { headers: { 'sec-fetch-site': 'cross-site' } });
-    expect(foreign.status).toBe(403);
-    // Typed into the address bar (no site named), the link verifies.
-    expect((await call('GET', path, { headers: { 'sec-fetch-site': 'none' } })).text).toContain(
-      'Email berhasil diverifikasi',
+    const clicked = (referer: string) =>
+      call('GET', path, { headers: { 'sec-fetch-site': 'cross-site', referer } });
+    expect((await call('GET', path, { headers: { 'sec-fetch-site': 'cross-site' } })).status).toBe(
+      403,
     );
+    // A page of another site named like the mailbox, or another page of this server's, is no
+    // click in the mailbox.
+    for (const referer of [`${FOREIGN}/__mail`, `${base()}/__mail.evil`, `${base()}/`]) {
+      expect((await clicked(referer)).status).toBe(403);
+    }
+    // The mailbox sends its address along; a click there, under the other loopback name,
+    // verifies.
+    const mailbox = await call('GET', '/__mail');
+    expect(mailbox.headers['referrer-policy']).toBe('unsafe-url');
+    expect((await clicked(`${base()}/__mail`)).text).toContain('Email berhasil diverifikasi');
   });
 
   it("changes nothing with a form post or a plain text, but the gateway page's buttons work from the app's frame", async () => {
@@ -260,7 +269,8 @@ describe('the addresses the server writes', () => {
   it('names the server itself, never the host the request named', async () => {
     const links = await linksWritten(`localhost:${port()}`);
     expect(links.length).toBeGreaterThanOrEqual(4);
-    for (const link of links) expect(new URL(link).origin).toBe(base());
+    // The name the start prints, whichever loopback name the request came by.
+    for (const link of links) expect(new URL(link).origin).toBe(`http://localhost:${port()}`);
   });
 
   it('names the configured host of a server listening on it', async () => {
@@ -305,8 +315,11 @@ describe('own names', () => {
     for (const host of hosts) expect(origins.isOwnHost(host)).toBe(own);
   });
 
-  it('builds links from the configured host, else loopback; the app origins are its own', () => {
-    expect(createOrigins(listening(8787)).origin()).toBe('http://127.0.0.1:8787');
+  it('builds links from the configured host, else localhost; the app origins are its own', () => {
+    expect(createOrigins(listening(8787)).origin()).toBe('http://localhost:8787');
+    expect(createOrigins(listening(8787), { host: '127.0.0.1' }).origin()).toBe(
+      'http://localhost:8787',
+    );
     expect(createOrigins(listening(8787), { host: 'tavimora.lan' }).origin()).toBe(
       'http://tavimora.lan:8787',
     );

@@ -15,7 +15,7 @@ import { WebSocket } from 'ws';
 import { signToken } from '../../server/src/auth';
 import { createBackend } from '../../server/src/backend';
 import { SOCKET_LIMITS } from '../../server/src/guard';
-import { BODY_LIMIT } from '../../server/src/http';
+import { GRAPHQL_BODY_LIMIT } from '../../server/src/http';
 import { REST_PATHS } from './restPaths';
 import { listenDuringTests, sendJson, sendRequest } from './testing/backendOverHttp';
 
@@ -61,6 +61,8 @@ function connect(token: string | null) {
   };
   return {
     closed,
+    /** Open, before any message. */
+    ready: open,
     async init() {
       await open;
       socket.send(
@@ -115,7 +117,7 @@ describe('the live chat socket', () => {
     const refusals = [
       [aliases(150), 'aliases'],
       [nestedFragments(17), 'nested deeper'],
-      [`{ ${'__typename '.repeat(30_000)}}`, 'too large'],
+      [`{ ${'a '.repeat(30_000)}}`, 'too large'],
     ] as const;
     for (const [index, [query, said]] of refusals.entries()) {
       const answer = await client.run(`r${index}`, query);
@@ -126,18 +128,37 @@ describe('the live chat socket', () => {
     client.close();
   });
 
-  it('closes a connection that sends a message larger than an HTTP body', async () => {
+  it('closes a connection that sends a message larger than a GraphQL post', async () => {
     const client = connect(SITI);
     await client.init();
     client.sendRaw(
       JSON.stringify({
         id: 'big',
         type: 'subscribe',
-        payload: { query: `{ LiveChatSocketReady } #${'x'.repeat(BODY_LIMIT)}` },
+        payload: { query: `{ LiveChatSocketReady } #${'x'.repeat(GRAPHQL_BODY_LIMIT)}` },
       }),
     );
     expect(await client.closed).toBe(1009);
   });
+
+  it.each([
+    ['within the size of a post', 200 * 1024, 4400],
+    ['of 400 KB', 400 * 1024, 1009],
+    ['of 20 MB', 20 * 1024 * 1024, 1009],
+  ])(
+    'closes a connection whose first message is brackets nested %s, before anything reads it',
+    async (_what, size, code) => {
+      const client = connect(SITI);
+      await client.ready;
+      const start = Date.now();
+      client.sendRaw('['.repeat(size));
+      expect(await client.closed).toBe(code);
+      expect(Date.now() - start).toBeLessThan(5000);
+      const fine = connect(SITI);
+      expect(await fine.init()).toMatchObject({ type: 'connection_ack' });
+      expect(await fine.run('ok', '{ LiveChatSocketReady }')).toMatchObject({ type: 'next' });
+    },
+  );
 });
 
 describe('documents nested through inline fragments', () => {

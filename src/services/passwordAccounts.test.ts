@@ -239,7 +239,7 @@ describe('the local mailbox', () => {
       expect(html).toContain('Verifikasi email akun Tavimora</b> untuk baru@contoh.id');
       expect(html).toContain('Buat password baru akun Tavimora</b> untuk siswa@tavimora.id');
       expect(html).toMatch(
-        /href="http:\/\/127\.0\.0\.1:\d+\/auth\/password\/reset\?code=[0-9a-f]{32}"/,
+        /href="http:\/\/localhost:\d+\/auth\/password\/reset\?code=[0-9a-f]{32}"/,
       );
     } finally {
       await new Promise<void>((resolve) => plain.server.close(() => resolve()));

@@ -185,6 +185,10 @@ describe('a confirmed number', () => {
   it.each([
     ['+6281277788899', '081277788899'],
     ['081277788899', '+62 812-7778-8899'],
+    ['+6281277788899', '6281277788899'],
+    ['+6281277788899', '0062 812 7778 8899'],
+    ['+6281277788899', '81277788899'],
+    ['081277788899', '62-812-7778-8899'],
   ])('confirmed as %s is refused for another account written %s', async (kept, typed) => {
     const [first, second] = [await signUp(), await signUp()];
     await askSms(first, kept);
@@ -195,6 +199,24 @@ describe('a confirmed number', () => {
     expect((await askSms(second, typed)).error).toBe(taken);
     expect((await whatsappCode(second, typed)).error).toBe(taken);
     expect(await confirmed(second)).toBe(false);
+  });
+
+  it('is asked for as a number: a text that is none is refused by every road', async () => {
+    const pupil = await signUp();
+    for (const typed of ['bukan nomor', '+1 415 555 0100', '0812']) {
+      expect([typed, (await askSms(pupil, typed)).error]).toEqual([typed, 'Invalid Parameter']);
+      expect([typed, (await whatsappCode(pupil, typed)).error]).toEqual([
+        typed,
+        'Invalid Parameter',
+      ]);
+      const changed = await gql(
+        pupil,
+        'mutation ($p: String!) { updatePhoneNumber(phoneNumber: $p) { message } }',
+        { p: typed },
+      );
+      expect(changed.error).toBe('Invalid Parameter');
+    }
+    expect(await mailbox()).not.toContain('Kode OTP Tavimora');
   });
 
   it("of the demo pupil is refused for a new account's codes", async () => {

@@ -43,3 +43,6 @@ export const RATING_SCALES = {
   /** The year of an achievement: none before this century, none far ahead. */
   achievementYear: [2000, 2100],
 } as const satisfies Record<string, readonly [number, number]>;
+
+/** The most achievements the achievement form holds (and a learner keeps). */
+export const MAX_ACHIEVEMENTS = 10;

@@ -108,8 +108,14 @@ export function optionalPhoneError(text: string): string | null {
   return isValidPhoneNumber(text) ? null : PHONE_FORMAT_ERROR;
 }
 
-/** A valid typed number as the backend keeps it: "+62" and the digits after the "0" or "+62". */
+/**
+ * A typed number as the backend keeps it and compares it: "+62" and its 9 to 12 digits, however
+ * it was written ("0812…", "+62 812-…", "62812…", "0062812…" or a bare "812…", with blanks,
+ * dashes, dots or brackets); '' for a text that is no Indonesian number.
+ */
 export function prefixedPhoneNumber(text: string): string {
-  const digits = text.replace(/^\+62|^0/, '').replace(/[\s-]/g, '');
-  return `${PREFIX_PHONE_NUMBER}${digits}`;
+  const written = text.trim().replace(/[\s.()-]/g, '');
+  const national =
+    /^(?:\+62|0062|62|0)([1-9]\d{8,11})$/.exec(written)?.[1] ?? /^(8\d{8,11})$/.exec(written)?.[1];
+  return national === undefined ? '' : `${PREFIX_PHONE_NUMBER}${national}`;
 }

@@ -6,6 +6,7 @@ import { REST_PATHS } from '../../../src/services/restPaths.js';
 import {
   checkPasswordAsync,
   hashPasswordAsync,
+  inHashingSlot,
   learnerOf,
   learnerOfContext,
   newSessionId,
@@ -24,6 +25,7 @@ import { unchangedShape } from '../store/index.js';
 import { jakartaTextToMs } from '../entitlements.js';
 import { fieldsRefused } from '../guard.js';
 import {
+  ADDRESS_HOLDERS,
   CODE_TRIES,
   createSendThrottle,
   createSignInGuard,
@@ -55,7 +57,7 @@ import {
   type Request,
   type Reply,
 } from '../http.js';
-import { isValidPhoneNumber, prefixedPhoneNumber } from '../../../src/utils/accountValidation.js';
+import { prefixedPhoneNumber } from '../../../src/utils/accountValidation.js';
 import { relayHeaderMatches } from './appleRelay.js';
 import { avatarShop } from './avatarShop.js';
 import { starterAvatar } from '../fixtures/avatarShop.js';
@@ -159,13 +161,11 @@ const CODE_VOID = 'Kode OTP sudah tidak berlaku karena terlalu sering salah. Min
 const PHONE_TAKEN = 'Nomor sudah terdaftar, gunakan nomor lain.';
 
 /**
- * A number as it is kept and compared: a typed Indonesian number ("0812…", "+62 812-…") in its
- * "+62…" form, the way the app sends it; any other text as it is.
+ * A number as it is kept and compared: every spelling of an Indonesian number ("0812…", "62812…",
+ * "+62 812-…", "0062…", a bare "812…") in its one "+62…" form; '' for a text that is none, which
+ * names no number and is refused where a number is asked.
  */
-const phoneKey = (typed: unknown): string => {
-  const text = asText(typed).trim();
-  return isValidPhoneNumber(text) ? prefixedPhoneNumber(text) : text;
-};
+const phoneKey = (typed: unknown): string => prefixedPhoneNumber(asText(typed));
 
 /** A six-digit one-time code. */
 const oneTimeCode = () => String(randomInt(0, 1_000_000)).padStart(6, '0');
@@ -238,8 +238,8 @@ const account: Feature = ({
     store.map<string, number[]>('account.signUps', () => [], { upgrade: unchangedShape }),
     signUpLimits,
   );
-  // One-time codes (SMS or mail) within the reset mails' bound per number or address and per
-  // caller; test mode raises it as it raises the sign-ups'.
+  // One-time codes (SMS or mail) within the reset mails' bound per asking account and number
+  // or address, and per caller; test mode raises it as it raises the sign-ups'.
   const codesAsked = createSendThrottle(
     store.map<string, number[]>('account.codesAsked', () => [], { upgrade: unchangedShape }),
     testMode ? TEST_MODE_SIGN_UP_LIMITS : SEND_LIMITS,
@@ -264,7 +264,8 @@ const account: Feature = ({
   const termsOf = (a: Account): string[] => {
     const email = String(a.profile.Email ?? '').toLowerCase();
     const username = String(a.profile.Username ?? '').toLowerCase();
-    const phone = String(a.profile.PhoneNumber ?? '');
+    // However an older record wrote it, a number is found by its one form.
+    const phone = phoneKey(a.profile.PhoneNumber);
     return [
       ...(email ? [`email:${email}`] : []),
       ...(username ? [`username:${username}`] : []),
@@ -347,7 +348,9 @@ const account: Feature = ({
     return [
       ...(verified ? [`email:${String(verified).toLowerCase()}`] : []),
       ...(username ? [`username:${username}`] : []),
-      ...(p.PhoneNumber && p.PhoneNumberConfirmed === 1 ? [`phone:${String(p.PhoneNumber)}`] : []),
+      ...(phoneKey(p.PhoneNumber) && p.PhoneNumberConfirmed === 1
+        ? [`phone:${phoneKey(p.PhoneNumber)}`]
+        : []),
     ];
   };
   /** The refusal of a new account whose address, username or number is taken or was deleted. */
@@ -446,7 +449,9 @@ const account: Feature = ({
    * password hashed on the thread pool; null when the budget is spent (nothing is hashed then).
    */
   const signUpPassword = async (req: Request, passwordHash: string) =>
-    signUps.take('all', req.remoteAddress ?? '') ? hashPasswordAsync(passwordHash) : null;
+    signUps.take('all', req.remoteAddress ?? '')
+      ? hashPasswordAsync(passwordHash, undefined, req.remoteAddress ?? '')
+      : null;
 
   /**
    * Adds a learner account without a profile yet, with its password already hashed. Its profile
@@ -491,11 +496,14 @@ const account: Feature = ({
 
   /**
    * The password sign-in, for one of the candidate accounts (several: the one the digest is the
-   * password of). Before the unit of work a try that must wait is refused with nothing hashed,
-   * and the digest is checked on the thread pool; in the unit come the shared refusals in
-   * order, then `more`'s, then the token. Failed tries are counted for the account (or the name
-   * typed, when it names none) and the caller's address (`createSignInGuard`); a try that must
-   * wait is refused, the right password included.
+   * password of). Each try is charged to every candidate (or to the name typed, when it names
+   * none) and the caller's address (`createSignInGuard`), so guesses at an address several
+   * accounts hold count as guesses at each of them. A try that must wait for any of them is
+   * refused before anything is hashed, the right password included; the digest is checked on
+   * the thread pool in the caller's own slots, one candidate after another, and the wait read
+   * again once a slot is free, so a caller's flood hashes no more than its free failures. A
+   * failure is counted there, before the unit of work; in the unit come the shared refusals in
+   * order, then `more`'s, then the token.
    */
   async function passwordSignIn(
     req: Request,
@@ -505,37 +513,54 @@ const account: Feature = ({
     more?: (a: Account) => Reply | null,
   ): Promise<Handler> {
     const address = req.remoteAddress ?? '';
-    const keyOf = (id: number | undefined) =>
-      id === undefined ? `name:${typed.toLowerCase()}` : `id:${String(id)}`;
-    const stored = (id: number) => accounts.peek(id)?.password;
-    const check = async (id: number) => {
-      const password = stored(id);
-      return password !== undefined && (await checkPasswordAsync(passwordHash, password));
-    };
-    let chosen = candidates[0];
-    let right = false;
-    const earlyWait = candidates.length === 1 ? signInGuard.wait(keyOf(chosen), address) : 0;
-    if (candidates.length > 1) {
-      const found = (await Promise.all(candidates.map(check))).indexOf(true);
-      if (found >= 0) [chosen, right] = [candidates[found], true];
-    } else if (chosen !== undefined && earlyWait === 0) {
-      right = await check(chosen);
-    }
-    const checkedHash = chosen === undefined ? undefined : stored(chosen)?.hash;
-    return () => {
-      const key = keyOf(chosen);
-      const wait = Math.max(signInGuard.wait(key, address), earlyWait);
-      if (wait > 0) {
-        signInGuard.refused(key, address);
+    const keys =
+      candidates.length > 0
+        ? candidates.map((id) => `id:${String(id)}`)
+        : [`name:${typed.toLowerCase()}`];
+    const waitNow = () => Math.max(...keys.map((key) => signInGuard.wait(key, address)));
+    const locked =
+      (wait: number): Handler =>
+      () => {
+        for (const key of keys) signInGuard.refused(key, address);
         return signInLocked(wait);
+      };
+    const wrong: Reply = { status: 401, body: { message: 'Wrong UserName or Password' } };
+    const failed = () => {
+      for (const key of keys) signInGuard.failed(key, address);
+    };
+    const early = waitNow();
+    if (early > 0) return locked(early);
+    if (candidates.length === 0) {
+      failed();
+      return () => wrong;
+    }
+    const stored = (id: number) => accounts.peek(id)?.password;
+    // Counted within the slot, so the caller's next try reads this failure when it gets one.
+    type Checked = { wait: number } | { id: number; hash: string } | null;
+    const found = await inHashingSlot(address, async (): Promise<Checked> => {
+      const wait = waitNow();
+      if (wait > 0) return { wait };
+      for (const id of candidates) {
+        const password = stored(id);
+        if (password && (await checkPasswordAsync(passwordHash, password))) {
+          return { id, hash: password.hash };
+        }
       }
-      const a = chosen === undefined ? undefined : byId(chosen);
+      failed();
+      return null;
+    });
+    if (found && 'wait' in found) return locked(found.wait);
+    if (!found) return () => wrong;
+    return () => {
+      const wait = waitNow();
+      if (wait > 0) return locked(wait)(req);
+      const a = byId(found.id);
       // A password changed while this one was checked was not the one checked.
-      if (!a || !right || a.password.hash !== checkedHash) {
-        signInGuard.failed(key, address);
-        return { status: 401, body: { message: 'Wrong UserName or Password' } };
+      if (!a || a.password.hash !== found.hash) {
+        failed();
+        return wrong;
       }
-      signInGuard.succeeded(key, address);
+      signInGuard.succeeded(`id:${String(found.id)}`, address);
       if (a.locked) return { status: 403, body: { message: ACCOUNT_LOCKED } };
       return more?.(a) ?? issue(a);
     };
@@ -571,14 +596,16 @@ const account: Feature = ({
     const removed = () =>
       removedHeld(`email:${email}`) || (phone !== '' && removedHeld(`phone:+${phone}`));
     // A sign-up refused as it stands costs nothing of the budget and hashes nothing.
+    // An address nobody verified is held by at most `ADDRESS_HOLDERS` accounts side by side.
+    const full = () => holderIds(addressTerm(email)).length >= ADDRESS_HOLDERS;
     const verifiedElsewhere = holderIds(addressTerm(email)).some(
       (id) => accounts.peek(id)?.profile.EmailConfirmed === 1,
     );
-    if (removed() || verifiedElsewhere) return () => taken;
+    if (removed() || verifiedElsewhere || full()) return () => taken;
     const password = await signUpPassword(req, passwordHash);
     if (!password) return () => SEND_THROTTLED;
     return () => {
-      if (removed() || !takeAddress(email)) return taken;
+      if (removed() || full() || !takeAddress(email)) return taken;
       // Verified when the learner opens the link of the verification mail.
       const created = createAccount(password, {
         Email: email,
@@ -639,11 +666,11 @@ const account: Feature = ({
   router.on(REST_PATHS.forgotPasswordByPhone, (req) => {
     const typed = bodyText(req.body, 'PhoneNumber');
     if (!typed) return INVALID_PARAMETER;
-    const phone = prefixedPhoneNumber(typed);
+    const phone = phoneKey(typed);
+    if (!phone) return INVALID_PARAMETER;
     const [a] = holders(`phone:${phone}`, (other) => other.profile.PhoneNumberConfirmed === 1);
     if (!a) return { status: 401, body: { message: 'User Not Exist' } };
-    if (!verification.mayReset(phone, req)) return SEND_THROTTLED;
-    verification.sendPasswordResetByWhatsapp(a);
+    if (!verification.whatsappResetAsked(phone, a, req)) return SEND_THROTTLED;
     return { body: { message: 'Reset Password WhatsApp Sent' } };
   });
 
@@ -790,7 +817,9 @@ const account: Feature = ({
     const valid = /^[0-9a-f]{64}$/i.test(passwordHash);
     // Hashed before the unit of work, for a signed-in learner's valid digest only.
     const password =
-      valid && learnerOf(req) !== null ? await hashPasswordAsync(passwordHash) : null;
+      valid && learnerOf(req) !== null
+        ? await hashPasswordAsync(passwordHash, undefined, req.remoteAddress ?? '')
+        : null;
     return (r) => {
       const session = verifySession(tokenOf(r), r.sessions);
       const a = byId(session?.id ?? null);
@@ -906,6 +935,9 @@ const account: Feature = ({
     Mutation: {
       updatePhoneNumber: (_s, { phoneNumber }, ctx) => {
         const a = learner(ctx);
+        if (asText(phoneNumber).trim() !== '' && phoneKey(phoneNumber) === '') {
+          throw refuse('Invalid Parameter');
+        }
         a.profile.PhoneNumber = phoneKey(phoneNumber);
         a.profile.PhoneNumberConfirmed = 0;
         reindex(a);
@@ -913,10 +945,14 @@ const account: Feature = ({
       },
       requestOTP: (_s, { phoneNumber, email }, ctx) => {
         const a = learner(ctx);
-        const target = phoneKey(phoneNumber) || asText(email);
+        const typedNumber = asText(phoneNumber).trim();
+        const target = typedNumber ? phoneKey(typedNumber) : asText(email);
         if (!target) throw refuse('Invalid Parameter');
         if (confirmedElsewhere(asText(phoneNumber), a)) throw refuse(PHONE_TAKEN);
-        if (!codesAsked.take(target, ctx.req?.remoteAddress ?? '')) {
+        // Counted per asking account: another account's requests for the number never refuse
+        // its owner's code.
+        const asked = `${String(a.profile.UserId)}:${target}`;
+        if (!codesAsked.take(asked, ctx.req?.remoteAddress ?? '')) {
           throw new GraphQLError(SEND_TOO_OFTEN, { extensions: { http: { status: 429 } } });
         }
         const code = oneTimeCode();
@@ -928,6 +964,7 @@ const account: Feature = ({
       setWhatsappOTP: (_s, { PhoneNumber }, ctx) => {
         const a = learner(ctx);
         const phone = phoneKey(PhoneNumber);
+        if (phone === '') throw refuse('Invalid Parameter');
         if (phone === WHATSAPP_REFUSED_NUMBER) {
           throw refuse('Nomor ini tidak dapat menerima pesan WhatsApp');
         }

@@ -281,8 +281,8 @@ export function emailVerification(
    * The WhatsApp gateway's stand-in for a reset asked by phone: one message to the account's
    * confirmed number with its username and the same one-time link a reset mail carries.
    */
-  function sendPasswordResetByWhatsapp(account: Account): void {
-    const link = `${options.origin()}${RESET_PASSWORD_PATH}?code=${resetCode(account)}`;
+  function sendPasswordResetByWhatsapp(account: Account, code = resetCode(account)): void {
+    const link = `${options.origin()}${RESET_PASSWORD_PATH}?code=${code}`;
     const to = String(account.profile.PhoneNumber);
     const text = `Username Tavimora kamu: ${String(account.profile.NickName ?? '')}. Buat password baru di ${link}`;
     post({
@@ -358,7 +358,9 @@ export function emailVerification(
     // before the unit of work.
     const digest = createHash('sha256').update(bodyText(req.body, 'password'), 'utf8');
     const stored: StoredPassword | null =
-      resetRefusal(req) === null ? await hashPasswordAsync(digest.digest('hex')) : null;
+      resetRefusal(req) === null
+        ? await hashPasswordAsync(digest.digest('hex'), undefined, req.remoteAddress ?? '')
+        : null;
     return (r): Reply => {
       const refusal = resetRefusal(r);
       if (refusal || !stored) return refusal ?? spentReset();
@@ -397,9 +399,11 @@ export function emailVerification(
           '</li>',
       )
       .join('');
-    return page(
+    const shown = page(
       `<h1>Kotak surat lokal</h1>${rows ? `<ol>${rows}</ol>` : '<p>Belum ada email.</p>'}`,
     );
+    // Its links name the mailbox as where they were followed from (see `crossSite`).
+    return { ...shown, headers: { ...shown.headers, 'referrer-policy': 'unsafe-url' } };
   });
   // The button of a waiting WhatsApp message: the message arrives, as if sent from its number.
   router.post(WHATSAPP_DELIVERY_PATH, (req): Reply => {
@@ -429,12 +433,27 @@ export function emailVerification(
      * Counts a reset message to the address or number asked by the request's caller; false when
      * too many were asked within the throttle's window (nothing is sent then).
      */
-    mayReset: (target: string, req: Request) =>
-      resetThrottle.take(target.toLowerCase(), req.remoteAddress ?? ''),
+    /**
+     * A reset asked by WhatsApp for the account's confirmed `number`, bounded as the reset
+     * mails are (`mailAsked`): past the bound, while its link is live, that link is sent again
+     * and the request counts as sent; false (nothing sent) when no link is live.
+     */
+    whatsappResetAsked(number: string, account: Account, req: Request): boolean {
+      const caller = req.remoteAddress ?? '';
+      if (resetThrottle.take(number, caller)) {
+        sendPasswordResetByWhatsapp(account);
+        return true;
+      }
+      const live = liveCode('passwordReset', account);
+      if (live === undefined) return false;
+      if (resentThrottle.take(`whatsappReset:${number}`, caller)) {
+        sendPasswordResetByWhatsapp(account, live);
+      }
+      return true;
+    },
     mailAsked,
     send,
     sendPasswordReset,
-    sendPasswordResetByWhatsapp,
     sendCode,
     sendWhatsappMessage,
     /** Spends every verification link of the account (its address changed). */

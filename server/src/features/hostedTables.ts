@@ -134,7 +134,13 @@ function choiceIds(ids: unknown): ids is string {
 const choiceRefused = () =>
   restError(400, '23514', 'new row for relation "UserAksesCepat" violates check constraint');
 
-const hostedTables: Feature = ({ router, store, origin }) => {
+/**
+ * The refresh tokens one learner holds at once: one per signed-in device or tab, with room for
+ * renewals that overlap; past it the oldest stops counting.
+ */
+export const HOSTED_SESSIONS_PER_LEARNER = 20;
+
+const hostedTables: Feature = ({ router, store, origin, onReset }) => {
   // The key of the access tokens is kept with the data, like the sign-in token key, so a
   // restart keeps every hosted session it issued; an in-memory backend draws one per run.
   const sign = signerOf(
@@ -175,9 +181,27 @@ const hostedTables: Feature = ({ router, store, origin }) => {
     }
   });
 
+  // Each learner's refresh tokens, oldest first: past `HOSTED_SESSIONS_PER_LEARNER` the oldest
+  // goes when a new one is issued.
+  const tokensOf = new Map<number, string[]>();
+  const indexTokens = () => {
+    tokensOf.clear();
+    for (const [token, held] of refreshTokens.peekEntries()) {
+      if (typeof held === 'object')
+        tokensOf.set(held.learner, [...(tokensOf.get(held.learner) ?? []), token]);
+    }
+  };
+  indexTokens();
+  onReset(indexTokens);
+
   const session = (held: HostedSession) => {
     const refresh = randomBytes(24).toString('base64url');
     refreshTokens.set(refresh, held);
+    const live = [...(tokensOf.get(held.learner) ?? []), refresh].filter((t) =>
+      refreshTokens.peek(t),
+    );
+    while (live.length > HOSTED_SESSIONS_PER_LEARNER) refreshTokens.delete(live.shift() as string);
+    tokensOf.set(held.learner, live);
     return {
       access_token: accessToken(sign, held),
       refresh_token: refresh,

@@ -2,7 +2,7 @@ import { learnerOf } from '../auth.js';
 import type { Feature } from '../context.js';
 import { FORBIDDEN, UNAUTHORIZED, type Reply, type Request } from '../http.js';
 import { isReservedKey } from '../guard.js';
-import { segments, type Json } from '../rtdb.js';
+import { segments, type Json, type RealtimeDb } from '../rtdb.js';
 
 /**
  * The paths the app writes, per instance, as the hosted database's rules allow them: each is a
@@ -58,6 +58,32 @@ export function writeRefusal(
 }
 
 /**
+ * The most one learner's record may hold, written as JSON: the app's records (a dismissal
+ * count and its time, a download report) hold a few hundred bytes.
+ */
+export const REALTIME_RECORD_BYTES = 16 * 1024;
+
+/**
+ * Whether a write the learner may make would grow their record past `REALTIME_RECORD_BYTES`
+ * (what is stored there now and the value written, together): 413, else null.
+ */
+export function recordTooLarge(
+  rtdb: Pick<RealtimeDb, 'get'>,
+  instance: string,
+  path: string,
+  value: unknown,
+): Reply | null {
+  const keys = segments(path);
+  const rule = WRITABLE_RECORDS.find((r) => r.instance === instance);
+  if (!rule) return null;
+  const stored = rtdb.get(instance, keys.slice(0, rule.path.length).join('/'));
+  const size = (v: unknown) => (v === undefined || v === null ? 0 : JSON.stringify(v).length);
+  return size(stored) + size(value) > REALTIME_RECORD_BYTES
+    ? { status: 413, body: { error: 'Data to write exceeds the maximum size for this record.' } }
+    : null;
+}
+
+/**
  * Whether the caller may read at the path: the learners' records are their owners' alone
  * (401 without a session, 403 for another's or a read above several); the rest is public.
  */
@@ -84,14 +110,18 @@ const realtimeDb: Feature = ({ router, rtdb, testMode }) => {
   });
   router.add('PUT', '/rtdb/:instance/*', (req) => {
     const { params, body } = req;
-    const refusal = writeRefusal(req, params.instance, pathOf(params.rest));
+    const refusal =
+      writeRefusal(req, params.instance, pathOf(params.rest)) ??
+      recordTooLarge(rtdb, params.instance, pathOf(params.rest), body);
     if (refusal) return refusal;
     rtdb.set(params.instance, pathOf(params.rest), (body ?? null) as Json);
     return { body: body ?? null };
   });
   router.add('PATCH', '/rtdb/:instance/*', (req) => {
     const { params, body } = req;
-    const refusal = writeRefusal(req, params.instance, pathOf(params.rest));
+    const refusal =
+      writeRefusal(req, params.instance, pathOf(params.rest)) ??
+      recordTooLarge(rtdb, params.instance, pathOf(params.rest), body);
     if (refusal) return refusal;
     if (typeof body !== 'object' || body === null || Array.isArray(body)) {
       return { status: 400, body: { error: "Invalid data; couldn't parse JSON object." } };
@@ -102,7 +132,9 @@ const realtimeDb: Feature = ({ router, rtdb, testMode }) => {
   });
   router.post('/rtdb/:instance/*', (req) => {
     const { params, body } = req;
-    const refusal = writeRefusal(req, params.instance, pathOf(params.rest));
+    const refusal =
+      writeRefusal(req, params.instance, pathOf(params.rest)) ??
+      recordTooLarge(rtdb, params.instance, pathOf(params.rest), body);
     if (refusal) return refusal;
     return {
       body: { name: rtdb.push(params.instance, pathOf(params.rest), (body ?? null) as Json) },

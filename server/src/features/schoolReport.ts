@@ -1,4 +1,5 @@
-import { requireLearner } from '../auth.js';
+import { MAX_ACHIEVEMENTS } from '../../../src/services/textLimits.js';
+import { refuse, requireLearner } from '../auth.js';
 import type { Feature } from '../context.js';
 import { argsResolver } from '../graphql/registry.js';
 import {
@@ -98,6 +99,9 @@ const typeDefs = /* GraphQL */ `
     ): Boolean
   }
 `;
+
+/** The kinds of achievement the form offers. */
+const ACHIEVEMENT_TYPES = ['Academic', 'NonAcademic'];
 
 const round1 = (n: number) => Math.round(n * 10) / 10;
 
@@ -254,13 +258,25 @@ const schoolReport: Feature = ({ graphql, store, learners }) => {
         }),
         setAchievement: argsResolver((a, ctx) => {
           const sim = simulationOf(requireLearner(ctx));
-          sim.achievements.push({
-            level: String(a.level ?? 'City'),
-            name: String(a.name ?? ''),
-            rank: Number(a.rank ?? 4),
-            achievementType: String(a.achievementType ?? 'Academic'),
-            year: Number(a.year ?? 0),
-          });
+          // The form's record whole: a level and a kind it offers, a name, a placing and a
+          // year (their limits are the guard's); nothing is stored of a partial one.
+          const { level, name, rank, achievementType, year } = a;
+          if (
+            typeof level !== 'string' ||
+            !Object.hasOwn(LEVEL_POINTS, level) ||
+            typeof name !== 'string' ||
+            typeof rank !== 'number' ||
+            typeof year !== 'number' ||
+            !ACHIEVEMENT_TYPES.includes(String(achievementType))
+          ) {
+            throw refuse('Invalid Parameter');
+          }
+          // The form holds at most `MAX_ACHIEVEMENTS`, and each save sends its whole list: the
+          // newest are kept.
+          sim.achievements = [
+            ...sim.achievements,
+            { level, name, rank, achievementType: String(achievementType), year },
+          ].slice(-MAX_ACHIEVEMENTS);
           return true;
         }),
       },

@@ -14,8 +14,7 @@ const LEVEL_CODES: Record<string, string> = {
 export const RANKS = ['Juara 1', 'Juara 2', 'Juara 3', 'Harapan'];
 export const TYPES = ['Akademik', 'Non-akademik'];
 
-/** At most this many achievements. */
-export const MAX_ACHIEVEMENTS = 10;
+export { MAX_ACHIEVEMENTS } from '../../../services/textLimits';
 
 /** The level code the service stores; any other label is "City". */
 export function getLevel(tingkat: string): string {

@@ -7,6 +7,7 @@ import { resetTo, saveToken, tokenOf, type ResettableNavigation } from '../../..
 import { isCompleteProfile } from '../../../services/session/signIn';
 import { getProfile } from '../../../services/userService';
 import textManager from '../../../utils/textManager';
+import { RESEND_TOO_OFTEN } from '../registration/registrationRules';
 import { sendMilestone } from './milestone';
 import { PLACEHOLDER_NICKNAME } from '../../../utils/sessionProfile';
 
@@ -47,6 +48,8 @@ export type SignUpFailure = { kind: 'taken' } | { kind: 'failed'; message: strin
 export function signUpFailure(error: unknown): SignUpFailure {
   const reply = replyOf(error);
   if (reply?.message === 'User Already Exist') return { kind: 'taken' };
+  // Sign-ups asked too often from one place: said as the resends say it.
+  if (reply?.status === 429) return { kind: 'failed', message: RESEND_TOO_OFTEN };
   return { kind: 'failed', message: ownText(reply) ?? textManager.MESSAGEERROR };
 }
 

@@ -1,4 +1,5 @@
 import textManager from '../../../utils/textManager';
+import { RESEND_TOO_OFTEN } from '../registration/registrationRules';
 
 type Reply = { status: number; message: unknown } | null;
 
@@ -9,7 +10,7 @@ const RESEND_TEXTS: Record<string, string> = {
   'Invalid Parameter': textManager.INVALIDPARAMETER,
   'User Not Exist': 'Email tidak terdaftar',
   'User Already Activated': 'Email sudah di verifikasi, silakan login',
-  'Too Many Request': 'Silakan tunggu 10 menit untuk mengirim ulang email verifikasi',
+  'Too Many Request': RESEND_TOO_OFTEN,
 };
 
 /** What a refused resend of the verification mail shows. */

@@ -177,6 +177,11 @@ describe('verify now', () => {
 
   it.each([
     ['another message', json(400, { message: 'Invalid Parameter' }), 'Invalid Parameter'],
+    [
+      'the budget of sign-ups spent',
+      json(429, { message: 'Too Many Request' }),
+      'Silakan tunggu 10 menit untuk mengirim ulang email verifikasi',
+    ],
     ['no message', json(500, {}), textManager.MESSAGEERROR],
     ['no reply', () => HttpResponse.error(), textManager.MESSAGEERROR],
   ])(

@@ -10,6 +10,8 @@ export const PASSWORD_TOO_SHORT = 'Minimum 6 karakter';
 export const FORM_INVALID = 'Email/Kata Sandi/Nomor Ponsel tidak valid';
 export const EMAIL_TAKEN = 'Email sudah terdaftar';
 export const EMAIL_NOT_ACTIVATED = 'Email belum diverifikasi';
+/** A mail or a sign-up asked too often (the backend's "Too Many Request"). */
+export const RESEND_TOO_OFTEN = 'Silakan tunggu 10 menit untuk mengirim ulang email verifikasi';
 export const RESEND_SENT = 'Email verifikasi berhasil dikirimkan, silakan cek email kamu';
 export const APPLE_NOT_FOUND = 'Apple Id tidak terdaftar';
 export const APPLE_REVOKED = 'Apple Id sudah Keluar, silahkan masuk kembali';
@@ -76,6 +78,7 @@ const REGISTER_TABLE: Table = {
   'Invalid Parameter': textManager.INVALIDPARAMETER,
   'User Already Exist': EMAIL_TAKEN,
   'Account not Activated': EMAIL_NOT_ACTIVATED,
+  'Too Many Request': RESEND_TOO_OFTEN,
 };
 
 const APPLE_TABLE: Table = {
@@ -90,7 +93,7 @@ const RESEND_TABLE: Table = {
   'Invalid Parameter': textManager.INVALIDPARAMETER,
   'User Not Exist': 'Email tidak terdaftar',
   'User Already Activated': 'Email sudah di verifikasi, silakan login',
-  'Too Many Request': 'Silakan tunggu 10 menit untuk mengirim ulang email verifikasi',
+  'Too Many Request': RESEND_TOO_OFTEN,
 };
 
 function failure(answer: Answer, isConnected: boolean | undefined, table: Table) {
