@@ -2,9 +2,10 @@
  * The routes that links and notifications may open, with the parameters each one takes.
  * Whatever arrives from outside (a push payload, a shared link) is checked here before the
  * router sees it: an unknown route, or a parameter of the wrong type, refuses the request.
- * Left out on purpose: developer settings, screens that change the account (data, password,
- * phone, deletion), web views whose address would come from the request, payment
- * confirmation and checkout, sign-in, and exam answering screens that need a prepared session.
+ * Left out on purpose: developer settings, the phone and deletion confirmations, web views whose
+ * address would come from the request, payment confirmation and checkout, sign-in, and exam
+ * answering screens that need a prepared session. The settings and the account forms open (they
+ * read the account from the store and change nothing until the learner saves).
  */
 
 export type ParamType = 'id' | 'text' | 'number' | 'boolean' | 'record';
@@ -189,6 +190,10 @@ export const ALLOWED_ROUTES: Readonly<Record<string, RouteParams>> = {
   GengKorvelRegisterWithCodeScreen: 'flat',
   // Profile area, reading only.
   ProfileScreen: 'flat',
+  SettingsScreen: {},
+  NotificationCenterSettingScreen: {},
+  ChangePasswordScreen: {},
+  ChangeUserDataScreen: { isBack: 'boolean' },
   VideoManagerScreen: 'flat',
   TransactionHistoryScreen: 'flat',
   FAQScreen: 'flat',

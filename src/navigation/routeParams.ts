@@ -227,6 +227,7 @@ export const ROUTE_PARAMS = {
     index: number,
     isUjian: boolean,
     isBankSoal: boolean,
+    moduleId: text,
     backRoute: boolean,
   },
   // Guided programme, study plan and schedule.
@@ -307,6 +308,10 @@ export const ROUTE_PARAMS = {
   GengKorvelRegisterWithCodeScreen: { keyRoute: text, backRoute: boolean },
   // Profile area.
   ProfileScreen: {},
+  SettingsScreen: {},
+  NotificationCenterSettingScreen: {},
+  ChangePasswordScreen: {},
+  ChangeUserDataScreen: { isBack: boolean },
   VideoManagerScreen: {},
   VideoManagerSettingScreen: {},
   TransactionHistoryScreen: { highlightOrderId: text, redirect: text },
