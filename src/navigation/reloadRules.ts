@@ -44,6 +44,12 @@ export const RELOAD_RULES: Readonly<Record<string, ReloadRule>> = {
   RangkumanScreen: 'restore',
   FlashCardScreen: 'restore',
   InfographicScreen: 'restore',
+  // The notification centre loads its list itself and a notification is kept with its record
+  // (or found again in the learner's list by its template id); the reports back to the screen
+  // below (the home's count, the centre's list) are optional: the centre below comes back and
+  // loads afresh.
+  NotificationCenterScreen: 'restore',
+  NotificationCenterDetailScreen: 'restore',
   // The video manager reads the stored copies itself; the lesson's return callback (which has
   // the lesson read its list again) is optional, and the lesson below comes back fresh.
   VideoManagerScreen: 'restore',
