@@ -83,6 +83,7 @@ export const ALLOWED_ROUTES: Readonly<Record<string, RouteParams>> = {
     FlashCardId: 'id',
     materiId: 'id',
     backRoute: 'boolean',
+    moves: /^[acfnrw]{0,200}$/,
   },
   InfographicScreen: {
     ...CONTENT_LINK,

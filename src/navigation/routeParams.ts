@@ -109,6 +109,7 @@ export const ROUTE_PARAMS = {
     isComplete: boolean,
     color: text,
     backRoute: boolean,
+    moves: text,
   },
   InfographicScreen: {
     ...PLAYLIST,
