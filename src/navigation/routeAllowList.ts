@@ -92,6 +92,7 @@ export const ALLOWED_ROUTES: Readonly<Record<string, RouteParams>> = {
     InfographicId: 'id',
     isLike: 'boolean',
     fromTryOut: 'boolean',
+    page: 'number',
   },
   // Lessons and learning.
   MateriScreen: 'flat',

@@ -119,6 +119,7 @@ export const ROUTE_PARAMS = {
     isLike: boolean,
     fromTryOut: boolean,
     keyRoute: text,
+    page: number,
   },
   // Lessons and learning.
   BabScreenNew: {
