@@ -44,7 +44,8 @@ import { useBackDecision } from '../../../navigation/useBackDecision';
 import { premiumPrefix } from '../../../features/content/contentActions/contentMembers';
 import ContentActionPopUps from '../../../features/content/contentActions/ContentActionPopUps';
 import { useContentActions } from '../../../features/content/contentActions/useContentActions';
-import { backDecision, infographicPages, pageAddress, startIndex } from './infographicRules';
+import { backDecision, infographicPages, pageAddress } from './infographicRules';
+import { keptPosition } from '../../../utils/keptPosition';
 import { INFOGRAPHIC_SCREEN } from './infographicRoutes';
 import { useInfographicDownload } from './useInfographicDownload';
 import { useViewport } from '../../../platform/viewport';
@@ -127,7 +128,7 @@ function InfographicView({ navigation, route }: Props) {
   );
   const { width } = useViewport();
   // A reload or an address opens the page the learner was on (the route keeps it from 1).
-  const [startPage] = useState(() => startIndex(params.page, pages.length));
+  const [startPage] = useState(() => keptPosition(params.page, pages.length) ?? 0);
   const [index, setIndex] = useState(startPage);
   const [pageLoading, setPageLoading] = useState<Record<number, boolean>>({});
   const [showExit, setShowExit] = useState(false);

@@ -51,10 +51,3 @@ export function downloadFileName(downloadUrl: string, now: Date): string {
   const s = now.getSeconds();
   return `Pdf_${Math.floor(t + s / 2)}.${extentionOf(downloadUrl)}`;
 }
-
-/** The page index to open at for the route's `page` (from 1): the first for none or one out of range. */
-export function startIndex(page: unknown, count: number): number {
-  return typeof page === 'number' && Number.isInteger(page) && page >= 1 && page <= count
-    ? page - 1
-    : 0;
-}

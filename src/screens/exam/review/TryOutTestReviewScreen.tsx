@@ -1,4 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { keptPosition } from '../../../utils/keptPosition';
 import {
   AppState,
   Image,
@@ -86,7 +88,10 @@ export default function TryOutTestReviewScreen({ route, navigation }: Props) {
   const isBankSoal = params.isBankSoal === true;
   const [cleverTap] = useState(() => new CleverTapService());
 
-  const [index, setIndex] = useState(() => firstPosition(datas, params.dataSelected));
+  // A reload goes on at the question on show, which the route keeps (from 1).
+  const [index, setIndex] = useState(
+    () => keptPosition(params.question, datas.length) ?? firstPosition(datas, params.dataSelected),
+  );
   const indexRef = useRef(index);
   const [key, setKey] = useState(0);
   const [isLoading, setIsLoading] = useState(true);
@@ -197,6 +202,7 @@ export default function TryOutTestReviewScreen({ route, navigation }: Props) {
       if (next === indexRef.current || next < 0 || next >= datas.length) return;
       indexRef.current = next;
       setIndex(next);
+      navigation.setParams({ question: next + 1 });
       setIsLoading(true);
       setPageError(false);
       setWarningMessage('');
@@ -209,7 +215,7 @@ export default function TryOutTestReviewScreen({ route, navigation }: Props) {
         trackEvent(REVIEW_SCREEN_NAME, 'P_ShowSolution', { label: `${eventId}_${next}` });
       }
     },
-    [datas, eventId, isBankSoal, stopAudio],
+    [datas, eventId, isBankSoal, navigation, stopAudio],
   );
 
   // ------------------------------------------------------------ page messages

@@ -19,6 +19,8 @@ export interface TryOutTestReviewParams {
   datas: QuestionResultEntry[];
   dataModule: ReviewQuestion[];
   dataSelected?: QuestionResultEntry | ArcadeQuestionCard;
+  /** The question on show, from 1 (kept as the learner moves, so a reload goes on there). */
+  question?: number;
   moduleName?: string;
   eventId?: string;
   tryoutId?: string;
