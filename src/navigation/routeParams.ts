@@ -288,7 +288,7 @@ export const ROUTE_PARAMS = {
   MajorAllScreen: CAMPUS_LIST,
   MajorFavScreen: CAMPUS_LIST,
   SearchInfoKuliahScreen: { isBandingkan: boolean, idx: number },
-  BandingkanUnivScreen: {},
+  BandingkanUnivScreen: { firstUnivId: text, secondUnivId: text },
   // Store catalogue.
   ListSubscriptionScreen: { isTab: boolean },
   ListPackageScreen: {
