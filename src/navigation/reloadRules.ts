@@ -50,6 +50,9 @@ export const RELOAD_RULES: Readonly<Record<string, ReloadRule>> = {
   // loads afresh.
   NotificationCenterScreen: 'restore',
   NotificationCenterDetailScreen: 'restore',
+  // The video solution publishes its own back routine into its parameters and loads its video
+  // record by its ids when it has none.
+  VideoTryOutScreen: 'restore',
   // The video manager reads the stored copies itself; the lesson's return callback (which has
   // the lesson read its list again) is optional, and the lesson below comes back fresh.
   VideoManagerScreen: 'restore',

@@ -83,7 +83,7 @@ export const ALLOWED_ROUTES: Readonly<Record<string, RouteParams>> = {
     FlashCardId: 'id',
     materiId: 'id',
     backRoute: 'boolean',
-    moves: /^[acfnrw]{0,200}$/,
+    moves: 'text',
   },
   InfographicScreen: {
     ...CONTENT_LINK,
@@ -131,6 +131,21 @@ export const ALLOWED_ROUTES: Readonly<Record<string, RouteParams>> = {
   BankSoalArcadeScreen: 'flat',
   BankSoalResultScreen: 'flat',
   BankSoalLeaderboardScreen: 'flat',
+  // A question's video solution, loaded by the video and try-out ids.
+  VideoTryOutScreen: {
+    videoid: 'text',
+    tryoutId: 'text',
+    relatedChapter: 'text',
+    chapId: 'id',
+    chapIcon: 'text',
+    title: 'text',
+    headerVisible: 'boolean',
+    thumbnail: 'text',
+    isComplete: 'boolean',
+    mapel: 'id',
+  },
+  // The arcade board loads its ranking by the module's name.
+  BankSoalArcadeLeaderboardScreen: { moduleName: 'text' },
   TryOutScreen: 'flat',
   MyTryOutScreen: 'flat',
   TryOutAkbarScreen: 'flat',
@@ -172,6 +187,17 @@ export const ALLOWED_ROUTES: Readonly<Record<string, RouteParams>> = {
   // The admission simulation is entered at its consent page, which takes nothing.
   RationalizationDisclaimerScreen: {},
   KonselingScreen: 'flat',
+  // A counselling topic's videos, loaded by the topic's chapter id.
+  KonselingMateriScreen: {
+    bab: 'id',
+    title: 'text',
+    remarks: 'text',
+    textTanyaButton: 'text',
+    babidx: 'number',
+  },
+  // The combined report of a finished interest-test session, loaded by its id (the backend
+  // answers only the learner's own).
+  HasilTesMinatBakatScreen: { sessionId: 'text' },
   InfoKuliahScreenNew: 'flat',
   // Campus ids are texts ("UNIV-ITB").
   InfoUnivScreen: { univId: /^[\w-]{1,64}$/, title: 'text' },
@@ -212,6 +238,9 @@ export const ALLOWED_ROUTES: Readonly<Record<string, RouteParams>> = {
   },
   // The download preferences (it takes nothing).
   VideoManagerSettingScreen: {},
+  // The feature-demo menu and a demo's details (they read the demo by its key).
+  FeatureDemoScreen: { isDisableAssignType: 'boolean' },
+  FeatureDemoDetailScreen: { keyDemo: 'text', isDisableAssignType: 'boolean' },
   // The feature demos' developer opener (development and web builds only): it takes nothing.
   FeatureDemoStarterScreen: {},
 };

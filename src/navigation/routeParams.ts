@@ -320,6 +320,30 @@ export const ROUTE_PARAMS = {
   FAQScreen: {},
   AboutUsScreen: {},
   FeatureDemoStarterScreen: {},
+  FeatureDemoScreen: { isDisableAssignType: boolean },
+  FeatureDemoDetailScreen: { keyDemo: text, isDisableAssignType: boolean },
+  HasilTesMinatBakatScreen: { sessionId: text },
+  KonselingMateriScreen: {
+    bab: id,
+    title: text,
+    remarks: text,
+    textTanyaButton: text,
+    babidx: number,
+  },
+  BankSoalArcadeLeaderboardScreen: { moduleName: text },
+  VideoTryOutScreen: {
+    videoid: text,
+    tryoutId: text,
+    relatedChapter: text,
+    chapId: id,
+    chapIcon: text,
+    title: text,
+    headerVisible: boolean,
+    thumbnail: text,
+    isComplete: boolean,
+    mapel: id,
+    isLandscape: boolean,
+  },
 } as const satisfies Declarations;
 
 type Params = Record<string, unknown>;

@@ -298,6 +298,7 @@ describe('TryOutTestReviewScreen', () => {
     expect(videoInfo).toHaveBeenCalledWith('900', 'TO-1');
     expect(await standInParams('VideoTryOutScreen')).toEqual({
       videoid: '900',
+      tryoutId: 'TO-1',
       relatedChapter: title,
       chapId,
       chapIcon: '',

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { keptPosition } from '../../../utils/keptPosition';
+import { loadVideoSolution } from '../videoSolution/loadVideoSolution';
 import {
   AppState,
   Image,
@@ -34,7 +35,6 @@ import { redirectInfographic, redirectVideoScreen } from '../../../services/cont
 import { getDataNoStream } from '../../../services/realtimeDBService';
 import settings from '../../../services/settings';
 import { isWebAddress } from '../../../services/shareLinks';
-import { getVideoTryOutInfo } from '../../../services/videoService';
 import textManager from '../../../utils/textManager';
 import { audioUrlOf } from '../../../features/exam/answerPages';
 import { navigateExam } from '../../../features/exam/examNavigation';
@@ -55,7 +55,6 @@ import {
   solutionByTitle,
   solutionsOf,
   videoChapter,
-  videoFailureText,
 } from '../../../features/exam/review/reviewScreenRules';
 import type { QuestionResultEntry } from '../../../features/exam/review/reviewTypes';
 import type { RootScreenProps } from '../../../navigation/screenProps';
@@ -314,12 +313,11 @@ export default function TryOutTestReviewScreen({ route, navigation }: Props) {
     const entry = datas[position];
     const id = entry?.question?.VideoSolutionUrl ?? '';
     try {
-      const reply = await getVideoTryOutInfo(id, params.tryoutId ?? '');
-      const video = Array.isArray(reply.data) ? (reply.data[0] as Record<string, unknown>) : null;
-      if (!video || typeof video !== 'object') throw new Error('no video record');
+      const video = await loadVideoSolution(id, params.tryoutId ?? '');
       const { relatedChapter, chapId, chapIcon } = videoChapter(relatedChaptersOf(entry, isArcade));
       navigateExam(navigation, 'VideoTryOutScreen', {
         videoid: id,
+        tryoutId: params.tryoutId,
         relatedChapter,
         chapId,
         chapIcon,
@@ -331,7 +329,7 @@ export default function TryOutTestReviewScreen({ route, navigation }: Props) {
       });
       loading.current?.closeModal();
     } catch (error) {
-      loading.current?.setError(videoFailureText(error, global.isConnected, textManager));
+      loading.current?.setError(error instanceof Error ? error.message : textManager.MESSAGEERROR);
     }
   };
 
