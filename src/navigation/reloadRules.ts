@@ -24,11 +24,7 @@ export const UNAVAILABLE_PARAM = '__unavailable';
  * the tab's kept copy. (The routes links may not open at all are those left out of
  * `ALLOWED_ROUTES`, and those whose reload rule below is "parent".)
  */
-export const NOT_FROM_ADDRESS: Readonly<Record<string, string>> = {
-  // The subject is handed over as its record (id, title, icon, colour) by the question bank's
-  // home, a chapter screen or a link; its address holds only the class and chapter.
-  BankSoalMapelScreen: 'the subject record',
-};
+export const NOT_FROM_ADDRESS: Readonly<Record<string, string>> = {};
 
 export const RELOAD_RULES: Readonly<Record<string, ReloadRule>> = {
   // The chapter and lesson screens load everything by id; the home's return handler they were

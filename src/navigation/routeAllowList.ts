@@ -123,6 +123,8 @@ export const ALLOWED_ROUTES: Readonly<Record<string, RouteParams>> = {
   // A link names the subject as a flat record ({id, title}).
   BankSoalMapelScreen: {
     mapel: 'record',
+    mapelId: 'id',
+    mapelTitle: 'text',
     class: 'text',
     chapterId: 'id',
     isFromBabScreen: 'boolean',
@@ -143,6 +145,7 @@ export const ALLOWED_ROUTES: Readonly<Record<string, RouteParams>> = {
     thumbnail: 'text',
     isComplete: 'boolean',
     mapel: 'id',
+    isLandscape: 'boolean',
   },
   // The arcade board loads its ranking by the module's name.
   BankSoalArcadeLeaderboardScreen: { moduleName: 'text' },

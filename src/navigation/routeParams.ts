@@ -175,7 +175,14 @@ export const ROUTE_PARAMS = {
   ShopScreen: { title: text },
   // Question bank and try-outs.
   BankSoalScreen: {},
-  BankSoalMapelScreen: { class: text, chapterId: id, isFromBabScreen: boolean, classId: number },
+  BankSoalMapelScreen: {
+    mapelId: id,
+    mapelTitle: text,
+    class: text,
+    chapterId: id,
+    isFromBabScreen: boolean,
+    classId: number,
+  },
   BankSoalArcadeScreen: {},
   BankSoalResultScreen: {
     moduleId: text,
