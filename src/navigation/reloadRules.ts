@@ -49,6 +49,9 @@ export const RELOAD_RULES: Readonly<Record<string, ReloadRule>> = {
   // The video solution publishes its own back routine into its parameters and loads its video
   // record by its ids when it has none.
   VideoTryOutScreen: 'restore',
+  // A group payment's detail loads by its code; the boarding screen's refresh on the way back is
+  // optional.
+  GengKorvelDetailScreen: 'restore',
   // The video manager reads the stored copies itself; the lesson's return callback (which has
   // the lesson read its list again) is optional, and the lesson below comes back fresh.
   VideoManagerScreen: 'restore',

@@ -181,6 +181,9 @@ export const ALLOWED_ROUTES: Readonly<Record<string, RouteParams>> = {
   KelasOnlineHistoryScreen: 'flat',
   KelasOnlineRaporScreen: 'flat',
   KelasOnlinePayPerViewScreen: 'flat',
+  // The admission programme and its form load the campaign and the learner's registration.
+  KelasOnlineRegisterQorScreen: {},
+  KelasOnlineRegisterFormQorScreen: {},
   // Guidance and campus information.
   // The interest-test home takes nothing from outside: its "new_registration" action opens a
   // test session without charge.
@@ -219,6 +222,8 @@ export const ALLOWED_ROUTES: Readonly<Record<string, RouteParams>> = {
   RedeemVoucherScreen: 'flat',
   GengKorvelBoardingScreen: 'flat',
   GengKorvelRegisterWithCodeScreen: 'flat',
+  // A group payment's detail, loaded by its code.
+  GengKorvelDetailScreen: { gengKorvelCode: 'text', keyRoute: 'text', backRoute: 'boolean' },
   // Profile area, reading only.
   ProfileScreen: 'flat',
   SettingsScreen: {},

@@ -315,6 +315,9 @@ export const ROUTE_PARAMS = {
   RedeemVoucherScreen: {},
   GengKorvelBoardingScreen: {},
   GengKorvelRegisterWithCodeScreen: { keyRoute: text, backRoute: boolean },
+  GengKorvelDetailScreen: { gengKorvelCode: text, keyRoute: text, backRoute: boolean },
+  KelasOnlineRegisterQorScreen: {},
+  KelasOnlineRegisterFormQorScreen: {},
   // Profile area.
   ProfileScreen: {},
   SettingsScreen: {},
