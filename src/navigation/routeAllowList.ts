@@ -238,6 +238,14 @@ export const ALLOWED_ROUTES: Readonly<Record<string, RouteParams>> = {
   TestVideoScreen: {},
   // Guided programme: the learning-target introduction (it takes no parameters).
   IntroLearningTargetScreen: 'flat',
+  // The target picker; a change (`edit`) reads the learner's current targets itself.
+  LearningTargetPickJurusanScreen: {
+    edit: 'boolean',
+    commitText: 'text',
+    journeyId: 'text',
+    fromTryOut: 'boolean',
+    isRegistered: 'boolean',
+  },
   // The instalment plans of one package group (browsing: buying goes on through the checkout).
   CicilanScreen: {
     packageGroupId: /^[A-Za-z0-9_-]{1,64}$/,

@@ -331,6 +331,13 @@ export const ROUTE_PARAMS = {
   AboutUsScreen: {},
   FeatureDemoStarterScreen: {},
   FeatureDemoScreen: { isDisableAssignType: boolean },
+  LearningTargetPickJurusanScreen: {
+    edit: boolean,
+    commitText: text,
+    journeyId: text,
+    fromTryOut: boolean,
+    isRegistered: boolean,
+  },
   FeatureDemoDetailScreen: { keyDemo: text, isDisableAssignType: boolean },
   HasilTesMinatBakatScreen: { sessionId: text },
   KonselingMateriScreen: {
