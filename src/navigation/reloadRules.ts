@@ -24,11 +24,7 @@ export const UNAVAILABLE_PARAM = '__unavailable';
  * the tab's kept copy. (The routes links may not open at all are those left out of
  * `ALLOWED_ROUTES`, and those whose reload rule below is "parent".)
  */
-export const NOT_FROM_ADDRESS: Readonly<Record<string, string>> = {
-  // The subject is handed over as its record (id, title, icon, colour) by the question bank's
-  // home, a chapter screen or a link; its address holds only the class and chapter.
-  BankSoalMapelScreen: 'the subject record',
-};
+export const NOT_FROM_ADDRESS: Readonly<Record<string, string>> = {};
 
 export const RELOAD_RULES: Readonly<Record<string, ReloadRule>> = {
   // The chapter and lesson screens load everything by id; the home's return handler they were
@@ -44,6 +40,18 @@ export const RELOAD_RULES: Readonly<Record<string, ReloadRule>> = {
   RangkumanScreen: 'restore',
   FlashCardScreen: 'restore',
   InfographicScreen: 'restore',
+  // The notification centre loads its list itself and a notification is kept with its record
+  // (or found again in the learner's list by its template id); the reports back to the screen
+  // below (the home's count, the centre's list) are optional: the centre below comes back and
+  // loads afresh.
+  NotificationCenterScreen: 'restore',
+  NotificationCenterDetailScreen: 'restore',
+  // The video solution publishes its own back routine into its parameters and loads its video
+  // record by its ids when it has none.
+  VideoTryOutScreen: 'restore',
+  // A group payment's detail loads by its code; the boarding screen's refresh on the way back is
+  // optional.
+  GengKorvelDetailScreen: 'restore',
   // The video manager reads the stored copies itself; the lesson's return callback (which has
   // the lesson read its list again) is optional, and the lesson below comes back fresh.
   VideoManagerScreen: 'restore',

@@ -50,11 +50,10 @@ describe('checkRouteRequest', () => {
     ['a record that is not flat', 'VideoScreen', { VideoId: 1, BabScreenNewParams: { deep: {} } }],
     ['a question-bank subject named by text', 'BankSoalMapelScreen', { mapel: 'Fisika' }],
     ['a UTBK flag that is not a boolean', 'BankSoalMapelScreen', { isFromBabScreen: 'true' }],
-    // Account and developer screens are never opened by links or pushes.
-    ['the change of password', 'ChangePasswordScreen', {}],
+    // The developer settings, a web page named by the request and the phone confirmation are
+    // never opened by links or pushes (the account forms are: they change nothing unsaved).
     ['the developer settings', 'HiddenSettingScreen', {}],
     ['a web page by address', 'SingleWebViewScreen', { webviewUrl: 'https://contoh.id' }],
-    ['the change of user data', 'ChangeUserDataScreen', {}],
     ['the WhatsApp confirmation', 'HPConfirmationScreen', { phoneNumber: '+628123' }],
   ])('refuses %s', (_name, route, params) => {
     expect(checkRouteRequest(route, params)).toBeNull();

@@ -2,9 +2,10 @@
  * The routes that links and notifications may open, with the parameters each one takes.
  * Whatever arrives from outside (a push payload, a shared link) is checked here before the
  * router sees it: an unknown route, or a parameter of the wrong type, refuses the request.
- * Left out on purpose: developer settings, screens that change the account (data, password,
- * phone, deletion), web views whose address would come from the request, payment
- * confirmation and checkout, sign-in, and exam answering screens that need a prepared session.
+ * Left out on purpose: developer settings, the phone and deletion confirmations, web views whose
+ * address would come from the request, payment confirmation and checkout, sign-in, and exam
+ * answering screens that need a prepared session. The settings and the account forms open (they
+ * read the account from the store and change nothing until the learner saves).
  */
 
 export type ParamType = 'id' | 'text' | 'number' | 'boolean' | 'record';
@@ -84,6 +85,7 @@ export const ALLOWED_ROUTES: Readonly<Record<string, RouteParams>> = {
     FlashCardId: 'id',
     materiId: 'id',
     backRoute: 'boolean',
+    moves: 'text',
   },
   InfographicScreen: {
     ...CONTENT_LINK,
@@ -92,6 +94,7 @@ export const ALLOWED_ROUTES: Readonly<Record<string, RouteParams>> = {
     InfographicId: 'id',
     isLike: 'boolean',
     fromTryOut: 'boolean',
+    page: 'number',
   },
   // Lessons and learning.
   MateriScreen: 'flat',
@@ -122,6 +125,8 @@ export const ALLOWED_ROUTES: Readonly<Record<string, RouteParams>> = {
   // A link names the subject as a flat record ({id, title}).
   BankSoalMapelScreen: {
     mapel: 'record',
+    mapelId: 'id',
+    mapelTitle: 'text',
     class: 'text',
     chapterId: 'id',
     isFromBabScreen: 'boolean',
@@ -130,6 +135,22 @@ export const ALLOWED_ROUTES: Readonly<Record<string, RouteParams>> = {
   BankSoalArcadeScreen: 'flat',
   BankSoalResultScreen: 'flat',
   BankSoalLeaderboardScreen: 'flat',
+  // A question's video solution, loaded by the video and try-out ids.
+  VideoTryOutScreen: {
+    videoid: 'text',
+    tryoutId: 'text',
+    relatedChapter: 'text',
+    chapId: 'id',
+    chapIcon: 'text',
+    title: 'text',
+    headerVisible: 'boolean',
+    thumbnail: 'text',
+    isComplete: 'boolean',
+    mapel: 'id',
+    isLandscape: 'boolean',
+  },
+  // The arcade board loads its ranking by the module's name.
+  BankSoalArcadeLeaderboardScreen: { moduleName: 'text' },
   TryOutScreen: 'flat',
   MyTryOutScreen: 'flat',
   TryOutAkbarScreen: 'flat',
@@ -162,6 +183,9 @@ export const ALLOWED_ROUTES: Readonly<Record<string, RouteParams>> = {
   KelasOnlineHistoryScreen: 'flat',
   KelasOnlineRaporScreen: 'flat',
   KelasOnlinePayPerViewScreen: 'flat',
+  // The admission programme and its form load the campaign and the learner's registration.
+  KelasOnlineRegisterQorScreen: {},
+  KelasOnlineRegisterFormQorScreen: {},
   // Guidance and campus information.
   // The interest-test home takes nothing from outside: its "new_registration" action opens a
   // test session without charge.
@@ -171,6 +195,17 @@ export const ALLOWED_ROUTES: Readonly<Record<string, RouteParams>> = {
   // The admission simulation is entered at its consent page, which takes nothing.
   RationalizationDisclaimerScreen: {},
   KonselingScreen: 'flat',
+  // A counselling topic's videos, loaded by the topic's chapter id.
+  KonselingMateriScreen: {
+    bab: 'id',
+    title: 'text',
+    remarks: 'text',
+    textTanyaButton: 'text',
+    babidx: 'number',
+  },
+  // The combined report of a finished interest-test session, loaded by its id (the backend
+  // answers only the learner's own).
+  HasilTesMinatBakatScreen: { sessionId: 'text' },
   InfoKuliahScreenNew: 'flat',
   // Campus ids are texts ("UNIV-ITB").
   InfoUnivScreen: { univId: /^[\w-]{1,64}$/, title: 'text' },
@@ -189,8 +224,14 @@ export const ALLOWED_ROUTES: Readonly<Record<string, RouteParams>> = {
   RedeemVoucherScreen: 'flat',
   GengKorvelBoardingScreen: 'flat',
   GengKorvelRegisterWithCodeScreen: 'flat',
+  // A group payment's detail, loaded by its code.
+  GengKorvelDetailScreen: { gengKorvelCode: 'text', keyRoute: 'text', backRoute: 'boolean' },
   // Profile area, reading only.
   ProfileScreen: 'flat',
+  SettingsScreen: {},
+  NotificationCenterSettingScreen: {},
+  ChangePasswordScreen: {},
+  ChangeUserDataScreen: { isBack: 'boolean' },
   VideoManagerScreen: 'flat',
   TransactionHistoryScreen: 'flat',
   FAQScreen: 'flat',
@@ -199,6 +240,14 @@ export const ALLOWED_ROUTES: Readonly<Record<string, RouteParams>> = {
   TestVideoScreen: {},
   // Guided programme: the learning-target introduction (it takes no parameters).
   IntroLearningTargetScreen: 'flat',
+  // The target picker; a change (`edit`) reads the learner's current targets itself.
+  LearningTargetPickJurusanScreen: {
+    edit: 'boolean',
+    commitText: 'text',
+    journeyId: 'text',
+    fromTryOut: 'boolean',
+    isRegistered: 'boolean',
+  },
   // The instalment plans of one package group (browsing: buying goes on through the checkout).
   CicilanScreen: {
     packageGroupId: /^[A-Za-z0-9_-]{1,64}$/,
@@ -207,6 +256,9 @@ export const ALLOWED_ROUTES: Readonly<Record<string, RouteParams>> = {
   },
   // The download preferences (it takes nothing).
   VideoManagerSettingScreen: {},
+  // The feature-demo menu and a demo's details (they read the demo by its key).
+  FeatureDemoScreen: { isDisableAssignType: 'boolean' },
+  FeatureDemoDetailScreen: { keyDemo: 'text', isDisableAssignType: 'boolean' },
   // The feature demos' developer opener (development and web builds only): it takes nothing.
   FeatureDemoStarterScreen: {},
 };

@@ -110,6 +110,7 @@ export const ROUTE_PARAMS = {
     isComplete: boolean,
     color: text,
     backRoute: boolean,
+    moves: text,
   },
   InfographicScreen: {
     ...PLAYLIST,
@@ -119,6 +120,7 @@ export const ROUTE_PARAMS = {
     isLike: boolean,
     fromTryOut: boolean,
     keyRoute: text,
+    page: number,
   },
   // Lessons and learning.
   BabScreenNew: {
@@ -174,7 +176,14 @@ export const ROUTE_PARAMS = {
   ShopScreen: { title: text },
   // Question bank and try-outs.
   BankSoalScreen: {},
-  BankSoalMapelScreen: { class: text, chapterId: id, isFromBabScreen: boolean, classId: number },
+  BankSoalMapelScreen: {
+    mapelId: id,
+    mapelTitle: text,
+    class: text,
+    chapterId: id,
+    isFromBabScreen: boolean,
+    classId: number,
+  },
   BankSoalArcadeScreen: {},
   BankSoalResultScreen: {
     moduleId: text,
@@ -228,6 +237,7 @@ export const ROUTE_PARAMS = {
     index: number,
     isUjian: boolean,
     isBankSoal: boolean,
+    moduleId: text,
     backRoute: boolean,
   },
   // Guided programme, study plan and schedule.
@@ -286,7 +296,7 @@ export const ROUTE_PARAMS = {
   MajorAllScreen: CAMPUS_LIST,
   MajorFavScreen: CAMPUS_LIST,
   SearchInfoKuliahScreen: { isBandingkan: boolean, idx: number },
-  BandingkanUnivScreen: {},
+  BandingkanUnivScreen: { firstUnivId: text, secondUnivId: text },
   // Store catalogue.
   ListSubscriptionScreen: { isTab: boolean },
   ListPackageScreen: {
@@ -306,14 +316,52 @@ export const ROUTE_PARAMS = {
   RedeemVoucherScreen: {},
   GengKorvelBoardingScreen: {},
   GengKorvelRegisterWithCodeScreen: { keyRoute: text, backRoute: boolean },
+  GengKorvelDetailScreen: { gengKorvelCode: text, keyRoute: text, backRoute: boolean },
+  KelasOnlineRegisterQorScreen: {},
+  KelasOnlineRegisterFormQorScreen: {},
   // Profile area.
   ProfileScreen: {},
+  SettingsScreen: {},
+  NotificationCenterSettingScreen: {},
+  ChangePasswordScreen: {},
+  ChangeUserDataScreen: { isBack: boolean },
   VideoManagerScreen: {},
   VideoManagerSettingScreen: {},
   TransactionHistoryScreen: { highlightOrderId: text, redirect: text },
   FAQScreen: {},
   AboutUsScreen: {},
   FeatureDemoStarterScreen: {},
+  FeatureDemoScreen: { isDisableAssignType: boolean },
+  LearningTargetPickJurusanScreen: {
+    edit: boolean,
+    commitText: text,
+    journeyId: text,
+    fromTryOut: boolean,
+    isRegistered: boolean,
+  },
+  FeatureDemoDetailScreen: { keyDemo: text, isDisableAssignType: boolean },
+  HasilTesMinatBakatScreen: { sessionId: text },
+  KonselingMateriScreen: {
+    bab: id,
+    title: text,
+    remarks: text,
+    textTanyaButton: text,
+    babidx: number,
+  },
+  BankSoalArcadeLeaderboardScreen: { moduleName: text },
+  VideoTryOutScreen: {
+    videoid: text,
+    tryoutId: text,
+    relatedChapter: text,
+    chapId: id,
+    chapIcon: text,
+    title: text,
+    headerVisible: boolean,
+    thumbnail: text,
+    isComplete: boolean,
+    mapel: id,
+    isLandscape: boolean,
+  },
 } as const satisfies Declarations;
 
 type Params = Record<string, unknown>;

@@ -54,7 +54,7 @@ const bankSoal: RouteGroup = () => [
   },
   {
     name: 'BankSoalMapelScreen',
-    needs: ['mapel'],
+    needs: (p) => p.mapel != null || (p.mapelId != null && p.mapelId !== ''),
     component: BankSoalMapelScreen,
     options: { headerShown: false },
   },

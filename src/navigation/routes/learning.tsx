@@ -310,7 +310,8 @@ const learning: RouteGroup = ({ BottomTabs }) => [
   },
   {
     name: 'VideoTryOutScreen',
-    needs: ['videoid', 'videoData'],
+    // Opened by its address it loads the video record by the ids there.
+    needs: ['videoid'],
     component: VideoTryOutScreen,
     options: { headerShown: false },
   },

@@ -109,10 +109,14 @@ const tryOut: RouteGroup = () => [
     options: { headerShown: false },
   },
   // The leaderboards scroll their lists inside the screen, above the pinned own entry.
+  // Opened by its address it loads its ranking by the ids there: a try-out's event and
+  // try-out, or a question-bank module.
   {
     name: 'LeaderboardScreen',
     component: LeaderboardScreen,
     options: { headerShown: false },
+    needs: (p) =>
+      p.data != null || (p.isBankSoal === true ? !!p.moduleId : !!p.eventId && !!p.tryoutId),
   },
   {
     name: 'LeaderboardDeptScreen',

@@ -48,14 +48,14 @@ function deferred<T>() {
 
 type Pick = (univId: string | undefined, idx: number) => void;
 
-async function renderScreen() {
+async function renderScreen(params?: { firstUnivId?: string; secondUnivId?: string }) {
   const navigation = {
     setOptions: jest.fn(),
     setParams: jest.fn(),
     goBack: jest.fn(),
     navigate: jest.fn(),
   };
-  const route = { key: 'k', name: 'BandingkanUnivScreen' as const, params: undefined };
+  const route = { key: 'k', name: 'BandingkanUnivScreen' as const, params };
   render(<BandingkanUnivScreen route={route} navigation={navigation as never} />);
   await act(async () => {});
   /** Opens the search for a slot and returns the callback it was given. */
@@ -111,6 +111,23 @@ describe('BandingkanUnivScreen', () => {
     expect(cell('InternationalRank', 0)).toHaveTextContent('-');
     expect(cell('entry', 0)).toHaveTextContent('SNBP, Mandiri');
     expect(cell('faculties', 1)).toHaveTextContent('2');
+  });
+
+  it('keeps each campus picked in its route, and comes back with the campuses the route names', async () => {
+    const { open, navigation } = await renderScreen();
+    info.mockResolvedValueOnce(campus('itb', 'ITB', 1));
+    await act(async () => open(1)('itb', 1));
+    expect(navigation.setParams).toHaveBeenLastCalledWith({ secondUnivId: 'itb' });
+    // A failed load names nothing new.
+    info.mockResolvedValueOnce(null);
+    await act(async () => open(0)('ui', 0));
+    expect(navigation.setParams).toHaveBeenCalledTimes(1);
+    screen.unmount();
+
+    info.mockImplementation(async (id: string) => campus(id, id.toUpperCase(), 1));
+    await renderScreen({ firstUnivId: 'ui', secondUnivId: 'itb' });
+    expect(screen.getByTestId('versus.slot.0.name')).toHaveTextContent('UI');
+    expect(screen.getByTestId('versus.slot.1.name')).toHaveTextContent('ITB');
   });
 
   it('lets one campus fill both slots and ignores a call without a campus', async () => {

@@ -53,7 +53,7 @@ const facultyCount = (u: UniversityInfo | null) =>
  * Two campuses side by side: each slot is filled by a pick in the search and loads the full
  * campus record. The latest pick of a slot wins; a failed load keeps both slots as they were.
  */
-export default function BandingkanUnivScreen({ navigation }: Props) {
+export default function BandingkanUnivScreen({ navigation, route }: Props) {
   const insets = useSafeAreaInsets();
   const [univ, setUniv] = useState<Slots>([null, null]);
   const [isLoading, setIsLoading] = useState<[boolean, boolean]>([false, false]);
@@ -86,13 +86,21 @@ export default function BandingkanUnivScreen({ navigation }: Props) {
         }
         setWarningMessage('');
         setUniv((slots) => setSlot(slots, idx, read.record));
+        navigation.setParams(idx === 0 ? { firstUnivId: univId } : { secondUnivId: univId });
       };
       Promise.resolve()
         .then(() => getUnivInfo(univId))
         .then(settle, () => settle(null));
     },
-    [latest],
+    [latest, navigation],
   );
+
+  // The campuses the route names come back (a reload, the address).
+  useMountEffect(() => {
+    const { firstUnivId, secondUnivId } = route.params ?? {};
+    if (firstUnivId) loadSlot(0, firstUnivId);
+    if (secondUnivId) loadSlot(1, secondUnivId);
+  });
 
   const onBackScreen = useCallback(
     (univId: string | undefined, idx: number | undefined) => {

@@ -51,7 +51,11 @@ export interface SearchInfoKuliahParams {
 }
 
 /** The comparison takes nothing. */
-export type BandingkanUnivParams = undefined;
+/** The campuses compared, by id, kept as they are picked: a reload or the address shows them again. */
+export interface BandingkanUnivParams {
+  firstUnivId?: string;
+  secondUnivId?: string;
+}
 
 export type CampusParams = {
   InfoKuliahScreenNew: undefined;

@@ -26,7 +26,11 @@ export interface BankSoalMapel {
 }
 
 export interface BankSoalMapelParams {
-  mapel: BankSoalMapel;
+  /** The subject as its opener hands it over; the screen writes it into the two below. */
+  mapel?: BankSoalMapel;
+  /** The subject's id and title in the address: a reload or the address names it by them. */
+  mapelId?: number | string;
+  mapelTitle?: string;
   /** The class title shown in the header ("XII IPA", "UTBK" ...). */
   class?: string;
   /** The chapter to open first. */

@@ -124,7 +124,12 @@ function FlashCardByAddress({ route, navigation, random }: Props) {
 function FlashCardView({ route, navigation, random }: Props) {
   const params = route.params;
   const { materiId, title } = params;
-  const [run] = useState(() => new FlashCardRun(params.rawData ?? [], { random }));
+  const [run] = useState(() => {
+    const started = new FlashCardRun(params.rawData ?? [], { random });
+    // A reload or an address goes on at the step reached.
+    started.replay(params.moves);
+    return started;
+  });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [showExit, setShowExit] = useState(false);
   const [saving, setSaving] = useState(false);
@@ -191,6 +196,8 @@ function FlashCardView({ route, navigation, random }: Props) {
     clevertap.recordScreenView(FLASHCARD_SCREEN_NAME);
     clevertap.recordEvent('FlashcardOpen', { flashcardId: materiId, flashcardTitle: title });
     void actions.loadActionState();
+    // Reloaded between a right choice and its move on: the move on still comes.
+    if (run.buttonPressed === 1 && !run.canGoNext) advanceLater();
     return () => clearTimeout(advanceTimer.current);
   });
 
@@ -302,14 +309,28 @@ function FlashCardView({ route, navigation, random }: Props) {
     void saveProgressFlashCard();
   };
 
+  /** Draws the run again and keeps its moves in the route (and so in the address). */
+  const moved = () => {
+    redraw();
+    if (run.moves !== (params.moves ?? '')) navigation.setParams({ moves: run.moves });
+  };
+
+  const advanceLater = () => {
+    clearTimeout(advanceTimer.current);
+    advanceTimer.current = setTimeout(() => {
+      run.advance();
+      moved();
+    }, RIGHT_ADVANCE_DELAY_MS);
+  };
+
   const onContinue = () => {
     run.continuePressed();
-    redraw();
+    moved();
   };
 
   const onFlip = () => {
     run.flip();
-    redraw();
+    moved();
   };
 
   const onChoice = (content: string) => {
@@ -317,13 +338,8 @@ function FlashCardView({ route, navigation, random }: Props) {
     const outcome = run.choose(content);
     if (!outcome || !q) return;
     track('AttemptAnsFC', `${materiId}_${q.CardId}_${outcome.right}`);
-    if (outcome.advance === 'later') {
-      advanceTimer.current = setTimeout(() => {
-        run.advance();
-        redraw();
-      }, RIGHT_ADVANCE_DELAY_MS);
-    }
-    redraw();
+    if (outcome.advance === 'later') advanceLater();
+    moved();
   };
 
   const onNext = () => {
@@ -333,7 +349,7 @@ function FlashCardView({ route, navigation, random }: Props) {
       return;
     }
     const result = run.next();
-    redraw();
+    moved();
     if (result === 'finished') submitFinished();
   };
 

@@ -19,6 +19,8 @@ export type FlashCardParams = {
     thumbnail?: string | null;
     backRoute?: unknown;
     color?: string;
+    /** The moves made so far (`FlashCardRun.moves`): a reload goes on at the step reached. */
+    moves?: string;
   };
   ResultFlashCardScreen: {
     isLevelUp: boolean;

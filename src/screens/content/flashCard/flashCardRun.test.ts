@@ -267,3 +267,44 @@ describe('the leaving figure', () => {
     expect(run.completionRate()).toBe(37.5);
   });
 });
+
+describe('going on from the kept moves', () => {
+  /** The learner's progress as the screen shows it. */
+  const standing = (run: FlashCardRun) => ({
+    step: run.shownStepNumber,
+    steps: run.stack.length,
+    view: run.view,
+    right: run.numbOfRight,
+    wrong: run.numbOfWrong,
+    pressed: run.buttonPressed,
+    canGoNext: run.canGoNext,
+    done: run.completionRate(),
+    finished: run.finished,
+  });
+
+  it.each([
+    // [case, how many of the moves were made before the reload]
+    ['after a flip step', 1],
+    ['mid-quiz, with a card answered wrongly and re-queued', 9],
+    ['at the end', Infinity],
+  ])('a new run that plays the moves stands where the first stood: %s', (_case, cut) => {
+    const first = new FlashCardRun(textCards(6), { random: seeded(7) });
+    play(first, new Set([2, 4]));
+    const moves = first.moves.slice(0, cut);
+    const reached = new FlashCardRun(textCards(6), { random: seeded(7) });
+    // Driving the same run only as far as the cut gives the standing to compare with.
+    reached.replay(moves);
+    const replayed = new FlashCardRun(textCards(6), { random: seeded(99) });
+    replayed.replay(moves);
+    expect(replayed.moves).toBe(moves);
+    expect(standing(replayed)).toEqual(standing(reached));
+  });
+
+  it('ignores what is no move list and stops at a move that cannot be made', () => {
+    const run = new FlashCardRun(textCards(4), { random: seeded(1) });
+    run.replay(42);
+    expect(run.moves).toBe('');
+    run.replay('cnxc');
+    expect(run.moves).toBe('c');
+  });
+});

@@ -113,6 +113,9 @@ export interface RunOptions {
 
 export type ChoiceOutcome = { right: boolean; advance: 'now' | 'later' | 'none' };
 
+/** The longest move list an address carries (its texts are cut at 200 characters). */
+const MAX_MOVES = 200;
+
 export class FlashCardRun {
   readonly datas: FlashCardItem[];
   readonly temp: FlashCardItem[];
@@ -134,6 +137,12 @@ export class FlashCardRun {
   choicesSelected = '';
   buttonPressed: '' | 1 | 2 = '';
   finished = false;
+  /**
+   * The moves so far, a letter each ('c' continue, 'f' flip, 'r' / 'w' a right / wrong choice,
+   * 'a' the move on after a right one, 'n' next): kept in the route, so a reload or the
+   * address plays them again and the learner stays at the step reached (`replay`).
+   */
+  moves = '';
   private readonly random: RandomSource;
 
   constructor(cards: FlashCardItem[], options: RunOptions = {}) {
@@ -193,12 +202,14 @@ export class FlashCardRun {
 
   flip(): void {
     this.side += 1;
+    this.moves += 'f';
   }
 
   /** The continue control of a flip step. */
   continuePressed(): void {
     const shown = this.shownCard;
     if (!shown || this.step !== FLIP) return;
+    this.moves += 'c';
     this.globalCounter += 1;
     this.quest.unshift(this.fresh(shown.CardId));
     this.carding.pop();
@@ -250,6 +261,7 @@ export class FlashCardRun {
     if (record) record.isDone = true;
     this.choicesSelected = content;
     if (content === q.Back[0]?.content) {
+      this.moves += 'r';
       this.numbOfRight += 1;
       this.buttonPressed = 1;
       if (this.stack[this.globalCounter + 1] === QUIZ) {
@@ -258,6 +270,7 @@ export class FlashCardRun {
       }
       return { right: true, advance: 'later' };
     }
+    this.moves += 'w';
     this.numbOfWrong += 1;
     if (record) record.answer = false;
     this.buttonPressed = 2;
@@ -272,6 +285,7 @@ export class FlashCardRun {
   /** Moves the step counter after a right tap. */
   advance(): void {
     if (this.buttonPressed !== 1 || this.answeredAndMoved) return;
+    this.moves += 'a';
     this.globalCounter += 1;
     this.answeredAndMoved = true;
   }
@@ -279,6 +293,7 @@ export class FlashCardRun {
   /** The next control of a quiz step: finishes the set at the pattern's end, else moves on. */
   next(): 'finished' | 'moved' | 'waiting' {
     if (!this.answeredAndMoved) return 'waiting';
+    this.moves += 'n';
     if (this.globalCounter >= this.stack.length) {
       this.globalCounter += 1;
       this.finished = true;
@@ -301,6 +316,29 @@ export class FlashCardRun {
       this.choices = [];
     }
     return 'moved';
+  }
+
+  /**
+   * Plays `moves` (as `moves` wrote them) on a new run: each right choice picks the answer,
+   * each wrong one another choice. The cards drawn may differ where the run shuffles, the step,
+   * the rights and wrongs and the cards still owed do not. Stops at a move that cannot be made.
+   */
+  replay(moves: unknown): void {
+    if (typeof moves !== 'string') return;
+    for (const move of moves.slice(0, MAX_MOVES)) {
+      const before = this.moves.length;
+      const answer = this.question?.Back[0]?.content;
+      if (move === 'c') this.continuePressed();
+      else if (move === 'f') this.flip();
+      else if (move === 'r' && answer !== undefined) this.choose(answer);
+      else if (move === 'w') {
+        const wrong = this.choices.find((choice) => choice !== answer);
+        if (wrong !== undefined) this.choose(wrong);
+      } else if (move === 'a') this.advance();
+      else if (move === 'n') this.next();
+      // A right choice moves on by itself when a quiz step follows: its 'a' is written already.
+      if (this.moves.length === before && !(move === 'a' && this.moves.endsWith('ra'))) return;
+    }
   }
 
   /** Share of cards never answered wrongly, in percent (the finishing figure). */

@@ -62,6 +62,7 @@ function navigationStub() {
     goBack: jest.fn(),
     replace: jest.fn(),
     pop: jest.fn(),
+    setParams: jest.fn(),
     isFocused: () => true,
     addListener: jest.fn((event: string, listener: () => void) => {
       (listeners[event] ??= []).push(listener);
@@ -186,6 +187,19 @@ describe('the flash-card screen', () => {
       isLevelUp: false,
     });
     expect(writes.filter((w) => w.Status === 1)).toEqual([]);
+  });
+
+  it('keeps its moves in the route, and a reload with them goes on at the step reached', async () => {
+    const navigation = renderFlashCards(8);
+    await study(3);
+    const step = screen.getByTestId('flashCard.progress').props.children as string;
+    expect(step).not.toBe('Langkah 1 dari 16');
+    const moves = navigation.setParams.mock.calls.at(-1)?.[0]?.moves as string;
+    expect(moves).toMatch(/^[acfnrw]+$/);
+    screen.unmount();
+
+    renderFlashCards(8, { moves });
+    expect(screen.getByTestId('flashCard.progress')).toHaveTextContent(step);
   });
 
   it('leaving after 3 of 8 cards reports 37.5 complete; the back key asks first', async () => {

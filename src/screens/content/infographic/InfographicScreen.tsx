@@ -45,6 +45,7 @@ import { premiumPrefix } from '../../../features/content/contentActions/contentM
 import ContentActionPopUps from '../../../features/content/contentActions/ContentActionPopUps';
 import { useContentActions } from '../../../features/content/contentActions/useContentActions';
 import { backDecision, infographicPages, pageAddress } from './infographicRules';
+import { keptPosition } from '../../../utils/keptPosition';
 import { INFOGRAPHIC_SCREEN } from './infographicRoutes';
 import { useInfographicDownload } from './useInfographicDownload';
 import { useViewport } from '../../../platform/viewport';
@@ -126,7 +127,9 @@ function InfographicView({ navigation, route }: Props) {
     [pages],
   );
   const { width } = useViewport();
-  const [index, setIndex] = useState(0);
+  // A reload or an address opens the page the learner was on (the route keeps it from 1).
+  const [startPage] = useState(() => keptPosition(params.page, pages.length) ?? 0);
+  const [index, setIndex] = useState(startPage);
   const [pageLoading, setPageLoading] = useState<Record<number, boolean>>({});
   const [showExit, setShowExit] = useState(false);
   const [showPractice, setShowPractice] = useState(false);
@@ -275,6 +278,7 @@ function InfographicView({ navigation, route }: Props) {
     if (shown === last) finished.current = true;
     track('SwipeInfographic', `${label}_${shown}`);
     setIndex(shown);
+    if ((params.page ?? 1) !== shown + 1) navigation.setParams({ page: shown + 1 });
     if (shown === last && params.tempQuestion) setShowPractice(true);
   };
   const onSwipeRef = useRef(onSwipeCard);
@@ -287,8 +291,8 @@ function InfographicView({ navigation, route }: Props) {
     onSwipeRef.current(shown);
   }, []);
   useEffect(() => {
-    if (pages.length > 0) reportShown(0);
-  }, [pages.length, reportShown]);
+    if (pages.length > 0) reportShown(startPage);
+  }, [pages.length, reportShown, startPage]);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement } = event.nativeEvent;
     const pageWidth = layoutMeasurement.width || width;
@@ -381,6 +385,8 @@ function InfographicView({ navigation, route }: Props) {
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         keyExtractor={(_, i) => `gallery${i}`}
+        initialScrollIndex={startPage}
+        getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
         onScroll={onScroll}
         scrollEventThrottle={32}
         renderItem={({ index: i }) => {

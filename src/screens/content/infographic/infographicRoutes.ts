@@ -19,6 +19,8 @@ export type InfographicParams = {
     origin?: string;
     keyRoute?: string;
     tempQuestion?: unknown;
+    /** The page on show, from 1: a reload or the address opens it again. */
+    page?: number;
   };
 };
 

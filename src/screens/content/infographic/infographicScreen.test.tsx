@@ -52,6 +52,7 @@ function renderInfographic(params: Partial<InfographicParams['InfographicScreen'
     isFocused: () => true,
     addListener: jest.fn(() => () => undefined),
     setOptions: jest.fn(),
+    setParams: jest.fn(),
   };
   const route = {
     key: 'InfographicScreen-1',
@@ -128,6 +129,22 @@ describe('leaving', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(onSelect).not.toHaveBeenCalled();
     expect(writes.filter((w) => w.Status === 1)).toEqual([]);
+  });
+
+  it('keeps the page on show in the route and opens at the kept page', async () => {
+    const navigation = renderInfographic();
+    expect(navigation.setParams).not.toHaveBeenCalled();
+    showPage(1);
+    expect(navigation.setParams).toHaveBeenLastCalledWith({ page: 2 });
+    screen.unmount();
+
+    renderInfographic({ page: 2 });
+    expect(screen.getByTestId('infographic.pageCount')).toHaveTextContent('2/3');
+    expect(screen.UNSAFE_getByType(FlatList).props.initialScrollIndex).toBe(1);
+    screen.unmount();
+    // A page the infographic does not have opens the first.
+    renderInfographic({ page: 9 });
+    expect(screen.getByTestId('infographic.pageCount')).toHaveTextContent('1/3');
   });
 
   it('saves the completion after the last page and tells the playlist, even after swiping back', async () => {

@@ -217,6 +217,16 @@ describe('TryOutTestReviewScreen', () => {
       ['P_ShowSolution', expect.objectContaining({ label: 'EV-1_2' })],
     ]);
     expect(html()).toContain('Soal 3');
+    // The question on show is kept in the route, over the one first opened.
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ question: 3 });
+  });
+
+  it.each([
+    ['the kept question over the one first opened', { question: 5 }, 'Soal 5'],
+    ['the one first opened for a kept one out of range', { question: 9 }, 'Soal 2'],
+  ])('comes back at %s', async (_case, kept, shown) => {
+    await openReview(paramsWith({ dataSelected: entry(2), ...kept }));
+    expect(html()).toContain(shown);
   });
 
   it('opens a practice question with the same record, and ignores positions outside the list', async () => {
@@ -288,6 +298,7 @@ describe('TryOutTestReviewScreen', () => {
     expect(videoInfo).toHaveBeenCalledWith('900', 'TO-1');
     expect(await standInParams('VideoTryOutScreen')).toEqual({
       videoid: '900',
+      tryoutId: 'TO-1',
       relatedChapter: title,
       chapId,
       chapIcon: '',

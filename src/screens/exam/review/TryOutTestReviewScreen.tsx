@@ -1,4 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { keptPosition } from '../../../utils/keptPosition';
+import { loadVideoSolution } from '../videoSolution/loadVideoSolution';
 import {
   AppState,
   Image,
@@ -32,7 +35,6 @@ import { redirectInfographic, redirectVideoScreen } from '../../../services/cont
 import { getDataNoStream } from '../../../services/realtimeDBService';
 import settings from '../../../services/settings';
 import { isWebAddress } from '../../../services/shareLinks';
-import { getVideoTryOutInfo } from '../../../services/videoService';
 import textManager from '../../../utils/textManager';
 import { audioUrlOf } from '../../../features/exam/answerPages';
 import { navigateExam } from '../../../features/exam/examNavigation';
@@ -53,7 +55,6 @@ import {
   solutionByTitle,
   solutionsOf,
   videoChapter,
-  videoFailureText,
 } from '../../../features/exam/review/reviewScreenRules';
 import type { QuestionResultEntry } from '../../../features/exam/review/reviewTypes';
 import type { RootScreenProps } from '../../../navigation/screenProps';
@@ -86,7 +87,10 @@ export default function TryOutTestReviewScreen({ route, navigation }: Props) {
   const isBankSoal = params.isBankSoal === true;
   const [cleverTap] = useState(() => new CleverTapService());
 
-  const [index, setIndex] = useState(() => firstPosition(datas, params.dataSelected));
+  // A reload goes on at the question on show, which the route keeps (from 1).
+  const [index, setIndex] = useState(
+    () => keptPosition(params.question, datas.length) ?? firstPosition(datas, params.dataSelected),
+  );
   const indexRef = useRef(index);
   const [key, setKey] = useState(0);
   const [isLoading, setIsLoading] = useState(true);
@@ -197,6 +201,7 @@ export default function TryOutTestReviewScreen({ route, navigation }: Props) {
       if (next === indexRef.current || next < 0 || next >= datas.length) return;
       indexRef.current = next;
       setIndex(next);
+      navigation.setParams({ question: next + 1 });
       setIsLoading(true);
       setPageError(false);
       setWarningMessage('');
@@ -209,7 +214,7 @@ export default function TryOutTestReviewScreen({ route, navigation }: Props) {
         trackEvent(REVIEW_SCREEN_NAME, 'P_ShowSolution', { label: `${eventId}_${next}` });
       }
     },
-    [datas, eventId, isBankSoal, stopAudio],
+    [datas, eventId, isBankSoal, navigation, stopAudio],
   );
 
   // ------------------------------------------------------------ page messages
@@ -308,12 +313,11 @@ export default function TryOutTestReviewScreen({ route, navigation }: Props) {
     const entry = datas[position];
     const id = entry?.question?.VideoSolutionUrl ?? '';
     try {
-      const reply = await getVideoTryOutInfo(id, params.tryoutId ?? '');
-      const video = Array.isArray(reply.data) ? (reply.data[0] as Record<string, unknown>) : null;
-      if (!video || typeof video !== 'object') throw new Error('no video record');
+      const video = await loadVideoSolution(id, params.tryoutId ?? '');
       const { relatedChapter, chapId, chapIcon } = videoChapter(relatedChaptersOf(entry, isArcade));
       navigateExam(navigation, 'VideoTryOutScreen', {
         videoid: id,
+        tryoutId: params.tryoutId,
         relatedChapter,
         chapId,
         chapIcon,
@@ -325,7 +329,7 @@ export default function TryOutTestReviewScreen({ route, navigation }: Props) {
       });
       loading.current?.closeModal();
     } catch (error) {
-      loading.current?.setError(videoFailureText(error, global.isConnected, textManager));
+      loading.current?.setError(error instanceof Error ? error.message : textManager.MESSAGEERROR);
     }
   };
 

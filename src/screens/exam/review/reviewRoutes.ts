@@ -19,6 +19,8 @@ export interface TryOutTestReviewParams {
   datas: QuestionResultEntry[];
   dataModule: ReviewQuestion[];
   dataSelected?: QuestionResultEntry | ArcadeQuestionCard;
+  /** The question on show, from 1 (kept as the learner moves, so a reload goes on there). */
+  question?: number;
   moduleName?: string;
   eventId?: string;
   tryoutId?: string;
@@ -40,6 +42,8 @@ export interface TryOutTestReviewParams {
 /** The video solution player's parameters, as the review opens it. */
 export interface VideoTryOutParams {
   videoid: string;
+  /** The try-out the question is of: an address reloads the video record by it and the id. */
+  tryoutId?: string;
   /** The question's first related chapter, "Lainnya" when it has none. */
   relatedChapter: string;
   chapId: string | number;
@@ -48,8 +52,8 @@ export interface VideoTryOutParams {
   title: string;
   headerVisible?: boolean;
   thumbnail?: string;
-  /** The video record as the video service returns it. */
-  videoData: Record<string, unknown>;
+  /** The video record as the video service returns it; opened by its address, none. */
+  videoData?: Record<string, unknown>;
   /** True when the video counts as completed without being watched to the end. */
   isComplete?: boolean;
   /** 13, 14 and 15 draw the screen dark. */

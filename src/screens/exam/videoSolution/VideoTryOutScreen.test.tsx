@@ -11,6 +11,7 @@ import type { FakeBackButton } from '../../../platform/backButton/fake';
 import fakeOrientation from '../../../platform/orientation/fake';
 import { fakeVideoView } from '../../../platform/videoView/fake';
 import { getValue, removeValue, setValue } from '../../../services/AppStorage';
+import * as videoService from '../../../services/videoService';
 import type { VideoTryOutParams } from '../review/reviewRoutes';
 import VideoTryOutScreen from './VideoTryOutScreen';
 import { TOUR_VIDEO_DONE_KEY } from './videoTour';
@@ -124,6 +125,31 @@ beforeEach(async () => {
 });
 
 describe('VideoTryOutScreen', () => {
+  it('opened by its address, loads the video record by its ids, and says when it cannot', async () => {
+    const info = jest
+      .spyOn(videoService, 'getVideoTryOutInfo')
+      .mockRejectedValueOnce({ response: { status: 502 } })
+      .mockResolvedValueOnce({ data: [VIDEO] } as never);
+    render(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen
+            name="VideoTryOutScreen"
+            component={VideoTryOutScreen as never}
+            initialParams={{ ...params({ tryoutId: 'TO-1' }), videoData: undefined }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    fireEvent.press(await screen.findByTestId('videoSolution.retry'));
+    await screen.findByTestId('videoTryOut.screen');
+    expect(info.mock.calls).toEqual([
+      ['10111', 'TO-1'],
+      ['10111', 'TO-1'],
+    ]);
+    info.mockRestore();
+  });
+
   it('follows the device only while automatic rotation is on', async () => {
     await openScreen(params());
     fakeOrientation.rotationUnlocked = false;

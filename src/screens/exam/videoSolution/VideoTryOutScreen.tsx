@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StatusBar, Text, TouchableOpacity, View } from 'react-native';
 
 import { feedImageAddress } from '../../../components/cards/Feeds';
@@ -52,6 +52,9 @@ import {
 } from './videoTryOutRules';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useMountEffect } from '../../../utils/useMountEffect';
+import { useLoad } from '../../../utils/useLoad';
+import ContentLoading from '../../content/ContentLoading';
+import { loadVideoSolution } from './loadVideoSolution';
 
 type Props = RootScreenProps<'VideoTryOutScreen'>;
 
@@ -63,7 +66,31 @@ const QUALITIES = ['360', '480', '720'];
  * timestamps to jump to, the chapter that teaches the concept, the feedback pop-up and a short
  * tour of the controls on the first visit.
  */
-export default function VideoTryOutScreen({ route, navigation }: Props) {
+export default function VideoTryOutScreen(props: Props) {
+  if (props.route.params.videoData == null) return <VideoSolutionByAddress {...props} />;
+  return <VideoSolution {...props} />;
+}
+
+/** Opened by its address (a new tab, a reload without the kept copy): the record by its ids. */
+function VideoSolutionByAddress({ route, navigation }: Props) {
+  const { videoid, tryoutId = '' } = route.params;
+  const loaded = useLoad(() => loadVideoSolution(String(videoid), tryoutId), [videoid, tryoutId]);
+  const withRecord = useMemo(
+    () => (loaded.data ? { ...route, params: { ...route.params, videoData: loaded.data } } : null),
+    [loaded.data, route],
+  );
+  if (withRecord) return <VideoSolution navigation={navigation} route={withRecord} />;
+  return (
+    <ContentLoading
+      error={loaded.error || null}
+      onRetry={loaded.reload}
+      testID="videoSolution.byAddress"
+      retryTestID="videoSolution.retry"
+    />
+  );
+}
+
+function VideoSolution({ route, navigation }: Props) {
   const params = route.params;
   const videoid = String(params.videoid ?? '');
   const videoData = params.videoData ?? {};

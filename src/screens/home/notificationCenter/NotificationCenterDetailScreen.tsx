@@ -16,11 +16,15 @@ import { trackScreenView } from '../../../services/analytics';
 import { asHttpFailure } from '../../../services/baseService';
 import { redirectScreen } from '../../../services/contentRedirect';
 import { navigateByName } from '../../../navigation/navigateByName';
-import { getNotifDetailOrFail, notificationApi } from '../../../services/notificationService';
+import {
+  getNotifDetailOrFail,
+  notificationApi,
+  type NotifDetailTemplate,
+} from '../../../services/notificationService';
 import { openOutside } from '../../../services/shareLinks';
 import textManager from '../../../utils/textManager';
-import { applyTemplate, blankRecord, getContent, pageColourScript } from './notificationDetail';
-import { fromBackend } from './notificationRecords';
+import { blankRecord, getContent, pageColourScript, promoRecord } from './notificationDetail';
+import { fromBackend, type NotificationRecord } from './notificationRecords';
 import { useProfile } from '../../../features/profile/useProfile';
 import { NOTIFICATION_DETAIL_SCREEN } from './notificationRoutes';
 import { useViewport } from '../../../platform/viewport';
@@ -35,10 +39,20 @@ const SNACK_MS = 1500;
 /** One notification: picture, date, title, the body page, a promo code and its action. */
 export default function NotificationCenterDetailScreen({ navigation, route }: Props) {
   const { isPromo = false, contentId = '', onGoBack } = route.params ?? {};
-  // A link may open a promotion by its template alone: the template then fills the screen.
   const openedData = route.params?.data;
-  const opened = useMemo(() => openedData ?? blankRecord(contentId), [openedData, contentId]);
-  const [data, setData] = useState(opened);
+  // Opened by its address (a new tab, a reload without the kept copy, a link) a notification
+  // has only its template's id: the learner's own list gives the record the centre would have
+  // handed over (`listed`). A promotion also lays its template over it (`template`).
+  const [listed, setListed] = useState<NotificationRecord | null>(null);
+  const [template, setTemplate] = useState<NotifDetailTemplate | null>(null);
+  const base = useMemo(
+    () => openedData ?? listed ?? blankRecord(contentId),
+    [openedData, listed, contentId],
+  );
+  const data = useMemo(() => {
+    if (!isPromo || !template) return base;
+    return promoRecord(base, template) ?? base;
+  }, [base, isPromo, template]);
   const [calcImgHeight, setCalcImgHeight] = useState(0);
   const [webViewHeight, setWebViewHeight] = useState(0);
   const [snackBarMessage, setSnackBarMessage] = useState('');
@@ -50,33 +64,36 @@ export default function NotificationCenterDetailScreen({ navigation, route }: Pr
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const userId = Number.parseInt(String(useProfile().userId ?? ''), 10);
 
-  // Opened by its address (a new tab, a reload) a message has only its template's id: the
-  // learner's own list gives the rest, as the centre would have handed it over.
+  const cannotOpen = useCallback(() => {
+    const text = global.isConnected === false ? textManager.NOINTERNET : textManager.MESSAGEERROR;
+    errorPopUp.current?.openModal('Error', text, 'Kembali');
+  }, []);
+
   useEffect(() => {
+    setListed(null);
     // The profile comes with start-up after a reload: the list is asked once it is there.
-    if (openedData || isPromo || contentId === '' || !Number.isInteger(userId)) return undefined;
+    if (openedData || contentId === '' || !Number.isInteger(userId)) return undefined;
     let live = true;
-    const cannotOpen = () => {
-      if (live) errorPopUp.current?.openModal('Error', textManager.MESSAGEERROR, 'Kembali');
-    };
     notificationApi.getUserNotifications(userId).then(
       (result) => {
+        if (!live) return;
         const list = result?.data?.getUserNotifications;
         const found = Array.isArray(list)
           ? fromBackend(list).find((record) => record.notifTemplateId === contentId)
           : undefined;
-        if (!found) cannotOpen();
-        else if (live) setData(found);
+        // A promotion a link names needs no entry of the learner's: its template fills it.
+        if (found) setListed(found);
+        else if (!isPromo) cannotOpen();
       },
       (error: unknown) => {
         // A refused session has opened the re-login pop-up already.
-        if (asHttpFailure(error).response?.status !== 401) cannotOpen();
+        if (live && !isPromo && asHttpFailure(error).response?.status !== 401) cannotOpen();
       },
     );
     return () => {
       live = false;
     };
-  }, [contentId, isPromo, openedData, userId]);
+  }, [cannotOpen, contentId, isPromo, openedData, userId]);
 
   // Every way back (header, Android key, browser, gesture, the pop-up's button) tells the
   // centre once, which then reloads.
@@ -92,33 +109,27 @@ export default function NotificationCenterDetailScreen({ navigation, route }: Pr
   // A notification opened on the screen already shown replaces the one before, and a late
   // template of the one before is dropped.
   useEffect(() => {
-    setData(opened);
+    setTemplate(null);
     if (!isPromo) return undefined;
     let live = true;
-    const fail = () => {
-      if (!live) return;
-      const text = global.isConnected === false ? textManager.NOINTERNET : textManager.MESSAGEERROR;
-      errorPopUp.current?.openModal('Error', text, 'Kembali');
-    };
     getNotifDetailOrFail(contentId).then(
       (result) => {
-        const template = result?.data?.getNotifDetailTemplate;
-        const next =
-          !result || result.errors || !template
-            ? null
-            : applyTemplate(opened, template.templateContentParsed);
-        if (!next) fail();
-        else if (live) setData(next);
+        if (!live) return;
+        const found = result?.data?.getNotifDetailTemplate;
+        const usable =
+          !!result && !result.errors && !!found && !!promoRecord(blankRecord(contentId), found);
+        if (usable) setTemplate(found);
+        else cannotOpen();
       },
       (error: unknown) => {
         // A refused session has opened the re-login pop-up already.
-        if (asHttpFailure(error).response?.status !== 401) fail();
+        if (live && asHttpFailure(error).response?.status !== 401) cannotOpen();
       },
     );
     return () => {
       live = false;
     };
-  }, [contentId, isPromo, opened]);
+  }, [cannotOpen, contentId, isPromo, openedData]);
 
   const image = data.image ?? '';
   useEffect(() => {

@@ -360,6 +360,27 @@ describe('the notification detail', () => {
     expect(await screen.findByTestId('notificationDetail.error', {}, SLOW)).toBeTruthy();
   });
 
+  it.each([
+    ['of the learner', 1001],
+    ['no learner has', 0],
+  ])('opened by its address, a promotion %s has its title, date and template', async (_c, id) => {
+    store.dispatch({ type: SET_USER_PROFILE, payload: { userId: id || 999999 } });
+    renderScreen(NotificationCenterDetailScreen, 'NotificationCenterDetailScreen', {
+      isPromo: true,
+      contentId: 'TPL-PROMO-AKHIR-TAHUN',
+    });
+    await waitFor(
+      () =>
+        expect(screen.getByTestId('notificationDetail.title')).toHaveTextContent(
+          'Promo Akhir Tahun',
+        ),
+      SLOW,
+    );
+    expect(screen.getByTestId('notificationDetail.header.title')).toHaveTextContent('PROMO');
+    expect(screen.getByText(/^\d{2} \w{3} \d{4}$/)).toBeTruthy();
+    expect(screen.queryByTestId('notificationDetail.error')).toBeNull();
+  });
+
   it('shows the record of each notification opened on it while it is shown', async () => {
     const Detail = NotificationCenterDetailScreen as unknown as React.ComponentType<
       Record<string, unknown>

@@ -5,6 +5,8 @@
  */
 import { FilterXSS } from 'xss';
 
+import { NOTIF_TYPE } from '../../../features/home/homeConstants';
+import { formatDateNotification } from '../../../utils/Utils';
 import type { NotifMessage, NotificationRecord } from './notificationRecords';
 
 /** The record of a notification known only by its template (opened from a link). */
@@ -52,6 +54,26 @@ export function applyTemplate(
     image: typeof fields.image === 'string' ? fields.image : '',
     notif: { ...record.notif, ...fields },
     promoCode: promoCodeOf(fields.promoCode),
+  };
+}
+
+/**
+ * A promotion's record: its template laid over the record (`applyTemplate`), named a promotion
+ * and dated by the template where the record says neither (a link opens a promotion by its
+ * template alone). Null when the template's content is not a JSON record.
+ */
+export function promoRecord(
+  record: NotificationRecord,
+  template: { templateContentParsed: unknown; createdAt?: string | null },
+): NotificationRecord | null {
+  const next = applyTemplate(record, template.templateContentParsed);
+  if (!next) return null;
+  const created = next.createdAt || (template.createdAt ?? '');
+  return {
+    ...next,
+    notifType: next.notifType || NOTIF_TYPE.PROMO,
+    createdAt: created,
+    dateFormatted: next.dateFormatted || (created ? formatDateNotification(created) : ''),
   };
 }
 

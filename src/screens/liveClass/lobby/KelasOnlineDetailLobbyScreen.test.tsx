@@ -22,7 +22,7 @@ import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBacke
 import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import { captureGraphql, until, type SentGraphql } from '../../../services/testing/screenPolling';
 import { store } from '../../../store';
-import { SET_AUTO_REDIRECT_RATING } from '../../../store/actionTypes';
+import { SET_AUTO_REDIRECT_RATING, SET_USER_DATA_LIVESTREAM } from '../../../store/actionTypes';
 import { metadataPath } from '../../../utils/metadataFiles';
 import KelasOnlineDetailLobbyScreen from './KelasOnlineDetailLobbyScreen';
 
@@ -189,6 +189,17 @@ describe('loading the lobby', () => {
     expect(text('lobby.headerCard.teacher')).toBeTruthy();
     expect(text('lobby.headerCard.time')).toMatch(/, \d{2}:\d{2} - \d{2}:\d{2} WIB$/);
     expect(screen.getByTestId('lobby.headerCard.course')).toBeTruthy();
+  });
+
+  it('opened with no Live home before it (by its address, a reload), the community card still opens the programme’s server', async () => {
+    store.dispatch({ type: SET_USER_DATA_LIVESTREAM, payload: null });
+    const { focus } = show('LS-LOBI-BESOK');
+    focus();
+    await loaded();
+    await until(() => store.getState().livestream.userDataLivestream);
+    fireEvent.press(screen.getByTestId('lobby.discord'));
+    await until(() => fakeAppLinks.opened.length > 0);
+    expect(fakeAppLinks.opened).toEqual(['https://discord.gg/tavimora-premium']);
   });
 
   it('shows three rows of a list, then the whole list', async () => {

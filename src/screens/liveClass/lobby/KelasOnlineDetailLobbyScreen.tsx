@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { Platform, ScrollView, Text, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { TextButton } from '../../../components/buttons/Button';
 import PopUpClaimReward from '../../../components/popUps/PopUpClaimReward';
@@ -42,7 +42,7 @@ import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import textManager from '../../../utils/textManager';
 import { getNow } from '../../../utils/Utils';
 import { LivestreamLobbyCard } from '../../../features/liveClass/cards';
-import type { LiveSession, MyLiveClass } from '../../../features/liveClass/liveSession';
+import type { LiveSession } from '../../../features/liveClass/liveSession';
 import {
   LIVESTREAM_LIVE,
   LIVESTREAM_OPEN,
@@ -50,6 +50,7 @@ import {
   ZOOM_PING_INTERVAL,
 } from '../../../features/liveClass/livestreamConstants';
 import { EntryPointDiscord, EntryPointMinatBakat, ItemTeacherPDF } from './components/LobbyCards';
+import { useLearnerLiveClass } from './useLearnerLiveClass';
 import {
   kindOfContent as kindOfItem,
   createLobbyContent,
@@ -139,7 +140,7 @@ export default function KelasOnlineDetailLobbyScreen({ navigation, route }: Prop
   const [serverTime, setServerTime] = useState('');
   const [isPopUpIncompatibleShow, setIsPopUpIncompatibleShow] = useState(false);
   const videoRedirectionAction = useRef<(() => void) | null>(null);
-  const userDataLivestream = useSelector((s: RootState) => s.livestream?.userDataLivestream);
+  const userDataLivestream = useLearnerLiveClass();
 
   // Values kept on the screen object.
   const cleverTap = useMemo(() => new CleverTapService(), []);
@@ -658,7 +659,7 @@ export default function KelasOnlineDetailLobbyScreen({ navigation, route }: Prop
             ) : null}
             {isLoading ? null : (
               <>
-                <EntryPointDiscord userDataLivestream={userDataLivestream as MyLiveClass | null} />
+                <EntryPointDiscord userDataLivestream={userDataLivestream} />
                 <EntryPointMinatBakat onPressCard={() => navigation.navigate('MinatBakatScreen')} />
               </>
             )}

@@ -177,6 +177,7 @@ export default function BankSoalResultScreen({ route, navigation }: Props) {
     const [name, target] = examTarget('LeaderboardScreen', {
       data: loaded?.dataRank ?? { top: [], self: null, count: 0 },
       isBankSoal: true,
+      moduleId: params.moduleId,
       moduleData: [],
       backRoute: true,
     });

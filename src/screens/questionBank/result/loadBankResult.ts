@@ -55,7 +55,8 @@ async function moduleRecord(moduleId: string, given: BankModule | undefined): Pr
   };
 }
 
-function leaderboardOf(reply: Awaited<ReturnType<typeof bankResultRank>>) {
+/** The standings of a bank reply as the leaderboard draws them (the own row carrying its place). */
+export function leaderboardOf(reply: Awaited<ReturnType<typeof bankResultRank>>) {
   const standings =
     reply?.statusCode === 200
       ? (reply.data as { bankResultRank?: BankResultStandings | null } | undefined)?.bankResultRank

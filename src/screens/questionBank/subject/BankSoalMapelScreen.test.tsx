@@ -130,13 +130,21 @@ const PARAMS: BankSoalMapelParams = {
   classId: 5,
 };
 
+/** The screen's route parameters as last drawn. */
+let shownParams: unknown;
+function Recorded(props: { route: { params: unknown } }) {
+  shownParams = props.route.params;
+  const Screen = BankSoalMapelScreen as unknown as React.ComponentType<typeof props>;
+  return <Screen {...props} />;
+}
+
 async function open(params: Partial<BankSoalMapelParams> = {}) {
   const store = createTestStore();
   renderWithProviders(
     <Stack.Navigator>
       <Stack.Screen
         name="BankSoalMapelScreen"
-        component={BankSoalMapelScreen as never}
+        component={Recorded as never}
         initialParams={{ ...PARAMS, ...params }}
       />
       <Stack.Screen name="BankSoalModuleSearchScreen" component={Opened as never} />
@@ -192,6 +200,18 @@ describe('BankSoalMapelScreen loading', () => {
     expect(chapterTitle()).toHaveTextContent('Logaritma');
     expect(shownTiles()).toEqual(['bankSoal.tile.B1']);
     expect(screen.queryByTestId('bankMapel.loading')).toBeNull();
+  });
+
+  it('writes the subject into its address, and opened by the address alone shows the same', async () => {
+    await open({ chapterId: undefined });
+    expect(shownParams).toMatchObject({ mapelId: 501, mapelTitle: 'Matematika' });
+    screen.unmount();
+    chapters.mockClear();
+
+    await open({ mapel: undefined, mapelId: 501, mapelTitle: 'Matematika', chapterId: undefined });
+    expect(screen.getByTestId('bankMapel.title')).toHaveTextContent('XII IPA - Matematika');
+    expect(chapters).toHaveBeenCalledWith(501, 3);
+    expect(chapterTitle()).toHaveTextContent('Logaritma');
   });
 
   it('heads the lessons of a chapter the app ships no picture of with the one the list names', async () => {

@@ -44,6 +44,7 @@ import {
 } from './bankSoalMapelRules';
 import { loadSubject, type SubjectLoadPatch } from './loadSubject';
 import { useViewport } from '../../../platform/viewport';
+import { useMountEffect } from '../../../utils/useMountEffect';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useAppDispatch } from '../../../store/hooks';
 import { navigateByName } from '../../../navigation/navigateByName';
@@ -82,8 +83,17 @@ interface RootSlices {
  */
 export default function BankSoalMapelScreen({ route, navigation }: Props) {
   const params = route.params;
-  // A link may name the subject loosely; the requests need its id, the header its title.
-  const mapel = { id: params.mapel?.id ?? '', title: String(params.mapel?.title ?? '') };
+  // A link may name the subject loosely; the requests need its id, the header its title. The
+  // address carries both as plain values (the handed-over record cannot travel in it).
+  const mapel = {
+    id: params.mapel?.id ?? params.mapelId ?? '',
+    title: String(params.mapel?.title ?? params.mapelTitle ?? ''),
+  };
+  useMountEffect(() => {
+    if (params.mapelId == null && mapel.id !== '') {
+      navigation.setParams({ mapelId: mapel.id, mapelTitle: mapel.title });
+    }
+  });
   const classTitle = params.class ?? '';
   const dispatch = useAppDispatch();
   const isFreeContent = useSelector((s: RootSlices) => s.profile?.isFreeContent === true);

@@ -10,18 +10,71 @@ import { trackScreenView } from '../../../services/analytics/gaService';
 import { AdmissionScreenFrame, CardBand } from './AdmissionFrame';
 import { REGISTER_FORM_SCREEN } from './FormRegisterQor';
 import { FormRegisterQor } from './index';
-import type { QorRouteRecords } from './qorConstants';
+import {
+  getActiveQORCampaignDetail,
+  getMyQORRegistration,
+} from '../../../services/liveStreamService';
+import textManager from '../../../utils/textManager';
+import { useLoad } from '../../../utils/useLoad';
+import ContentLoading from '../../content/ContentLoading';
+import { campaignOf, registrationOf, type QorRouteRecords } from './qorConstants';
 import RegisterQorSkeleton from './RegisterQorSkeleton';
 import { useViewport } from '../../../platform/viewport';
 
 const FIRST_CARD_HEIGHT = 65;
 
+/**
+ * The campaign and the learner's registration, as the programme screen hands them over: opened
+ * by its address the form loads them itself. Rejects with the text to show.
+ */
+async function loadQorRecords(): Promise<QorRouteRecords> {
+  const failed = () => new Error(textManager.MESSAGEERROR);
+  const active = await getActiveQORCampaignDetail().catch(() => undefined);
+  if (!active || active.errors?.length) throw failed();
+  const dataActiveQORCampaign = campaignOf(
+    (active.data as { GetActiveQORCampaign?: unknown } | undefined)?.GetActiveQORCampaign,
+  );
+  const id = dataActiveQORCampaign.ID;
+  if (typeof id !== 'string' || id === '') throw failed();
+  const mine = await getMyQORRegistration(id).catch(() => undefined);
+  if (!mine || mine.errors?.length) throw failed();
+  const dataProgress = registrationOf(
+    (mine.data as { MyQORRegistration?: unknown } | undefined)?.MyQORRegistration,
+  );
+  return { dataActiveQORCampaign, dataProgress };
+}
+
 /** The admission programme's registration form, under the campaign's card. */
 export default function KelasOnlineRegisterFormQorScreen() {
+  const route = useRoute<RouteProp<{ Form: QorRouteRecords | undefined }>>();
+  if (route.params?.dataActiveQORCampaign == null) return <FormByAddress />;
+  return <Form records={route.params} />;
+}
+
+function FormByAddress() {
   const navigation = useNavigation();
-  const route = useRoute<RouteProp<{ Form: QorRouteRecords }>>();
-  const campaign = route.params?.dataActiveQORCampaign ?? {};
-  const registration = route.params?.dataProgress ?? {};
+  const loaded = useLoad(loadQorRecords, []);
+  if (loaded.data) return <Form records={loaded.data} />;
+  return (
+    <AdmissionScreenFrame
+      testID="registerForm"
+      title="Form Pendaftaran"
+      onBack={() => navigation.goBack()}
+    >
+      <ContentLoading
+        error={loaded.error || null}
+        onRetry={loaded.reload}
+        testID="registerForm.byAddress"
+        retryTestID="registerForm.retry"
+      />
+    </AdmissionScreenFrame>
+  );
+}
+
+function Form({ records }: { records: QorRouteRecords }) {
+  const navigation = useNavigation();
+  const campaign = records.dataActiveQORCampaign ?? {};
+  const registration = records.dataProgress ?? {};
   const { width } = useViewport();
   const [isLoading, setLoading] = useState(true);
   const [cardHeight, setCardHeight] = useState(FIRST_CARD_HEIGHT);

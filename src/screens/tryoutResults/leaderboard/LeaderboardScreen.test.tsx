@@ -340,3 +340,67 @@ describe('the schools tab', () => {
     });
   });
 });
+
+describe('opened by its address', () => {
+  const EVENT = {
+    data: {
+      getEventById: {
+        EventId: 'EV-1',
+        Year: 2026,
+        Tryouts: [{ TryoutId: 'TO-0' }, { TryoutId: 'TO-1', Modules: MODULES }],
+      },
+    },
+  };
+  const BY_ADDRESS: LeaderboardParams = { eventId: 'EV-1', tryoutId: 'TO-1', backRoute: true };
+
+  /** The event comes from the exam service, the rankings from the report service. */
+  function scriptEvent(answer: () => unknown) {
+    wire.use(http.post(`${APP_BASE}/exam/graphql`, () => HttpResponse.json(answer() as never)));
+  }
+
+  it.each([
+    // [case, params, the ranking asked, its module, the first row's figure, the dropdown]
+    ['the overall ranking', {}, 'getRank', undefined, '800.00', 'Overall'],
+    [
+      'a module by its index',
+      { index: 2 },
+      'getModuleRank',
+      'M2',
+      '70.00',
+      'Pengetahuan Kuantitatif',
+    ],
+  ] as const)(
+    'loads %s and the modules by the ids',
+    async (_c, extra, query, moduleId, first, shown) => {
+      scriptEvent(() => EVENT);
+      const sent = script((s) =>
+        named('getRank')(s)
+          ? { data: { examResultRank: OVERALL } }
+          : named('getModuleRank')(s)
+            ? { data: { examResultRank: moduleRanking(70, 9) } }
+            : undefined,
+      );
+      show({ ...BY_ADDRESS, ...extra });
+      await until(() => screen.queryByTestId('leaderboard.personal.row.0'));
+      expect(score(0)).toHaveTextContent(first);
+      expect(label()).toHaveTextContent(shown);
+      expect(sent.map((s) => s.query.split('(')[0])).toEqual([`query ${query}`]);
+      expect(sent[0].variables).toMatchObject({ eventId: 'EV-1', tryoutId: 'TO-1' });
+      if (moduleId) expect(sent[0].variables.moduleId).toBe(moduleId);
+    },
+  );
+
+  it('says why it could not load and loads again on "Coba lagi"', async () => {
+    let eventReply: unknown = { data: { getEventById: null } };
+    scriptEvent(() => eventReply);
+    script((s) => (named('getRank')(s) ? { data: { examResultRank: OVERALL } } : undefined));
+    show(BY_ADDRESS);
+    await until(() => screen.queryByTestId('leaderboard.addressLoad.retry'));
+    expect(screen.getByTestId('leaderboard.addressLoad')).toHaveTextContent(/\S/);
+    expect(screen.getByTestId('leaderboard.title').props.children).toBe('Leaderboard ');
+    eventReply = EVENT;
+    fireEvent.press(screen.getByTestId('leaderboard.addressLoad.retry'));
+    await until(() => screen.queryByTestId('leaderboard.personal.row.0'));
+    expect(screen.getByTestId('leaderboard.personal.self.rank')).toHaveTextContent('123');
+  });
+});

@@ -40,7 +40,10 @@ import {
 import { useViewport } from '../../../platform/viewport';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useMountEffect } from '../../../utils/useMountEffect';
-import { useLatest } from '../../../utils/useLoad';
+import { useLatest, useLoad } from '../../../utils/useLoad';
+import ContentLoading from '../../content/ContentLoading';
+import type { LeaderboardParams } from './leaderboardRoutes';
+import { boardIsHandedOver, loadLeaderboard } from './loadLeaderboard';
 
 export const SCREEN_NAME = 'LeaderboardScreen';
 
@@ -65,13 +68,53 @@ function withOwnRank(record: RankingRecord): RankingRecord {
   return { ...record, self: ownRow(record.self, rank) };
 }
 
+const boardTitle = (params: LeaderboardParams, module: string) =>
+  params.isUjian ? `Leaderboard  - ${module}` : 'Leaderboard ';
+
 /**
  * Where the learner stands in a try-out: the personal ranking (overall or one module) and the
  * ranking of schools, each with the learner's own entry pinned under the list. Also opened for
- * one school-exam module (`isUjian`) and for a question-bank module (`isBankSoal`, no requests).
+ * one school-exam module (`isUjian`) and for a question-bank module (`isBankSoal`). The openers
+ * hand the first ranking over; opened by its address, the screen loads it by the ids there.
  */
 export default function LeaderboardScreen({ navigation, route }: Props) {
   const params = route.params ?? {};
+  if (boardIsHandedOver(params)) return <Board navigation={navigation} params={params} />;
+  return <BoardByAddress navigation={navigation} params={params} />;
+}
+
+interface BoardProps {
+  navigation: Props['navigation'];
+  params: LeaderboardParams;
+}
+
+function BoardByAddress({ navigation, params }: BoardProps) {
+  const { eventId, tryoutId, index, isBankSoal, moduleId, fromArchive } = params;
+  const { data, error, reload } = useLoad(
+    () => loadLeaderboard({ eventId, tryoutId, index, isBankSoal, moduleId, fromArchive }),
+    [eventId, tryoutId, index, isBankSoal, moduleId, fromArchive],
+  );
+  if (data) return <Board navigation={navigation} params={{ ...params, ...data }} />;
+  return (
+    <SafeAreaContainer colorTop="$primaryBackground" colorBottom="$white">
+      <View style={boardStyles.screen} testID="leaderboard.screen">
+        <BoardHeader
+          title={boardTitle(params, '')}
+          onBack={() => navigation.goBack()}
+          testID="leaderboard"
+        />
+        <ContentLoading
+          error={error || null}
+          onRetry={reload}
+          testID="leaderboard.addressLoad"
+          retryTestID="leaderboard.addressLoad.retry"
+        />
+      </View>
+    </SafeAreaContainer>
+  );
+}
+
+function Board({ navigation, params }: BoardProps) {
   const { eventId = '', tryoutId = '', fromArchive } = params;
   const isBankSoal = !!params.isBankSoal;
   const isUjian = !!params.isUjian;
@@ -202,7 +245,7 @@ export default function LeaderboardScreen({ navigation, route }: Props) {
   const ranking = shown.ranking;
   const personalRows = useMemo(() => listedRows(ranking.top), [ranking.top]);
   const personalSelf = ranking.self ?? null;
-  const title = isUjian ? `Leaderboard  - ${shown.module}` : 'Leaderboard ';
+  const title = boardTitle(params, shown.module);
   const look = onPersonal ? { isPersonal: true, id: shown.index } : { isPersonal: false };
 
   const renderDropdown = () => (

@@ -12,8 +12,10 @@ export interface LeaderboardParams {
   index?: number;
   /** A school-exam module: the title names it and there is no dropdown. */
   isUjian?: boolean;
-  /** A question-bank module: neither tabs nor dropdown, and no request. */
+  /** A question-bank module: neither tabs nor dropdown, and no request but its own standings. */
   isBankSoal?: boolean;
+  /** The question-bank module whose standings an address names. */
+  moduleId?: string;
   backRoute?: boolean;
 }
 

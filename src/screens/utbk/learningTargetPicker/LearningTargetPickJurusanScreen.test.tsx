@@ -194,9 +194,20 @@ describe('changing the target', () => {
     expect(screen.getByTestId('pickJurusan.submit')).toBeOnTheScreen();
   });
 
+  it('opened by its address, reads the current targets before the change', async () => {
+    open(1001, { edit: true }, []);
+    await until(() =>
+      expect(screen.getByTestId('pickJurusan.choice.1.text')).toHaveTextContent(/\S/),
+    );
+    expect(screen.getByText('Edit')).toBeOnTheScreen();
+    expect(screen.getByTestId('pickJurusan.choice.1.text')).toHaveTextContent(
+      'Teknik Informatika - ITB',
+    );
+  });
+
   it('takes the set path when opened with edit but without a first choice', async () => {
     const sent = recordOperations();
-    open(1001, { edit: true, journeyId: 'JRN-1001-1' }, []);
+    open(1001, { edit: true, dataPilihanSatu: null, journeyId: 'JRN-1001-1' }, []);
     await openingDone();
     fireEvent.press(screen.getByTestId('pickJurusan.submit'));
     await until(() => expect(screen.getByText('Pilihan 1 wajib diisi!')).toBeOnTheScreen());

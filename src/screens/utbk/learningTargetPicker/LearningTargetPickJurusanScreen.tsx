@@ -1,5 +1,5 @@
 import { openUtbkHome } from '../../../features/utbk/homepage/openUtbkHome';
-import { useReducer, useRef, useState } from 'react';
+import { useMemo, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import {
   getDepartment,
   getDepartmentById,
   getExamData,
+  getSelfInfo,
   getUniv,
   getUnivById,
   getWeeklyStat,
@@ -39,7 +40,8 @@ import {
 import PopupEditJurusan from './PopupEditJurusan';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useMountEffect } from '../../../utils/useMountEffect';
-import { useLatest } from '../../../utils/useLoad';
+import { useLatest, useLoad } from '../../../utils/useLoad';
+import ContentLoading from '../../content/ContentLoading';
 
 type Props = RootScreenProps<'LearningTargetPickJurusanScreen'>;
 
@@ -55,8 +57,48 @@ function showFailure(reply: GraphqlResult<unknown> | undefined) {
   showToastorSnackbar(reply?.errors?.[0]?.message || textManager.MESSAGEERROR);
 }
 
-/** Sets the learning target for the first time, or changes it (`edit`). */
-export default function LearningTargetPickJurusanScreen({ navigation, route }: Props) {
+/** The learner's current targets, as the UTBK home and the try-out hand them to a change. */
+async function loadCurrentTargets() {
+  const reply = await getSelfInfo().catch(() => undefined);
+  const info = reply && !reply.errors?.length ? reply.data?.GetSelfInfo : undefined;
+  if (!info) throw new Error(textManager.MESSAGEERROR);
+  return {
+    dataPilihanSatu: info.TargetPrimaryDepartment ?? null,
+    dataPilihanDua: info.TargetSecondaryDepartment ?? null,
+    commitText: info.Commitment ?? '',
+    journeyId: info.LatestUserJourney?.JourneyID ?? undefined,
+  };
+}
+
+/**
+ * Sets the learning target for the first time, or changes it (`edit`). A change opened by its
+ * address (no targets handed over) reads the learner's current targets first.
+ */
+export default function LearningTargetPickJurusanScreen(props: Props) {
+  const params = props.route.params ?? {};
+  // The openers hand the first choice over, null for a learner without one; an address has none.
+  if (params.edit && params.dataPilihanSatu === undefined) return <ChangeByAddress {...props} />;
+  return <PickJurusan {...props} />;
+}
+
+function ChangeByAddress({ navigation, route }: Props) {
+  const loaded = useLoad(loadCurrentTargets, []);
+  const withTargets = useMemo(
+    () => (loaded.data ? { ...route, params: { ...route.params, ...loaded.data } } : null),
+    [loaded.data, route],
+  );
+  if (withTargets) return <PickJurusan navigation={navigation} route={withTargets} />;
+  return (
+    <ContentLoading
+      error={loaded.error || null}
+      onRetry={loaded.reload}
+      testID="pickJurusan.byAddress"
+      retryTestID="pickJurusan.retry"
+    />
+  );
+}
+
+function PickJurusan({ navigation, route }: Props) {
   const params = route.params ?? {};
   const { edit, dataPilihanSatu, dataPilihanDua, journeyId } = params;
   const [state, dispatch] = useReducer(pickJurusanReducer, undefined, initialPickState);
