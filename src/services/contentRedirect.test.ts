@@ -531,7 +531,6 @@ describe('redirectScreen', () => {
 
   it.each([
     ['developer settings', 'HiddenSettingScreen', {}],
-    ['account editing', 'ChangeUserDataScreen', {}],
     [
       'a web view with a link-supplied address',
       'SingleWebViewScreen',

@@ -34,12 +34,12 @@ describe('the counselling routes', () => {
     for (const row of rows) expect(row.options?.headerShown).toBe(false);
   });
 
-  it('an application link may open the topics screen', () => {
+  it('an application link may open the topics screen and the videos of one topic', () => {
     expect(checkRouteRequest('KonselingScreen', { mapel: 16, title: 'Konseling' })).toEqual({
       mapel: 16,
       title: 'Konseling',
     });
-    expect(checkRouteRequest('KonselingMateriScreen', { bab: 161 })).toBeNull();
+    expect(checkRouteRequest('KonselingMateriScreen', { bab: 161 })).toEqual({ bab: 161 });
   });
 });
 

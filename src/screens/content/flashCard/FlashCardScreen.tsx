@@ -18,7 +18,7 @@ import { PopUpSimpleView } from '../../../components/popUps/PopUpSimple/PopUpSim
 import type { PopUpWarningRef } from '../../../components/popUps/PopUpWarning';
 import { rewardFromAnswer } from '../../../components/rewards/RewardWidgets/contentReward';
 import global from '../../../global';
-import ContentLoading from '../ContentLoading';
+import ContentLoading from '../../../components/loading/ContentLoading';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { CleverTapService, trackEvent } from '../../../services/analytics';
 import { saveProgressMateri } from '../../../services/progressService';

@@ -28,7 +28,7 @@ import type { PopUpReportRef } from '../../../components/popUps/PopUpReport';
 import { PopUpSimpleView } from '../../../components/popUps/PopUpSimple/PopUpSimple';
 import type { PopUpWarningRef } from '../../../components/popUps/PopUpWarning';
 import global from '../../../global';
-import ContentLoading from '../ContentLoading';
+import ContentLoading from '../../../components/loading/ContentLoading';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { getBaseUrl } from '../../../services/api';
 import { asHttpFailure, failureToText } from '../../../services/httpClient';

@@ -30,7 +30,7 @@ import {
 import { createEmailVerificationGate } from '../../../features/account/emailVerificationGate';
 import global from '../../../global';
 import { useBackDecision } from '../../../navigation/useBackDecision';
-import ContentLoading from '../ContentLoading';
+import ContentLoading from '../../../components/loading/ContentLoading';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import AppWebView from '../../../platform/webview';
 import type { AppWebViewHandle } from '../../../platform/webview/types';

@@ -53,7 +53,7 @@ import {
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useMountEffect } from '../../../utils/useMountEffect';
 import { useLoad } from '../../../utils/useLoad';
-import ContentLoading from '../../content/ContentLoading';
+import ContentLoading from '../../../components/loading/ContentLoading';
 import { loadVideoSolution } from './loadVideoSolution';
 
 type Props = RootScreenProps<'VideoTryOutScreen'>;

@@ -5,10 +5,13 @@ import {
   bankResults,
   type BankModule,
   type BankResult,
-  type BankResultStandings,
 } from '../../../services/bankSoalService';
 import { getModule } from '../../../services/testService';
 import textManager from '../../../utils/textManager';
+import {
+  leaderboardOf,
+  type LeaderboardRecord,
+} from '../../../features/tryoutResults/bankStandings';
 import { needsApp, replyFailureText } from '../startFlow/startFlowRules';
 import {
   bankScore,
@@ -20,11 +23,6 @@ import {
 } from './bankResultRules';
 
 export type ResultModule = PreparedModule<BankModule & ResultModuleRecord>;
-
-/** The leaderboard's record: the module's rows and the learner's own, with the place in it. */
-export type LeaderboardRecord = Omit<BankResultStandings, 'self'> & {
-  self: (BankResultStandings['self'] & { rank?: number | null }) | null;
-};
 
 export interface LoadedResult {
   module: ResultModule;
@@ -52,20 +50,6 @@ async function moduleRecord(moduleId: string, given: BankModule | undefined): Pr
     ...record,
     isFree: record.RequireSubscription !== 1,
     hideDownload: needsApp(record.Questions),
-  };
-}
-
-/** The standings of a bank reply as the leaderboard draws them (the own row carrying its place). */
-export function leaderboardOf(reply: Awaited<ReturnType<typeof bankResultRank>>) {
-  const standings =
-    reply?.statusCode === 200
-      ? (reply.data as { bankResultRank?: BankResultStandings | null } | undefined)?.bankResultRank
-      : null;
-  if (!standings) return undefined;
-  return {
-    ...standings,
-    top: Array.isArray(standings.top) ? standings.top : [],
-    self: standings.self ? { ...standings.self, rank: standings.rank } : null,
   };
 }
 

@@ -16,7 +16,7 @@ import {
 } from '../../../services/liveStreamService';
 import textManager from '../../../utils/textManager';
 import { useLoad } from '../../../utils/useLoad';
-import ContentLoading from '../../content/ContentLoading';
+import ContentLoading from '../../../components/loading/ContentLoading';
 import { campaignOf, registrationOf, type QorRouteRecords } from './qorConstants';
 import RegisterQorSkeleton from './RegisterQorSkeleton';
 import { useViewport } from '../../../platform/viewport';

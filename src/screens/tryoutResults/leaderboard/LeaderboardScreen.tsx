@@ -41,7 +41,7 @@ import { useViewport } from '../../../platform/viewport';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useMountEffect } from '../../../utils/useMountEffect';
 import { useLatest, useLoad } from '../../../utils/useLoad';
-import ContentLoading from '../../content/ContentLoading';
+import ContentLoading from '../../../components/loading/ContentLoading';
 import type { LeaderboardParams } from './leaderboardRoutes';
 import { boardIsHandedOver, loadLeaderboard } from './loadLeaderboard';
 

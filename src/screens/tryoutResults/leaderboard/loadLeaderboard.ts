@@ -8,7 +8,7 @@ import { bankResultRank } from '../../../services/bankSoalService';
 import { getEventById } from '../../../services/testService';
 import { getModuleRank, getRank } from '../../../services/tryOutResultService';
 import { isFromArchive } from '../../../features/tryoutResults/resultRules';
-import { leaderboardOf } from '../../questionBank/result/loadBankResult';
+import { leaderboardOf } from '../../../features/tryoutResults/bankStandings';
 import {
   failureText,
   readRanking,

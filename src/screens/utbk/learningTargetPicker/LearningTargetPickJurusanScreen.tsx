@@ -41,7 +41,7 @@ import PopupEditJurusan from './PopupEditJurusan';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useMountEffect } from '../../../utils/useMountEffect';
 import { useLatest, useLoad } from '../../../utils/useLoad';
-import ContentLoading from '../../content/ContentLoading';
+import ContentLoading from '../../../components/loading/ContentLoading';
 
 type Props = RootScreenProps<'LearningTargetPickJurusanScreen'>;
 

@@ -1,8 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 
-import BarIndicator from '../../components/loading/BarIndicator';
-import EStyleSheet from '../../images/styleSheet';
-import textManager from '../../utils/textManager';
+import BarIndicator from '../BarIndicator';
+import EStyleSheet from '../../../images/styleSheet';
+import textManager from '../../../utils/textManager';
 
 interface Props {
   /** The failure text of the load, or null while it runs. */
