@@ -197,6 +197,29 @@ describe('a confirmed number', () => {
     expect(await confirmed(second)).toBe(false);
   });
 
+  it('refuses a username sign-up before any account is made', async () => {
+    const signUpWith = (PhoneNumber: string) =>
+      call(
+        'POST',
+        REST_PATHS.registerUsername.path,
+        JSON.stringify({
+          Username: 'pelajar nomor',
+          PasswordHash: createHash('sha256').update('Belajar123').digest('hex'),
+          PhoneNumber,
+        }),
+        { 'content-type': 'application/json' },
+      );
+    const refused = await signUpWith('+6281234567890');
+    expect([refused.status, (JSON.parse(refused.text) as Json).message]).toEqual([
+      409,
+      'Nomor sudah terdaftar, gunakan nomor lain.',
+    ]);
+    // No account holds the username: the same sign-up with a free number goes through.
+    const made = await signUpWith(PHONE);
+    expect(made.status).toBe(200);
+    expect(await confirmed(String((JSON.parse(made.text) as Json).token))).toBe(false);
+  });
+
   it("of the demo pupil is refused for a new account's codes", async () => {
     const pupil = await signUp();
     expect((await whatsappCode(pupil, '+6281234567890')).error).toBe(

@@ -595,6 +595,8 @@ const account: Feature = ({
     removed: (username, phone) =>
       removedHeld(usernameTerm(username)) || (phone !== '' && removedHeld(`phone:${phone}`)),
     taken: (username) => holderIds(usernameTerm(username)).length > 0,
+    phoneTaken: (phone) => confirmedElsewhere(phone, null),
+    phoneTakenText: PHONE_TAKEN,
     signUpPassword,
     create: createAccount,
     signIn: (req, username, passwordHash) =>
@@ -708,7 +710,7 @@ const account: Feature = ({
    * Whether another account holds the number confirmed: a number confirms one account only,
    * however it is written.
    */
-  const confirmedElsewhere = (phone: string, a: Account) =>
+  const confirmedElsewhere = (phone: string, a: Account | null) =>
     phoneKey(phone) !== '' &&
     holderIds(`phone:${phoneKey(phone)}`, (o) => o !== a && o.profile.PhoneNumberConfirmed === 1)
       .length > 0;
