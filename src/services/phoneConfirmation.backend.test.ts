@@ -197,6 +197,27 @@ describe('a confirmed number', () => {
     expect(await confirmed(second)).toBe(false);
   });
 
+  it('a WhatsApp reset tells a number saved but not confirmed from one nobody holds', async () => {
+    const pupil = await signUp();
+    await gql(pupil, 'mutation ($p: String!) { updatePhoneNumber(phoneNumber: $p) { message } }', {
+      p: PHONE,
+    });
+    const reset = (PhoneNumber: string) =>
+      call('POST', REST_PATHS.forgotPasswordByPhone.path, JSON.stringify({ PhoneNumber }), {
+        'content-type': 'application/json',
+      });
+    const saved = await reset('081277788899');
+    expect([saved.status, (JSON.parse(saved.text) as Json).message]).toEqual([
+      403,
+      'Phone Not Confirmed',
+    ]);
+    const nobody = await reset('081299990000');
+    expect([nobody.status, (JSON.parse(nobody.text) as Json).message]).toEqual([
+      401,
+      'User Not Exist',
+    ]);
+  });
+
   it('refuses a username sign-up before any account is made', async () => {
     const signUpWith = (PhoneNumber: string) =>
       call(

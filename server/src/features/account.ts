@@ -157,6 +157,8 @@ const PROFILE_FIELDS = [
 const CODE_VOID = 'Kode OTP sudah tidak berlaku karena terlalu sering salah. Minta kode baru.';
 /** The refusal of a number another account has confirmed, as the app's forms word it. */
 const PHONE_TAKEN = 'Nomor sudah terdaftar, gunakan nomor lain.';
+/** The refusal of a WhatsApp reset for a number saved but not confirmed. */
+const PHONE_NOT_CONFIRMED = 'Phone Not Confirmed';
 
 /**
  * A number as it is kept and compared: a typed Indonesian number ("0812…", "+62 812-…") in its
@@ -643,7 +645,12 @@ const account: Feature = ({
     if (!typed) return INVALID_PARAMETER;
     const phone = prefixedPhoneNumber(typed);
     const [a] = holders(`phone:${phone}`, (other) => other.profile.PhoneNumberConfirmed === 1);
-    if (!a) return { status: 401, body: { message: 'User Not Exist' } };
+    if (!a) {
+      // A number only saved, never confirmed, resets nothing: the learner is told to confirm it.
+      return holderIds(`phone:${phone}`).length > 0
+        ? { status: 403, body: { message: PHONE_NOT_CONFIRMED } }
+        : { status: 401, body: { message: 'User Not Exist' } };
+    }
     if (!verification.mayReset(phone, req)) return SEND_THROTTLED;
     verification.sendPasswordResetByWhatsapp(a);
     return { body: { message: 'Reset Password WhatsApp Sent' } };
