@@ -1,15 +1,13 @@
 import { expect, type Page } from '@playwright/test';
 
 import { test } from './roadTest';
-import { FeatureDemoMenu } from './pages/featureDemo';
-import { homeScreen as home } from './pages/homeScreen';
-import { LessonScreens } from './pages/lessonScreens';
+import { FeatureBelajarDemo, FeatureDemoMenu } from './pages/featureDemo';
 import { MissionList } from './pages/missionList';
 import { press } from './pages/press';
 import { rightAnswers } from './pages/quizScreen';
 import { VideoLessonScreen } from './pages/videoLessonScreen';
 import { profileCompletion } from './profileCompletion';
-import { closeHomePopUps, pageErrors, resetBackend, screenshot, sentOperation } from './support';
+import { pageErrors, resetBackend, screenshot, sentOperation } from './support';
 
 const EMAIL = 'nara.kenalan@contoh.id';
 
@@ -41,39 +39,19 @@ test('a new pupil finishes the introductory missions by doing each one, and clai
   await press(page.getByTestId('registerEmail.verifyLater'));
   await profileCompletion.fillProfile(page, { username: 'nara.kenalan' });
   await profileCompletion.next(page);
-  await profileCompletion.chooseClass(page, { username: 'nara.kenalan' });
+  await profileCompletion.chooseClass(page, { username: 'nara.kenalan', second: 'XII' });
   await profileCompletion.next(page);
   await press(page.getByTestId('registerInputProfile.introduceNow'));
 
-  // Trying the demos is the first item; their hand-off opens the missions' welcome.
+  // In the learning demo the pupil watches its sample video to the end: the video item.
   const menu = new FeatureDemoMenu(page);
   await expect(menu.screen()).toBeVisible();
-  await menu.visit('belajarKonsep', 'featureBelajar.header.back');
-  await press(menu.card('belajarMandiri'));
-  await expect(menu.detailTitle()).toHaveText('Belajar Mandiri');
-  await press(menu.detailBack());
-  await menu.visit('ujianSekolah', 'featureDemoDetail.back');
-  await press(menu.card('tryOutKuliah'));
-  await press(menu.toKuliahSkip());
-  await expect(page.getByTestId('zunOnboarding.title')).toHaveText('Misi Pengenalan');
-  await press(page.getByTestId('zunOnboarding.start'));
-  const missions = new MissionList(page);
-  await expect(missions.row(0)).toBeVisible();
-  await introTab(page, missions);
-  await expect(missions.row(0)).toContainText('Progres: 1/1');
-  await expect(missions.row(1)).toContainText('Progres: 0/1');
-  await screenshot(page, 'intro-missions-first');
-
-  // "Kerjakan" on the video item opens the home; the pupil watches a lesson to its end.
-  await missions.openAndConfirm(1);
-  await expect(page.getByTestId('home.screen')).toBeVisible();
-  await closeHomePopUps(page);
-  const lessons = new LessonScreens(page);
-  await press(home.subject(page, 0));
-  await lessons.openFirstChapter();
-  const first = page.locator('[data-testid^="materiScreen.item.VID."]').first();
-  const videoId = Number(/VID\.(\d+)$/.exec((await first.getAttribute('data-testid')) ?? '')?.[1]);
-  await press(first);
+  await press(menu.card('belajarKonsep'));
+  const demo = new FeatureBelajarDemo(page);
+  await expect(demo.screen()).toBeVisible();
+  const sample = page.locator('[data-testid^="featureBelajar.item.VID."]').first();
+  const videoId = Number(/VID\.(\d+)$/.exec((await sample.getAttribute('data-testid')) ?? '')?.[1]);
+  await press(sample);
   const video = new VideoLessonScreen(page);
   await expect(video.screen).toBeVisible();
   await video.play();
@@ -93,14 +71,29 @@ test('a new pupil finishes the introductory missions by doing each one, and clai
         (r) => r.variables?.inputContentPlaylist,
       ),
     )
-    .toContainEqual(expect.objectContaining({ ContentType: 'VID', Status: 1 }));
+    .toContainEqual(
+      expect.objectContaining({ ContentType: 'VID', ContentId: String(videoId), Status: 1 }),
+    );
+  await video.leave();
+  await expect(demo.screen()).toBeVisible();
+  await press(demo.back());
 
-  // Back on the missions, both items are done and claimed, one after the other.
-  await page.goto('/');
-  await expect(page.getByTestId('home.screen')).toBeVisible();
-  await missions.openFromLiveTab();
+  // Trying the demos is the other item; their hand-off opens the missions' welcome.
+  await menu.visit('ujianSekolah', 'featureDemoDetail.back');
+  await press(menu.card('belajarMandiri'));
+  await expect(menu.detailTitle()).toHaveText('Belajar Mandiri');
+  await press(menu.detailBack());
+  await press(menu.card('tryOutKuliah'));
+  await press(menu.toKuliahSkip());
+  await expect(page.getByTestId('zunOnboarding.title')).toHaveText('Misi Pengenalan');
+  await press(page.getByTestId('zunOnboarding.start'));
+  const missions = new MissionList(page);
+  await expect(missions.row(0)).toBeVisible();
   await introTab(page, missions);
+  // Both items are done, each by what the pupil did; both are claimed, one after the other.
+  await expect(missions.row(0)).toContainText('Progres: 1/1');
   await expect(missions.row(1)).toContainText('Progres: 1/1');
+  await screenshot(page, 'intro-missions-done');
   const token = await page.evaluate(() => localStorage.getItem('secure:accToken'));
   const balances = async () => {
     const reply = await request.get('/auth/profile', { headers: { Authorization: token ?? '' } });

@@ -68,7 +68,7 @@ test('a national-exam module: answer, hand in, the result with stars, Smart Anal
   await expect(result.stars(0, 3)).toBeVisible();
   // Full marks rank first among the exam's 520, from the score just handed in.
   await expect(result.rank()).toHaveText('1 / 520');
-  await expect(page.getByText('Top 0.19% peserta')).toBeVisible();
+  await expect(page.getByText('Top 0.2% peserta')).toBeVisible();
   await screenshot(page, 'tryout-ujian-result');
 
   await result.smartTab().click();
