@@ -3,7 +3,7 @@
  * programme's missions, reporting finished activities, marking achievements as seen and
  * claiming rewards. Claims always name the signed-in learner, never an id a screen passes.
  */
-import global, { getUserId } from '../global';
+import global from '../global';
 import {
   doPostBatchedGraphql,
   graphqlEndpoint,
@@ -103,9 +103,7 @@ export const KESTROV_ACHIEVEMENT_TAG = 'kestrov';
 
 /** The signed-in learner's numeric id, or null when no one is signed in. */
 function ownUserId(): number | null {
-  // Before any profile reply (the first-use road straight from the sign-up to the demos) the
-  // session's token names the learner.
-  const id = Number(global.profile?.userId ?? getUserId(global.accToken));
+  const id = Number(global.profile?.userId);
   return Number.isFinite(id) && id > 0 ? id : null;
 }
 

@@ -287,12 +287,16 @@ const account: Feature = ({
   };
   rebuildIndex();
   onReset(rebuildIndex);
-  // Ids continue past every id handed out, also by data kept before the counter was.
-  {
-    let next = kept.nextUserId;
+  // Ids continue past every id handed out, also by data kept before the counter was, and past
+  // the fixture learners' after a reset (whose seed starts the counter at 0, an id no learner
+  // may have).
+  const continueIds = () => {
+    let next = Math.max(kept.nextUserId, 1);
     for (const [id] of accounts.peekEntries()) next = Math.max(next, id + 1);
     if (next !== kept.nextUserId) kept.nextUserId = next;
-  }
+  };
+  continueIds();
+  onReset(continueIds);
   /** The ids of the accounts that hold the term now and pass `also` (marks nothing touched). */
   const holderIds = (term: string, also: (a: Account) => boolean = () => true): number[] =>
     [...(index.get(term) ?? [])].filter((id) => {
