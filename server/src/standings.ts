@@ -33,11 +33,7 @@ const round2 = (n: number) => Math.round(n * 100) / 100;
 /** The scores of the other participants, best first. */
 export function othersScores(shape: BoardShape): number[] {
   const last = Math.max(0, shape.count - 2);
-  const points = [
-    [0, shape.best] as const,
-    ...(shape.anchors ?? []),
-    [last, 0] as const,
-  ]
+  const points = [[0, shape.best] as const, ...(shape.anchors ?? []), [last, 0] as const]
     .filter(([i]) => i >= 0 && i <= last)
     .sort((a, b) => a[0] - b[0]);
   const scores: number[] = [];
