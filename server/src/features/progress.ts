@@ -81,7 +81,7 @@ export function rewardOf(
  * a quiz each time its result is saved (a save with its score and no like; a like on the result
  * screen sends the score again).
  */
-export function missionKindOf(
+function missionKindOf(
   entry: { ContentType?: string; Score?: number | null; IsLike?: boolean | null },
   firstCompletion: boolean,
 ): MissionKind | null {
