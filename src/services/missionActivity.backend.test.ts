@@ -60,6 +60,36 @@ async function handInTrial(p: Pupil) {
   return answers;
 }
 
+/** A practice (adaptive) module of a chapter drawn and every question answered. */
+async function finishPracticeModule(p: Pupil) {
+  const ml = '/ml-aggregator-v2/graphql';
+  await operation(p.token, ml, 'SetLearningTarget', { PrimaryDepartmentID: 'DEPT-ITB-STEI' });
+  const moduleId = String(
+    await operation(p.token, ml, 'GetAdaptiveQuizModule', {
+      JourneyID: `JRN-${p.userId}-1`,
+      CoursePlaylistID: '701',
+      ChapterPlaylistID: '7011',
+    }),
+  );
+  const questions = (await operation(p.token, report, 'adaptiveQuestions', {
+    adaptiveModuleId: moduleId,
+  })) as Array<{ id: string }>;
+  let last: unknown;
+  for (const q of questions) {
+    const submit = () =>
+      operation(p.token, report, 'adaptiveModuleSubmitAnswer', {
+        adaptiveModuleId: moduleId,
+        adaptiveQuestionId: q.id,
+        answer: 'A',
+        timeSpent: 20,
+      });
+    // One check of the module is refused once by design: it is sent again.
+    last = await submit();
+    if ((last as Json | null)?.refused) last = await submit();
+  }
+  return last;
+}
+
 /** Each kind, the request that moves it, and the items (with their counts) it moves. */
 const KINDS: Array<[string, string, (p: Pupil) => Promise<unknown>, Record<string, number>]> = [
   [
@@ -84,6 +114,18 @@ const KINDS: Array<[string, string, (p: Pupil) => Promise<unknown>, Record<strin
     'FINISH_QUIZ',
     "setContentPlaylistResult Q with its score (the quiz's result screen)",
     (p) => finishContent(p, 'Q', '10111'),
+    {
+      'MI-HARIAN-KUIS': 1,
+      'MI-PEKAN-KUIS': 1,
+      'MI-KESTROV-PERTAMA': 1,
+      'MI-KESTROV-RAJIN': 1,
+      'MI-KESTROV-TEKUN': 1,
+    },
+  ],
+  [
+    'FINISH_QUIZ',
+    "adaptiveModuleSubmitAnswer of a practice module's last question",
+    finishPracticeModule,
     {
       'MI-HARIAN-KUIS': 1,
       'MI-PEKAN-KUIS': 1,
