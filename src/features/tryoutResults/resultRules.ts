@@ -33,16 +33,6 @@ export function chekColor(score: number, maxScoreTO = 1000): ScoreColours {
   };
 }
 
-/**
- * The highest score of one try-out, which its colour steps divide: its own (`MaxScore` of the
- * event's `Meta`, a short trial's full marks) when the event names one, else the shared
- * `maxScoreTO`.
- */
-export function tryOutMaxScore(eventMeta: Record<string, unknown>, shared = 1000): number {
-  const own = eventMeta.MaxScore;
-  return typeof own === 'number' && Number.isFinite(own) && own > 0 ? own : shared;
-}
-
 // ---------------------------------------------------------------- dates and archive
 
 /** "5 Maret 2023" in the device's zone; '' for a time that cannot be read. */

@@ -30,7 +30,6 @@ import {
   arrangeModules,
   buildSmartAnalisis,
   chekColor,
-  tryOutMaxScore,
   compareProgress,
   isFromArchive,
   parseSettingSession,
@@ -48,7 +47,7 @@ import {
   type TryOutModule,
   type TryOutResultModule,
 } from '../../../features/tryoutResults/resultRules';
-import { parseMeta } from '../../tryout/accessCode';
+import { tryOutMaxScore } from '../../../components/learning/tryOutWidgets/scoreColors';
 
 export interface TryOutResultParams {
   eventId: string;
@@ -343,7 +342,7 @@ export function createResultChain(patch: (p: Patch) => void, read: () => ChainIn
       return;
     }
     tryoutModules = modulesOf(tryout.Modules);
-    maxScore = tryOutMaxScore(parseMeta(event.Meta), global.maxScoreTO ?? 1000);
+    maxScore = tryOutMaxScore(event.Meta, global.maxScoreTO ?? 1000);
     fromArchive = isFromArchive(event.Year, global.yearTO);
     eventType = typeof event.EventType === 'string' ? event.EventType : '';
     patch({
