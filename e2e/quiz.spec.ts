@@ -9,7 +9,7 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-// Quiz 10111 (X IPA Matematika): where the chapter belongs ("B" right), true or false, a typed answer.
+// Quiz 10111 (X IPA Matematika, exponents): a choice ("B" right), true or false, a typed answer.
 const QUIZ = { materiid: 10111, title: 'Kuis Eksponen', type: 'Q' };
 
 async function signInWithGoogle(page: Page) {
@@ -27,7 +27,7 @@ test('a quiz answered right to the end shows its result and reward and counts as
   const quiz = new QuizScreen(page);
   await quiz.openByLink(QUIZ);
 
-  await quiz.expectQuestion('Bab "Eksponen dan Logaritma" termasuk mata pelajaran apa?');
+  await quiz.expectQuestion('Berapakah hasil dari 2³ × 2²?');
   await screenshot(page, 'quiz-question');
   await quiz.answer({ option: 'B' });
   await quiz.checkRightAndGoOn();
@@ -51,8 +51,8 @@ test('a quiz answered right to the end shows its result and reward and counts as
   await quiz.answer({ option: 'Benar' });
   await quiz.checkRightAndGoOn();
 
-  await quiz.expectQuestion('Berapakah hasil dari 12 + 30?');
-  await quiz.answer({ text: '42' });
+  await quiz.expectQuestion('Berapakah nilai ³log 81?');
+  await quiz.answer({ text: '4' });
   await quiz.check.click();
   await expect(quiz.check).toHaveText('Lihat Hasil');
   await page.getByTestId('quiz.result.next').click();

@@ -66,7 +66,9 @@ test('a national-exam module: answer, hand in, the result with stars, Smart Anal
   await expect(result.score()).toHaveText('100');
   await expect(result.correct()).toHaveText('1/1');
   await expect(result.stars(0, 3)).toBeVisible();
-  await expect(result.rank()).toBeVisible();
+  // Full marks rank first among the exam's 520, from the score just handed in.
+  await expect(result.rank()).toHaveText('1 / 520');
+  await expect(page.getByText('Top 0.2% peserta')).toBeVisible();
   await screenshot(page, 'tryout-ujian-result');
 
   await result.smartTab().click();

@@ -51,6 +51,7 @@ import { createBankResultsLink } from './bankResultsLink.js';
 import { createRewardBook } from './rewardBook.js';
 import { createAvatarBook } from './avatarBook.js';
 import { createExamScoresLink } from './examScoresLink.js';
+import { createMissionActivity } from './missionActivity.js';
 import { createAdaptiveModulesLink } from './adaptiveModulesLink.js';
 import { createLearnerDirectory } from './learnerDirectory.js';
 import { createWallet } from './wallet.js';
@@ -129,6 +130,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
   const progress = createProgressBook(store);
   const bankResults = createBankResultsLink();
   const examScores = createExamScoresLink();
+  const missions = createMissionActivity();
   const adaptiveModules = createAdaptiveModulesLink();
   const learners = createLearnerDirectory();
   // Writes sent again under their idempotency key (offline replays) are applied once.
@@ -163,6 +165,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
     progress,
     bankResults,
     examScores,
+    missions,
     adaptiveModules,
     learners,
     origin: origins.origin,

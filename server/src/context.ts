@@ -11,6 +11,7 @@ import type { BankResultsLink } from './bankResultsLink.js';
 import type { ExamScoresLink } from './examScoresLink.js';
 import type { AdaptiveModulesLink } from './adaptiveModulesLink.js';
 import type { LearnerDirectory } from './learnerDirectory.js';
+import type { MissionActivity } from './missionActivity.js';
 import type { Store } from './store/index.js';
 
 /** What a feature module of the local backend gets to register its operations. */
@@ -56,6 +57,8 @@ export interface BackendContext {
   adaptiveModules: AdaptiveModulesLink;
   /** The learners' names and profile state as the account feature keeps them; who is a fixture. */
   learners: LearnerDirectory;
+  /** What the learner did, told by the features that keep it, counted by the missions. */
+  missions: MissionActivity;
 }
 
 export type Feature = (ctx: BackendContext) => void;

@@ -7,6 +7,7 @@
 import { createHash } from 'node:crypto';
 
 import { createBackend } from '../../server/src/backend';
+import { seedAccounts } from '../../server/src/fixtures/account';
 import { STARTER_ITEMS } from '../../server/src/fixtures/avatarShop';
 import { SIMULATION_DEPARTMENT_ID } from '../../server/src/fixtures/schoolReport';
 import { REST_PATHS } from './restPaths';
@@ -46,6 +47,14 @@ describe('two pupils who signed up minutes ago', () => {
 });
 
 describe('a new account', () => {
+  it('after a reset takes an id past every fixture learner, never 0', async () => {
+    const highest = Math.max(...seedAccounts().map((a) => Number(a.profile.UserId)));
+    const first = await signUp();
+    const second = await signUp();
+    expect(first.userId).toBeGreaterThan(highest);
+    expect(second.userId).toBe(first.userId + 1);
+  });
+
   it('answers "Default" for every profile text it never set and wears the starter items it owns', async () => {
     const PasswordHash = createHash('sha256').update('Belajar123').digest('hex');
     const { path, method } = REST_PATHS.register;

@@ -219,6 +219,50 @@ describe('a confirmed number', () => {
     expect(await mailbox()).not.toContain('Kode OTP Tavimora');
   });
 
+  it('a WhatsApp reset tells a number saved but not confirmed from one nobody holds', async () => {
+    const pupil = await signUp();
+    await gql(pupil, 'mutation ($p: String!) { updatePhoneNumber(phoneNumber: $p) { message } }', {
+      p: PHONE,
+    });
+    const reset = (PhoneNumber: string) =>
+      call('POST', REST_PATHS.forgotPasswordByPhone.path, JSON.stringify({ PhoneNumber }), {
+        'content-type': 'application/json',
+      });
+    const saved = await reset('081277788899');
+    expect([saved.status, (JSON.parse(saved.text) as Json).message]).toEqual([
+      403,
+      'Phone Not Confirmed',
+    ]);
+    const nobody = await reset('081299990000');
+    expect([nobody.status, (JSON.parse(nobody.text) as Json).message]).toEqual([
+      401,
+      'User Not Exist',
+    ]);
+  });
+
+  it('refuses a username sign-up before any account is made', async () => {
+    const signUpWith = (PhoneNumber: string) =>
+      call(
+        'POST',
+        REST_PATHS.registerUsername.path,
+        JSON.stringify({
+          Username: 'pelajar nomor',
+          PasswordHash: createHash('sha256').update('Belajar123').digest('hex'),
+          PhoneNumber,
+        }),
+        { 'content-type': 'application/json' },
+      );
+    const refused = await signUpWith('+6281234567890');
+    expect([refused.status, (JSON.parse(refused.text) as Json).message]).toEqual([
+      409,
+      'Nomor sudah terdaftar, gunakan nomor lain.',
+    ]);
+    // No account holds the username: the same sign-up with a free number goes through.
+    const made = await signUpWith(PHONE);
+    expect(made.status).toBe(200);
+    expect(await confirmed(String((JSON.parse(made.text) as Json).token))).toBe(false);
+  });
+
   it("of the demo pupil is refused for a new account's codes", async () => {
     const pupil = await signUp();
     expect((await whatsappCode(pupil, '+6281234567890')).error).toBe(

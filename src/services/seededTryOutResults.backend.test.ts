@@ -263,6 +263,8 @@ describe('the trial try-out', () => {
     const { rank, count, top } = standing.examResultRank!;
     const fullMarks = eventScoreOf(modules.map((m) => m.Questions.length * 4));
     expect(top[0].score).toBe(fullMarks);
+    // The event names that scale, which its result's colours divide.
+    expect((JSON.parse(trial.Meta) as { MaxScore?: number }).MaxScore).toBe(fullMarks);
     expect(Math.min(...top.map((row) => row.score))).toBeGreaterThan(0);
     expect(rank / count).toBeCloseTo(1 - (done?.score ?? 0) / fullMarks, 2);
   });

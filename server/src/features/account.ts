@@ -159,6 +159,8 @@ const PROFILE_FIELDS = [
 const CODE_VOID = 'Kode OTP sudah tidak berlaku karena terlalu sering salah. Minta kode baru.';
 /** The refusal of a number another account has confirmed, as the app's forms word it. */
 const PHONE_TAKEN = 'Nomor sudah terdaftar, gunakan nomor lain.';
+/** The refusal of a WhatsApp reset for a number saved but not confirmed. */
+const PHONE_NOT_CONFIRMED = 'Phone Not Confirmed';
 
 /**
  * A number as it is kept and compared: every spelling of an Indonesian number ("0812…", "62812…",
@@ -286,12 +288,16 @@ const account: Feature = ({
   };
   rebuildIndex();
   onReset(rebuildIndex);
-  // Ids continue past every id handed out, also by data kept before the counter was.
-  {
-    let next = kept.nextUserId;
+  // Ids continue past every id handed out, also by data kept before the counter was, and past
+  // the fixture learners' after a reset (whose seed starts the counter at 0, an id no learner
+  // may have).
+  const continueIds = () => {
+    let next = Math.max(kept.nextUserId, 1);
     for (const [id] of accounts.peekEntries()) next = Math.max(next, id + 1);
     if (next !== kept.nextUserId) kept.nextUserId = next;
-  }
+  };
+  continueIds();
+  onReset(continueIds);
   /** The ids of the accounts that hold the term now and pass `also` (marks nothing touched). */
   const holderIds = (term: string, also: (a: Account) => boolean = () => true): number[] =>
     [...(index.get(term) ?? [])].filter((id) => {
@@ -622,6 +628,8 @@ const account: Feature = ({
     removed: (username, phone) =>
       removedHeld(usernameTerm(username)) || (phone !== '' && removedHeld(`phone:${phone}`)),
     taken: (username) => holderIds(usernameTerm(username)).length > 0,
+    phoneTaken: (phone) => confirmedElsewhere(phone, null),
+    phoneTakenText: PHONE_TAKEN,
     signUpPassword,
     create: createAccount,
     signIn: (req, username, passwordHash) =>
@@ -669,7 +677,12 @@ const account: Feature = ({
     const phone = phoneKey(typed);
     if (!phone) return INVALID_PARAMETER;
     const [a] = holders(`phone:${phone}`, (other) => other.profile.PhoneNumberConfirmed === 1);
-    if (!a) return { status: 401, body: { message: 'User Not Exist' } };
+    if (!a) {
+      // A number only saved, never confirmed, resets nothing: the learner is told to confirm it.
+      return holderIds(`phone:${phone}`).length > 0
+        ? { status: 403, body: { message: PHONE_NOT_CONFIRMED } }
+        : { status: 401, body: { message: 'User Not Exist' } };
+    }
     if (!verification.whatsappResetAsked(phone, a, req)) return SEND_THROTTLED;
     return { body: { message: 'Reset Password WhatsApp Sent' } };
   });
@@ -735,7 +748,7 @@ const account: Feature = ({
    * Whether another account holds the number confirmed: a number confirms one account only,
    * however it is written.
    */
-  const confirmedElsewhere = (phone: string, a: Account) =>
+  const confirmedElsewhere = (phone: string, a: Account | null) =>
     phoneKey(phone) !== '' &&
     holderIds(`phone:${phoneKey(phone)}`, (o) => o !== a && o.profile.PhoneNumberConfirmed === 1)
       .length > 0;

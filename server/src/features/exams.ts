@@ -318,7 +318,15 @@ export const SCHOOL_EXAM_TYPES = ['UNBK', 'UJIAN', 'UJIANKHUSUS'];
  */
 const ACCESS_RANKS: Record<string, number> = { FREE: 0, VIDEO: 1, FULL: 2 };
 
-const exams: Feature = ({ graphql, store, wallet, bankResults, examScores, learners }) => {
+const exams: Feature = ({
+  graphql,
+  store,
+  wallet,
+  bankResults,
+  examScores,
+  learners,
+  missions,
+}) => {
   // Data kept by an older version holds every learner's participations in this document too;
   // they move to one entry per learner below.
   const state = store.doc('exams', () => ({}));
@@ -408,19 +416,26 @@ const exams: Feature = ({ graphql, store, wallet, bankResults, examScores, learn
     };
   }
 
+  /** The handed-in answers of each module of the participant's try-out, in module order. */
+  function moduleAnswersOf(p: Participation) {
+    const modules = eventOf(p.eventId)?.Tryouts.find((t) => t.TryoutId === p.tryoutId)?.Modules;
+    return (modules ?? []).map(
+      (m) =>
+        ownValue(p.answers as Record<string, unknown>, m.ModuleId) as ModuleAnswers | undefined,
+    );
+  }
+  const allModulesHandedIn = (p: Participation) => {
+    const results = moduleAnswersOf(p);
+    return results.length > 0 && results.every((r) => r?.finished);
+  };
+
   /**
    * A trial try-out is scored as soon as its last module is handed in (it waits for no result
    * day): the event score is the mean of the module scores.
    */
   function scoreTrialWhenDone(p: Participation) {
-    if (!LOBBY_TRIAL_EVENT_IDS.includes(p.eventId)) return;
-    const modules = eventOf(p.eventId)?.Tryouts.find((t) => t.TryoutId === p.tryoutId)?.Modules;
-    if (!modules || modules.length === 0) return;
-    const results = modules.map(
-      (m) =>
-        ownValue(p.answers as Record<string, unknown>, m.ModuleId) as ModuleAnswers | undefined,
-    );
-    if (!results.every((r) => r?.finished)) return;
+    if (!LOBBY_TRIAL_EVENT_IDS.includes(p.eventId) || !allModulesHandedIn(p)) return;
+    const results = moduleAnswersOf(p);
     p.score = eventScoreOf(results.map((r) => r?.score ?? 0));
     // Written as Jakarta wall-clock time, as the seeded results carry it.
     p.scoreGeneratedDate = jakartaText(Date.now(), 0);
@@ -717,7 +732,8 @@ const exams: Feature = ({ graphql, store, wallet, bankResults, examScores, learn
         return p;
       },
       addExamSubmission: (_s, { eventId, moduleId, answers, isFinished }, ctx) => {
-        const p = mine(requireLearner(ctx), eventId);
+        const learner = requireLearner(ctx);
+        const p = mine(learner, eventId);
         if (!p) throw refuse('Participant not found');
         const current = ownValue(p.answers as Record<string, unknown>, String(moduleId)) as
           ModuleAnswers | undefined;
@@ -751,7 +767,10 @@ const exams: Feature = ({ graphql, store, wallet, bankResults, examScores, learn
           ...(finished ? { finishedAt: new Date().toISOString() } : {}),
           ...(marked ? { questionResults: marked } : {}),
         };
-        if (finished) scoreTrialWhenDone(p);
+        if (finished) {
+          scoreTrialWhenDone(p);
+          if (!schoolExam && allModulesHandedIn(p)) missions.record(learner, 'FINISH_TRYOUT');
+        }
         return 'OK';
       },
       setTryoutAssessmentReminder: (_s, { reminderDate }, ctx) => {

@@ -159,6 +159,7 @@ const home: Feature = ({
   wallet,
   avatars,
   origin,
+  missions,
 }) => {
   const seedConfig = () => {
     for (const [path, value] of Object.entries(seedHomeConfig())) rtdb.set('default', path, value);
@@ -334,6 +335,7 @@ const home: Feature = ({
           p.DayProgress = day;
           const wasYesterday = p.lastTaken === jakartaDay(Date.now() - DAY_MS);
           p.lastTaken = jakartaDay();
+          missions.record(id, 'DAILY_LOGIN');
           const picture = given?.avatarId ? `/storage/avatar/${given.avatarId}.png` : '';
           return {
             ...record(p),

@@ -685,6 +685,7 @@ const liveClass: Feature = ({
   learners,
   origin,
   onReset,
+  missions,
 }) => {
   const state = store.doc('liveClass', () => {
     const now = Date.now();
@@ -1203,7 +1204,10 @@ const liveClass: Feature = ({
         const userId = requireLearner(ctx);
         const s = sessionById(args.LiveStreamID);
         if (!s) throw refuse('Kelas tidak ditemukan');
-        const list = (watched.peek(userId) ?? []).filter((id) => id !== s.ID);
+        const before = watched.peek(userId) ?? [];
+        const list = before.filter((id) => id !== s.ID);
+        // A class counts for the missions the first time the learner joins it.
+        if (list.length === before.length) missions.record(userId, 'JOIN_LIVECLASS');
         watched.set(userId, [...list, s.ID]);
         return true;
       }),

@@ -104,7 +104,7 @@ export function missionStatusOf(missionCount: number, progress: ItemProgress | u
 const rewardsOf = (i: MissionItemFixture) =>
   i.rewards.map((r) => ({ ...r, rewardAmount: r.amount, icon: REWARD_ICONS[r.rewardType] ?? '' }));
 
-const missions: Feature = ({ graphql, store, wallet, rewards }) => {
+const missions: Feature = ({ graphql, store, wallet, rewards, missions: activity }) => {
   // Progress and started groups, one entry per learner; learners other than the demo pupil
   // start with none. Data kept by an older version holds every learner's in one document.
   const older = store.doc('missions', () => ({})) as {
@@ -167,6 +167,19 @@ const missions: Feature = ({ graphql, store, wallet, rewards }) => {
     p[itemId] = { ...current, progressCount: Math.min(i.missionCount, current.progressCount + 1) };
   }
 
+  /**
+   * One activity of a kind moves every item of that kind in the groups still running, started or
+   * not yet (a group started later shows what the learner already did); a claimed item stays.
+   */
+  function count(userId: number, kind: string) {
+    const now = new Date().toISOString();
+    MISSION_GROUPS.filter((g) => g.expiredAt > now)
+      .flatMap((g) => g.items)
+      .filter((i) => i.missionType === kind && !ownValue(progressOf(userId), i.id)?.isClaimed)
+      .forEach((i) => advance(userId, i.id));
+  }
+  activity.provide(count);
+
   const resolvers: ResolverMap = {
     Query: {
       myMissionGroups: (_s, { tags }, ctx) => {
@@ -202,12 +215,7 @@ const missions: Feature = ({ graphql, store, wallet, rewards }) => {
         return true;
       },
       commitActivity: (_s, { activityName }, ctx) => {
-        const userId = requireLearner(ctx);
-        const mine = state.started.get(userId) ?? new Set<string>();
-        MISSION_GROUPS.filter((g) => mine.has(g.groupId))
-          .flatMap((g) => g.items)
-          .filter((i) => i.missionType === activityName)
-          .forEach((i) => advance(userId, i.id));
+        count(requireLearner(ctx), String(activityName));
         return true;
       },
       markAsSeenUserMissionItems: (_s, { ids }, ctx) => {

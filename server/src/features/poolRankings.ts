@@ -17,6 +17,7 @@ import {
   type PoolLearner,
 } from '../fixtures/leaderboardPool.js';
 import { LEARNER_SCHOOL } from '../fixtures/tryOutResults.js';
+import { placeAmong } from '../standings.js';
 
 type Args = Record<string, unknown>;
 
@@ -40,13 +41,8 @@ const scoreOf = (module: number) => (l: PoolLearner) =>
   module < 0 ? l.score : l.moduleScores[module];
 
 /** The ranked list with the pupil put after everyone who scores above them. */
-function withPupil(list: readonly PoolLearner[], me: PoolLearner, module: number) {
-  const score = scoreOf(module);
-  const at = list.findIndex((l) => score(l) <= score(me));
-  const out = list.slice();
-  out.splice(at < 0 ? out.length : at, 0, me);
-  return { list: out, rank: (at < 0 ? list.length : at) + 1 };
-}
+const withPupil = (list: readonly PoolLearner[], me: PoolLearner, module: number) =>
+  placeAmong(list, me, scoreOf(module));
 
 let overallRanks: Map<number, number> | null = null;
 

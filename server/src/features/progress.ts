@@ -10,6 +10,7 @@ import {
   type ContentType,
 } from '../fixtures/content.js';
 import { argsResolver } from '../graphql/registry.js';
+import type { MissionKind } from '../missionActivity.js';
 import type { StoredResult } from '../progressBook.js';
 import type { RewardAnswer } from '../rewardBook.js';
 import { unchangedShape } from '../store/index.js';
@@ -80,6 +81,23 @@ export function rewardOf(
   return firstCompletion ? { xp: 10, coin: 5 } : null;
 }
 
+/**
+ * The mission a content save counts for: a video or a summary the first time it is completed,
+ * a quiz each time its result is saved (a save with its score and no like; a like on the result
+ * screen sends the score again).
+ */
+function missionKindOf(
+  entry: { ContentType?: string; Score?: number | null; IsLike?: boolean | null },
+  firstCompletion: boolean,
+): MissionKind | null {
+  if (QUIZ_TYPES.has(String(entry.ContentType))) {
+    return typeof entry.Score === 'number' && entry.IsLike === undefined ? 'FINISH_QUIZ' : null;
+  }
+  if (!firstCompletion) return null;
+  if (entry.ContentType === 'VID') return 'WATCH_VIDEO';
+  return entry.ContentType === 'R' ? 'READ_SUMMARY' : null;
+}
+
 /** Progress entries, likes and the lists built from them; content reports; the guided programme's modules. */
 const progress: Feature = ({
   graphql,
@@ -88,6 +106,7 @@ const progress: Feature = ({
   rewards,
   learners,
   adaptiveModules,
+  missions,
 }) => {
   // The learners' content reports (by their number) and journal entries, one entry each. Data
   // kept by an older version holds them all in this document; they move to their maps below.
@@ -199,6 +218,8 @@ const progress: Feature = ({
               : null;
           const paid = runKey === null ? undefined : paidRuns.get(runKey);
           if (paid !== undefined) return { ...view(stored), reward: paid };
+          const kind = missionKindOf(entry, firstCompletion);
+          if (kind) missions.record(learner, kind);
           // The reward is added to the learner's balances, which the profile reply reads.
           const earned = rewardOf(
             entry,

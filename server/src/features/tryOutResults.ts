@@ -14,10 +14,16 @@ import {
 import { CALENDAR_STANDINGS, seededModuleScore } from '../fixtures/tryOutCalendar.js';
 import { PROGRESS_STANDINGS } from '../fixtures/progressReport.js';
 import type { ResolverMap } from '../graphql/registry.js';
-import { dateTimeText } from '../http.js';
 import type { Json } from '../rtdb.js';
 import { POINTS_PER_RIGHT_ANSWER, SCHOOL_EXAM_TYPES } from './exams.js';
 import { poolExamResultRank, poolSchoolRank, warmPool } from './poolRankings.js';
+import {
+  othersScores,
+  placeAmong,
+  seededShape,
+  standingOf,
+  type BoardShape,
+} from '../standings.js';
 
 /**
  * The exam report of a finished try-out: each answer with its question and every
@@ -185,6 +191,9 @@ const FEEDBACK_FIELDS = [
 
 const round1 = (n: number) => Math.round(n * 10) / 10;
 
+/** The best score of the seeded try-out boards (the fixture learners' UTBK-scale results). */
+const SEEDED_BEST = 812.6;
+
 /** The result screen's offers in the remote configuration: the campaign banner and the mini try-outs. */
 const RESULT_PROMO = { imageUrl: '/media/feeds/tryout.png', discountCode: 'TOHEMAT-10' };
 const MINI_TO_CATEGORY = {
@@ -235,52 +244,116 @@ const tryOutResults: Feature = ({ graphql, onReset, store, rtdb, examScores, lea
       ? LEARNER_SCHOOL
       : (learners.cardOf(userId)?.school ?? LEARNER_SCHOOL);
 
-  /** The learner's own row, scored from the result the exam report keeps. */
-  function selfRow(userId: number, score: number, moduleIds: readonly string[], module?: string) {
-    return {
-      userId,
-      score,
-      userProfile: { nickName: nickNameOf(userId), school: schoolOf(userId) },
-      // Spread evenly around the total, as the learner's own result carries them.
-      moduleResults: moduleIds
-        .map((moduleId, k) => ({
-          id: `MR-SELF-${k}`,
-          moduleId,
-          createdDate: '2026-03-02 08:00:00',
-          reportHistories: [
-            { status: 'FINISHED', score: round1(score + ((moduleIds.length - 1) / 2 - k) * 2.3) },
-          ],
-        }))
-        .filter((row) => module == null || row.moduleId === module),
-    };
-  }
-
   /**
    * The best a handed-in try-out can score, on the scale its score is written in: the mean of its
    * modules' full marks (every question right), so its board and its rank use that scale too.
    */
   function fullMarks(eventId: unknown): number {
-    const marks = modulesOf(eventId).map(
-      (m) => ((m as { Questions?: unknown[] }).Questions?.length ?? 0) * POINTS_PER_RIGHT_ANSWER,
-    );
-    const best = eventScoreOf(marks);
-    return best > 0 ? best : 812.6;
+    const best = eventScoreOf(modulesOf(eventId).map(moduleFullMarks));
+    return best > 0 ? best : SEEDED_BEST;
+  }
+  const moduleFullMarks = (m: unknown) =>
+    ((m as { Questions?: unknown[] }).Questions?.length ?? 0) * POINTS_PER_RIGHT_ANSWER;
+
+  /**
+   * The board of an event: its other participants, as the seeded standing lays them out (its
+   * learner keeps their place) or, for an event without one, falling from the full marks; and
+   * the learner's own scores: what they handed in, else (a fixture learner) the seeded score.
+   */
+  function boardOf(userId: number, eventId: unknown) {
+    const type = EVENTS.find((e) => e.EventId === eventId)?.EventType ?? '';
+    const schoolExam = SCHOOL_EXAM_TYPES.includes(type);
+    const key = String(eventId);
+    const seeded = EVENT_STANDINGS[key] ?? CALENDAR_STANDINGS[key] ?? PROGRESS_STANDINGS[key];
+    const shape: BoardShape = seeded
+      ? seededShape(seeded, seeded.best ?? (schoolExam ? 100 : SEEDED_BEST))
+      : { best: schoolExam ? 100 : fullMarks(eventId), count: schoolExam ? 640 : 2400 };
+    const moduleList = modulesOf(eventId);
+    const seededScore = seeded && learners.isSeeded(userId) ? seeded.score : null;
+    // Each module's own score: handed in, else spread around the seeded total.
+    const modules = new Map<string, number>();
+    moduleList.forEach((m, k) => {
+      const own =
+        examScores.finishedScore(userId, eventId, m.ModuleId) ??
+        (seededScore === null
+          ? null
+          : round1(seededScore + ((moduleList.length - 1) / 2 - k) * 2.3));
+      if (own !== null) modules.set(m.ModuleId, own);
+    });
+    // A school exam's total is the mean of its handed-in modules; a try-out's, once it is scored.
+    const handedIn = moduleList.flatMap((m) => {
+      const own = examScores.finishedScore(userId, eventId, m.ModuleId);
+      return own === null ? [] : [own];
+    });
+    const total =
+      examScores.eventScore(userId, eventId) ??
+      (schoolExam && handedIn.length > 0 ? round1(eventScoreOf(handedIn)) : seededScore);
+    // A module's board is on the module's own scale.
+    const moduleShape = (moduleId: string): BoardShape => {
+      const full = moduleFullMarks(moduleList.find((m) => m.ModuleId === moduleId));
+      const ratio = !schoolExam && full > 0 && !seeded ? full / shape.best : 1;
+      return {
+        ...shape,
+        best: shape.best * ratio,
+        anchors: shape.anchors?.map(([i, score]) => [i, score * ratio] as const),
+      };
+    };
+    return { shape, modules, total, moduleShape };
   }
 
   /**
-   * The standing of a scored result no table places: among a try-out's (or a school exam's)
-   * participants by how far the score lies below the top one.
+   * A ranking: the rank and count on the board's own order (the module's scores for a module
+   * board), the leading rows with the learner among them when they rank there, and the own row.
    */
-  function scoredStanding(userId: number, eventId: unknown) {
-    const score = examScores.eventScore(userId, eventId);
-    if (score === null) return undefined;
-    const type = EVENTS.find((e) => e.EventId === eventId)?.EventType ?? '';
-    const schoolExam = SCHOOL_EXAM_TYPES.includes(type);
-    const best = schoolExam ? 100 : fullMarks(eventId);
-    const count = schoolExam ? 640 : 2400;
-    const rank = Math.min(count, Math.max(1, Math.round(count * (1 - score / best)) + 1));
-    // The board spreads below the top as the seeded try-out boards do, in proportion.
-    return { rank, count, score, best, scale: schoolExam ? 1 : best / 812.6 };
+  function rankingOf(userId: number, eventId: unknown, moduleIds: string[], moduleId?: string) {
+    const board = boardOf(userId, eventId);
+    const own = moduleId ? board.modules.get(moduleId) : board.total;
+    if (own === undefined || own === null) return null;
+    const shape = moduleId ? board.moduleShape(moduleId) : board.shape;
+    const others = othersScores(shape);
+    const totals = othersScores(board.shape);
+    const shown = moduleId ? [moduleId] : moduleIds;
+    const rowOf = (
+      id: number,
+      total: number,
+      profile: { nickName: string; school: string | null },
+      scoreOfModule: (moduleId: string, k: number) => number | undefined,
+    ) => ({
+      userId: id,
+      score: total,
+      userProfile: profile,
+      moduleResults: shown.flatMap((m) => {
+        const score = scoreOfModule(m, moduleIds.indexOf(m));
+        return score === undefined
+          ? []
+          : [
+              {
+                id: `MR-${id}-${m}`,
+                moduleId: m,
+                createdDate: '2026-03-02 08:00:00',
+                reportHistories: [{ status: 'FINISHED', score }],
+              },
+            ];
+      }),
+    });
+    const leading = leadingRows(shape.best, []).map((r, i) =>
+      rowOf(r.userId, totals[i] ?? 0, r.userProfile, (_m, k) =>
+        moduleId
+          ? (others[i] ?? 0)
+          : round1((totals[i] ?? 0) - k * 3.1 * (shape.best / SEEDED_BEST)),
+      ),
+    );
+    const self = rowOf(
+      userId,
+      board.total ?? own,
+      { nickName: nickNameOf(userId), school: schoolOf(userId) },
+      (m) => board.modules.get(m),
+    );
+    const scoreOf = (row: typeof self) =>
+      moduleId ? Number(row.moduleResults[0]?.reportHistories[0].score ?? 0) : row.score;
+    const { rank, count } = standingOf(shape, scoreOf(self));
+    const placed = placeAmong(leading, self, scoreOf).list.slice(0, leading.length);
+    return { rank, count, self, top: placed, leading };
   }
 
   const resolvers: ResolverMap = {
@@ -314,43 +387,26 @@ const tryOutResults: Feature = ({ graphql, onReset, store, rtdb, examScores, lea
         const pooled = poolExamResultRank(args, userId, nickNameOf(userId));
         if (typeof pooled === 'string') throw refuse(pooled);
         if (pooled) return pooled;
-        const standing =
-          EVENT_STANDINGS[String(args.eventId)] ??
-          CALENDAR_STANDINGS[String(args.eventId)] ??
-          PROGRESS_STANDINGS[String(args.eventId)] ??
-          scoredStanding(userId, args.eventId);
-        if (!standing) {
-          // A school-exam module just handed in has a standing of its own before any table:
-          // the learner first among the participants so far.
-          const own = examScores.finishedScore(userId, args.eventId, args.moduleId);
-          if (own === null) throw refuse('No exam result found');
-          const self = {
-            ...selfRow(userId, own, [String(args.moduleId)], String(args.moduleId)),
-            moduleResults: [
-              {
-                id: 'MR-SELF-0',
-                moduleId: String(args.moduleId),
-                createdDate: dateTimeText(),
-                reportHistories: [{ status: 'FINISHED', score: own }],
-              },
-            ],
-          };
-          return { rank: 1, count: 1, self, top: [self] };
-        }
         const moduleIds = modulesOf(args.eventId, args.tryoutId).map((m) => m.ModuleId);
-        const moduleId = typeof args.moduleId === 'string' ? args.moduleId : undefined;
+        const moduleId =
+          typeof args.moduleId === 'string' && args.moduleId !== '' ? args.moduleId : undefined;
         if (moduleId && !moduleIds.includes(moduleId)) throw refuse('Module not found');
-        const onlyModule = moduleId ? [moduleId] : moduleIds;
-        let top = leadingRows(standing.best ?? 812.6, onlyModule, standing.scale);
-        let { rank, count } = standing;
+        const ranking = rankingOf(userId, args.eventId, moduleIds, moduleId);
+        if (!ranking) throw refuse('No exam result found');
+        const { rank, count, self, top, leading } = ranking;
         if (typeof args.school === 'string' && args.school !== '') {
-          top = top.filter((row) => row.userProfile.school === args.school);
-          count = top.length + 1;
-          rank = count;
-        } else if (moduleId) {
-          rank = Math.max(1, Math.round(rank * (0.8 + (moduleIds.indexOf(moduleId) % 3) * 0.15)));
+          // Within one school: its leading participants, with the learner when it is theirs.
+          const school = args.school;
+          const mates = leading.filter((row) => row.userProfile.school === school);
+          const own = self.userProfile.school === school;
+          const placed = placeAmong(mates, self, (row) => row.score);
+          return {
+            rank: placed.rank,
+            count: placed.list.length,
+            self,
+            top: own ? placed.list : mates,
+          };
         }
-        const self = selfRow(userId, standing.score, moduleIds, moduleId);
         return { rank, count, self, top };
       },
       schoolRank: (_s, { eventId }, ctx) => {

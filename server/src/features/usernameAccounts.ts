@@ -37,6 +37,10 @@ export function usernameAccounts(
     removed: (username: string, phone: string) => boolean;
     /** Whether an account holds the username now (marks nothing touched). */
     taken: (username: string) => boolean;
+    /** Whether another account has confirmed the number (marks nothing touched). */
+    phoneTaken: (phone: string) => boolean;
+    /** The refusal of a number another account has confirmed. */
+    phoneTakenText: string;
     /** The sign-up budget counted and the password hashed; null when the budget is spent. */
     signUpPassword: (req: Request, passwordHash: string) => Promise<StoredPassword | null>;
     /** Adds the account made of the hashed password and the fields. */
@@ -69,10 +73,15 @@ export function usernameAccounts(
     if (phone && !PHONE.test(phone)) return () => INVALID_PARAMETER;
     // A sign-up refused as it stands costs nothing of the budget and hashes nothing.
     if (store.taken(username) || store.removed(username, phone)) return () => taken;
+    // A number another account confirmed is refused before any account is made, as a taken
+    // address is.
+    const phoneTaken: Reply = { status: 409, body: { message: store.phoneTakenText } };
+    if (phone && store.phoneTaken(phone)) return () => phoneTaken;
     const password = await store.signUpPassword(req, passwordHash);
     if (!password) return () => SEND_THROTTLED;
     return () => {
       if (byUsername(username) || store.removed(username, phone)) return taken;
+      if (phone && store.phoneTaken(phone)) return phoneTaken;
       const created = store.create(password, {
         Username: username,
         Email: '',

@@ -492,7 +492,7 @@ interface OlderState {
   drawn?: Map<string, number>;
 }
 
-const utbk: Feature = ({ graphql, store, learners, progress, adaptiveModules }) => {
+const utbk: Feature = ({ graphql, store, learners, progress, adaptiveModules, missions }) => {
   // The id counters; data kept by an older version holds every learner's records here too, and
   // they move below to one entry per learner (targets, mastery, drawn modules) or per record.
   const state = store.doc('utbk', () => ({ moduleCount: 0, reportCount: 0 }));
@@ -956,6 +956,8 @@ const utbk: Feature = ({ graphql, store, learners, progress, adaptiveModules }) 
             });
             m.mastery = after;
             m.updatedAt = new Date().toISOString();
+            // Its last answer finishes the practice module: a quiz done, for the missions.
+            if (m.questions.every((x) => x.answer !== null)) missions.record(userId, 'FINISH_QUIZ');
             return {
               id: q.id,
               answer: q.answer,

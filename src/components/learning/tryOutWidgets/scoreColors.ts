@@ -55,6 +55,24 @@ export function clampedEntry<T>(table: readonly T[], index: number): T {
 }
 
 /**
+ * The highest score of one try-out, which its colour steps divide: its own (`MaxScore` of the
+ * event's `Meta` text, a short trial's full marks) when the event names one, else the shared
+ * `maxScoreTO`.
+ */
+export function tryOutMaxScore(eventMeta: unknown, shared = 1000): number {
+  let own: unknown;
+  try {
+    own =
+      typeof eventMeta === 'string'
+        ? (JSON.parse(eventMeta) as { MaxScore?: unknown })?.MaxScore
+        : undefined;
+  } catch {
+    own = undefined;
+  }
+  return typeof own === 'number' && Number.isFinite(own) && own > 0 ? own : shared;
+}
+
+/**
  * Colour index of a try-out score: floor(score / (highest score / 10)), capped at 10; a score
  * that cannot be read takes 0. Negative scores are drawn apart (see `tryOutScorePill`).
  */

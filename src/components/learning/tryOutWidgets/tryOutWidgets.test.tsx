@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { tryOutScoreIndex, tryOutScorePill, ujianScoreIndex } from './scoreColors';
+import { tryOutMaxScore, tryOutScoreIndex, tryOutScorePill, ujianScoreIndex } from './scoreColors';
 import {
   arrColor,
   arrColor2,
@@ -47,6 +47,16 @@ describe('score colours', () => {
       color: arrText[entry],
       backgroundColor: arrColor2[entry],
     });
+  });
+
+  it.each([
+    ['a trial naming its full marks', '{"MaxScore":20}', 20, 10],
+    ['a trial at half marks', '{"MaxScore":20}', 10, 5],
+    ['an event naming no scale', '{}', 20, 0],
+    ['unreadable Meta', 'not json', 700, 7],
+    ['a scale that is no positive number', '{"MaxScore":0}', 700, 7],
+  ])('%s: its score is stepped on its own scale', (_what, meta, score, entry) => {
+    expect(tryOutScoreIndex(score, tryOutMaxScore(meta, 1000))).toBe(entry);
   });
 
   it('draws a negative try-out score apart', () => {

@@ -34,6 +34,8 @@ export interface TryOutEvent {
   /** When the results are released (a date text). */
   ResultReady?: string | null;
   Order?: number | null;
+  /** The event's `Meta` text (a trial names its own highest score, `MaxScore`). */
+  Meta?: string | null;
   /** The screen's state of the learner's participation; the tiles test only for "done". */
   status?: string;
   res?: ExamResultMin | null;

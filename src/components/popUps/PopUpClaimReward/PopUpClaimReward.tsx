@@ -49,7 +49,7 @@ export default function PopUpClaimReward({
             <Image source={images.rewardClaimBg} style={styles.cardBackground} />
             <View style={styles.panel}>
               <Text style={styles.heading}>Kamu Berhasil!</Text>
-              <Text style={styles.label}>Hadiah</Text>
+              {rewards.length > 0 ? <Text style={styles.label}>Hadiah</Text> : null}
               {rewards.map((reward, i) => (
                 <View key={i} style={styles.row} testID={`${testID}.reward.${i}`}>
                   {reward.icon ? (

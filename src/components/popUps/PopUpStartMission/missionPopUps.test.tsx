@@ -158,6 +158,7 @@ describe('PopUpClaimReward', () => {
     );
     expect(screen.getByText('Yuhu!')).toBeOnTheScreen();
     expect(screen.getByText('50 Koin')).toBeOnTheScreen();
+    expect(screen.getByText('Hadiah')).toBeOnTheScreen();
     const one = height();
     view.rerender(
       <PopUpClaimReward
@@ -178,5 +179,11 @@ describe('PopUpClaimReward', () => {
     fireEvent.press(screen.getByText('Kamu Berhasil!'));
     expect(onPressed).toHaveBeenCalledTimes(1);
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('an achievement without rewards shows no "Hadiah" heading', () => {
+    render(<PopUpClaimReward show item={{ title: 'Langkah Pertama', rewards: [] }} />);
+    expect(screen.getByText('Langkah Pertama')).toBeOnTheScreen();
+    expect(screen.queryByText('Hadiah')).toBeNull();
   });
 });

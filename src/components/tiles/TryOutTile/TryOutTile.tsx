@@ -4,7 +4,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 import global from '../../../global';
 import EStyleSheet from '../../../images/styleSheet';
 import type { CountdownRef } from '../../countdowns/Countdown';
-import { tryOutScorePill } from '../../learning/tryOutWidgets/scoreColors';
+import { tryOutMaxScore, tryOutScorePill } from '../../learning/tryOutWidgets/scoreColors';
 import type { OpenIntro, TryOutEvent } from '../../learning/tryOutWidgets/types';
 import { openIntroArgs, tryOutTileLabels } from './labels';
 import { EventCost, eventPicture, StartCountdown } from './tileParts';
@@ -50,7 +50,10 @@ function TryOutTile({ data, time, openIntro, isLainnya, isLast = false, testID }
   }, [labels]);
 
   const score = shownScore(data);
-  const pill = score === null ? null : tryOutScorePill(score, global.maxScoreTO ?? 1000);
+  const pill =
+    score === null
+      ? null
+      : tryOutScorePill(score, tryOutMaxScore(data.Meta, global.maxScoreTO ?? 1000));
   const underway = labels.opened === 'Sedang Berlangsung';
   return (
     <Pressable

@@ -150,7 +150,7 @@ describe('QuestionScreen', () => {
     const { navigation, page } = await showQuestion(0);
     expect(
       String(page.props.source && 'html' in page.props.source && page.props.source.html),
-    ).toContain('Bab &#34;Eksponen dan Logaritma&#34; termasuk mata pelajaran apa?');
+    ).toContain('Berapakah hasil dari 2³ × 2²?');
     act(() => page.postFromPage('hint#x'));
     act(() => page.postFromPage('jawab#A#ignored'));
     fireEvent.press(screen.getByTestId('quiz.check'));

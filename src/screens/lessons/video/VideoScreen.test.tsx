@@ -232,7 +232,7 @@ describe('the in-video quiz', () => {
     fireEvent.press(await screen.findByText('Soal Selanjutnya'));
     expect(await screen.findByText('Quiz 3/3')).toBeOnTheScreen();
     await waitFor(() => expect(() => page()).not.toThrow());
-    act(() => page().postFromPage('jawab#42'));
+    act(() => page().postFromPage('jawab#4'));
     fireEvent.press(await screen.findByText('Lanjut Menonton'));
 
     await waitFor(() => expect(screen.queryByTestId('videoScreen.quiz')).toBeNull());

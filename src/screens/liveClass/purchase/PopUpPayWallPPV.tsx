@@ -18,6 +18,7 @@ import {
   OFFER_PATH,
   buyTarget,
   inAppOnIos,
+  isForSale,
   mergeOffer,
   offerEntries,
   otherPackagesTarget,
@@ -126,6 +127,8 @@ export default function PopUpPayWallPPV({
   };
 
   const onBuyButtonPressed = (entry: DiamondPackageOffer) => {
+    // An entry without its package opens no checkout: there is nothing to pay for.
+    if (!isForSale(entry)) return;
     const id = entry.checkoutData?.packageDetails?.id;
     cleverTap.recordEvent('LiveVozirInsufficientDiamondBuy', {
       isClosedByUSer: false,
@@ -193,6 +196,7 @@ export default function PopUpPayWallPPV({
                     ...dynamicOffer(entry.isBestSeller === true),
                   }}
                   textStyle={styles.cardBuyText}
+                  disabled={!isForSale(entry)}
                   onPress={() => onBuyButtonPressed(entry)}
                 >
                   Beli

@@ -34,6 +34,15 @@ export function offerEntries(snapshot: Snapshot): DiamondPackageOffer[] {
 export const packageIdOf = (entry: DiamondPackageOffer) =>
   entry.checkoutData?.packageDetails?.packageID;
 
+/**
+ * Whether the entry can be bought: its package record came with the offer (an entry that names
+ * no package, or one the sales service does not know, is shown but sells nothing).
+ */
+export function isForSale(entry: DiamondPackageOffer): boolean {
+  const id = entry.checkoutData?.packageDetails?.id;
+  return typeof id === 'string' && id !== '';
+}
+
 /** The package ids to ask for, in entry order, entries without one left out. */
 export function packageIds(entries: DiamondPackageOffer[]): Array<{ id: string }> {
   return entries.flatMap((entry) => {

@@ -197,6 +197,28 @@ describe('the diamond offer', () => {
     expect(buy?.[2]).toEqual({ isClosedByUSer: false, packageId: 'PKG-DIAMOND-100' });
   });
 
+  it('an entry not for sale ("Segera hadir") shows its card, but its "Beli" opens no checkout', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const navigate = jest.fn();
+    const onModalClose = jest.fn();
+    render(
+      <PopUpPayWallPPV
+        show
+        navigation={{ navigate }}
+        onModalClose={onModalClose}
+        screenName="KelasOnlineHomeLivestreamScreen"
+      />,
+    );
+    await until(() => screen.queryByTestId('popUpPayWallPPV.card.3'));
+    expect(screen.getByTestId('popUpPayWallPPV.card.3')).toHaveTextContent(/Belum bisa dibeli/);
+    const buy = screen.getByTestId('popUpPayWallPPV.card.3.buy');
+    expect(buy).toBeDisabled();
+    fireEvent.press(buy);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(onModalClose).not.toHaveBeenCalled();
+    expect(screen.getByTestId('popUpPayWallPPV.card.0.buy')).toBeEnabled();
+  });
+
   it('sends no package query for an empty path and leaves the row empty with the link', async () => {
     const sent = captureGraphql(wire, '/sales/graphql');
     wire.use(

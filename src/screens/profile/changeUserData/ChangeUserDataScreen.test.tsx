@@ -291,6 +291,55 @@ describe('the form follows the store’s profile', () => {
   });
 });
 
+describe('the saved number and the profile the form reads', () => {
+  const field = (name: string) => screen.getByTestId(`changeUserData.${name}.input`).props.value;
+  const account = (phone: string) => ({
+    UserId: 1203,
+    DefaultProfile: 0,
+    FullName: 'Rajin Belajar',
+    NickName: 'rajin',
+    Class: 'XII IPA',
+    Province: 'Jawa Barat',
+    City: 'Kota Bandung',
+    NewSchool: 'SMA Negeri 3 Bandung',
+    Email: '',
+    PhoneNumber: phone,
+  });
+
+  it('a number saved alone is in the store, so the form reopened shows it', async () => {
+    let kept = '+6281234567890';
+    gql.updatePhoneNumber = (v) => {
+      kept = String(v.phoneNumber);
+      return { updatePhoneNumber: { message: 'OK' } };
+    };
+    server.use(http.get(`${PROD}/auth/profile`, () => HttpResponse.json(account(kept))));
+    await show();
+    type('phoneNumber', '81311112222');
+    fireEvent.press(screen.getByTestId('changeUserData.save'));
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    expect(sent).toContain('updatePhoneNumber');
+    expect(store.getState().profile.userProfile).toMatchObject({ phoneNumber: '+6281311112222' });
+    screen.unmount();
+    await show();
+    expect(field('phoneNumber')).toBe('81311112222');
+  });
+
+  it('opened before any profile reached the store, it fills from the learner’s own', async () => {
+    global.profile = {};
+    store.dispatch({ type: SET_USER_PROFILE, payload: {} });
+    server.use(
+      http.get(`${PROD}/auth/profile`, () => HttpResponse.json(account('+6281399990000'))),
+    );
+    await show();
+    await settle();
+    expect([field('name'), field('nickname'), field('phoneNumber')]).toEqual([
+      'Rajin Belajar',
+      'rajin',
+      '81399990000',
+    ]);
+  });
+});
+
 describe('saving the contacts', () => {
   it('the phone saved stays saved when the e-mail then fails', async () => {
     profile();

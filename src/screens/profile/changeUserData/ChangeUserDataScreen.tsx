@@ -339,6 +339,11 @@ export default function ChangeUserDataScreen({ navigation, route }: ChangeUserDa
     touched.current.clear();
     listsLoaded.current = false;
     fillFromProfile();
+    // Opened before any profile reached the store (the code screen of a sign-up), the form
+    // asks for the learner's own; the store's new copy fills the fields.
+    if (Object.keys(profileRef.current ?? {}).length === 0) {
+      void reloadProfile(dispatch);
+    }
     setErrors({});
     setVerifyLoading({ email: true, phone: true });
     let toggle: unknown;
@@ -354,7 +359,7 @@ export default function ChangeUserDataScreen({ navigation, route }: ChangeUserDa
     setIsOTPAvailable(toggle === true);
     void getUserVerificationStatus();
     setIsRefreshing(false);
-  }, [fillFromProfile, getUserVerificationStatus]);
+  }, [dispatch, fillFromProfile, getUserVerificationStatus]);
 
   // A newer profile in the store (the home's load after a reload, the reload after a save)
   // fills every field the learner has not changed.
@@ -539,6 +544,9 @@ export default function ChangeUserDataScreen({ navigation, route }: ChangeUserDa
       return;
     }
     if (outcome.kind === 'contactsOnly') {
+      // The form and every screen read the store's profile: it takes the saved number too.
+      await reloadProfile(dispatch);
+      if (!mounted.current) return;
       setIsSubmitLoading(false);
       showSnackbar(USER_DATA_TEXTS.saved);
       await sleep(CONTACTS_ONLY_BACK_MS);

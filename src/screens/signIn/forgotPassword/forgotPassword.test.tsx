@@ -21,7 +21,7 @@ import {
 } from '../accountForms/testing';
 import ForgotPasswordSentScreen, { RESENT_TEXT } from './ForgotPasswordSentScreen';
 import NewForgotPasswordScreen from './NewForgotPasswordScreen';
-import { RESET_TOO_OFTEN } from './resetRequest';
+import { PHONE_NOT_CONFIRMED, RESET_TOO_OFTEN } from './resetRequest';
 
 jest.mock('../../../services/settings', () =>
   require('../../../services/testing/backendTestSetup').testSettings(),
@@ -219,6 +219,20 @@ describe('the WhatsApp-number variant', () => {
         'Nomor whatsapp tidak terdaftar',
       ),
     );
+  });
+
+  it('a number saved but not confirmed says so', async () => {
+    replies = [json(403, { message: 'Phone Not Confirmed' })];
+    openRequest('USERNAME');
+    fireEvent.press(screen.getByTestId('forgotPassword.byPhone'));
+    typePhone('081234567890');
+    submit();
+    await waitFor(() =>
+      expect(screen.getByTestId('forgotPassword.errorMessage')).toHaveTextContent(
+        PHONE_NOT_CONFIRMED,
+      ),
+    );
+    expect(navigation.calls).toEqual([]);
   });
 
   it('the sent screen names the number, offers no web mail and resends by number', async () => {

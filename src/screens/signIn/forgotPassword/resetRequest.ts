@@ -7,6 +7,9 @@ import { replyOf } from '../accountForms/passwordSignIn';
 
 export const NOT_REGISTERED = 'Email tidak terdaftar';
 export const PHONE_NOT_REGISTERED = 'Nomor whatsapp tidak terdaftar';
+/** A number saved in an account but never confirmed: it resets nothing until it is. */
+export const PHONE_NOT_CONFIRMED =
+  'Nomor whatsapp belum terverifikasi. Masuk dengan email atau username, lalu verifikasi nomormu.';
 /** The backend's answer to resets asked too often for one address or number. */
 export const RESET_TOO_OFTEN = 'Terlalu sering meminta reset password. Silakan tunggu 15 menit.';
 
@@ -49,6 +52,9 @@ export async function requestResetByPhone(
   try {
     await forgotPasswordByPhone({ PhoneNumber: prefixedPhoneNumber(phoneNumber) });
   } catch (error) {
+    if (replyOf(error)?.message === 'Phone Not Confirmed' && global.isConnected !== false) {
+      return PHONE_NOT_CONFIRMED;
+    }
     return resetFailureText(error, PHONE_NOT_REGISTERED);
   }
   trackEvent(screenName, 'ForgotSucc');

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { PHONE_TAKEN_MESSAGE } from '../../../components/popUps/PopUpPhoneVerification/phoneVerification';
 import { passwordHash } from '../../../services/credentials';
 import { PROD } from '../../../services/testing/backendTestSetup';
 import { PHONE_FORMAT_ERROR, SIGN_UP_USERNAME_MESSAGES } from '../../../utils/accountValidation';
@@ -213,17 +214,25 @@ describe('NewRegisterUsernameScreen', () => {
     expect(secure.data.get('accToken')).toBe('jwt.username');
   });
 
-  it('a taken username is shown under the field', async () => {
-    backend(json(409, { message: 'User Already Exist' }));
-    fill();
-    fireEvent.press(later());
-    await waitFor(() =>
-      expect(screen.getByTestId('registerUsername.username.error')).toHaveTextContent(
-        USERNAME_TAKEN,
-      ),
-    );
-    expect(navigation.calls).toEqual([]);
-  });
+  it.each([
+    ['username', 'User Already Exist', 'registerUsername.username.error', USERNAME_TAKEN],
+    [
+      'number another learner confirmed',
+      PHONE_TAKEN_MESSAGE,
+      'registerUsername.phoneNumber.error',
+      PHONE_TAKEN_MESSAGE,
+    ],
+  ])(
+    'a taken %s is shown under its field, and the form stays',
+    async (_what, reply, field, text) => {
+      backend(json(409, { message: reply }));
+      fill('0812-3456-7890');
+      fireEvent.press(later());
+      await waitFor(() => expect(screen.getByTestId(field)).toHaveTextContent(text));
+      expect(navigation.calls).toEqual([]);
+      expect(secure.data.get('accToken')).toBeUndefined();
+    },
+  );
 
   it('the note shows at first; the cross hides it and the info icon brings it back', () => {
     fill();

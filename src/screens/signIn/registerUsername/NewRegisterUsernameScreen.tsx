@@ -18,6 +18,7 @@ import {
 import { withError, type FormErrors } from '../accountForms/formErrors';
 import { FormActions, FormButton, PasswordField } from '../accountForms/FormParts';
 import { isRouteKnown, keepToken, signUpFailure } from '../accountForms/passwordSignIn';
+import { PHONE_TAKEN_MESSAGE } from '../../../components/popUps/PopUpPhoneVerification/phoneVerification';
 import UsernameFrame from '../accountForms/UsernameFrame';
 import { usePasswordInput } from '../accountForms/usePasswordInput';
 import { useScreenDuties } from '../../../features/account/useScreenDuties';
@@ -95,6 +96,9 @@ export default function NewRegisterUsernameScreen({
       const failure = signUpFailure(error);
       if (failure.kind === 'taken') {
         setErrors((e) => withError(e, 'username', USERNAME_TAKEN));
+      } else if (failure.message === PHONE_TAKEN_MESSAGE) {
+        // Another learner has confirmed the number: refused before any account was made.
+        setErrors((e) => withError(e, 'phoneNumber', PHONE_TAKEN_MESSAGE));
       } else {
         setErrorMessage(failure.message);
       }

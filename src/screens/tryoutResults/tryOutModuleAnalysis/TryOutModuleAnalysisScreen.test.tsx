@@ -187,9 +187,9 @@ describe('figures and chapters', () => {
   it('shows the rank, percentile, passing and rivals’ scores; no graph without results', async () => {
     const bank = captureGraphql(wire, '/exam/graphql');
     show();
-    // Module rank 98 of 4 100 participants: the top 2.4 %.
+    // The module's own score on its board: rank 97 of 4 100 participants, the top 2.4 %.
     expect(await until(() => screen.queryByTestId('moduleAnalysis.rankValue'))).toHaveTextContent(
-      '98\u00A0/ 4100',
+      '97\u00A0/ 4100',
     );
     expect(screen.getByTestId('moduleAnalysis.percentile')).toHaveTextContent('2.4\u00A0%');
     expect(screen.getByText('teratas')).toBeOnTheScreen();

@@ -4,8 +4,11 @@
  */
 import { renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { graphql } from 'graphql';
 
 import { signToken } from '../../../../server/src/auth';
+import { EVENTS, EXAM_KEYS } from '../../../../server/src/fixtures/exams';
+import { LOBBY_TRIAL_EVENT_IDS } from '../../../../server/src/fixtures/tryOutLobby';
 import global from '../../../global';
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
 import { arrColor } from '../../../features/tryoutResults/resultColors';
@@ -329,5 +332,49 @@ describe('progress against the previous try-out', () => {
     await waitFor(() => expect(settled(box.state)).toBe(true));
     await chain.getProgressData();
     expect(box.state).toMatchObject({ loadingProgress: false, progressEmpty: true });
+  });
+});
+
+describe("colours on the try-out's own scale", () => {
+  it('a five-question trial with every answer right takes the top step, half of it the middle', async () => {
+    global.accToken = signToken(1001);
+    const trial = EVENTS.find((e) => LOBBY_TRIAL_EVENT_IDS.includes(e.EventId))!;
+    const { TryoutId: tryoutId, Modules: modules } = trial.Tryouts[0];
+    const report = backend.graphqlEndpoints.get('/examreport/graphql')!;
+    const ask = (source: string, variableValues: Record<string, unknown>) =>
+      graphql({
+        schema: report.schema,
+        source,
+        variableValues,
+        contextValue: { token: global.accToken },
+      });
+    const vars = { eventId: trial.EventId, tryoutId };
+    await ask(
+      `mutation R($eventId: String!, $tryoutId: String!) {
+        registerForEvent(eventId: $eventId, tryoutId: $tryoutId, accessLevel: "FREE") { id } }`,
+      vars,
+    );
+    for (const m of modules) {
+      const answers = m.Questions.map((q) => ({
+        questionId: q.QuestionTestId,
+        value: EXAM_KEYS[q.QuestionTestId],
+        timeSpent: 20,
+      }));
+      const handedIn = await ask(
+        `mutation S($eventId: String!, $tryoutId: String!, $moduleId: String!, $answers: String!) {
+          addExamSubmission(eventId: $eventId, tryoutId: $tryoutId, moduleId: $moduleId,
+            answers: $answers, isFinished: true) }`,
+        { ...vars, moduleId: m.ModuleId, answers: JSON.stringify(answers) },
+      );
+      expect(handedIn.errors).toBeUndefined();
+    }
+    const { box, chain } = startChain({ ...vars, eventParticipant: {} });
+    await waitFor(() => expect(box.state.loadingScore).toBe(false));
+    expect([box.state.score, box.state.color]).toEqual([20, arrColor[10]]);
+    expect(chain.chekColor(10).scoreColors).toBe(arrColor[5]);
+    // An event that names no scale keeps the shared one.
+    const seeded = startChain();
+    await waitFor(() => expect(seeded.box.state.loadingScore).toBe(false));
+    expect(seeded.chain.chekColor(684.2).scoreColors).toBe(arrColor[6]);
   });
 });

@@ -47,6 +47,7 @@ import {
   type TryOutModule,
   type TryOutResultModule,
 } from '../../../features/tryoutResults/resultRules';
+import { tryOutMaxScore } from '../../../components/learning/tryOutWidgets/scoreColors';
 
 export interface TryOutResultParams {
   eventId: string;
@@ -172,6 +173,7 @@ async function getPaymentChangedInfo(): Promise<void> {}
 
 interface EventRecord {
   EventName?: string;
+  Meta?: string;
   EventType?: string;
   Year?: number | string;
   Tryouts?: Array<{
@@ -216,6 +218,8 @@ export function createResultChain(patch: (p: Patch) => void, read: () => ChainIn
   let progressLoad = 0;
   let deptId = '';
   let tryoutModules: TryOutModule[] = [];
+  // The colour steps divide the try-out's own highest score, known once its event is read.
+  let maxScore = global.maxScoreTO ?? 1000;
   let rawModule: RawModule[] = [];
   let fromArchive = false;
   let eventType = '';
@@ -292,7 +296,7 @@ export function createResultChain(patch: (p: Patch) => void, read: () => ChainIn
     rawModule = summary.rawModule;
     const score =
       typeof record.score === 'number' && Number.isFinite(record.score) ? record.score : 0;
-    const colours = chekColor(score, global.maxScoreTO ?? 1000);
+    const colours = chekColor(score, maxScore);
     const arranged = arrangeModules(tryoutModules, rawModule);
     smartAnalisis = buildSmartAnalisis(arranged);
     const level = record.eventParticipant?.accessLevel ?? '';
@@ -338,6 +342,7 @@ export function createResultChain(patch: (p: Patch) => void, read: () => ChainIn
       return;
     }
     tryoutModules = modulesOf(tryout.Modules);
+    maxScore = tryOutMaxScore(event.Meta, global.maxScoreTO ?? 1000);
     fromArchive = isFromArchive(event.Year, global.yearTO);
     eventType = typeof event.EventType === 'string' ? event.EventType : '';
     patch({
@@ -455,6 +460,8 @@ export function createResultChain(patch: (p: Patch) => void, read: () => ChainIn
     },
     getProgressData,
     onTabPressed,
+    /** A score's colours on the try-out's own scale. */
+    chekColor: (score: number) => chekColor(score, maxScore),
     /** The members as they stand (for the screen's hand-overs). */
     members: () => ({ deptId, rawModule, fromArchive, eventType, result, tryoutModules }),
   };
@@ -478,7 +485,6 @@ export function useTryOutResult(params: TryOutResultParams, options: TryOutResul
   return {
     state,
     ...chainApi,
-    chekColor: (score: number) => chekColor(score, global.maxScoreTO ?? 1000),
   };
 }
 
