@@ -26,13 +26,18 @@ async function handedInWithFullMarks(page: Page, request: APIRequestContext) {
   return handIn[0].variables;
 }
 
-/** The lines of text a downloaded PDF draws, page after page. */
+/**
+ * The lines of text a downloaded PDF draws, page after page: one per text object, its pieces
+ * (raised powers among them) joined as they stand on the line.
+ */
 async function pdfLines(bytes: Buffer): Promise<string[]> {
   const pdf = await PDFDocument.load(bytes);
   return pdf.getPages().flatMap((page) => {
     const drawn = Buffer.from((page.node.Contents() as PDFRawStream).getContents());
-    return [...drawn.toString('latin1').matchAll(/\(((?:\\.|[^\\)])*)\) Tj/g)].map((m) =>
-      m[1].replace(/\\(.)/g, '$1'),
+    return [...drawn.toString('latin1').matchAll(/BT ([\s\S]*?) ET/g)].map(([, line]) =>
+      [...line.matchAll(/\(((?:\\.|[^\\)])*)\) Tj/g)]
+        .map((m) => m[1].replace(/\\(.)/g, '$1'))
+        .join(''),
     );
   });
 }

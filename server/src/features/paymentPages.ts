@@ -106,9 +106,11 @@ function backToApp(){
   var text=JSON.stringify({orderId:${JSON.stringify(orderId)},status_code:'201',transaction_status:'pending'});
   if(window.ReactNativeWebView&&window.ReactNativeWebView.postMessage){window.ReactNativeWebView.postMessage(text);return;}
   // A browser tab: the app opened it, so closing it shows the app again; a tab the browser
-  // will not close (opened by hand) goes to the app's address instead.
+  // will not close (opened by hand) goes to the app's address instead: the one this page was
+  // opened at (the app and this page share the backend's origin), so the tab keeps the
+  // pupil's session whether it was opened as localhost or 127.0.0.1.
   window.close();
-  setTimeout(function(){if(!window.closed){window.location.href=${JSON.stringify(`${origin}/`).replace(/</g, '\\u003c')};}},300);
+  setTimeout(function(){if(!window.closed){window.location.href='/';}},300);
 }`;
 }
 
