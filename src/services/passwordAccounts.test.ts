@@ -304,13 +304,13 @@ describe('username accounts', () => {
     const created = await call('POST', '/auth/register/username', {
       Username: 'rajin belajar',
       PasswordHash: PASSWORD,
-      PhoneNumber: '+6281234567890',
+      PhoneNumber: '+6281355501234',
     });
     expect(created.status).toBe(200);
     const profile = await call('GET', '/auth/profile', undefined, token(created));
     expect(profile.body).toMatchObject({
       Username: 'rajin belajar',
-      PhoneNumber: '+6281234567890',
+      PhoneNumber: '+6281355501234',
       DefaultProfile: 1,
     });
     const signIn = await call('POST', '/auth/login/username', {

@@ -301,9 +301,10 @@ describe('the result on the backend', () => {
         school: 'SMA Negeri 3 Bandung',
       })
     ).data.examResultRank;
+    // Two of that school took it: the board's rows hold both, the learner's own among them.
     expect(
       school.top.map((r: { userProfile: { school: string } }) => r.userProfile.school),
-    ).toEqual(['SMA Negeri 3 Bandung']);
+    ).toEqual(['SMA Negeri 3 Bandung', 'SMA Negeri 3 Bandung']);
     expect(school).toMatchObject({ rank: 2, count: 2 });
   });
 

@@ -80,7 +80,7 @@ ${button('expire', 'Simulasikan kadaluarsa')}
 <p class="muted" id="simulated"></p></div>`;
 }
 
-function pageScript(orderId: string, origin: string): string {
+function pageScript(orderId: string): string {
   // A urlencoded POST needs no preflight, so the sandboxed page can reach the test endpoint.
   return `
 function simulate(el){
@@ -156,7 +156,7 @@ export async function snapPage(
 ${payBlock(origin, order)}
 ${simulateBlock(origin, order.orderId, testMode)}
 ${backButton}`,
-    pageScript(order.orderId, origin),
+    pageScript(order.orderId),
   );
 }
 
@@ -186,7 +186,7 @@ export function channelPage(
 ${payBlock(origin, order)}
 ${simulateBlock(origin, order.orderId, testMode)}
 ${backButton}`,
-    pageScript(order.orderId, origin),
+    pageScript(order.orderId),
   );
 }
 

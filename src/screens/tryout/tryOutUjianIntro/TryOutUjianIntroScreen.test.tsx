@@ -548,7 +548,8 @@ describe('coming back and leaving', () => {
     const [route, params] = lastNavigation(navigation.navigate);
     expect(route).toBe('LeaderboardScreen');
     expect(params).toMatchObject({ backRoute: true, eventId: ev('NILAI'), fromArchive: false });
-    expect((params.data as { self: { rank: number } }).self.rank).toBe(214);
+    // Placed by the handed-in average of 75 on the board's own order.
+    expect((params.data as { self: { rank: number } }).self.rank).toBe(141);
 
     screen.unmount();
     replyTo('/examreport/graphql', 'examResultRank', () => HttpResponse.error());
