@@ -45,8 +45,34 @@ interface Spot {
 // In the browser: where the last press went down, and where the press that closed a pop-up was.
 let lastPress: (Spot & { at: number }) | null = null;
 let shieldSpot: Spot | null = null;
+// When something last arrived under the pupil's finger: a pop-up shown or closed, a screen.
+let arrivedAt = 0;
+
+/**
+ * A screen arrived (the navigator focused another one): a press at the spot of the press that
+ * brought it, just after it, is that press's second tap and never presses the new screen.
+ */
+export function noteScreenArrival(): void {
+  arrivedAt = Date.now();
+}
+
+/**
+ * Whether a press at `point` at `now` is the second tap of the last press onto what arrived
+ * since: near it, within `CLOSE_SHIELD_MS` of it, and a pop-up or screen came or went between.
+ */
+export function secondTapOnArrival(
+  point: Spot,
+  last: (Spot & { at: number }) | null,
+  arrived: number,
+  now: number,
+): boolean {
+  if (!last || arrived <= last.at || now - last.at >= CLOSE_SHIELD_MS) return false;
+  return Math.hypot(point.x - last.x, point.y - last.y) <= CLOSE_SHIELD_RADIUS;
+}
+
 /** Raised as a pop-up shown since `shownSince` closes. */
 function raiseShield(shownSince: number) {
+  arrivedAt = Date.now();
   shieldUntil = Date.now() + CLOSE_SHIELD_MS;
   // Only a press made on the pop-up itself (its button) has a second tap to keep; a pop-up
   // closed by Back or by a reply keeps nothing in the browser.
@@ -74,7 +100,9 @@ const PRESS_EVENTS = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'click
 
 /**
  * Keeps a press landing as a pop-up closes from what lay under the pop-up: the second tap of a
- * double tap on the pop-up's button never presses the button below it. On a phone a layer over
+ * double tap on the pop-up's button never presses the button below it. In the browser the same
+ * holds for what a press brings under the finger: the second tap of a press that opened a pop-up
+ * (also one replacing another) or a screen never presses the new one's button. On a phone a layer over
  * the whole app takes presses for a moment; in the browser the presses at the spot of the one
  * that closed the pop-up are stopped before the page sees them (a page in a frame elsewhere
  * takes its taps as usual). The app's root draws it once, above the screens.
@@ -84,23 +112,34 @@ export function PressShield() {
   const web = Platform.OS === 'web' && typeof document !== 'undefined';
   useEffect(() => {
     if (!web) return undefined;
+    // The tap now under way is the second tap of a press that brought a pop-up or a screen: all
+    // of its events are kept from what arrived under the finger (decided as it goes down).
+    let keptTap = false;
+    // The press a second tap would belong to (none once the pupil wheeled or typed).
+    let firstTap: (Spot & { at: number }) | null = null;
+    // Kept: the second tap of a press that closed a pop-up (onto the page under it), or of one
+    // that brought what is under the finger now.
+    const kept = (point: Spot) =>
+      keptTap || (!anyPopUpShown() && keptFromPage(point, shieldSpot, Date.now(), shieldUntil));
     const noteDown = (event: PointerEvent) => {
       const point = { x: event.clientX, y: event.clientY };
-      if (!anyPopUpShown() && keptFromPage(point, shieldSpot, Date.now(), shieldUntil)) return;
+      keptTap = secondTapOnArrival(point, firstTap, arrivedAt, Date.now());
+      if (kept(point)) return;
       // A press elsewhere: the pupil has moved on, so no later press is kept.
       shieldSpot = null;
       lastPress = { ...point, at: Date.now() };
+      firstTap = lastPress;
     };
     // A turn of the wheel moved the page under the pointer, or the pupil typed in a field: the
     // next press is the pupil's own, never the second tap of one on the closed pop-up.
     const movedOn = () => {
       shieldSpot = null;
+      keptTap = false;
+      firstTap = null;
     };
     const keep = (event: Event) => {
       const { clientX: x, clientY: y } = event as MouseEvent;
-      // A press on a pop-up shown meanwhile is that pop-up's own.
-      if (anyPopUpShown()) return;
-      if (!keptFromPage({ x, y }, shieldSpot, Date.now(), shieldUntil)) return;
+      if (!kept({ x, y })) return;
       event.stopPropagation();
       event.preventDefault();
     };
@@ -196,6 +235,7 @@ export default function ViewportModal({
     if (!shown) return undefined;
     const id = Symbol('pop-up');
     const since = Date.now();
+    arrivedAt = since;
     shownPopUps.add(id);
     notify();
     return () => {
