@@ -45,34 +45,41 @@ interface Spot {
 // In the browser: where the last press went down, and where the press that closed a pop-up was.
 let lastPress: (Spot & { at: number }) | null = null;
 let shieldSpot: Spot | null = null;
-// When something last arrived under the pupil's finger: a pop-up shown or closed, a screen.
-let arrivedAt = 0;
-
-/**
- * A screen arrived (the navigator focused another one): a press at the spot of the press that
- * brought it, just after it, is that press's second tap and never presses the new screen.
- */
-export function noteScreenArrival(): void {
-  arrivedAt = Date.now();
+/** A press as the page met it: where, when, and what it pressed (the control and its text). */
+export interface Tap extends Spot {
+  at: number;
+  control: unknown;
+  text: string;
 }
 
 /**
- * Whether a press at `point` at `now` is the second tap of the last press onto what arrived
- * since: near it, within `CLOSE_SHIELD_MS` of it, and a pop-up or screen came or went between.
+ * Whether `tap` is the second tap of `first` onto something that arrived under the finger in
+ * between: near it and within `CLOSE_SHIELD_MS`, on another control than the one the first tap
+ * pressed (a pop-up in the place of another, a new screen) or on the same one showing other
+ * words (a pop-up's button that became the next step's). A second tap on the same unchanged
+ * button is that button's own (its one-shot guard takes it).
  */
-export function secondTapOnArrival(
-  point: Spot,
-  last: (Spot & { at: number }) | null,
-  arrived: number,
-  now: number,
-): boolean {
-  if (!last || arrived <= last.at || now - last.at >= CLOSE_SHIELD_MS) return false;
-  return Math.hypot(point.x - last.x, point.y - last.y) <= CLOSE_SHIELD_RADIUS;
+export function secondTapOnArrival(tap: Tap, first: Tap | null): boolean {
+  if (!first || tap.at - first.at >= CLOSE_SHIELD_MS) return false;
+  if (Math.hypot(tap.x - first.x, tap.y - first.y) > CLOSE_SHIELD_RADIUS) return false;
+  return tap.control !== first.control || tap.text !== first.text;
+}
+
+/** The control a press in the page went to: its nearest button or link, else what it hit. */
+function tapOf(event: PointerEvent): Tap {
+  const hit = event.target instanceof Element ? event.target : null;
+  const control = hit?.closest('[role="button"], button, a, input, [role="switch"]') ?? hit;
+  return {
+    x: event.clientX,
+    y: event.clientY,
+    at: Date.now(),
+    control,
+    text: control?.textContent ?? '',
+  };
 }
 
 /** Raised as a pop-up shown since `shownSince` closes. */
 function raiseShield(shownSince: number) {
-  arrivedAt = Date.now();
   shieldUntil = Date.now() + CLOSE_SHIELD_MS;
   // Only a press made on the pop-up itself (its button) has a second tap to keep; a pop-up
   // closed by Back or by a reply keeps nothing in the browser.
@@ -116,19 +123,20 @@ export function PressShield() {
     // of its events are kept from what arrived under the finger (decided as it goes down).
     let keptTap = false;
     // The press a second tap would belong to (none once the pupil wheeled or typed).
-    let firstTap: (Spot & { at: number }) | null = null;
+    let firstTap: Tap | null = null;
     // Kept: the second tap of a press that closed a pop-up (onto the page under it), or of one
     // that brought what is under the finger now.
     const kept = (point: Spot) =>
       keptTap || (!anyPopUpShown() && keptFromPage(point, shieldSpot, Date.now(), shieldUntil));
     const noteDown = (event: PointerEvent) => {
-      const point = { x: event.clientX, y: event.clientY };
-      keptTap = secondTapOnArrival(point, firstTap, arrivedAt, Date.now());
+      const tap = tapOf(event);
+      const point = { x: tap.x, y: tap.y };
+      keptTap = secondTapOnArrival(tap, firstTap);
       if (kept(point)) return;
       // A press elsewhere: the pupil has moved on, so no later press is kept.
       shieldSpot = null;
-      lastPress = { ...point, at: Date.now() };
-      firstTap = lastPress;
+      lastPress = { ...point, at: tap.at };
+      firstTap = tap;
     };
     // A turn of the wheel moved the page under the pointer, or the pupil typed in a field: the
     // next press is the pupil's own, never the second tap of one on the closed pop-up.
@@ -235,7 +243,6 @@ export default function ViewportModal({
     if (!shown) return undefined;
     const id = Symbol('pop-up');
     const since = Date.now();
-    arrivedAt = since;
     shownPopUps.add(id);
     notify();
     return () => {
