@@ -21,6 +21,7 @@ import {
   test as base,
   type Browser,
   type BrowserContext,
+  type Locator,
   type Page,
 } from '@playwright/test';
 
@@ -46,6 +47,17 @@ export interface PopUpRecord {
   opener: string;
 }
 
+/**
+ * A press on a screen that brought the road to another screen (a new address): from where, the
+ * test id pressed, and where it led.
+ */
+export interface StepRecord {
+  from: string;
+  opener: string;
+  to: string;
+  learner?: string;
+}
+
 /** Screens the pass leaves alone: the sign-in road and the home tabs (see also `notChecked`). */
 const NOT_CHECKED = new Set([
   '/',
@@ -67,6 +79,10 @@ const SETTLE_MS = 1500;
 const HEADER_BAND = 140;
 /** Pages opened at once by the pass. */
 const BATCH = 4;
+/** How soon after a press a new address counts as the screen it opened. */
+const STEP_MS = 1500;
+/** The gap of the second tap the pass gives each recorded press (a quick double tap). */
+const SECOND_TAP_MS = 100;
 
 /*
  * Each worker has a backend of its own, so a screen checked by one worker proves nothing more
@@ -110,6 +126,23 @@ function notChecked(address: string): boolean {
   return NOT_CHECKED.has(route) || route.startsWith('/dev/');
 }
 
+/**
+ * Presses whose replay the step check leaves out, each with why (see docs/testing.md): kinds of
+ * roads where a second press, or the same press in a new tab, is not the road's own step.
+ */
+const STEPS_LEFT_OUT: Array<{ why: string; left: (step: StepRecord) => boolean }> = [
+  {
+    // A press that pays, books or hands in changes the pupil's records for good; made again in
+    // the new tab it would be another purchase, not the road's step.
+    why: 'presses that pay, book or hand in',
+    left: (step) => /CheckOut|Payment|Pembayaran|Reservasi|Test|Soal|Quiz|Question/i.test(step.to),
+  },
+];
+
+function stepsLeftOut(step: StepRecord): boolean {
+  return STEPS_LEFT_OUT.some((kind) => kind.left(step));
+}
+
 /** Whether the app declares that `address`'s screen cannot be rebuilt from it. */
 export function declaredUnavailable(address: string): boolean {
   const name = decodeURIComponent(routeOf(address).slice(1));
@@ -132,13 +165,15 @@ function roadWatch({
   settleMs,
   band,
   tokenItem,
+  stepMs,
 }: {
   settleMs: number;
   band: number;
   tokenItem: string;
+  stepMs: number;
 }) {
   const w = window as unknown as {
-    __roadRecord?: (kind: 'screen' | 'popUp', record: unknown) => void;
+    __roadRecord?: (kind: 'screen' | 'popUp' | 'step', record: unknown) => void;
   };
   const where = () => location.pathname + location.search;
   const inDialog = (el: Element) => el.closest('[role="dialog"]') !== null;
@@ -187,9 +222,21 @@ function roadWatch({
   };
 
   let arrival = { address: '', since: 0, taken: true };
+  // The last press on a screen (not in a pop-up), for the screen it may open.
+  let pressed: { opener: string; address: string; at: number } | undefined;
   const arrive = () => {
-    if (where() !== arrival.address)
-      arrival = { address: where(), since: Date.now(), taken: false };
+    if (where() === arrival.address) return;
+    arrival = { address: where(), since: Date.now(), taken: false };
+    const by = pressed;
+    pressed = undefined;
+    if (by && by.address !== where() && Date.now() - by.at <= stepMs) {
+      w.__roadRecord?.('step', {
+        from: by.address,
+        opener: by.opener,
+        to: where(),
+        token: localStorage.getItem(tokenItem),
+      });
+    }
   };
   const takeDown = () => {
     arrive();
@@ -221,6 +268,7 @@ function roadWatch({
       const el = target && !inDialog(target) ? target.closest('[data-testid]') : null;
       const opener = el?.getAttribute('data-testid');
       press = opener ? { opener, address: where() } : undefined;
+      pressed = opener && !shownDialog() ? { opener, address: where(), at: Date.now() } : undefined;
     },
     true,
   );
@@ -266,6 +314,37 @@ async function expectScreen(page: Page, record: ScreenRecord, step: string) {
     // Four pages load at once beside the other workers' roads: a cold load takes its time.
     await expect(shownText(page, text), `${where}: "${text}"`).toBeVisible({ timeout: 20_000 });
   }
+  // Its lists hold rows as they did when the road arrived, not an empty list.
+  for (const list of listsOf(record.openers ?? [])) {
+    await expect
+      .poll(
+        () =>
+          page.evaluate(
+            (prefix) =>
+              [...document.querySelectorAll(`[data-testid^="${prefix}."]`)].some((el) => {
+                const rest = (el.getAttribute('data-testid') ?? '').slice(prefix.length + 1);
+                const box = el.getBoundingClientRect();
+                return /^\d+$/.test(rest) && box.width > 0 && box.height > 0;
+              }),
+            list,
+          ),
+        { message: `${where}: the rows of "${list}"`, timeout: 20_000 },
+      )
+      .toBe(true);
+  }
+}
+
+/**
+ * The lists a screen showed: test ids of rows numbered by their place (`<list>.<n>`), at least
+ * two rows of one list.
+ */
+export function listsOf(ids: readonly string[]): string[] {
+  const rows = new Map<string, number>();
+  for (const id of ids) {
+    const match = /^(.+)\.\d+$/.exec(id);
+    if (match) rows.set(match[1], (rows.get(match[1]) ?? 0) + 1);
+  }
+  return [...rows].filter(([, n]) => n >= 2).map(([list]) => list);
 }
 
 async function checkScreen(context: BrowserContext, record: ScreenRecord, failures: string[]) {
@@ -304,7 +383,9 @@ async function checkPopUp(context: BrowserContext, record: PopUpRecord, failures
     await page.goto(record.address);
     const opener = page.getByTestId(record.opener).first();
     await wheelIntoWindow(opener, 15000);
-    await opener.click();
+    // Pressed as a hasty pupil does, twice: the second tap lands on the pop-up that arrived under
+    // the finger and must do nothing there (the checks below find the pop-up as it opened).
+    await tapTwice(page, opener);
     const dialog = page.locator('[role="dialog"][aria-modal="true"]');
     const opened = await dialog
       .first()
@@ -329,6 +410,67 @@ async function checkPopUp(context: BrowserContext, record: PopUpRecord, failures
       routeOf(record.address),
     );
     await expect(opener, `${where}: the screen under it stays`).toBeVisible();
+  } catch (error) {
+    failures.push(failureLine(error, where));
+    await keepPicture(page, failures.length);
+  } finally {
+    await page.close();
+  }
+}
+
+/** Two taps on the middle of `target`, `SECOND_TAP_MS` apart, whatever the first drew there. */
+async function tapTwice(page: Page, target: Locator) {
+  const box = await target.boundingBox({ timeout: 10_000 });
+  if (!box) throw new Error(`${target} has no place on the page`);
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(SECOND_TAP_MS);
+  await page.mouse.click(x, y);
+}
+
+const routeNow = (page: Page) => page.evaluate(() => location.pathname);
+
+/**
+ * A press that opened a screen, made again in a new tab from the screen it was made on, twice
+ * (a hasty double tap): the second tap must land nowhere new (the road stays on the opened
+ * screen); Back and Forward then go as they do, and after a reload (F5) Back reaches the screen
+ * Back reached before it, and Forward comes back. A press that opens another screen in the new
+ * tab (the road's own state led it elsewhere) proves nothing and is left.
+ */
+async function checkStep(context: BrowserContext, record: StepRecord, failures: string[]) {
+  const page = await context.newPage();
+  const where = `${record.from} → "${record.opener}" → ${routeOf(record.to)}`;
+  const at = async (route: string, step: string) =>
+    expect
+      .poll(() => routeNow(page), { message: `${where}: ${step}`, timeout: 15_000 })
+      .toBe(route);
+  try {
+    await page.goto(record.from);
+    const opener = page.getByTestId(record.opener).first();
+    await wheelIntoWindow(opener, 15_000);
+    await tapTwice(page, opener);
+    const to = routeOf(record.to);
+    const reached = await expect
+      .poll(() => routeNow(page), { timeout: 10_000 })
+      .toBe(to)
+      .then(() => true)
+      .catch(() => false);
+    if (!reached) return;
+    await page.waitForTimeout(STEP_MS);
+    expect(await routeNow(page), `${where}: the second tap lands nowhere new`).toBe(to);
+    await page.goBack();
+    await page.waitForTimeout(STEP_MS);
+    const back = await routeNow(page);
+    // A screen whose Back asks first stays: there is no further road to compare.
+    if (back === to) return;
+    await page.goForward();
+    await at(to, 'Forward comes back');
+    await page.reload();
+    await at(to, 'reloaded');
+    await page.goBack();
+    await at(back, 'after the reload, Back reaches the screen it reached before');
+    await page.goForward();
+    await at(to, 'after the reload, Forward comes back');
   } catch (error) {
     failures.push(failureLine(error, where));
     await keepPicture(page, failures.length);
@@ -368,6 +510,7 @@ async function checkRoad(
   context: BrowserContext,
   screens: ScreenRecord[],
   popUps: PopUpRecord[],
+  steps: StepRecord[],
 ): Promise<string[]> {
   // A new tab of the same browser: the same storage, downloads (IndexedDB) too. It opens what the
   // road's last sign-in may see: a screen shown to another learner (the road switched accounts)
@@ -394,7 +537,15 @@ async function checkRoad(
     );
     return offered && claim(`pop-up ${key}`);
   });
-  if (newScreens.length === 0 && newPopUps.length === 0) return [];
+  const newSteps = steps.filter((step) => {
+    if (step.learner !== learner || notChecked(step.from) || notChecked(step.to)) return false;
+    // Both ends come back from their addresses (a screen that cannot shows its parent or the
+    // cannot-open view, by design), and each opened screen is walked to once per run.
+    if (declaredUnavailable(step.from) || declaredUnavailable(step.to)) return false;
+    if (stepsLeftOut(step)) return false;
+    return claim(`step ${routeOf(step.to)}`);
+  });
+  if (newScreens.length === 0 && newPopUps.length === 0 && newSteps.length === 0) return [];
   const failures: string[] = [];
   const fresh = await browser.newContext({
     baseURL: test.info().project.use.baseURL,
@@ -405,6 +556,7 @@ async function checkRoad(
   try {
     await inBatches(newScreens, (record) => checkScreen(fresh, record, failures));
     await inBatches(newPopUps, (record) => checkPopUp(fresh, record, failures));
+    await inBatches(newSteps, (record) => checkStep(fresh, record, failures));
   } finally {
     await fresh.close();
   }
@@ -416,9 +568,13 @@ export const test = base.extend<{ roadParity: void }>({
     async ({ browser, context }, use, testInfo) => {
       const screens: ScreenRecord[] = [];
       const popUps: PopUpRecord[] = [];
+      const steps: StepRecord[] = [];
       await context.exposeBinding('__roadRecord', (_source, kind: string, record: unknown) => {
         if (kind === 'popUp') popUps.push(record as PopUpRecord);
-        else {
+        else if (kind === 'step') {
+          const { token, ...step } = record as StepRecord & { token: string | null };
+          steps.push({ ...step, learner: learnerOf(token) });
+        } else {
           const { token, ...screen } = record as ScreenRecord & { token: string | null };
           if (!notChecked(screen.address)) screens.push({ ...screen, learner: learnerOf(token) });
         }
@@ -427,6 +583,7 @@ export const test = base.extend<{ roadParity: void }>({
         settleMs: SETTLE_MS,
         band: HEADER_BAND,
         tokenItem: TOKEN_ITEM,
+        stepMs: STEP_MS,
       });
       await use();
       // A failed road has said what went wrong; its half-walked screens prove nothing more.
@@ -438,9 +595,10 @@ export const test = base.extend<{ roadParity: void }>({
           test: testInfo.titlePath.join(' › '),
           screens: screens.map(({ address, texts }) => ({ address, texts })),
           popUps,
+          steps,
         })}\n`,
       );
-      const failures = await checkRoad(browser, context, screens, popUps);
+      const failures = await checkRoad(browser, context, screens, popUps, steps);
       expect(failures, 'screens and pop-ups of this road opened by their addresses').toEqual([]);
     },
     { auto: true },
