@@ -61,3 +61,18 @@ test('the flash cards: Back asks before leaving, a second Back closes the questi
   await expect(page.getByTestId('flashCard.progress')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('a reload on a sign-in form keeps that form; its Back leads to the landing', async ({
+  page,
+}) => {
+  const errors = pageErrors(page);
+  await page.goto('/');
+  await press(page.getByTestId('loginRegister.login.email'));
+  await expect(page.getByTestId('loginEmail.submit')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('loginEmail.submit')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('loginRegister.screen')).toBeVisible();
+  await expect(page.getByTestId('loginEmail.submit')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Modal, Platform, StyleSheet, View, type ModalProps } from 'react-native';
 
 import { openHistoryLayer } from '../../navigation/signedOutHistory';
-import { CLOSE_SHIELD_MS, CLOSE_SHIELD_RADIUS } from './closeShield';
+import { CLOSE_SHIELD_MS, CLOSE_SHIELD_RADIUS, SECOND_TAP_MS } from './closeShield';
 import { PHONE_COLUMN_WIDTH } from './index';
 
 export interface ViewportModalProps extends ModalProps {
@@ -29,7 +29,7 @@ const subscribe = (listener: () => void) => {
 };
 const anyPopUpShown = () => shownPopUps.size > 0;
 
-export { CLOSE_SHIELD_MS, CLOSE_SHIELD_RADIUS };
+export { CLOSE_SHIELD_MS, CLOSE_SHIELD_RADIUS, SECOND_TAP_MS };
 let shieldUntil = 0;
 let shieldTimer: ReturnType<typeof setTimeout> | undefined;
 const shieldListeners = new Set<() => void>();
@@ -54,13 +54,13 @@ export interface Tap extends Spot {
 
 /**
  * Whether `tap` is the second tap of `first` onto something that arrived under the finger in
- * between: near it and within `CLOSE_SHIELD_MS`, on another control than the one the first tap
+ * between: near it and within `SECOND_TAP_MS`, on another control than the one the first tap
  * pressed (a pop-up in the place of another, a new screen) or on the same one showing other
  * words (a pop-up's button that became the next step's). A second tap on the same unchanged
  * button is that button's own (its one-shot guard takes it).
  */
 export function secondTapOnArrival(tap: Tap, first: Tap | null): boolean {
-  if (!first || tap.at - first.at >= CLOSE_SHIELD_MS) return false;
+  if (!first || tap.at - first.at >= SECOND_TAP_MS) return false;
   if (Math.hypot(tap.x - first.x, tap.y - first.y) > CLOSE_SHIELD_RADIUS) return false;
   return tap.control !== first.control || tap.text !== first.text;
 }

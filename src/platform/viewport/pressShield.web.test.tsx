@@ -4,7 +4,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
-import ViewportModal, { CLOSE_SHIELD_MS, PressShield } from './ViewportModal';
+import ViewportModal, { CLOSE_SHIELD_MS, PressShield, SECOND_TAP_MS } from './ViewportModal';
 
 jest.mock('../../navigation/signedOutHistory', () => ({
   openHistoryLayer: () => () => undefined,
@@ -157,7 +157,7 @@ describe('in the browser, the second tap of a press onto what arrived under the 
         first.textContent = 'Mulai Tes';
         return first;
       },
-      CLOSE_SHIELD_MS + 1,
+      SECOND_TAP_MS + 1,
     ],
   ])('%s: reaches the page: %s', (_case, reaches, arrive, gap) => {
     const view = render(<PressShield />);
