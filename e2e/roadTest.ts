@@ -431,7 +431,13 @@ async function tapTwice(page: Page, target: Locator) {
   await page.mouse.click(x, y);
 }
 
-const routeNow = (page: Page) => page.evaluate(() => location.pathname);
+/** The route the page shows now ('' once Back has left the app's pages). */
+const routeNow = async (page: Page) => {
+  const url = new URL(page.url());
+  return url.origin === new URL(test.info().project.use.baseURL ?? url.origin).origin
+    ? url.pathname
+    : '';
+};
 
 /**
  * A press that opened a screen, made again in a new tab from the screen it was made on, twice
@@ -472,8 +478,9 @@ async function checkStep(context: BrowserContext, record: StepRecord, failures: 
     await page.goBack();
     await page.waitForTimeout(STEP_MS);
     const back = await routeNow(page);
-    // A screen whose Back asks first stays: there is no further road to compare.
-    if (back === to) return;
+    // A screen whose Back asks first stays, and a Back out of the tab leaves the app: there is
+    // no further road of the app's to compare.
+    if (back === to || back === '') return;
     await page.goForward();
     await at(to, 'Forward comes back');
     await page.reload();
@@ -578,7 +585,8 @@ async function checkRoad(
  * A pupil reads what a press brought before pressing again: a road's clicks (Playwright's
  * `click()`) come at least `SECOND_TAP_MS` apart, so the app never takes one for the second tap
  * of a hasty double tap (which it keeps from what arrived under the finger). The double taps of
- * `doubleTap` and of the pass go through the mouse and keep their own pace.
+ * `doubleTap` and of the pass go through the mouse and keep their own pace, and a forced click
+ * (a road's deliberate quick second press) goes at once.
  */
 function atPupilPace(page: Page) {
   const proto = Object.getPrototypeOf(page.locator('body')) as {
@@ -590,7 +598,9 @@ function atPupilPace(page: Page) {
   const click = proto.click;
   let last = 0;
   proto.click = async function (this: unknown, ...args: unknown[]) {
-    const wait = last + SECOND_TAP_MS - Date.now();
+    // A forced click is a road's own quick second press (on a control that may be going).
+    const forced = (args[0] as { force?: boolean } | undefined)?.force === true;
+    const wait = forced ? 0 : last + SECOND_TAP_MS - Date.now();
     if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
     try {
       return await click.apply(this, args);
@@ -636,6 +646,8 @@ export const test = base.extend<{ roadParity: void }>({
           steps,
         })}\n`,
       );
+      // The pass has a minute of its own beyond the road's time.
+      testInfo.setTimeout(testInfo.timeout + 60_000);
       const failures = await checkRoad(browser, context, screens, popUps, steps);
       expect(failures, 'screens and pop-ups of this road opened by their addresses').toEqual([]);
     },
