@@ -146,6 +146,13 @@ function stepsLeftOut(step: StepRecord): boolean {
   return STEPS_LEFT_OUT.some((kind) => kind.left(step));
 }
 
+/** Screens whose lists the pass does not compare yet, each with why (see docs/testing.md). */
+const LISTS_LEFT_OUT: Readonly<Record<string, string>> = {
+  // By its address the try-out leaderboard has no ranking yet: it reads the record its opener
+  // hands over.
+  LeaderboardScreen: 'the ranking its opener hands over',
+};
+
 /** Whether the app declares that `address`'s screen cannot be rebuilt from it. */
 export function declaredUnavailable(address: string): boolean {
   const name = decodeURIComponent(routeOf(address).slice(1));
@@ -318,7 +325,10 @@ async function expectScreen(page: Page, record: ScreenRecord, step: string) {
     await expect(shownText(page, text), `${where}: "${text}"`).toBeVisible({ timeout: 20_000 });
   }
   // Its lists hold rows as they did when the road arrived, not an empty list.
-  for (const list of listsOf(record.openers ?? [])) {
+  const lists = Object.hasOwn(LISTS_LEFT_OUT, routeOf(record.address).slice(1))
+    ? []
+    : listsOf(record.openers ?? []);
+  for (const list of lists) {
     await expect
       .poll(
         () =>
