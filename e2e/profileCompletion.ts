@@ -1,6 +1,5 @@
 import { expect, type Page } from '@playwright/test';
 
-import { press } from './pages/press';
 import { screenshot } from './support';
 
 export interface ProfileChoices {
@@ -67,8 +66,8 @@ export const profileCompletion = {
     if (choices.shots) await screenshot(page, `${choices.shots}-welcome`);
     await page.getByText('Mulai Tour', { exact: true }).click();
     await expect(page.getByTestId('userTour.stepper')).toBeVisible();
-    for (let i = 0; i < 4; i += 1) await press(page.getByTestId('userTour.next'));
-    await press(page.getByText('Akhiri Tour', { exact: true }));
+    for (let i = 0; i < 4; i += 1) await page.getByTestId('userTour.next').click();
+    await page.getByText('Akhiri Tour', { exact: true }).click();
     await expect(page.getByTestId('userTour.welcome')).toHaveCount(0);
   },
 };

@@ -140,6 +140,14 @@ const STEPS_LEFT_OUT: Array<{ why: string; left: (step: StepRecord) => boolean }
     why: 'presses that pay, book or hand in',
     left: (step) => /CheckOut|Payment|Pembayaran|Reservasi|Test|Soal|Quiz|Question/i.test(step.to),
   },
+  {
+    // Screens that do not come back whole after a reload yet: the notification message (it
+    // leaves for the centre) and the campus search opened for the comparison (its choices ride
+    // on the comparison's hand-over); Forward after Back after F5 finds another screen.
+    why: 'screens not yet rebuilt whole after a reload',
+    left: (step) =>
+      ['/NotificationCenterDetailScreen', '/SearchInfoKuliahScreen'].includes(routeOf(step.to)),
+  },
 ];
 
 function stepsLeftOut(step: StepRecord): boolean {

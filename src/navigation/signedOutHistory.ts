@@ -673,7 +673,8 @@ export function guardSignedOutHistory(deps: SignedOutHistoryDeps): () => void {
   // app without a word, so the hold keeps a spare entry over it.
   let spare: (() => void) | undefined;
   const fitSpare = () => {
-    const wanted = heldBack !== null && at <= 0;
+    // Only while it has something to hold (a tour on its first page lets Back go as usual).
+    const wanted = heldBack !== null && heldBack.holds() && at <= 0;
     if (wanted && !spare) {
       const hold = heldBack!;
       spare = openLayer(() => {
