@@ -3,7 +3,7 @@ import { expect } from '@playwright/test';
 import { test } from './roadTest';
 import { MinatBakatHome } from './pages/minatBakatHome';
 import { pageErrors, resetBackend, screenshot, sentOperation, signInWithEmail } from './support';
-import { press } from './pages/press';
+import { doubleTap, press } from './pages/press';
 
 test('a test session is bought for 5 diamonds from the interest-test home, then opened and shared', async ({
   page,
@@ -44,5 +44,28 @@ test('a test session is bought for 5 diamonds from the interest-test home, then 
   const openings = await sentOperation(request, 'newGardnerRiasecReport');
   expect(openings).toHaveLength(1);
   expect(openings[0].variables).toMatchObject({ diamondAmount: 5, registerStatus: 'PREMIUM' });
+  expect(errors).toEqual([]);
+});
+
+test('two quick taps on "Daftar Sekarang" pay once and leave the success in view, never pressing its "Mulai Tes"', async ({
+  page,
+  request,
+}) => {
+  const errors = pageErrors(page);
+  await resetBackend(request);
+  await signInWithEmail(page, 'siswa@tavimora.id');
+  const home = new MinatBakatHome(page);
+  await home.openFromGallery();
+  await home.start();
+  await press(page.getByTestId('popUpRegisterMinatBakat.diamond'));
+  await expect(page.getByText('Apakah kamu sudah yakin')).toBeVisible();
+  // An impatient pupil: the second tap 60 ms after the first, whatever the first drew there.
+  await doubleTap(page.getByTestId('popUpDiamondConfirmation.button'), 60);
+  await expect(page.getByText('Pembayaran kamu berhasil!')).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(page.getByText('Pembayaran kamu berhasil!')).toBeVisible();
+  await expect(page.getByTestId('timelineMinatBakat.screen')).toHaveCount(0);
+  await expect(home.diamond()).toHaveText('115');
+  expect(await sentOperation(request, 'newGardnerRiasecReport')).toHaveLength(1);
   expect(errors).toEqual([]);
 });

@@ -21,12 +21,14 @@ import {
   test as base,
   type Browser,
   type BrowserContext,
+  type Locator,
   type Page,
 } from '@playwright/test';
 
 import { NOT_FROM_ADDRESS, RELOAD_RULES } from '../src/navigation/reloadRules';
 import { ALLOWED_ROUTES } from '../src/navigation/routeAllowList';
 import { TAB_ROUTES } from '../src/navigation/tabRoutes';
+import { SECOND_TAP_MS } from '../src/platform/viewport/closeShield';
 import { wheelIntoWindow } from './pages/press';
 
 /** A screen reached by taps. */
@@ -44,6 +46,17 @@ export interface ScreenRecord {
 export interface PopUpRecord {
   address: string;
   opener: string;
+}
+
+/**
+ * A press on a screen that brought the road to another screen (a new address): from where, the
+ * test id pressed, and where it led.
+ */
+export interface StepRecord {
+  from: string;
+  opener: string;
+  to: string;
+  learner?: string;
 }
 
 /** Screens the pass leaves alone: the sign-in road and the home tabs (see also `notChecked`). */
@@ -67,6 +80,12 @@ const SETTLE_MS = 1500;
 const HEADER_BAND = 140;
 /** Pages opened at once by the pass. */
 const BATCH = 4;
+/** How soon after a press a new address counts as the screen it opened. */
+const STEP_MS = 1500;
+/** How long the step check lets a screen brought by Back, Forward or F5 settle. */
+const SETTLE_STEP_MS = 600;
+/** The gap of the second tap the pass gives each recorded press (a quick double tap). */
+const HASTY_TAP_MS = 100;
 
 /*
  * Each worker has a backend of its own, so a screen checked by one worker proves nothing more
@@ -110,6 +129,38 @@ function notChecked(address: string): boolean {
   return NOT_CHECKED.has(route) || route.startsWith('/dev/');
 }
 
+/**
+ * Presses whose replay the step check leaves out, each with why (see docs/testing.md): kinds of
+ * roads where a second press, or the same press in a new tab, is not the road's own step.
+ */
+const STEPS_LEFT_OUT: Array<{ why: string; left: (step: StepRecord) => boolean }> = [
+  {
+    // A press that pays, books or hands in changes the pupil's records for good; made again in
+    // the new tab it would be another purchase, not the road's step.
+    why: 'presses that pay, book or hand in',
+    left: (step) => /CheckOut|Payment|Pembayaran|Reservasi|Test|Soal|Quiz|Question/i.test(step.to),
+  },
+  {
+    // Screens that do not come back whole after a reload yet: the notification message (it
+    // leaves for the centre) and the campus search opened for the comparison (its choices ride
+    // on the comparison's hand-over); Forward after Back after F5 finds another screen.
+    why: 'screens not yet rebuilt whole after a reload',
+    left: (step) =>
+      ['/NotificationCenterDetailScreen', '/SearchInfoKuliahScreen'].includes(routeOf(step.to)),
+  },
+];
+
+function stepsLeftOut(step: StepRecord): boolean {
+  return STEPS_LEFT_OUT.some((kind) => kind.left(step));
+}
+
+/** Screens whose lists the pass does not compare yet, each with why (see docs/testing.md). */
+const LISTS_LEFT_OUT: Readonly<Record<string, string>> = {
+  // By its address the try-out leaderboard has no ranking yet: it reads the record its opener
+  // hands over.
+  LeaderboardScreen: 'the ranking its opener hands over',
+};
+
 /** Whether the app declares that `address`'s screen cannot be rebuilt from it. */
 export function declaredUnavailable(address: string): boolean {
   const name = decodeURIComponent(routeOf(address).slice(1));
@@ -132,13 +183,15 @@ function roadWatch({
   settleMs,
   band,
   tokenItem,
+  stepMs,
 }: {
   settleMs: number;
   band: number;
   tokenItem: string;
+  stepMs: number;
 }) {
   const w = window as unknown as {
-    __roadRecord?: (kind: 'screen' | 'popUp', record: unknown) => void;
+    __roadRecord?: (kind: 'screen' | 'popUp' | 'step', record: unknown) => void;
   };
   const where = () => location.pathname + location.search;
   const inDialog = (el: Element) => el.closest('[role="dialog"]') !== null;
@@ -187,9 +240,21 @@ function roadWatch({
   };
 
   let arrival = { address: '', since: 0, taken: true };
+  // The last press on a screen (not in a pop-up), for the screen it may open.
+  let pressed: { opener: string; address: string; at: number } | undefined;
   const arrive = () => {
-    if (where() !== arrival.address)
-      arrival = { address: where(), since: Date.now(), taken: false };
+    if (where() === arrival.address) return;
+    arrival = { address: where(), since: Date.now(), taken: false };
+    const by = pressed;
+    pressed = undefined;
+    if (by && by.address !== where() && Date.now() - by.at <= stepMs) {
+      w.__roadRecord?.('step', {
+        from: by.address,
+        opener: by.opener,
+        to: where(),
+        token: localStorage.getItem(tokenItem),
+      });
+    }
   };
   const takeDown = () => {
     arrive();
@@ -221,6 +286,7 @@ function roadWatch({
       const el = target && !inDialog(target) ? target.closest('[data-testid]') : null;
       const opener = el?.getAttribute('data-testid');
       press = opener ? { opener, address: where() } : undefined;
+      pressed = opener && !shownDialog() ? { opener, address: where(), at: Date.now() } : undefined;
     },
     true,
   );
@@ -266,6 +332,40 @@ async function expectScreen(page: Page, record: ScreenRecord, step: string) {
     // Four pages load at once beside the other workers' roads: a cold load takes its time.
     await expect(shownText(page, text), `${where}: "${text}"`).toBeVisible({ timeout: 20_000 });
   }
+  // Its lists hold rows as they did when the road arrived, not an empty list.
+  const lists = Object.hasOwn(LISTS_LEFT_OUT, routeOf(record.address).slice(1))
+    ? []
+    : listsOf(record.openers ?? []);
+  for (const list of lists) {
+    await expect
+      .poll(
+        () =>
+          page.evaluate(
+            (prefix) =>
+              [...document.querySelectorAll(`[data-testid^="${prefix}."]`)].some((el) => {
+                const rest = (el.getAttribute('data-testid') ?? '').slice(prefix.length + 1);
+                const box = el.getBoundingClientRect();
+                return /^\d+$/.test(rest) && box.width > 0 && box.height > 0;
+              }),
+            list,
+          ),
+        { message: `${where}: the rows of "${list}"`, timeout: 20_000 },
+      )
+      .toBe(true);
+  }
+}
+
+/**
+ * The lists a screen showed: test ids of rows numbered by their place (`<list>.<n>`), at least
+ * two rows of one list.
+ */
+export function listsOf(ids: readonly string[]): string[] {
+  const rows = new Map<string, number>();
+  for (const id of ids) {
+    const match = /^(.+)\.\d+$/.exec(id);
+    if (match) rows.set(match[1], (rows.get(match[1]) ?? 0) + 1);
+  }
+  return [...rows].filter(([, n]) => n >= 2).map(([list]) => list);
 }
 
 async function checkScreen(context: BrowserContext, record: ScreenRecord, failures: string[]) {
@@ -304,7 +404,9 @@ async function checkPopUp(context: BrowserContext, record: PopUpRecord, failures
     await page.goto(record.address);
     const opener = page.getByTestId(record.opener).first();
     await wheelIntoWindow(opener, 15000);
-    await opener.click();
+    // Pressed as a hasty pupil does, twice: the second tap lands on the pop-up that arrived under
+    // the finger and must do nothing there (the checks below find the pop-up as it opened).
+    await tapTwice(page, opener);
     const dialog = page.locator('[role="dialog"][aria-modal="true"]');
     const opened = await dialog
       .first()
@@ -329,6 +431,82 @@ async function checkPopUp(context: BrowserContext, record: PopUpRecord, failures
       routeOf(record.address),
     );
     await expect(opener, `${where}: the screen under it stays`).toBeVisible();
+  } catch (error) {
+    failures.push(failureLine(error, where));
+    await keepPicture(page, failures.length);
+  } finally {
+    await page.close();
+  }
+}
+
+/** Two taps on the middle of `target`, `HASTY_TAP_MS` apart, whatever the first drew there. */
+async function tapTwice(page: Page, target: Locator) {
+  const box = await target.boundingBox({ timeout: 10_000 });
+  if (!box) throw new Error(`${target} has no place on the page`);
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(HASTY_TAP_MS);
+  await page.mouse.click(x, y);
+}
+
+/** The route the page shows now ('' once Back has left the app's pages). */
+const routeNow = async (page: Page) => {
+  const url = new URL(page.url());
+  return url.origin === new URL(test.info().project.use.baseURL ?? url.origin).origin
+    ? url.pathname
+    : '';
+};
+
+/**
+ * A press that opened a screen, made again in a new tab from the screen it was made on, twice
+ * (a hasty double tap): the second tap must land nowhere new (the road stays on the opened
+ * screen); Back and Forward then go as they do, and after a reload (F5) Back reaches the screen
+ * Back reached before it, and Forward comes back. A press that opens another screen in the new
+ * tab (the road's own state led it elsewhere) proves nothing and is left.
+ */
+async function checkStep(context: BrowserContext, record: StepRecord, failures: string[]) {
+  const page = await context.newPage();
+  const where = `${record.from} → "${record.opener}" → ${routeOf(record.to)}`;
+  // Each move is made once the screen it brought has settled, as a pupil would (the address
+  // changes before the navigator has drawn the move).
+  const at = async (route: string, step: string) => {
+    await expect
+      .poll(() => routeNow(page), { message: `${where}: ${step}`, timeout: 15_000 })
+      .toBe(route);
+    await page.waitForTimeout(SETTLE_STEP_MS);
+  };
+  try {
+    await page.goto(record.from);
+    const opener = page.getByTestId(record.opener).first();
+    // A press the new tab does not offer (the road's own steps built it) proves nothing.
+    const offered = await wheelIntoWindow(opener, 15_000)
+      .then(() => true)
+      .catch(() => false);
+    if (!offered) return;
+    await tapTwice(page, opener);
+    const to = routeOf(record.to);
+    const reached = await expect
+      .poll(() => routeNow(page), { timeout: 10_000 })
+      .toBe(to)
+      .then(() => true)
+      .catch(() => false);
+    if (!reached) return;
+    await page.waitForTimeout(STEP_MS);
+    expect(await routeNow(page), `${where}: the second tap lands nowhere new`).toBe(to);
+    await page.goBack();
+    await page.waitForTimeout(STEP_MS);
+    const back = await routeNow(page);
+    // A screen whose Back asks first stays, and a Back out of the tab leaves the app: there is
+    // no further road of the app's to compare.
+    if (back === to || back === '') return;
+    await page.goForward();
+    await at(to, 'Forward comes back');
+    await page.reload();
+    await at(to, 'reloaded');
+    await page.goBack();
+    await at(back, 'after the reload, Back reaches the screen it reached before');
+    await page.goForward();
+    await at(to, 'after the reload, Forward comes back');
   } catch (error) {
     failures.push(failureLine(error, where));
     await keepPicture(page, failures.length);
@@ -368,6 +546,7 @@ async function checkRoad(
   context: BrowserContext,
   screens: ScreenRecord[],
   popUps: PopUpRecord[],
+  steps: StepRecord[],
 ): Promise<string[]> {
   // A new tab of the same browser: the same storage, downloads (IndexedDB) too. It opens what the
   // road's last sign-in may see: a screen shown to another learner (the road switched accounts)
@@ -394,7 +573,15 @@ async function checkRoad(
     );
     return offered && claim(`pop-up ${key}`);
   });
-  if (newScreens.length === 0 && newPopUps.length === 0) return [];
+  const newSteps = steps.filter((step) => {
+    if (step.learner !== learner || notChecked(step.from) || notChecked(step.to)) return false;
+    // Both ends come back from their addresses (a screen that cannot shows its parent or the
+    // cannot-open view, by design), and each opened screen is walked to once per run.
+    if (declaredUnavailable(step.from) || declaredUnavailable(step.to)) return false;
+    if (stepsLeftOut(step)) return false;
+    return claim(`step ${routeOf(step.to)}`);
+  });
+  if (newScreens.length === 0 && newPopUps.length === 0 && newSteps.length === 0) return [];
   const failures: string[] = [];
   const fresh = await browser.newContext({
     baseURL: test.info().project.use.baseURL,
@@ -405,20 +592,55 @@ async function checkRoad(
   try {
     await inBatches(newScreens, (record) => checkScreen(fresh, record, failures));
     await inBatches(newPopUps, (record) => checkPopUp(fresh, record, failures));
+    await inBatches(newSteps, (record) => checkStep(fresh, record, failures));
   } finally {
     await fresh.close();
   }
   return failures;
 }
 
+/**
+ * A pupil reads what a press brought before pressing again: a road's clicks (Playwright's
+ * `click()`) come at least `SECOND_TAP_MS` apart, so the app never takes one for the second tap
+ * of a hasty double tap (which it keeps from what arrived under the finger). The double taps of
+ * `doubleTap` and of the pass go through the mouse and keep their own pace, and a forced click
+ * (a road's deliberate quick second press) goes at once.
+ */
+function atPupilPace(page: Page) {
+  const proto = Object.getPrototypeOf(page.locator('body')) as {
+    click: (...args: unknown[]) => Promise<void>;
+    __pupilPace?: boolean;
+  };
+  if (proto.__pupilPace) return;
+  proto.__pupilPace = true;
+  const click = proto.click;
+  let last = 0;
+  proto.click = async function (this: unknown, ...args: unknown[]) {
+    // A forced click is a road's own quick second press (on a control that may be going).
+    const forced = (args[0] as { force?: boolean } | undefined)?.force === true;
+    const wait = forced ? 0 : last + SECOND_TAP_MS - Date.now();
+    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+    try {
+      return await click.apply(this, args);
+    } finally {
+      last = Date.now();
+    }
+  };
+}
+
 export const test = base.extend<{ roadParity: void }>({
   roadParity: [
-    async ({ browser, context }, use, testInfo) => {
+    async ({ browser, context, page }, use, testInfo) => {
+      atPupilPace(page);
       const screens: ScreenRecord[] = [];
       const popUps: PopUpRecord[] = [];
+      const steps: StepRecord[] = [];
       await context.exposeBinding('__roadRecord', (_source, kind: string, record: unknown) => {
         if (kind === 'popUp') popUps.push(record as PopUpRecord);
-        else {
+        else if (kind === 'step') {
+          const { token, ...step } = record as StepRecord & { token: string | null };
+          steps.push({ ...step, learner: learnerOf(token) });
+        } else {
           const { token, ...screen } = record as ScreenRecord & { token: string | null };
           if (!notChecked(screen.address)) screens.push({ ...screen, learner: learnerOf(token) });
         }
@@ -427,6 +649,7 @@ export const test = base.extend<{ roadParity: void }>({
         settleMs: SETTLE_MS,
         band: HEADER_BAND,
         tokenItem: TOKEN_ITEM,
+        stepMs: STEP_MS,
       });
       await use();
       // A failed road has said what went wrong; its half-walked screens prove nothing more.
@@ -438,9 +661,12 @@ export const test = base.extend<{ roadParity: void }>({
           test: testInfo.titlePath.join(' › '),
           screens: screens.map(({ address, texts }) => ({ address, texts })),
           popUps,
+          steps,
         })}\n`,
       );
-      const failures = await checkRoad(browser, context, screens, popUps);
+      // The pass has a minute of its own beyond the road's time.
+      testInfo.setTimeout(testInfo.timeout + 60_000);
+      const failures = await checkRoad(browser, context, screens, popUps, steps);
       expect(failures, 'screens and pop-ups of this road opened by their addresses').toEqual([]);
     },
     { auto: true },

@@ -126,11 +126,7 @@ export async function press(target: Locator, options: { timeout?: number } = {})
   // A pupil pressing next to the last press takes longer than a double tap's second tap: a
   // press there just after one that closed a pop-up would be kept from the page as that tap.
   const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const last = lastPress.get(page);
-  if (last && Math.hypot(spot.x - last.x, spot.y - last.y) <= CLOSE_SHIELD_RADIUS) {
-    const wait = last.at + CLOSE_SHIELD_MS - Date.now();
-    if (wait > 0) await page.waitForTimeout(wait);
-  }
+  await waitOutLastPress(page, spot);
   // Playwright's click waits for the target to be stable, enabled and on top; it scrolls only a
   // target outside the window, which it no longer is.
   await target.click({ timeout });
@@ -138,6 +134,14 @@ export async function press(target: Locator, options: { timeout?: number } = {})
 }
 
 const lastPress = new WeakMap<Page, { x: number; y: number; at: number }>();
+
+/** Waits until a press at `spot` cannot count as the second tap of the page's last press. */
+async function waitOutLastPress(page: Page, spot: { x: number; y: number }): Promise<void> {
+  const last = lastPress.get(page);
+  if (!last || Math.hypot(spot.x - last.x, spot.y - last.y) > CLOSE_SHIELD_RADIUS) return;
+  const wait = last.at + CLOSE_SHIELD_MS - Date.now();
+  if (wait > 0) await page.waitForTimeout(wait);
+}
 
 /**
  * Turns the mouse wheel over `area` (a list, a page) until it scrolls no further: its end, where
@@ -218,7 +222,10 @@ export async function doubleTap(target: Locator, gapMs = 120): Promise<void> {
   if (!box || !inside(box, windowOf(page))) throw new Error(`${target} is not in the window`);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
+  // The first tap comes as a pupil's next press does, after reading what the last one brought.
+  await waitOutLastPress(page, { x, y });
   await page.mouse.click(x, y);
   await page.waitForTimeout(gapMs);
   await page.mouse.click(x, y);
+  lastPress.set(page, { x, y, at: Date.now() });
 }

@@ -20,6 +20,8 @@ import global from '../global';
 import { useAppFonts } from '../images/fonts';
 import {
   createAddressBarLinking,
+  entryComesBack,
+  entryStack,
   listenToBrowserHistory,
   movedBackIntoSignIn,
   saveSnapshot,
@@ -29,10 +31,13 @@ import { isRouteRegistered } from '../navigation/routeRegistry';
 import StackRoot, { addressBarRoutes } from '../navigation/StackRoot';
 import { formatTabTitle } from '../navigation/tabTitle';
 import {
+  changedByLearnerMove,
   closedByStackChange,
   closeHistoryOf,
   guardSignedOutHistory,
   isSignedOutRoadAddress,
+  notePop,
+  poppedByStackChange,
   type StackRoute,
 } from '../navigation/signedOutHistory';
 // Loaded before the navigator: on the web it keeps the address the page was opened with (an
@@ -92,6 +97,8 @@ export default function App() {
           address: () => window.location.pathname + window.location.search,
           onSignedOutRoad: isSignedOutRoadAddress,
           storage: window.sessionStorage,
+          entryStack,
+          comesBack: (state, url) => entryComesBack(state, url, addressBarRoutes),
         })
       : undefined,
   );
@@ -220,7 +227,10 @@ export default function App() {
         key: r.key,
         name: r.name,
       }));
-      closeHistoryOf(closedByStackChange(stackRoutes.current, routes));
+      if (!changedByLearnerMove()) {
+        closeHistoryOf(closedByStackChange(stackRoutes.current, routes));
+      }
+      if (poppedByStackChange(stackRoutes.current, routes)) notePop();
       stackRoutes.current = routes;
       if (movedBackIntoSignIn(name)) {
         mainStack.reset({ index: 0, routes: [{ name: 'HomeScreen' }] });

@@ -2,6 +2,7 @@ import global from '../global';
 import {
   addressOfState,
   createAddressBarLinking,
+  entryComesBack,
   routesForAddress,
   snapshotOf,
   takeLaunchRoutes,
@@ -278,5 +279,22 @@ describe('the navigator linking', () => {
       index: 0,
       routes: [{ name: 'LoginRegisterScreen' }],
     });
+  });
+});
+
+describe('an entry written before a reload', () => {
+  const settings = { name: 'SettingsScreen' };
+  const timeline = { name: 'TimelineMinatBakatScreen', params: { origin: 'registration' } };
+  it.each([
+    ['a screen that comes back from its stack', [home, settings], '/SettingsScreen', true],
+    [
+      'a screen whose session a reload loses: the one below shows in its place',
+      [home, { name: 'MinatBakatScreen' }, timeline],
+      '/TimelineMinatBakatScreen?origin=registration',
+      false,
+    ],
+    ['an entry that keeps no stack', undefined, '/SettingsScreen', true],
+  ])('%s', (_case, stack, url, comesBack) => {
+    expect(entryComesBack(stack ? { id: 'x', stack } : { id: 'x' }, url, ROUTES)).toBe(comesBack);
   });
 });

@@ -20,6 +20,7 @@ import { hasSignIn } from '../services/session/token';
 import { checkRouteRequest } from './routeAllowList';
 import { addressQuery, readAddressParams } from './routeParams';
 import { NOT_FROM_ADDRESS, UNAVAILABLE_PARAM, type ReloadRule } from './reloadRules';
+import { stackOfEntry } from './signedOutHistory';
 
 /**
  * What a reload does with a route: "parent" never reopens it (the screen below it comes back);
@@ -267,19 +268,51 @@ export function routesForAddress(
   return [homeRoute(), { name: target.name, params: checked }];
 }
 
+/** The routes of a kept copy; null when it is no list. */
+function savedRoutesOf(value: unknown): SavedRoute[] | null {
+  return Array.isArray(value)
+    ? value.filter(
+        (r): r is SavedRoute =>
+          r !== null && typeof r === 'object' && typeof (r as SavedRoute).name === 'string',
+      )
+    : null;
+}
+
 /** The kept copy of this browser tab's stack; an unreadable copy is none. */
 export function readSnapshot(): SavedRoute[] {
   try {
-    const value: unknown = JSON.parse(navigationSnapshot.read() ?? '[]');
-    return Array.isArray(value)
-      ? value.filter(
-          (r): r is SavedRoute =>
-            r !== null && typeof r === 'object' && typeof (r as SavedRoute).name === 'string',
-        )
-      : [];
+    return savedRoutesOf(JSON.parse(navigationSnapshot.read() ?? '[]')) ?? [];
   } catch {
     return [];
   }
+}
+
+/** The stack as last kept: what the navigator's next history entry stands for. */
+let lastSaved: SavedRoute[] | undefined;
+
+/** The stack a history entry the navigator writes now stands for (kept in the entry). */
+export function entryStack(): SavedRoute[] | undefined {
+  return lastSaved;
+}
+
+/** The stack a browser's history entry stands for, when the entry keeps one. */
+function stackOfHistoryEntry(state: unknown): SavedRoute[] | null {
+  return savedRoutesOf(stackOfEntry(state));
+}
+
+/**
+ * Whether an entry written before this page load shows its own screen again when Back or Forward
+ * lands on it: its stack rebuilds up to it (a screen that cannot come back gives way to the one
+ * below it, which has an entry of its own).
+ */
+export function entryComesBack(state: unknown, url: string, routes: AddressBarRoutes): boolean {
+  const stack = stackOfHistoryEntry(state);
+  if (!stack) return true;
+  const restored = routesForAddress(url, stack, routes);
+  const top = restored?.[restored.length - 1];
+  if (!top) return true;
+  const shown = routeAddress(top.name, top.params, top.state?.routes[top.state.index]?.name);
+  return sameAddress(shown, url);
 }
 
 /** Keeps a copy of the stack for a reload; not while the splash screen is choosing. */
@@ -288,7 +321,8 @@ export function saveSnapshot(state: StackState | undefined): void {
   const active = activeRoutes(state);
   if (active.some((route) => route.name === SPLASH_ROUTE)) return;
   try {
-    navigationSnapshot.write(JSON.stringify(snapshotOf(state)));
+    lastSaved = snapshotOf(state);
+    navigationSnapshot.write(JSON.stringify(lastSaved));
   } catch {
     // No room for the copy: a reload then opens the address's own screen only.
   }
@@ -372,7 +406,11 @@ export function createAddressBarLinking(
       if (!hasSignIn(global.accToken)) {
         return { index: 0, routes: [{ name: 'LoginRegisterScreen' }] };
       }
-      const restored = routesForAddress(path, readSnapshot(), routes) ?? [homeRoute()];
+      // Back or Forward onto an entry the navigator does not know (written before a reload):
+      // the stack that entry stood for.
+      const kept =
+        typeof window !== 'undefined' ? stackOfHistoryEntry(window.history?.state) : null;
+      const restored = routesForAddress(path, kept ?? readSnapshot(), routes) ?? [homeRoute()];
       return { index: restored.length - 1, routes: restored };
     },
     getPathFromState(state) {

@@ -4,7 +4,9 @@ import {
   guardSignedOutHistory,
   holdBrowserBack,
   isSignedOutRoadAddress,
+  notePop,
   openHistoryLayer,
+  poppedByStackChange,
   type StackRoute,
 } from './signedOutHistory';
 
@@ -580,5 +582,105 @@ describe('a held screen that leaves at once', () => {
     browser.settle();
     expect(browser.url()).toBe('/SettingsScreen');
     expect(app.seen).toEqual(['/SettingsScreen']);
+  });
+});
+
+describe('after a reload, the browser’s entries are the stack', () => {
+  /** A signed-in road of four screens, reloaded on the last; the new page's guard and navigator. */
+  function reloadedOn(urls: string[], comesBack: (url: string) => boolean = () => true) {
+    const browser = fakeBrowser();
+    const storage = memoryStorage();
+    const before = setUp(browser, storage, true);
+    urls.forEach((url, i) => (i === 0 ? before.replace(`e${i}`, url) : before.push(`e${i}`, url)));
+    before.stop();
+    let stack: unknown = ['the launched stack'];
+    const stop = guardSignedOutHistory({
+      history: browser.history as unknown as History,
+      target: browser.target as unknown as Window,
+      signedIn: () => true,
+      now: () => 0,
+      address: () => browser.url(),
+      storage,
+      entryStack: () => stack,
+      comesBack: (_state, url) => comesBack(url),
+    });
+    const seen: string[] = [];
+    browser.target.addEventListener('popstate', () => seen.push(browser.url()));
+    const last = `e${urls.length - 1}`;
+    // The launched stack takes the reloaded page's entry.
+    browser.history.replaceState({ id: last }, '', urls[urls.length - 1]);
+    return {
+      browser,
+      seen,
+      stop,
+      setStack: (value: unknown) => {
+        stack = value;
+      },
+      id: () => (browser.history.state as { id?: string }).id,
+    };
+  }
+
+  it('keeps in each entry the stack it stands for', () => {
+    const app = reloadedOn(['/', '/SettingsScreen']);
+    expect(app.browser.history.state).toEqual({ id: 'e1', stack: ['the launched stack'] });
+    app.setStack(['a pushed stack']);
+    app.browser.history.pushState({ id: 'e2' }, '', '/NotificationCenterSettingScreen');
+    expect(app.browser.history.state).toEqual({ id: 'e2', stack: ['a pushed stack'] });
+    app.stop();
+  });
+
+  it('the navigator’s own Back writes the screen below onto its own entry, so Forward returns', () => {
+    const app = reloadedOn(['/', '/SettingsScreen', '/NotificationCenterSettingScreen']);
+    // The navigator knows only the entry it wrote since the reload: it writes the settings'
+    // address over it.
+    notePop();
+    app.browser.history.replaceState({ id: 'e2' }, '', '/SettingsScreen');
+    app.browser.settle();
+    expect(app.browser.url()).toBe('/SettingsScreen');
+    expect(app.id()).toBe('e1');
+    expect(app.seen).toEqual([]);
+    // Forward comes back to the notification settings' entry, as it stood.
+    app.browser.userGo(1);
+    app.browser.settle();
+    expect(app.browser.url()).toBe('/NotificationCenterSettingScreen');
+    expect(app.seen).toEqual(['/NotificationCenterSettingScreen']);
+    app.stop();
+  });
+
+  it('a touch-up of the entry without a pop stays in place', () => {
+    const app = reloadedOn(['/', '/SettingsScreen', '/NotificationCenterSettingScreen?tab=1']);
+    app.browser.history.replaceState({ id: 'e2' }, '', '/SettingsScreen');
+    app.browser.settle();
+    expect(app.id()).toBe('e2');
+    app.stop();
+  });
+
+  it('steps over an entry written before the reload whose screen cannot come back', () => {
+    const app = reloadedOn(
+      ['/', '/MinatBakatScreen', '/TimelineMinatBakatScreen', '/HasilTesMinatBakatScreen'],
+      (url) => url !== '/TimelineMinatBakatScreen',
+    );
+    app.browser.userGo(-1);
+    app.browser.settle();
+    expect(app.browser.url()).toBe('/MinatBakatScreen');
+    expect(app.seen).toEqual(['/MinatBakatScreen']);
+    // Forward steps over it the other way, back to the result.
+    app.browser.userGo(1);
+    app.browser.settle();
+    expect(app.browser.url()).toBe('/HasilTesMinatBakatScreen');
+    expect(app.seen).toEqual(['/MinatBakatScreen', '/HasilTesMinatBakatScreen']);
+    app.stop();
+  });
+});
+
+describe('a change of the root stack that only took screens off its top', () => {
+  const route = (key: string) => ({ key, name: key.toUpperCase() });
+  it.each([
+    ['a pop', [route('a'), route('b'), route('c')], [route('a')], true],
+    ['a push', [route('a')], [route('a'), route('b')], false],
+    ['a reset to new routes', [route('a'), route('b')], [route('x')], false],
+    ['the same stack', [route('a')], [route('a')], false],
+  ])('%s', (_case, before, after, popped) => {
+    expect(poppedByStackChange(before, after)).toBe(popped);
   });
 });

@@ -42,6 +42,18 @@ export interface SignedOutHistoryDeps {
   onSignedOutRoad?(url: string): boolean;
   /** Where the marks are kept across a reload (the tab's session storage). */
   storage?: Pick<Storage, 'getItem' | 'setItem'>;
+  /**
+   * What the navigator's entry stands for (the stack it shows), kept in the entry itself as
+   * `stack`: after a reload, Back and Forward onto an entry written before it rebuild that
+   * entry's own stack.
+   */
+  entryStack?(): unknown;
+  /**
+   * Whether an entry written before this page load shows its own screen again (some screens
+   * cannot come back; the one below them would show in their place). Such an entry is stepped
+   * over in the direction of the move.
+   */
+  comesBack?(state: unknown, url: string): boolean;
 }
 
 /** The screens of the sign-in and sign-up road: a signed-in learner is past them. */
@@ -118,6 +130,43 @@ let layerEntries: ((onBack: () => void) => (byItself?: boolean) => void) | null 
 /** The installed guard's spare entry for a held screen with no entry of the app before it. */
 let spareEntryForHold: (() => void) | null = null;
 
+/** When the last Back or Forward of the learner went on to the navigator. */
+let learnerMoveAt = -Infinity;
+/** How soon after a Back or Forward the screen change it brings comes. */
+const LEARNER_MOVE_MS = 1000;
+
+/**
+ * Whether the screen change under way is the navigator's answer to a Back or Forward of the
+ * learner (it rebuilds the stack an entry stood for, which closes no screen for good).
+ */
+export function changedByLearnerMove(now = Date.now()): boolean {
+  return now - learnerMoveAt < LEARNER_MOVE_MS;
+}
+
+/** The installed guard's note of a stack the navigator shortened itself. */
+let stackPopped: (() => void) | null = null;
+
+/**
+ * The navigator popped screens itself (the header's arrow, a screen's own back): its next write
+ * is the address of the screen now on top. After a reload the navigator knows only the entries
+ * it wrote since, so it would write that address over the current entry; the guard moves back
+ * onto the entry below that holds it instead, and Back and the header's arrow stay one way.
+ */
+export function notePop(): void {
+  stackPopped?.();
+}
+
+/**
+ * Whether a change of the root stack only took screens off its top (the same routes, fewer):
+ * a pop, not a reset.
+ */
+export function poppedByStackChange(
+  before: readonly StackRoute[],
+  after: readonly StackRoute[],
+): boolean {
+  return after.length < before.length && after.every((route, i) => before[i]?.key === route.key);
+}
+
 /**
  * Gives a shown pop-up a history entry of its own: the browser's Back then runs `onBack` (the
  * pop-up's own back: it hides it) and nothing else. Returns the closing, called when the pop-up
@@ -187,6 +236,11 @@ const HAND_OVER_MS = 50;
 const asObject = (state: unknown): Record<string, unknown> =>
   state !== null && typeof state === 'object' ? (state as Record<string, unknown>) : {};
 
+/** The stack a navigator's entry stands for, as `entryStack` gave it when it was written. */
+export function stackOfEntry(state: unknown): unknown {
+  return (state as { stack?: unknown } | null | undefined)?.stack;
+}
+
 const idOf = (state: unknown): string | undefined => {
   const id = (state as { id?: unknown } | null | undefined)?.id;
   return typeof id === 'string' ? id : undefined;
@@ -247,6 +301,18 @@ export function guardSignedOutHistory(deps: SignedOutHistoryDeps): () => void {
   let ownMoves = 0;
   let ownUntil = 0;
   let undoing = 0;
+  // The entries the navigator wrote since this page loaded: it knows these (and only these).
+  const writtenNow = new Set<string>();
+  // The navigator shortened its stack; its next write says where it stands now.
+  let popPending = false;
+  /** The navigator's entry with what it stands for kept in it. */
+  const withStack = (state: unknown): unknown => {
+    if (!deps.entryStack || idOf(state) === undefined || stackOfEntry(state) !== undefined) {
+      return state;
+    }
+    const stack = deps.entryStack();
+    return stack === undefined ? state : { ...asObject(state), stack };
+  };
   // Writes that came while one of the guard's own silent moves was under way: they are made
   // once it has landed, so a pushed screen never lands under a pop-up's entry taken back.
   const waiting: Array<() => void> = [];
@@ -339,27 +405,45 @@ export function guardSignedOutHistory(deps: SignedOutHistoryDeps): () => void {
     keep();
   }
 
-  history.pushState = (state: unknown, unused: string, url?: string | URL | null) => {
+  history.pushState = (given: unknown, unused: string, url?: string | URL | null) => {
+    const state = withStack(given);
     // The navigator writes: a kept pop-up entry goes first, so the screen never lands over it.
     takeBackKept();
     if (undoing > 0) {
       waiting.push(() => history.pushState(state, unused, url));
       return;
     }
+    popPending = false;
     push(state, unused, url);
     here = state;
     const id = mark(state, urlOf(url));
     if (!id) return;
+    writtenNow.add(id);
     order = order.slice(0, at + 1);
     order.push(id);
     at = order.length - 1;
     keep();
   };
-  history.replaceState = (state: unknown, unused: string, url?: string | URL | null) => {
+  history.replaceState = (given: unknown, unused: string, url?: string | URL | null) => {
+    const state = withStack(given);
     takeBackKept();
     if (undoing > 0) {
       waiting.push(() => history.replaceState(state, unused, url));
       return;
+    }
+    if (popPending) {
+      popPending = false;
+      const below = entryBelowWith(urlOf(url));
+      if (below >= 0) {
+        // A pop the navigator could not make in the browser (the entry below is older than this
+        // page load): go there, and write the screen onto its own entry.
+        const landed = order[below]!;
+        const from = at;
+        at = below;
+        silentGo(below - from);
+        waiting.push(() => history.replaceState({ ...asObject(state), id: landed }, unused, url));
+        return;
+      }
     }
     // A pop-up's entry keeps its mark when the navigator touches it up.
     const layer = layerOf(history.state);
@@ -372,6 +456,7 @@ export function guardSignedOutHistory(deps: SignedOutHistoryDeps): () => void {
     if (onLayer) onLayer.touchUp = () => history.replaceState(state, unused, url);
     const id = mark(state, urlOf(url));
     if (!id) return;
+    writtenNow.add(id);
     const known = order.indexOf(id);
     if (known >= 0) {
       // The entry is in place (a touch-up of one the browser moved to before its popstate came
@@ -395,6 +480,7 @@ export function guardSignedOutHistory(deps: SignedOutHistoryDeps): () => void {
       waiting.push(() => history.go(delta));
       return;
     }
+    popPending = false;
     ownMoves += 1;
     ownUntil = deps.now() + OWN_MOVE_MS;
     // The navigator counts its own entries: a Back it makes from under pop-ups' entries (a
@@ -453,8 +539,17 @@ export function guardSignedOutHistory(deps: SignedOutHistoryDeps): () => void {
           ? entry.session === 0
           : entry.session === now && !(entry.road && entry.seq < (lastPlain[now] ?? 0))));
     const held = holdNow();
+    if (reachable && !held && to >= 0 && at >= 0 && to !== at && stepsOver(to)) {
+      // An entry of an earlier page load whose screen cannot come back: on to the next one.
+      event.stopImmediatePropagation();
+      const step = to > at ? 1 : -1;
+      at = to;
+      go(step);
+      return;
+    }
     if (to < 0 || at < 0 || (reachable && !held)) {
       if (to >= 0) at = to;
+      learnerMoveAt = deps.now();
       return;
     }
     event.stopImmediatePropagation();
@@ -463,6 +558,27 @@ export function guardSignedOutHistory(deps: SignedOutHistoryDeps): () => void {
     }
     if (reachable) held?.onBack();
   };
+  /**
+   * Whether the entry at this place is stepped over: written before this page load, its screen
+   * cannot come back, and there is an entry beyond it in the move's direction.
+   */
+  function stepsOver(to: number): boolean {
+    const id = order[to]!;
+    const beyond = to + (to > at ? 1 : -1);
+    if (writtenNow.has(id) || beyond < 0 || beyond >= order.length) return false;
+    return deps.comesBack?.(history.state, deps.address()) === false;
+  }
+  /** The nearest entry below the current one written at this address, else -1. */
+  function entryBelowWith(url: string): number {
+    if (at < 0 || owner.get(order[at] ?? '')?.url === url) return -1;
+    const now = currentSession();
+    for (let i = at - 1; i >= 0; i -= 1) {
+      const entry = owner.get(order[i]!);
+      if (!entry || entry.session !== now) return -1;
+      if (entry.url === url && !entry.closed) return i;
+    }
+    return -1;
+  }
   /**
    * A move off pop-up entries onto their screen's entry hides those pop-ups and goes no
    * further; a move within one screen's entries onto the entry of a pop-up no longer shown is
@@ -557,7 +673,8 @@ export function guardSignedOutHistory(deps: SignedOutHistoryDeps): () => void {
   // app without a word, so the hold keeps a spare entry over it.
   let spare: (() => void) | undefined;
   const fitSpare = () => {
-    const wanted = heldBack !== null && at <= 0;
+    // Only while it has something to hold (a tour on its first page lets Back go as usual).
+    const wanted = heldBack !== null && heldBack.holds() && at <= 0;
     if (wanted && !spare) {
       const hold = heldBack!;
       spare = openLayer(() => {
@@ -581,6 +698,11 @@ export function guardSignedOutHistory(deps: SignedOutHistoryDeps): () => void {
   // Capturing, so it runs before the navigator's own listener on the window.
   target.addEventListener('popstate', onPopState, true);
 
+  const onPop = () => {
+    popPending = true;
+  };
+  stackPopped = onPop;
+
   const close = (routes: ReadonlySet<string>) => {
     let changed = false;
     for (const entry of owner.values()) {
@@ -594,6 +716,7 @@ export function guardSignedOutHistory(deps: SignedOutHistoryDeps): () => void {
 
   return () => {
     if (closeEntries === close) closeEntries = null;
+    if (stackPopped === onPop) stackPopped = null;
     if (layerEntries === openLayer) layerEntries = null;
     if (spareEntryForHold === fitSpare) spareEntryForHold = null;
     clearTimeout(ownMoveTimer);

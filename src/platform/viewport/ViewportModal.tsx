@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Modal, Platform, StyleSheet, View, type ModalProps } from 'react-native';
 
 import { openHistoryLayer } from '../../navigation/signedOutHistory';
-import { CLOSE_SHIELD_MS, CLOSE_SHIELD_RADIUS } from './closeShield';
+import { CLOSE_SHIELD_MS, CLOSE_SHIELD_RADIUS, SECOND_TAP_MS } from './closeShield';
 import { PHONE_COLUMN_WIDTH } from './index';
 
 export interface ViewportModalProps extends ModalProps {
@@ -29,7 +29,7 @@ const subscribe = (listener: () => void) => {
 };
 const anyPopUpShown = () => shownPopUps.size > 0;
 
-export { CLOSE_SHIELD_MS, CLOSE_SHIELD_RADIUS };
+export { CLOSE_SHIELD_MS, CLOSE_SHIELD_RADIUS, SECOND_TAP_MS };
 let shieldUntil = 0;
 let shieldTimer: ReturnType<typeof setTimeout> | undefined;
 const shieldListeners = new Set<() => void>();
@@ -45,6 +45,39 @@ interface Spot {
 // In the browser: where the last press went down, and where the press that closed a pop-up was.
 let lastPress: (Spot & { at: number }) | null = null;
 let shieldSpot: Spot | null = null;
+/** A press as the page met it: where, when, and what it pressed (the control and its text). */
+export interface Tap extends Spot {
+  at: number;
+  control: unknown;
+  text: string;
+}
+
+/**
+ * Whether `tap` is the second tap of `first` onto something that arrived under the finger in
+ * between: near it and within `SECOND_TAP_MS`, on another control than the one the first tap
+ * pressed (a pop-up in the place of another, a new screen) or on the same one showing other
+ * words (a pop-up's button that became the next step's). A second tap on the same unchanged
+ * button is that button's own (its one-shot guard takes it).
+ */
+export function secondTapOnArrival(tap: Tap, first: Tap | null): boolean {
+  if (!first || tap.at - first.at >= SECOND_TAP_MS) return false;
+  if (Math.hypot(tap.x - first.x, tap.y - first.y) > CLOSE_SHIELD_RADIUS) return false;
+  return tap.control !== first.control || tap.text !== first.text;
+}
+
+/** The control a press in the page went to: its nearest button or link, else what it hit. */
+function tapOf(event: PointerEvent): Tap {
+  const hit = event.target instanceof Element ? event.target : null;
+  const control = hit?.closest('[role="button"], button, a, input, [role="switch"]') ?? hit;
+  return {
+    x: event.clientX,
+    y: event.clientY,
+    at: Date.now(),
+    control,
+    text: control?.textContent ?? '',
+  };
+}
+
 /** Raised as a pop-up shown since `shownSince` closes. */
 function raiseShield(shownSince: number) {
   shieldUntil = Date.now() + CLOSE_SHIELD_MS;
@@ -74,7 +107,9 @@ const PRESS_EVENTS = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'click
 
 /**
  * Keeps a press landing as a pop-up closes from what lay under the pop-up: the second tap of a
- * double tap on the pop-up's button never presses the button below it. On a phone a layer over
+ * double tap on the pop-up's button never presses the button below it. In the browser the same
+ * holds for what a press brings under the finger: the second tap of a press that opened a pop-up
+ * (also one replacing another) or a screen never presses the new one's button. On a phone a layer over
  * the whole app takes presses for a moment; in the browser the presses at the spot of the one
  * that closed the pop-up are stopped before the page sees them (a page in a frame elsewhere
  * takes its taps as usual). The app's root draws it once, above the screens.
@@ -84,23 +119,35 @@ export function PressShield() {
   const web = Platform.OS === 'web' && typeof document !== 'undefined';
   useEffect(() => {
     if (!web) return undefined;
+    // The tap now under way is the second tap of a press that brought a pop-up or a screen: all
+    // of its events are kept from what arrived under the finger (decided as it goes down).
+    let keptTap = false;
+    // The press a second tap would belong to (none once the pupil wheeled or typed).
+    let firstTap: Tap | null = null;
+    // Kept: the second tap of a press that closed a pop-up (onto the page under it), or of one
+    // that brought what is under the finger now.
+    const kept = (point: Spot) =>
+      keptTap || (!anyPopUpShown() && keptFromPage(point, shieldSpot, Date.now(), shieldUntil));
     const noteDown = (event: PointerEvent) => {
-      const point = { x: event.clientX, y: event.clientY };
-      if (!anyPopUpShown() && keptFromPage(point, shieldSpot, Date.now(), shieldUntil)) return;
+      const tap = tapOf(event);
+      const point = { x: tap.x, y: tap.y };
+      keptTap = secondTapOnArrival(tap, firstTap);
+      if (kept(point)) return;
       // A press elsewhere: the pupil has moved on, so no later press is kept.
       shieldSpot = null;
-      lastPress = { ...point, at: Date.now() };
+      lastPress = { ...point, at: tap.at };
+      firstTap = tap;
     };
     // A turn of the wheel moved the page under the pointer, or the pupil typed in a field: the
     // next press is the pupil's own, never the second tap of one on the closed pop-up.
     const movedOn = () => {
       shieldSpot = null;
+      keptTap = false;
+      firstTap = null;
     };
     const keep = (event: Event) => {
       const { clientX: x, clientY: y } = event as MouseEvent;
-      // A press on a pop-up shown meanwhile is that pop-up's own.
-      if (anyPopUpShown()) return;
-      if (!keptFromPage({ x, y }, shieldSpot, Date.now(), shieldUntil)) return;
+      if (!kept({ x, y })) return;
       event.stopPropagation();
       event.preventDefault();
     };

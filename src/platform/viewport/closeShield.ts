@@ -8,3 +8,9 @@
 export const CLOSE_SHIELD_MS = 350;
 /** How near the press that closed a pop-up a later press counts as its second tap (px). */
 export const CLOSE_SHIELD_RADIUS = 48;
+/**
+ * How soon after a press a press at its spot counts as its second tap when what it pressed has
+ * changed under the finger (a pop-up in the place of another, a new screen): a hasty double tap,
+ * faster than anyone reads what arrived.
+ */
+export const SECOND_TAP_MS = 160;

@@ -4,7 +4,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
-import ViewportModal, { CLOSE_SHIELD_MS, PressShield } from './ViewportModal';
+import ViewportModal, { CLOSE_SHIELD_MS, PressShield, SECOND_TAP_MS } from './ViewportModal';
 
 jest.mock('../../navigation/signedOutHistory', () => ({
   openHistoryLayer: () => () => undefined,
@@ -94,6 +94,77 @@ describe('in the browser, the press after a pop-up closed by a tap on its button
       between();
     });
     expect(tap(at)).toBe(reaches);
+    view.unmount();
+  });
+});
+
+describe('in the browser, the second tap of a press onto what arrived under the finger', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.advanceTimersByTime(CLOSE_SHIELD_MS * 2);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    document.body.innerHTML = '';
+  });
+
+  /** A control of the page at the button's spot. */
+  function control(words: string): HTMLElement {
+    const element = document.createElement('div');
+    element.setAttribute('role', 'button');
+    element.textContent = words;
+    document.body.appendChild(element);
+    return element;
+  }
+
+  function tapOn(element: HTMLElement): boolean {
+    const down = new MouseEvent('pointerdown', { ...BUTTON, bubbles: true, cancelable: true });
+    element.dispatchEvent(down);
+    const click = new MouseEvent('click', { ...BUTTON, bubbles: true, cancelable: true });
+    element.dispatchEvent(click);
+    return !click.defaultPrevented;
+  }
+
+  it.each([
+    [
+      'the pop-up’s button turned into the next step’s',
+      false,
+      (first: HTMLElement) => {
+        first.textContent = 'Mulai Tes';
+        return first;
+      },
+      60,
+    ],
+    [
+      'another pop-up or screen in its place',
+      false,
+      (first: HTMLElement) => {
+        first.remove();
+        return control('Top Up');
+      },
+      60,
+    ],
+    [
+      'the same button, unchanged (its own guard takes it)',
+      true,
+      (first: HTMLElement) => first,
+      60,
+    ],
+    [
+      'what arrived, once the moment is over',
+      true,
+      (first: HTMLElement) => {
+        first.textContent = 'Mulai Tes';
+        return first;
+      },
+      SECOND_TAP_MS + 1,
+    ],
+  ])('%s: reaches the page: %s', (_case, reaches, arrive, gap) => {
+    const view = render(<PressShield />);
+    const first = control('Daftar Sekarang');
+    expect(tapOn(first)).toBe(true);
+    act(() => jest.advanceTimersByTime(gap));
+    expect(tapOn(arrive(first))).toBe(reaches);
     view.unmount();
   });
 });

@@ -33,6 +33,8 @@ export interface PopUpSimpleViewProps extends CommonProps {
   headerTitle?: string;
   textContent?: string;
   closeModal: () => void;
+  /** The back key and the browser's Back while it is shown; by default they do nothing. */
+  onBack?: () => void;
 }
 
 /** The prop-driven form: the owner sets `show` and hides it through `closeModal`. */
@@ -52,13 +54,14 @@ export function PopUpSimpleView({
   onModalClosed,
   timing = 100,
   testID = 'popUpSimple',
+  onBack = () => undefined,
 }: PopUpSimpleViewProps) {
   const dismiss = () => {
     closeModal();
     onModalClosed?.();
   };
   return (
-    // The back key does nothing while it is shown.
+    // The back key does nothing while it is shown, unless the owner gives it a back of its own.
     <PopUpFrame
       visible={show}
       testID={testID}
@@ -66,7 +69,7 @@ export function PopUpSimpleView({
       accessibilityLabel="Background"
       layerColor={value('$transparentDarkBackground')}
       fadeInMs={timing}
-      onRequestClose={() => undefined}
+      onRequestClose={onBack}
       onOutsidePress={dismiss}
       cardStyle={styles.card}
     >

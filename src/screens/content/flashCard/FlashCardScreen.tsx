@@ -516,6 +516,8 @@ function FlashCardView({ route, navigation, random }: Props) {
         yesBG="#E54C6E"
         yesColor="#FFFFFF"
         closeModal={() => setShowExit(false)}
+        // Back again while it asks closes the question, as the back key does.
+        onBack={() => setShowExit(false)}
         onYesPressed={leave}
       />
       <ContentActionPopUps actions={actions} popUps={{ bookmark, warning, report, message }} />

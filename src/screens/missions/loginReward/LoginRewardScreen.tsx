@@ -1,9 +1,7 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import BarIndicator from '../../../components/loading/BarIndicator';
 import { SingleTextPlaceholder } from '../../../components/loading/LoadingPlaceholder';
 import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
@@ -45,6 +43,7 @@ import {
 } from './loginRewardRules';
 import TakenRewardScreen from './TakenRewardScreen';
 import type { RootScreenProps } from '../../../navigation/screenProps';
+import { useBackDecision } from '../../../navigation/useBackDecision';
 import { useAppDispatch } from '../../../store/hooks';
 import { useMountEffect } from '../../../utils/useMountEffect';
 import { refreshRewardProfile } from '../../../services/rewardProfile';
@@ -82,7 +81,6 @@ export default function LoginRewardScreen({ navigation, route }: Props) {
   const rewardTakenRef = useRef<TakenReward | null>(null);
   const isLoginRef = useRef(false);
   const [cleverTap] = useState(() => new CleverTapService());
-  const [backHandler] = useState(() => new BackButtonHandler());
   const errorPopUp = useRef<PopUpErrorRef>(null);
   const mounted = useRef(true);
 
@@ -188,13 +186,8 @@ export default function LoginRewardScreen({ navigation, route }: Props) {
     }
   };
 
-  const onBackPress = useCallback(() => closeRef.current(), []);
-  useFocusEffect(
-    useCallback(() => {
-      backHandler.mount(onBackPress);
-      return () => backHandler.unmount();
-    }, [backHandler, onBackPress]),
-  );
+  // The back key and the browser's Back close the screen as its back does (the chain is told).
+  const onBackPress = useBackDecision(navigation, () => closeRef.current());
 
   // The mount steps run once.
   useMountEffect(() => {
@@ -348,6 +341,7 @@ export default function LoginRewardScreen({ navigation, route }: Props) {
         reward={rewardTaken}
         isLoading={isLoading}
         onDone={onTakeRewardDone}
+        onBack={onBackPress}
       />
       <PopUpNews
         key={String(show)}

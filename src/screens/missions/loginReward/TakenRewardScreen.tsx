@@ -11,6 +11,8 @@ export interface TakenRewardScreenProps {
   reward: TakenReward | null;
   isLoading: boolean;
   onDone: () => void;
+  /** The back key and the browser's Back on the claimed view: the screen's own back. */
+  onBack?: () => void;
 }
 
 /** The claimed view: the gift's texts, its picture and amount, and the button that ends it. */
@@ -19,11 +21,12 @@ export default function TakenRewardScreen({
   reward,
   isLoading,
   onDone,
+  onBack = () => undefined,
 }: TakenRewardScreenProps) {
   if (!visible || !reward) return null;
   const { Text: texts } = reward;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+    <Modal transparent visible animationType="fade" onRequestClose={onBack}>
       <View style={styles.layer} testID="takenReward">
         <View style={styles.card}>
           <Text style={styles.title} testID="takenReward.title">

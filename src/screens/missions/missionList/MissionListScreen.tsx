@@ -43,6 +43,7 @@ import { missionPicture } from '../../../features/missions/pictures';
 import ProgressCard from './ProgressCard';
 import MissionHeader from '../parts/MissionHeader';
 import type { RootScreenProps } from '../../../navigation/screenProps';
+import { useBackDecision } from '../../../navigation/useBackDecision';
 import { useLatest } from '../../../utils/useLoad';
 
 type Props = RootScreenProps<'MissionListScreen'>;
@@ -250,6 +251,9 @@ export default function MissionListScreen({ navigation, route }: Props) {
       navigation.reset(step.state as Parameters<typeof navigation.reset>[0]);
     else navigation.goBack();
   };
+  // The browser's Back and the back key leave as the arrow does: past the onboarding screen the
+  // list was opened from, with it (an ordinary Back otherwise goes as usual).
+  useBackDecision(navigation, handleBack, () => backStep(navigation.getState()).kind === 'reset');
 
   const group = userMissions[selectedIndex];
   const items = group?.missionGroup?.missionItems ?? [];

@@ -12,6 +12,7 @@ import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { isRouteRegistered } from '../../../navigation/routeRegistry';
+import { useBackDecision } from '../../../navigation/useBackDecision';
 import { useViewport } from '../../../platform/viewport';
 import { trackEvent, trackScreenView } from '../../../services/analytics';
 import { setValue, USER_TOUR_KEY } from '../../../services/AppStorage';
@@ -113,6 +114,14 @@ export default function UserTourStepperScreen({ navigation }: Props) {
       navigation.goBack();
     }
   };
+
+  // The header's arrow, the back key and the browser's Back go a page back alike; from the first
+  // page they leave the tour as usual.
+  const onBack = useBackDecision(
+    navigation,
+    () => changeActiveIndex(-1),
+    () => activeIndex > 0,
+  );
 
   // The chapter screen calls this when the learner comes back; the tour has nothing to reload.
   const onBackScreen = useCallback(() => undefined, []);
@@ -222,7 +231,7 @@ export default function UserTourStepperScreen({ navigation }: Props) {
               testID="userTour.back"
               accessibilityRole="button"
               accessibilityLabel="Kembali"
-              onPress={() => changeActiveIndex(-1)}
+              onPress={onBack}
             >
               <Image source={images.iconBack_white} style={styles.arrow} />
             </TouchableOpacity>

@@ -71,7 +71,8 @@ export default function EmailVerificationSentScreen({
     if (isRegistering) backToLanding(navigation, 'LOGIN');
     else navigation.goBack();
   };
-  useScreenDuties(navigation, handleBack, SCREEN_NAME);
+  // The browser's Back goes where the arrow goes (a sign-up's notice: back to the landing).
+  useScreenDuties(navigation, handleBack, SCREEN_NAME, { browserBack: true });
   // A sign-up's notice is noted under the sign-up's own sign-in: until the address is verified,
   // a reload (also after leaving for the sign-in tab) comes back here, not to the profile form.
   useEffect(() => {

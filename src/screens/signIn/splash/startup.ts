@@ -177,9 +177,38 @@ export async function checkToken(
     resetTo(navigation, kept.name, kept.params);
     return kept.name;
   }
+  // A reload on a sign-in or sign-up form keeps that form, over the landing's tab it belongs to.
+  const form = first === 'LoginRegisterScreen' ? reloadedSignedOutForm() : null;
+  if (form && navigation.getState?.()?.routeNames?.includes(form.name) !== false) {
+    const routes = [
+      { name: 'LoginRegisterScreen', params: { activeTab: form.tab } },
+      { name: form.name },
+    ];
+    await preloadRoute(form.name);
+    if (Platform.OS === 'web') launchInPlace(routes);
+    navigation.reset({ index: 1, routes });
+    return first;
+  }
   await preloadRoute(availableRoute(navigation, first));
   redirectScreen(navigation, first);
   return first;
+}
+
+/** The sign-in and sign-up forms a reload keeps (they hold nothing that needs a session). */
+const SIGNED_OUT_FORMS: Readonly<Record<string, 'LOGIN' | 'REGISTER'>> = {
+  NewLoginEmailScreen: 'LOGIN',
+  NewLoginUsernameScreen: 'LOGIN',
+  NewForgotPasswordScreen: 'LOGIN',
+  NewRegisterEmailScreen: 'REGISTER',
+  NewRegisterUsernameScreen: 'REGISTER',
+};
+
+/** The signed-out form the page was reloaded on (its address is still the bar's), if any. */
+function reloadedSignedOutForm(): { name: string; tab: 'LOGIN' | 'REGISTER' } | null {
+  if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.location) return null;
+  const name = window.location.pathname.replace(/^\/+|\/+$/g, '');
+  const tab = Object.hasOwn(SIGNED_OUT_FORMS, name) ? SIGNED_OUT_FORMS[name] : undefined;
+  return tab ? { name, tab } : null;
 }
 
 /**

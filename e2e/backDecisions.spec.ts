@@ -1,0 +1,78 @@
+import { expect } from '@playwright/test';
+
+import { test } from './roadTest';
+import { FlashCardScreen } from './pages/flashCardScreen';
+import { press } from './pages/press';
+import { UserTour } from './pages/userTour';
+import { closeHomePopUps, pageErrors, resetBackend, signInWithEmail } from './support';
+
+/*
+ * The browser's Back decides as the screen's own back arrow does: a page back in the guided
+ * tour, the exit question of the flash cards (a second Back closes it).
+ */
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+test('the guided tour: Back goes a page back, and from the first page leaves the tour', async ({
+  page,
+}) => {
+  const errors = pageErrors(page);
+  await signInWithEmail(page, 'siswa@tavimora.id');
+  await closeHomePopUps(page);
+  const tour = new UserTour(page);
+  await tour.openFromGallery();
+  await tour.start();
+  await expect(tour.page_(0)).toBeVisible();
+  await tour.next();
+  await tour.next();
+  await expect(tour.page_(2)).toBeVisible();
+  await page.goBack();
+  await expect(tour.page_(1)).toBeVisible();
+  await page.goBack();
+  await expect(tour.page_(0)).toBeVisible();
+  await page.goBack();
+  await expect(tour.page_(0)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('the flash cards: Back asks before leaving, a second Back closes the question', async ({
+  page,
+}) => {
+  const errors = pageErrors(page);
+  await signInWithEmail(page, 'siswa@tavimora.id');
+  await closeHomePopUps(page);
+  const flashCards = new FlashCardScreen(page);
+  await flashCards.openByLink({
+    materiid: 70111,
+    title: 'Flash Card Konsep Dasar Penalaran Induktif',
+  });
+  const exit = page.getByText('Keluar dari Flash Card?');
+  await page.goBack();
+  await expect(exit).toBeVisible();
+  await page.goBack();
+  await expect(exit).toHaveCount(0);
+  await expect(page.getByTestId('flashCard.progress')).toHaveText('Langkah 1 dari 10');
+  // Asked again, "Keluar" leaves.
+  await page.goBack();
+  await expect(exit).toBeVisible();
+  await press(page.getByTestId('flashCard.exit.yes'));
+  await expect(page.getByTestId('flashCard.progress')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a reload on a sign-in form keeps that form; its Back leads to the landing', async ({
+  page,
+}) => {
+  const errors = pageErrors(page);
+  await page.goto('/');
+  await press(page.getByTestId('loginRegister.login.email'));
+  await expect(page.getByTestId('loginEmail.submit')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('loginEmail.submit')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('loginRegister.screen')).toBeVisible();
+  await expect(page.getByTestId('loginEmail.submit')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
