@@ -155,11 +155,7 @@ function stepsLeftOut(step: StepRecord): boolean {
 }
 
 /** Screens whose lists the pass does not compare yet, each with why (see docs/testing.md). */
-const LISTS_LEFT_OUT: Readonly<Record<string, string>> = {
-  // By its address the try-out leaderboard has no ranking yet: it reads the record its opener
-  // hands over.
-  LeaderboardScreen: 'the ranking its opener hands over',
-};
+const LISTS_LEFT_OUT: Readonly<Record<string, string>> = {};
 
 /** Whether the app declares that `address`'s screen cannot be rebuilt from it. */
 export function declaredUnavailable(address: string): boolean {
