@@ -110,7 +110,7 @@ for (const size of SIZES) {
     // After a reload the same quiz opens without a tour.
     await page.reload();
     await quiz.openByLink({ materiid: 10111, title: 'Kuis Eksponen', type: 'Q' });
-    await quiz.expectQuestion('Bab "Eksponen dan Logaritma" termasuk mata pelajaran apa?');
+    await quiz.expectQuestion('Berapakah hasil dari 2³ × 2²?');
     await page.waitForTimeout(1200);
     await expect(page.getByTestId('appTour.overlay')).toHaveCount(0);
     expect(errors).toEqual([]);

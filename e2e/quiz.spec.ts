@@ -94,7 +94,7 @@ test("a quiz continued by its address in a new tab scores the first tab's answer
   await signInWithGoogle(page);
   const quiz = new QuizScreen(page);
   await quiz.openByLink(QUIZ);
-  await quiz.expectQuestion('Bab "Eksponen dan Logaritma" termasuk mata pelajaran apa?');
+  await quiz.expectQuestion('Berapakah hasil dari 2³ × 2²?');
   await quiz.answer({ option: 'B' });
   await quiz.checkRightAndGoOn();
   await quiz.expectQuestion('Benar atau salah?');
@@ -107,8 +107,8 @@ test("a quiz continued by its address in a new tab scores the first tab's answer
   await there.expectQuestion('Benar atau salah?');
   await there.answer({ option: 'Benar' });
   await there.checkRightAndGoOn();
-  await there.expectQuestion('Berapakah hasil dari 12 + 30?');
-  await there.answer({ text: '42' });
+  await there.expectQuestion('Berapakah nilai ³log 81?');
+  await there.answer({ text: '4' });
   await press(there.check);
   await press(tab.getByTestId('quiz.result.next'));
   // Every answer was right, the first one in the first tab.
