@@ -153,7 +153,10 @@ test('the video manager lists, pauses, deletes, opens online and offline and rep
   expect((await downloads.storedCopy(b)).entries).toHaveLength(1);
 
   // the page reloaded, then the network off: the video plays from the stored copy, whose
-  // manifest and tracks all answer (only the poster and the quality check may fail, offline)
+  // manifest and tracks all answer (only the poster and the quality check may fail, offline).
+  // A pupil's F5 comes a moment after the repair's dialog has gone: its closing steps the
+  // browser's history back, and a reload in that same instant would be cut short by it.
+  await page.waitForTimeout(400);
   await page.reload();
   await closeHomePopUps(page);
   await page.context().setOffline(true);
