@@ -43,6 +43,11 @@ export const FIXED_COLOURS: readonly FixedColour[] = [
   { fg: '#fc4c00', bg: '#faddcc', why: "the adaptive-quiz card's score colours" },
   { fg: '#8e7b6e', bg: '#ffffff', why: 'the subject colour of history (Sejarah Peminatan)' },
   { fg: '#ffffff', bg: '#e4e8ee', why: "the quiz's grey check button before an answer is chosen" },
+  {
+    fg: '#a8afbc',
+    bg: '#fafbfe',
+    why: "the admission stepper's steps other than the current one, at half opacity",
+  },
 ];
 
 export interface AxeFinding {

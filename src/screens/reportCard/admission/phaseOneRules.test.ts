@@ -22,11 +22,11 @@ describe('the rows of the tests', () => {
     ]);
     expect(rows[0]).toMatchObject({
       statusBackgroundColor: '$seventhGreen',
-      statusTextColor: '$fourthGreen',
+      statusTextColor: '$colorFontSecondary',
     });
     expect(rows[3]).toMatchObject({
       statusBackgroundColor: '$tenthOrange',
-      statusTextColor: '$fourthOrange',
+      statusTextColor: '$colorFontSecondary',
     });
   });
 
