@@ -48,6 +48,10 @@ export const FIXED_COLOURS: readonly FixedColour[] = [
     bg: '#fafbfe',
     why: "the admission stepper's steps other than the current one, at half opacity",
   },
+  // The admission stepper's status labels write each state's marker colour on its label colour.
+  { fg: '#f57c00', bg: '#ff8a65', why: "the admission stepper's pending label" },
+  { fg: '#2e7d32', bg: '#81c784', why: "the admission stepper's done and sent labels" },
+  { fg: '#e02424', bg: '#ff5252', why: "the admission stepper's failed label" },
 ];
 
 export interface AxeFinding {

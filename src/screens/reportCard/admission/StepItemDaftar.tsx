@@ -55,7 +55,7 @@ export default function StepItemDaftar({
           title={DAFTAR_TEXTS.row}
           statusText={done ? DAFTAR_TEXTS.done : DAFTAR_TEXTS.notDone}
           statusBackgroundColor={colorStep.statusContainer[state]}
-          statusTextColor={colorStep.statusText[state]}
+          statusTextColor={colorStep.bullet[state]}
           buttonText={done ? '' : DAFTAR_TEXTS.action}
           isActive={!done}
           onPressAction={() =>

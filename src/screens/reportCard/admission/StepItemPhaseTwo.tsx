@@ -5,7 +5,6 @@ import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import ItemActionPhase from './ItemActionPhase';
 import {
-  colorStep,
   LATEST_PHASE,
   QUESTION_BANK_STATUS,
   stepLookOf,
@@ -81,8 +80,8 @@ export default function StepItemPhaseTwo({
               testID={`stepPhaseTwo.${doc.type}`}
               title={doc.title}
               statusText={sent ? 'terkirim' : 'belum dikirim'}
-              statusBackgroundColor={colorStep.statusContainer[sent ? 'done' : 'notDone']}
-              statusTextColor={colorStep.statusText[sent ? 'done' : 'notDone']}
+              statusBackgroundColor={sent ? '$seventhGreen' : '$primaryLightNew'}
+              statusTextColor={sent ? '$fourthGreen' : '$colorFontSecondary'}
               buttonText={sent ? '' : 'Upload'}
               isActive={isActive && !sent}
               onPressAction={() =>

@@ -22,11 +22,11 @@ describe('the rows of the tests', () => {
     ]);
     expect(rows[0]).toMatchObject({
       statusBackgroundColor: '$seventhGreen',
-      statusTextColor: '$colorFontSecondary',
+      statusTextColor: '$fourthGreen',
     });
     expect(rows[3]).toMatchObject({
       statusBackgroundColor: '$tenthOrange',
-      statusTextColor: '$colorFontSecondary',
+      statusTextColor: '$fourthOrange',
     });
   });
 

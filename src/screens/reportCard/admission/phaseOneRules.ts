@@ -59,7 +59,7 @@ export function phaseOneRows(registration: QorRegistration): PhaseOneRow[] {
       title: name,
       statusText: done ? PHASE_ONE_TEXTS.done : PHASE_ONE_TEXTS.notDone,
       statusBackgroundColor: colorStep.statusContainer[state],
-      statusTextColor: colorStep.statusText[state],
+      statusTextColor: colorStep.bullet[state],
       buttonText: done ? '' : PHASE_ONE_TEXTS.start,
       isActive: !done && open,
     });

@@ -48,16 +48,12 @@ export const colorStep = {
     done: '$seventhGreen',
     notDone: '$primaryLightNew',
     pending: '$tenthOrange',
-    rejected: '$eleventhRed',
-  },
-  // The pill carries the state; its word stays dark on each of them, readable at 4.5:1.
-  statusText: {
-    done: '$colorFontSecondary',
-    notDone: '$colorFontSecondary',
-    pending: '$colorFontSecondary',
-    rejected: '$colorFontSecondary',
+    rejected: '$tenthRed',
   },
 } as const satisfies Record<string, Record<StepState, string>>;
+
+/** The text colour of a status label where no state colour applies. */
+export const STATUS_TEXT_FALLBACK = '$colorFontSecondary';
 
 /** One phase-one test of a registration. `Score` is absent until it is done; 0 is a score. */
 export interface QorQuestionBankEntry {
@@ -163,6 +159,6 @@ export function stepLookOf(status: unknown): StepLook {
     bulletColor: colorStep.bullet[state],
     statusText: STATUS_TEXTS[state],
     statusBgColor: colorStep.statusContainer[state],
-    statusTextColor: colorStep.statusText[state],
+    statusTextColor: state === 'notDone' ? STATUS_TEXT_FALLBACK : colorStep.bullet[state],
   };
 }

@@ -15,9 +15,9 @@ describe('the step status rule', () => {
     ['absent', undefined, ['$primaryLightNew', '', '$primaryLightNew', '$colorFontSecondary']],
     ['empty', '', ['$primaryLightNew', '', '$primaryLightNew', '$colorFontSecondary']],
     ['NOT_DONE', 'NOT_DONE', ['$primaryLightNew', '', '$primaryLightNew', '$colorFontSecondary']],
-    ['PENDING', 'PENDING', ['$fourthOrange', 'pending', '$tenthOrange', '$colorFontSecondary']],
-    ['PASS', 'PASS', ['$fourthGreen', '', '$seventhGreen', '$colorFontSecondary']],
-    ['NOT_PASS', 'NOT_PASS', ['$tertRed', 'gagal', '$eleventhRed', '$colorFontSecondary']],
+    ['PENDING', 'PENDING', ['$fourthOrange', 'pending', '$tenthOrange', '$fourthOrange']],
+    ['PASS', 'PASS', ['$fourthGreen', '', '$seventhGreen', '$fourthGreen']],
+    ['NOT_PASS', 'NOT_PASS', ['$tertRed', 'gagal', '$tenthRed', '$tertRed']],
     [
       'lower-case "pass"',
       'pass',
