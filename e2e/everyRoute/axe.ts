@@ -43,6 +43,15 @@ export const FIXED_COLOURS: readonly FixedColour[] = [
   { fg: '#fc4c00', bg: '#faddcc', why: "the adaptive-quiz card's score colours" },
   { fg: '#8e7b6e', bg: '#ffffff', why: 'the subject colour of history (Sejarah Peminatan)' },
   { fg: '#ffffff', bg: '#e4e8ee', why: "the quiz's grey check button before an answer is chosen" },
+  {
+    fg: '#a8afbc',
+    bg: '#fafbfe',
+    why: "the admission stepper's steps other than the current one, at half opacity",
+  },
+  // The admission stepper's status labels write each state's marker colour on its label colour.
+  { fg: '#f57c00', bg: '#ff8a65', why: "the admission stepper's pending label" },
+  { fg: '#2e7d32', bg: '#81c784', why: "the admission stepper's done and sent labels" },
+  { fg: '#e02424', bg: '#ff5252', why: "the admission stepper's failed label" },
 ];
 
 export interface AxeFinding {

@@ -5,7 +5,7 @@ import type { RootNavigation } from '../../navigation/screenProps';
 import { SingleTextPlaceholder } from '../../components/loading/LoadingPlaceholder';
 import global from '../../global';
 import images from '../../images';
-import EStyleSheet, { resolveColor } from '../../images/styleSheet';
+import EStyleSheet, { isDarkGround, resolveColor, value } from '../../images/styleSheet';
 import type { MinatBakatPackage } from '../../services/minatBakatService';
 import { getProfpicUrl } from '../../utils/Utils';
 import { navigateExam } from '../../features/exam/examNavigation';
@@ -54,6 +54,9 @@ export function PromoButton({
   if (!attribute || attribute.title === HIDDEN_PROMO_TITLE) return null;
   const testID = `minatBakat.promo.${position}`;
   const grey = inert ? styles.inertText : null;
+  // White on the dark cards, the dark text colour on the light ones (the counselling pink).
+  const onCard =
+    grey ?? (isDarkGround(attribute.bgColor) ? null : { color: value('$colorFontPrimary') });
   return (
     <View style={{ margin: promoSpacing(position, isMultiple) }} testID={testID}>
       <Pressable
@@ -69,8 +72,8 @@ export function PromoButton({
         ]}
       >
         <View style={styles.promoTexts}>
-          <Text style={[styles.promoTitle, grey]}>{attribute.title}</Text>
-          <Text style={[styles.promoDesc, grey]}>{attribute.description}</Text>
+          <Text style={[styles.promoTitle, onCard]}>{attribute.title}</Text>
+          <Text style={[styles.promoDesc, onCard]}>{attribute.description}</Text>
           {attribute.isDiscountCode ? (
             <Text
               testID={`${testID}.discount`}

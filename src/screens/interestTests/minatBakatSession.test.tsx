@@ -4,7 +4,7 @@
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import global from '../../global';
 import fakeAppLinks from '../../platform/appLinks/fake';
@@ -16,7 +16,8 @@ import { payment } from '../../utils/payment';
 import textManager from '../../utils/textManager';
 import HasilTesMinatBakatScreen, { NO_SESSION_TEXT } from './HasilTesMinatBakatScreen';
 import { renderScreen, signInLearner } from './interestTestKit';
-import { getSelfData, onClickPromoButton } from './minatBakatPromo';
+import { getSelfData, onClickPromoButton, promoButtonAttributes } from './minatBakatPromo';
+import { PromoButton } from './minatBakatResultParts';
 import { DepartementTile } from './minatBakatTiles';
 import RegisterFreeMinatBakatScreen from './RegisterFreeMinatBakatScreen';
 import TimelineMinatBakatScreen from './TimelineMinatBakatScreen';
@@ -183,6 +184,30 @@ describe('DepartementTile', () => {
     expect(onClick.mock.calls.map((c) => c[0])).toEqual(reported);
     // Without a logo: our own university picture.
     expect(screen.getByTestId('departementTile.logo.default')).toBeTruthy();
+  });
+});
+
+describe('PromoButton', () => {
+  // White reads on the blue cards only: the pink and yellow ones take the dark text colour.
+  it.each([
+    [0, '#FFFFFF'],
+    [1, '#FFFFFF'],
+    [2, '#333B4A'],
+    [3, '#333B4A'],
+    [4, '#FFFFFF'],
+  ])('card %i writes its title in %s', (position, colour) => {
+    const attribute = promoButtonAttributes[position];
+    render(
+      <PromoButton
+        attribute={attribute}
+        position={position}
+        isMultiple={false}
+        discountCode="KODE"
+        onPress={() => undefined}
+      />,
+    );
+    const title = StyleSheet.flatten(screen.getByText(attribute!.title).props.style);
+    expect(String(title.color).toUpperCase()).toBe(colour);
   });
 });
 

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StatusBar, Text, View } from 'react-native';
+import { Image, ScrollView, StatusBar, Text, View } from 'react-native';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
+import BarIconButton from '../../../components/headers/Header/BarIconButton';
 import SafeAreaContainer from '../../../components/layout/SafeAreaContainer';
 import images from '../../../images';
 import EStyleSheet, { resolveColor } from '../../../images/styleSheet';
@@ -83,9 +84,13 @@ export function DemoTitleBar({
   return (
     <View style={styles.bar} testID={`${testID}.header`}>
       {onBack ? (
-        <Pressable onPress={onBack} accessibilityRole="button" testID={`${testID}.back`}>
-          <Image source={images.iconBack_white} style={styles.backIcon} resizeMode="contain" />
-        </Pressable>
+        <BarIconButton
+          testID={`${testID}.back`}
+          label="Kembali"
+          source={images.iconBack_white}
+          iconStyle={styles.backIcon}
+          onPress={onBack}
+        />
       ) : null}
       <Text
         style={[styles.barTitle, !onBack && styles.barTitleAlone]}

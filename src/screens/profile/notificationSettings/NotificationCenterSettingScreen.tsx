@@ -166,6 +166,7 @@ export default function NotificationCenterSettingScreen({
                 </View>
                 <ToggleSwitch
                   value={s.value}
+                  accessibilityLabel={s.name}
                   onValueChange={(next) => handleSwitchValue(i, next)}
                   trackColor={{ false: '#7E94B3', true: '#2ECF2F' }}
                   thumbColors={{ on: '#FFFFFF', off: '#f4f3f4' }}

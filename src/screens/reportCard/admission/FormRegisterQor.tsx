@@ -253,6 +253,7 @@ export default function FormRegisterQor({
       <Text style={styles.label}>{label}</Text>
       <TextInput
         testID={`registerForm.${key}`}
+        accessibilityLabel={label}
         aria-invalid={marks[key]}
         value={values[key]}
         onChangeText={(t) => change(key, t)}
