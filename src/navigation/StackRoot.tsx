@@ -7,6 +7,7 @@ import { guardRoute } from './routeGuard';
 import { setRegisteredRoutes } from './routeRegistry';
 import { setRoutePreloader } from './routePreload';
 import { withScreenHeight } from './screenHeight';
+import { UNTITLED } from './tabTitle';
 import { routeGroups, TAB_ROUTES, tabScreens, type RouteEntry } from './routes';
 
 const Stack = createStackNavigator();
@@ -79,7 +80,11 @@ export default function StackRoot() {
   return (
     <Stack.Navigator
       initialRouteName="SplashScreen"
-      screenOptions={{ headerMode: 'screen', ...TransitionPresets.FadeFromBottomAndroid }}
+      screenOptions={{
+        headerMode: 'screen',
+        ...UNTITLED,
+        ...TransitionPresets.FadeFromBottomAndroid,
+      }}
     >
       {groups.map(({ key, routes }) => (
         <Stack.Group key={key}>

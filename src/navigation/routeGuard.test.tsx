@@ -10,6 +10,7 @@ import global from '../global';
 import { renderWithProviders } from '../services/testing/renderWithProviders';
 import { guardRoute, hasNeededParams, onRouteFailure } from './routeGuard';
 import { UNAVAILABLE_PARAM } from './reloadRules';
+import { UNTITLED } from './tabTitle';
 import type { RouteEntry } from './routes';
 
 const Stack = createStackNavigator();
@@ -65,6 +66,19 @@ describe('the route guard', () => {
     expect(screen.getByText('Halaman tidak dapat dibuka')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('routeUnavailable.back'));
     expect(screen.getByText('Beranda')).toBeOnTheScreen();
+  });
+
+  it("shows no route name in the stack's bar above the view of a screen that draws its own", () => {
+    // Such a screen hides the stack's bar only once it is drawn; the view stands in its place.
+    renderWithProviders(
+      <Stack.Navigator initialRouteName="TryOutIntroScreen" screenOptions={UNTITLED}>
+        <Stack.Screen name="HomeScreen" component={Below} />
+        <Stack.Screen name="TryOutIntroScreen" component={lobby} />
+      </Stack.Navigator>,
+      { navigationContainer: true },
+    );
+    expect(screen.getByText('Halaman tidak dapat dibuka')).toBeOnTheScreen();
+    expect(screen.queryByText('TryOutIntroScreen')).toBeNull();
   });
 
   it('a route marked as not to be rebuilt says so in place of its screen', () => {

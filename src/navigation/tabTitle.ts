@@ -14,3 +14,9 @@ export const formatTabTitle: Formatter = (options) => {
   const own = typeof options?.title === 'string' ? options.title.trim() : '';
   return own || APP_TAB_TITLE;
 };
+
+/**
+ * The stacks' default title: none. A screen that draws its own top bar (or the "cannot open"
+ * view shown in its place) never lets the stack's bar fall back on the route's name.
+ */
+export const UNTITLED = { title: '' } as const;

@@ -185,6 +185,21 @@ describe('pages of other origins', () => {
     });
     expect(posted.text).toContain('Password berhasil diganti');
     expect((await signIn('SandiBaru77')).status).toBe(200);
+
+    // A double click posts the form twice: the second answers as the first did, and the spent
+    // link sets no other password.
+    const post = (password: string) =>
+      call('POST', '/auth/password/reset', {
+        headers: own,
+        type: 'application/x-www-form-urlencoded',
+        body: `code=${code}&password=${password}&retype=${password}`,
+      });
+    const twice = await post('SandiBaru77');
+    expect([twice.status, twice.text]).toEqual([200, expect.stringContaining('berhasil diganti')]);
+    const other = await post('Direbut99');
+    expect([other.status, other.text]).toEqual([404, expect.stringContaining('tidak berlaku')]);
+    expect((await signIn('Direbut99')).status).not.toBe(200);
+    expect((await signIn('SandiBaru77')).status).toBe(200);
   });
 
   it('cannot open a verification link', async () => {
@@ -209,6 +224,12 @@ describe('pages of other origins', () => {
     const mailbox = await call('GET', '/__mail');
     expect(mailbox.headers['referrer-policy']).toBe('unsafe-url');
     expect((await clicked(`${base()}/__mail`)).text).toContain('Email berhasil diverifikasi');
+    // A double click follows it twice: the second shows the same outcome, not a void link.
+    const again = await clicked(`${base()}/__mail`);
+    expect([again.status, again.text]).toEqual([
+      200,
+      expect.stringContaining('Email berhasil diverifikasi'),
+    ]);
   });
 
   it("changes nothing with a form post or a plain text, but the gateway page's buttons work from the app's frame", async () => {

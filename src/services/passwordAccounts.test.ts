@@ -102,8 +102,16 @@ describe('e-mail verification', () => {
     expect(String(page.body)).toContain('Email berhasil diverifikasi');
 
     expect((await call('POST', '/auth/login', signIn)).status).toBe(200);
-    // A used link is spent.
-    expect((await call('GET', link.pathname + link.search)).status).toBe(404);
+    // A used link is spent: opened again just after (a double click) it shows the outcome it
+    // had and does nothing more; a link never sent stays void.
+    const again = await call('GET', link.pathname + link.search);
+    expect([again.status, String(again.body)]).toEqual([
+      200,
+      expect.stringContaining('Email berhasil diverifikasi'),
+    ]);
+    expect(
+      (await call('GET', '/auth/activation/verify?code=0' + link.search.slice(7))).status,
+    ).toBe(404);
   });
 
   it('a new account starts with nothing studied and earns the promised coins once', async () => {

@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 
-import { hashPasswordAsync, type StoredPassword } from '../auth.js';
+import { checkPasswordAsync, hashPasswordAsync, type StoredPassword } from '../auth.js';
 import type { Account } from '../fixtures/account.js';
 import { bodyText, type Request, type Reply, type Router } from '../http.js';
 import { createSendThrottle } from '../guard.js';
@@ -49,9 +49,15 @@ const MAILS_KEPT = 20_000;
 /** The coins a learner earns for verifying the address of a new e-mail account, once. */
 export const VERIFICATION_REWARD_COINS = 1000;
 
+/** How long, and how many, spent links answer a repeated visit with the outcome they had. */
+const JUST_SPENT_MS = 10 * 60 * 1000;
+const JUST_SPENT_KEPT = 1000;
+
 /** The shortest password the app's forms accept. */
 const MIN_PASSWORD = 6;
 const MAX_PASSWORD = 128;
+
+const VERIFIED_PAGE = '<p>Email berhasil diverifikasi. Silakan kembali ke aplikasi Tavimora.</p>';
 
 function escapeHtml(text: string): string {
   return text.replace(
@@ -151,6 +157,24 @@ export function emailVerification(
   }
 
   /** Spends every verification link of the account. */
+  // A link followed twice in a row (a double click, a page reloaded as it loads) answers the
+  // second time as it did the first, for a short while, in place of calling the spent link
+  // void: the learner sees the outcome that happened. Kept in memory only, a bounded few.
+  const justSpent = new Map<string, { kind: 'verify' | 'reset'; account: number; at: number }>();
+  function spend(code: string, kind: 'verify' | 'reset', account: number): void {
+    justSpent.set(code, { kind, account, at: Date.now() });
+    while (justSpent.size > JUST_SPENT_KEPT) justSpent.delete(justSpent.keys().next().value!);
+  }
+  function spentJustNow(code: string, kind: 'verify' | 'reset'): number | null {
+    const entry = justSpent.get(code);
+    if (!entry || entry.kind !== kind) return null;
+    if (Date.now() - entry.at > JUST_SPENT_MS) {
+      justSpent.delete(code);
+      return null;
+    }
+    return entry.account;
+  }
+
   function forget(accountId: number): void {
     for (const [c, owner] of pending.peekEntries()) if (owner === accountId) pending.delete(c);
   }
@@ -306,10 +330,16 @@ export function emailVerification(
     const code = req.query.get('code') ?? '';
     const id = pending.get(code);
     const account = id === undefined ? undefined : options.byId(id);
-    if (!account) return page('<p>Tautan verifikasi tidak berlaku.</p>', 404);
+    if (!account) {
+      const again = spentJustNow(code, 'verify');
+      return again !== null && options.byId(again)?.profile.EmailConfirmed === 1
+        ? page(VERIFIED_PAGE)
+        : page('<p>Tautan verifikasi tidak berlaku.</p>', 404);
+    }
     // Every link of the account goes once the address is verified.
     const learner = Number(account.profile.UserId);
     forget(learner);
+    spend(code, 'verify', learner);
     account.profile.EmailConfirmed = 1;
     delete account.unverifiedChangeFrom;
     options.verified?.(account);
@@ -317,7 +347,7 @@ export function emailVerification(
       kept.rewarded.add(learner);
       account.profile.Coin = (Number(account.profile.Coin) || 0) + VERIFICATION_REWARD_COINS;
     }
-    return page('<p>Email berhasil diverifikasi. Silakan kembali ke aplikasi Tavimora.</p>');
+    return page(VERIFIED_PAGE);
   });
 
   const resetForm = (code: string, error = '') =>
@@ -331,6 +361,8 @@ export function emailVerification(
       error ? 400 : 200,
     );
   const spentReset = () => page('<p>Tautan buat password baru tidak berlaku.</p>', 404);
+  const RESET_DONE_PAGE =
+    '<p>Password berhasil diganti. Silakan masuk lagi di aplikasi Tavimora.</p>';
 
   router.get(RESET_PASSWORD_PATH, (req): Reply => {
     if (req.crossSite) return foreignPage();
@@ -357,6 +389,18 @@ export function emailVerification(
     // Stored as a sign-in from the app would send it: the SHA-256 hex of the password, hashed
     // before the unit of work.
     const digest = createHash('sha256').update(bodyText(req.body, 'password'), 'utf8');
+    // The same form posted again just after it set the password: the same answer, when the
+    // password it carries is the one now set.
+    const again = req.crossSite ? null : spentJustNow(bodyText(req.body, 'code'), 'reset');
+    const againAccount = again === null ? undefined : options.byId(again);
+    if (againAccount) {
+      const same = await checkPasswordAsync(
+        digest.digest('hex'),
+        againAccount.password,
+        req.remoteAddress ?? '',
+      );
+      return () => (same ? page(RESET_DONE_PAGE) : spentReset());
+    }
     const stored: StoredPassword | null =
       resetRefusal(req) === null
         ? await hashPasswordAsync(digest.digest('hex'), undefined, req.remoteAddress ?? '')
@@ -367,11 +411,12 @@ export function emailVerification(
       const code = bodyText(r.body, 'code');
       const account = options.byId(resets.get(code) as number) as Account;
       resets.delete(code);
+      spend(code, 'reset', Number(account.profile.UserId));
       account.password = stored;
       // Whoever held a session of the account before the reset holds it no more.
       account.tokenGeneration = (account.tokenGeneration ?? 0) + 1;
       options.sessionsEnded?.(account);
-      return page('<p>Password berhasil diganti. Silakan masuk lagi di aplikasi Tavimora.</p>');
+      return page(RESET_DONE_PAGE);
     };
   });
 

@@ -363,6 +363,10 @@ describe('a school-exam module opened from the lobby', () => {
     });
     await until(() => screen.queryByTestId('ujianResult.cta'));
     expect(screen.getByText('Mau Tau Pembahasan Soalnya?')).toBeOnTheScreen();
+    // One sentence, each word once: the score's phrase follows "nilai kamu".
+    expect(
+      screen.getByText(/^Semangat, nilai kamu masih bisa ditingkatkan di ujian ini\. /),
+    ).toBeOnTheScreen();
     expect(screen.getByTestId('ujianResult.score')).toHaveTextContent('50');
     expect(screen.queryByTestId('ujianResult.question.0')).toBeNull();
     fireEvent.press(screen.getByText('Lihat Pembahasan'));

@@ -96,9 +96,9 @@ export function chekColor(score: number): { scoreColors: string; textColors: str
 
 /** The call-to-action's opening phrase, by the 75 mark. */
 export const getString1 = (score: number) => (score >= 75 ? 'Keren' : 'Semangat');
-/** Its second phrase (ends with a blank). */
+/** Its second phrase, after "nilai kamu" (ends with a blank). */
 export const getString2 = (score: number) =>
-  score >= 75 ? 'kamu sudah menguasai materi ' : 'kamu masih bisa meningkatkan nilai ';
+  score >= 75 ? 'sudah bagus ' : 'masih bisa ditingkatkan ';
 
 export interface SpreadBucket {
   value: number;
