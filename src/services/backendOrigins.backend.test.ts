@@ -198,6 +198,9 @@ describe('pages of other origins', () => {
     expect([twice.status, twice.text]).toEqual([200, expect.stringContaining('berhasil diganti')]);
     const other = await post('Direbut99');
     expect([other.status, other.text]).toEqual([404, expect.stringContaining('tidak berlaku')]);
+    // One repeat is answered, not more: the spent link is no oracle of the password now set.
+    const third = await post('SandiBaru77');
+    expect(third.status).toBe(404);
     expect((await signIn('Direbut99')).status).not.toBe(200);
     expect((await signIn('SandiBaru77')).status).toBe(200);
   });

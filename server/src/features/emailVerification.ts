@@ -156,7 +156,6 @@ export function emailVerification(
     while (mails.size > MAILS_KEPT) mails.delete(mails.keys().next().value as string);
   }
 
-  /** Spends every verification link of the account. */
   // A link followed twice in a row (a double click, a page reloaded as it loads) answers the
   // second time as it did the first, for a short while, in place of calling the spent link
   // void: the learner sees the outcome that happened. Kept in memory only, a bounded few.
@@ -175,6 +174,7 @@ export function emailVerification(
     return entry.account;
   }
 
+  /** Spends every verification link of the account. */
   function forget(accountId: number): void {
     for (const [c, owner] of pending.peekEntries()) if (owner === accountId) pending.delete(c);
   }
@@ -391,7 +391,10 @@ export function emailVerification(
     const digest = createHash('sha256').update(bodyText(req.body, 'password'), 'utf8');
     // The same form posted again just after it set the password: the same answer, when the
     // password it carries is the one now set.
-    const again = req.crossSite ? null : spentJustNow(bodyText(req.body, 'code'), 'reset');
+    // Only the first repeat is answered so: a spent link is no way to try passwords.
+    const spentCode = bodyText(req.body, 'code');
+    const again = req.crossSite ? null : spentJustNow(spentCode, 'reset');
+    if (again !== null) justSpent.delete(spentCode);
     const againAccount = again === null ? undefined : options.byId(again);
     if (againAccount) {
       const same = await checkPasswordAsync(
