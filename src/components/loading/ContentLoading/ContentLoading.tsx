@@ -1,8 +1,10 @@
+import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import BarIndicator from '../BarIndicator';
 import EStyleSheet from '../../../images/styleSheet';
 import textManager from '../../../utils/textManager';
+import { useLoad } from '../../../utils/useLoad';
 
 interface Props {
   /** The failure text of the load, or null while it runs. */
@@ -33,6 +35,22 @@ export default function ContentLoading({ error, onRetry, testID, retryTestID, re
       )}
     </View>
   );
+}
+
+interface ByAddressProps<T> extends Omit<Props, 'error' | 'onRetry'> {
+  /** Reads the record the openers would have handed over; throws the text to show. */
+  load: () => Promise<T>;
+  deps: readonly unknown[];
+  /** The screen itself, once the record is there. */
+  children: (record: T) => ReactNode;
+}
+
+/** A screen opened by its address: loads its record, then renders the screen with it. */
+export function LoadedByAddress<T>({ load, deps, children, ...loading }: ByAddressProps<T>) {
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller names the load's inputs in `deps`
+  const loaded = useLoad(load, deps);
+  if (loaded.data !== undefined) return <>{children(loaded.data)}</>;
+  return <ContentLoading error={loaded.error || null} onRetry={loaded.reload} {...loading} />;
 }
 
 const styles = EStyleSheet.create({

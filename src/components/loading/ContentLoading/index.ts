@@ -1,1 +1,1 @@
-export { default } from './ContentLoading';
+export { default, LoadedByAddress } from './ContentLoading';

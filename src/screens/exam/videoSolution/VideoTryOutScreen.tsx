@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StatusBar, Text, TouchableOpacity, View } from 'react-native';
 
 import { feedImageAddress } from '../../../components/cards/Feeds';
@@ -52,8 +52,7 @@ import {
 } from './videoTryOutRules';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useMountEffect } from '../../../utils/useMountEffect';
-import { useLoad } from '../../../utils/useLoad';
-import ContentLoading from '../../../components/loading/ContentLoading';
+import { LoadedByAddress } from '../../../components/loading/ContentLoading';
 import { loadVideoSolution } from './loadVideoSolution';
 
 type Props = RootScreenProps<'VideoTryOutScreen'>;
@@ -74,19 +73,20 @@ export default function VideoTryOutScreen(props: Props) {
 /** Opened by its address (a new tab, a reload without the kept copy): the record by its ids. */
 function VideoSolutionByAddress({ route, navigation }: Props) {
   const { videoid, tryoutId = '' } = route.params;
-  const loaded = useLoad(() => loadVideoSolution(String(videoid), tryoutId), [videoid, tryoutId]);
-  const withRecord = useMemo(
-    () => (loaded.data ? { ...route, params: { ...route.params, videoData: loaded.data } } : null),
-    [loaded.data, route],
-  );
-  if (withRecord) return <VideoSolution navigation={navigation} route={withRecord} />;
   return (
-    <ContentLoading
-      error={loaded.error || null}
-      onRetry={loaded.reload}
+    <LoadedByAddress
+      load={() => loadVideoSolution(String(videoid), tryoutId)}
+      deps={[videoid, tryoutId]}
       testID="videoSolution.byAddress"
       retryTestID="videoSolution.retry"
-    />
+    >
+      {(videoData) => (
+        <VideoSolution
+          navigation={navigation}
+          route={{ ...route, params: { ...route.params, videoData } }}
+        />
+      )}
+    </LoadedByAddress>
   );
 }
 

@@ -1,5 +1,5 @@
 import { openUtbkHome } from '../../../features/utbk/homepage/openUtbkHome';
-import { useMemo, useReducer, useRef, useState } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -40,8 +40,8 @@ import {
 import PopupEditJurusan from './PopupEditJurusan';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useMountEffect } from '../../../utils/useMountEffect';
-import { useLatest, useLoad } from '../../../utils/useLoad';
-import ContentLoading from '../../../components/loading/ContentLoading';
+import { useLatest } from '../../../utils/useLoad';
+import { LoadedByAddress } from '../../../components/loading/ContentLoading';
 
 type Props = RootScreenProps<'LearningTargetPickJurusanScreen'>;
 
@@ -82,19 +82,20 @@ export default function LearningTargetPickJurusanScreen(props: Props) {
 }
 
 function ChangeByAddress({ navigation, route }: Props) {
-  const loaded = useLoad(loadCurrentTargets, []);
-  const withTargets = useMemo(
-    () => (loaded.data ? { ...route, params: { ...route.params, ...loaded.data } } : null),
-    [loaded.data, route],
-  );
-  if (withTargets) return <PickJurusan navigation={navigation} route={withTargets} />;
   return (
-    <ContentLoading
-      error={loaded.error || null}
-      onRetry={loaded.reload}
+    <LoadedByAddress
+      load={loadCurrentTargets}
+      deps={[]}
       testID="pickJurusan.byAddress"
       retryTestID="pickJurusan.retry"
-    />
+    >
+      {(targets) => (
+        <PickJurusan
+          navigation={navigation}
+          route={{ ...route, params: { ...route.params, ...targets } }}
+        />
+      )}
+    </LoadedByAddress>
   );
 }
 
