@@ -74,6 +74,7 @@ function setup({ homeLoaded = true } = {}) {
     act(() => {
       store.dispatch({ type: SET_USER_PROFILE, payload: { ...record } });
     });
+    layOut(48);
     if (drawn) drawLayers();
   };
   const finishHomeLoad = () =>
@@ -82,6 +83,13 @@ function setup({ homeLoaded = true } = {}) {
     });
   return { fill, finishHomeLoad };
 }
+/** The avatar's frame is laid out at the given size. */
+const layOut = (size: number) =>
+  act(() => {
+    fireEvent(screen.getByTestId('home.profileCard.avatarFrame'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: size, height: size } },
+    });
+  });
 /** The avatar's layer pictures finish loading. */
 const drawLayers = () =>
   act(() => {
@@ -161,6 +169,18 @@ describe('ProfileCardHomeSimple', () => {
     expect(fakeViewCapture.captured).toHaveLength(0);
     drawLayers();
     await settle();
+    expect(fakeViewCapture.captured).toHaveLength(1);
+    expect(uploads.uploads).toHaveLength(1);
+  });
+
+  it('waits while the avatar is out of sight at no size, then sends it once it is shown', async () => {
+    const t = setup();
+    t.fill();
+    layOut(0);
+    await settle(3000);
+    expect(fakeViewCapture.captured).toHaveLength(0);
+    layOut(48);
+    await settle(300);
     expect(fakeViewCapture.captured).toHaveLength(1);
     expect(uploads.uploads).toHaveLength(1);
   });

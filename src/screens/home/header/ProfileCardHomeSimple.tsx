@@ -3,6 +3,7 @@ import { Image, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import AvatarProfile from '../../../components/avatars/AvatarProfile';
+import global from '../../../global';
 import { SingleTextPlaceholder } from '../../../components/loading/LoadingPlaceholder';
 import { homeImages as images } from '../../../images/homeImages';
 import EStyleSheet from '../../../images/styleSheet';
@@ -13,6 +14,7 @@ import {
   PICTURE_RETRY_MS,
   captureAndUpload,
   claimPictureUpload,
+  isPictureMissing,
   releasePictureUpload,
 } from './profilePicture';
 import { avatarOf, levelFraction, numberOf } from './profileRules';
@@ -73,6 +75,8 @@ export default function ProfileCardHomeSimple({
   const delay = useRef<ReturnType<typeof setTimeout> | null>(null);
   const retry = useRef<ReturnType<typeof setTimeout> | null>(null);
   const live = useRef(true);
+  /** Whether the avatar is on the screen at a size a picture can be taken of. */
+  const laidOut = useRef(false);
 
   useEffect(() => {
     live.current = true;
@@ -108,20 +112,20 @@ export default function ProfileCardHomeSimple({
   // capture does not compete with the start-up pop-ups.
   useEffect(() => {
     if (fills === 0 || !homeLoaded) return;
+    // Until the avatar is on the screen with its size (a home kept out of sight lays it out at
+    // none), look again shortly, for as long as the card is shown; only then is the try claimed,
+    // so a card out of sight never holds it. The capture waits until every layer of the avatar
+    // has drawn. A try that fails (refused, no answer) is made again later, without a word.
     const attempt = () => {
-      if (claimPictureUpload()) capture();
-    };
-    // Until the avatar view exists, look again shortly, for as long as the card is shown; the
-    // capture waits until every layer of the avatar has drawn. A try that fails (nothing drawn,
-    // refused, no answer) is made again later, without a word to the learner.
-    const capture = () => {
       retry.current = null;
+      if (!isPictureMissing(global.profile?.thumbnailUrl)) return;
       const view = avatarView.current;
       const drawn = avatar.current;
-      if (!view || !drawn) {
-        retry.current = setTimeout(capture, CAPTURE_RETRY_MS);
+      if (!view || !drawn || !laidOut.current) {
+        retry.current = setTimeout(attempt, CAPTURE_RETRY_MS);
         return;
       }
+      if (!claimPictureUpload()) return;
       void drawn
         .whenDrawn()
         .then(() => captureAndUpload(view))
@@ -134,7 +138,7 @@ export default function ProfileCardHomeSimple({
     if (delay.current !== null) clearTimeout(delay.current);
     delay.current = setTimeout(() => {
       delay.current = null;
-      attempt();
+      if (retry.current === null) attempt();
     }, CAPTURE_DELAY_MS);
   }, [fills, homeLoaded]);
 
@@ -147,7 +151,15 @@ export default function ProfileCardHomeSimple({
 
   return (
     <View style={styles.card} testID={testID}>
-      <View ref={avatarView} collapsable={false} style={styles.avatar}>
+      <View
+        ref={avatarView}
+        collapsable={false}
+        style={styles.avatar}
+        onLayout={({ nativeEvent: { layout } }) => {
+          laidOut.current = layout.width > 0 && layout.height > 0;
+        }}
+        testID={`${testID}.avatarFrame`}
+      >
         <AvatarProfile
           ref={avatar}
           avatarData={avatarOf(profile)}
