@@ -7,11 +7,13 @@ import { EVENTS } from '../../server/src/fixtures/exams';
 import { ONBOARDING_MISSION_ITEM_ID } from '../../server/src/fixtures/missions';
 import { LOBBY_TRIAL_EVENT_IDS } from '../../server/src/fixtures/tryOutLobby';
 import { createBackend } from '../../server/src/backend';
+import { signToken } from '../../server/src/auth';
+import { DEMO_USER_ID } from '../../server/src/fixtures/account';
 import { learnerRecords, listen, type Json, type Pupil } from './testing/learnerRecords';
 
 const backend = createBackend({ quiet: true, testMode: true });
 let port = 0;
-const { operation, signUp, finishContent } = learnerRecords(() => ({ backend, port }));
+const { operation, signUp, profile, finishContent } = learnerRecords(() => ({ backend, port }));
 const missions = '/mission/graphql';
 const report = '/examreport/graphql';
 
@@ -236,5 +238,74 @@ describe('what counts once and what counts again', () => {
     });
     const after = await progressOf(pupil);
     expect([after['MI-LIVE-PERDANA'], after['MI-LIVE-HADIR']]).toEqual([1, 2]);
+  });
+});
+
+describe('the introductory group', () => {
+  type Group = {
+    groupId: string;
+    missionGroup: {
+      title: string;
+      missionItems: Array<{ id: string; missionStatus: string; taskDeeplink: string }>;
+    };
+  };
+  /** The groups the mission list shows (it asks without tags). */
+  const listed = async (token: string) =>
+    (await operation(token, missions, 'myMissionGroups')) as Group[];
+
+  it('is there for a pupil who signed up and chose "Nanti saja", who finishes and claims it', async () => {
+    const pupil = await signUp();
+    const [intro, ...others] = await listed(pupil.token);
+    expect(others).toEqual([]);
+    expect(intro.missionGroup.title).toBe('Misi Pengenalan');
+    const [demo, video] = intro.missionGroup.missionItems;
+    expect([demo.missionStatus, video.missionStatus]).toEqual(['UNSTARTED', 'UNSTARTED']);
+    // The demo item's task opens the demo menu on the first-use road; its "Selanjutnya" sends
+    // the end of the onboarding. The video item's task is the home, where a video is played.
+    expect(JSON.parse(demo.taskDeeplink)).toEqual({
+      screenName: 'FeatureDemoScreen',
+      screenParam: {},
+    });
+    await operation(pupil.token, missions, 'commitActivity', { activityName: 'FINISH_ONBOARDING' });
+    await finishContent(pupil, 'VID', '10111');
+    const done = (await listed(pupil.token))[0].missionGroup.missionItems;
+    expect(done.map((i) => i.missionStatus)).toEqual(['DONE', 'DONE']);
+
+    const before = await profile(pupil.token);
+    for (const item of done) {
+      expect(
+        await operation(pupil.token, missions, 'claimMission', {
+          itemId: item.id,
+          userId: pupil.userId,
+        }),
+      ).toBe(true);
+    }
+    const after = await profile(pupil.token);
+    expect([
+      Number(after.Coin) - Number(before.Coin),
+      Number(after.Exp) - Number(before.Exp),
+    ]).toEqual([10, 25]);
+    const [claimed] = (await operation(pupil.token, missions, 'myMissionGroups', {
+      tags: ['tqv'],
+    })) as Array<{ isCompleted: boolean }>;
+    expect(claimed.isCompleted).toBe(true);
+  });
+
+  it('stays started when the pupil starts another programme, and is not started twice', async () => {
+    const pupil = await signUp();
+    await operation(pupil.token, missions, 'startMissions', { tags: ['daily'] });
+    await operation(pupil.token, missions, 'commitMission', { itemId: ONBOARDING_MISSION_ITEM_ID });
+    expect((await listed(pupil.token)).map((g) => g.groupId).sort()).toEqual([
+      'MG-HARIAN',
+      'MG-TQV',
+    ]);
+  });
+
+  it("is not added to the demo pupil's seeded programmes until the demos hand over", async () => {
+    const token = signToken(DEMO_USER_ID);
+    const titles = async () => (await listed(token)).map((g) => g.missionGroup.title);
+    expect(await titles()).not.toContain('Misi Pengenalan');
+    await operation(token, missions, 'commitMission', { itemId: ONBOARDING_MISSION_ITEM_ID });
+    expect(await titles()).toContain('Misi Pengenalan');
   });
 });

@@ -104,9 +104,10 @@ export function missionStatusOf(missionCount: number, progress: ItemProgress | u
 const rewardsOf = (i: MissionItemFixture) =>
   i.rewards.map((r) => ({ ...r, rewardAmount: r.amount, icon: REWARD_ICONS[r.rewardType] ?? '' }));
 
-const missions: Feature = ({ graphql, store, wallet, rewards, missions: activity }) => {
-  // Progress and started groups, one entry per learner; learners other than the demo pupil
-  // start with none. Data kept by an older version holds every learner's in one document.
+const missions: Feature = ({ graphql, store, wallet, rewards, learners, missions: activity }) => {
+  // Progress and started groups, one entry per learner. The demo pupil's are seeded; other
+  // fixture learners start with none. Data kept by an older version holds every learner's in
+  // one document.
   const older = store.doc('missions', () => ({})) as {
     progress?: Map<number, Progress>;
     started?: Map<number, Set<string>>;
@@ -125,6 +126,24 @@ const missions: Feature = ({ graphql, store, wallet, rewards, missions: activity
   };
   if (older.progress) delete older.progress;
   if (older.started) delete older.started;
+
+  /**
+   * The groups a learner has started. An account made on this backend has the introductory
+   * programme from the start, whichever way its sign-up ended ("Kenalan sekarang" or "Nanti
+   * saja"); the feature demos' hand-off and the start pop-up only find it started.
+   */
+  const startedOf = (userId: number): ReadonlySet<string> =>
+    state.started.get(userId) ??
+    new Set(
+      learners.isSeeded(userId)
+        ? []
+        : MISSION_GROUPS.filter((g) => g.tags.includes(INTRODUCTORY_TAG)).map((g) => g.groupId),
+    );
+  const start = (userId: number, groups: readonly MissionGroupFixture[]) => {
+    const mine = new Set(startedOf(userId));
+    groups.forEach((g) => mine.add(g.groupId));
+    state.started.set(userId, mine);
+  };
 
   const progressOf = (userId: number) => {
     if (!state.progress.has(userId)) state.progress.set(userId, {});
@@ -184,7 +203,7 @@ const missions: Feature = ({ graphql, store, wallet, rewards, missions: activity
     Query: {
       myMissionGroups: (_s, { tags }, ctx) => {
         const userId = requireLearner(ctx);
-        const mine = state.started.get(userId) ?? new Set<string>();
+        const mine = startedOf(userId);
         return matching(tags)
           .filter((g) => mine.has(g.groupId))
           .map((g) => groupEntry(userId, g));
@@ -198,20 +217,21 @@ const missions: Feature = ({ graphql, store, wallet, rewards, missions: activity
     Mutation: {
       startMissions: (_s, { tags }, ctx) => {
         const userId = requireLearner(ctx);
-        if (!state.started.has(userId)) state.started.set(userId, new Set());
         const groups = matching(tags);
-        groups.forEach((g) => state.started.get(userId)?.add(g.groupId));
+        start(userId, groups);
         return groups.map((g) => groupEntry(userId, g));
       },
       commitMission: (_s, { itemId }, ctx) => {
         const userId = requireLearner(ctx);
         advance(userId, String(itemId));
         // Finishing the introductory item (the feature demos' hand-off) starts its programme,
-        // so the learner's introductory group exists on the first-use road.
-        if (!state.started.has(userId)) state.started.set(userId, new Set());
-        MISSION_GROUPS.filter(
-          (g) => g.tags.includes(INTRODUCTORY_TAG) && g.items.some((i) => i.id === itemId),
-        ).forEach((g) => state.started.get(userId)?.add(g.groupId));
+        // also for a fixture learner who had not started it.
+        start(
+          userId,
+          MISSION_GROUPS.filter(
+            (g) => g.tags.includes(INTRODUCTORY_TAG) && g.items.some((i) => i.id === itemId),
+          ),
+        );
         return true;
       },
       commitActivity: (_s, { activityName }, ctx) => {

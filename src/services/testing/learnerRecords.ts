@@ -43,6 +43,9 @@ export interface Row {
 
 export const FORM = 'application/x-www-form-urlencoded';
 
+/** A mission item's progress for a learner who never touched it. */
+const UNTOUCHED = { progressCount: 0, isClaimed: false, isSeen: false };
+
 export const form = (fields: Json) =>
   new URLSearchParams(fields as Record<string, string>).toString();
 
@@ -192,7 +195,25 @@ export function learnerRecords(current: () => { backend: Backend; port: number }
     {
       what: 'missions',
       read: (p) => operation(p.token, '/mission/graphql', 'myMissionGroups'),
-      fresh: [],
+      // Every new account has the introductory group, with nothing done in it.
+      fresh: [
+        expect.objectContaining({
+          groupId: 'MG-TQV',
+          isCompleted: false,
+          missionGroup: expect.objectContaining({
+            missionItems: [
+              expect.objectContaining({
+                missionStatus: 'UNSTARTED',
+                userMissionItem: expect.objectContaining(UNTOUCHED),
+              }),
+              expect.objectContaining({
+                missionStatus: 'UNSTARTED',
+                userMissionItem: expect.objectContaining(UNTOUCHED),
+              }),
+            ],
+          }),
+        }),
+      ],
       act: async (p) => {
         await operation(p.token, '/mission/graphql', 'startMissions', {});
         return operation(p.token, '/mission/graphql', 'commitActivity', {
