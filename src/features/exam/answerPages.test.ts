@@ -83,8 +83,8 @@ describe('getContentExam', () => {
     ['with the separator of another platform', '%2523', '"%2523"'],
   ])('puts the separator between "jawab" and the letter %s', (_c, separator, literal) => {
     const page = getContentExam([question('MULTIPLE_CHOICE')], 0, false, null, true, separator);
-    expect(page).toContain(`SEP=${literal}`);
-    expect(page).toContain("post('jawab'+SEP+L)");
+    expect(page).toContain(`SEP=${literal},OWNS=false`);
+    expect(page).toContain("post('jawab'+SEP+(OWNS?chosen:L))");
   });
 });
 

@@ -191,7 +191,9 @@ export const joinLines = (lines: readonly string[]): string => lines.join('<br/>
 /**
  * Single choice: lettered options; a tap reports the letter, a second tap on the chosen one
  * clears it. `selected` marks a letter when the page is built (the screen otherwise posts it).
- * `separator` stands between "jawab" and the letter in the page's message.
+ * `separator` stands between "jawab" and the letter in the page's message. With `reportsChoice`
+ * the page owns the choice and reports it after each tap (empty once cleared), so its reader
+ * takes the value as it comes; otherwise it reports the tapped letter and its reader decides.
  */
 export function getContentExam(
   questions: readonly ExamQuestion[],
@@ -200,6 +202,7 @@ export function getContentExam(
   selected: string | null = null,
   showNavigation = true,
   separator = '#',
+  reportsChoice = false,
 ): string {
   const question = questions[index];
   const options = optionsOf(question?.ChoiceArray)
@@ -212,9 +215,9 @@ export function getContentExam(
     })
     .join('');
   const script = `
-var chosen=${scriptLiteral(selected ?? '')},SEP=${scriptLiteral(separator)};
+var chosen=${scriptLiteral(selected ?? '')},SEP=${scriptLiteral(separator)},OWNS=${reportsChoice};
 function mark(){document.querySelectorAll('.pilihan-wrap').forEach(function(b){b.classList.toggle('selected',b.id==='opt_'+chosen);});}
-document.querySelectorAll('.pilihan-label').forEach(function(l){l.addEventListener('click',function(){var L=l.getAttribute('data-letter');chosen=chosen===L?'':L;mark();post('jawab'+SEP+L);});});
+document.querySelectorAll('.pilihan-label').forEach(function(l){l.addEventListener('click',function(){var L=l.getAttribute('data-letter');chosen=chosen===L?'':L;mark();post('jawab'+SEP+(OWNS?chosen:L));});});
 onStored(function(v){chosen=v;mark();});
 mark();`;
   return page(
@@ -353,6 +356,8 @@ export function getSource(
   answers: readonly QuestionAnswer[],
   r: number,
   showKeyboard = false,
+  /** The single-choice page reports its own choice, not the tapped letter (`getContentExam`). */
+  reportsChoice = false,
 ): { html: string } {
   const question = questions[index];
   switch (question?.Type) {
@@ -372,7 +377,7 @@ export function getSource(
     case QUESTION_TYPES.subQuestions:
       return { html: getContentExamSubQuestion(questions, index) };
     default:
-      return { html: getContentExam(questions, index, false, null, true) };
+      return { html: getContentExam(questions, index, false, null, true, '#', reportsChoice) };
   }
 }
 

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { JSDOM } from 'jsdom';
 import { Text, TouchableOpacity } from 'react-native';
 
 import fakeAnalytics from '../../../platform/analytics/fake';
@@ -288,6 +289,59 @@ describe('moving through a level', () => {
     fireEvent.press(screen.getByTestId('arcade.pageError'));
     expect(screen.queryByTestId('arcade.pageError')).toBeNull();
     expect(page().mounted).toBe(true);
+  });
+});
+
+describe('choosing on the page', () => {
+  /**
+   * The shown page run as a browser runs it: its taps post to the screen (twice when the screen
+   * hears each message twice), and it reports what it marks.
+   */
+  function livePage({ heardTwice = false } = {}) {
+    const view = page();
+    const dom = new JSDOM((view.props.source as { html: string }).html, {
+      runScripts: 'dangerously',
+      beforeParse(window) {
+        view.scriptsBeforeLoad.forEach((script) => window.eval(script));
+        Object.assign(window, {
+          ReactNativeWebView: {
+            postMessage: (text: string) => {
+              view.postFromPage(text);
+              if (heardTwice) view.postFromPage(text);
+            },
+          },
+        });
+      },
+    });
+    return {
+      tap: (letter: string) =>
+        act(async () =>
+          (dom.window.document.querySelector(`[data-letter="${letter}"]`) as HTMLElement).click(),
+        ),
+      shown: () => dom.window.document.querySelector('.pilihan-wrap.selected')?.id ?? '',
+    };
+  }
+
+  it.each([
+    ['one tap selects the option once', ['B'], {}, 'B'],
+    ['a tap the screen hears twice still selects it once', ['B'], { heardTwice: true }, 'B'],
+    ['a second tap on it clears it on both sides', ['B', 'B'], {}, ''],
+    ['the same, heard twice', ['B', 'B'], { heardTwice: true }, ''],
+    ['another option replaces it', ['B', 'D'], {}, 'D'],
+  ])('%s', async (_label, taps, how, chosen) => {
+    await play(arcadeRun());
+    const live = livePage(how);
+    for (const letter of taps) await live.tap(letter);
+    // What the page marks is what the screen holds, and what "Cek Jawaban" sends.
+    expect(live.shown()).toBe(chosen ? `opt_${chosen}` : '');
+    const checkButton = screen.getByTestId('arcade.check');
+    if (!chosen) {
+      expect(checkButton).toBeDisabled();
+      return;
+    }
+    submit.mockResolvedValueOnce(judged(arcadeRun({}, answered({ 0: true }))));
+    await check();
+    expect(submit.mock.calls).toEqual([['ARC-RUN-1', 'ARC-RUN-1-Q1', chosen, 0]]);
   });
 });
 

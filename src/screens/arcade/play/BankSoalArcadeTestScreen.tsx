@@ -195,8 +195,9 @@ export default function BankSoalArcadeTestScreen({ route, navigation }: Props) {
         onPressNumber(message.target);
       } else if (message.kind === 'answer') {
         if (answerLocked.current) return;
-        // The page clears its choice on a second tap of the same option, and says so this way.
-        setAnswer((held) => (held === message.value ? '' : message.value));
+        // The page owns the choice (a second tap on the chosen option clears it there) and
+        // reports it whole after each tap: the screen only keeps what it last said.
+        setAnswer(message.value);
       }
     },
     [onPressNumber],
@@ -300,7 +301,7 @@ export default function BankSoalArcadeTestScreen({ route, navigation }: Props) {
     [level, pageKey],
   );
   const html = useMemo(
-    () => (pageQuestions[index] ? getSource(pageQuestions, index, [], 0).html : ''),
+    () => (pageQuestions[index] ? getSource(pageQuestions, index, [], 0, false, true).html : ''),
     [pageQuestions, index],
   );
 
