@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import global from '../../../global';
 import { updateProgressAdaptiveQuiz, type AdaptiveQuizNavigation } from '../../../utils/Utils';
-
-const TICK_MS = 100;
+import { usePreparationTicker } from './usePreparationTicker';
 
 /** What the preparation opens: the quiz's questions and where its result leads back to. */
 export interface QuizPreparation {
@@ -23,47 +22,29 @@ export interface QuizPreparation {
  * aborted and nothing navigates later. `onEnd` hears each run end, opened or called off.
  */
 export function useQuizPreparation(navigation: AdaptiveQuizNavigation, onEnd?: () => void) {
-  const [preparing, setPreparing] = useState(false);
-  const [progress, setProgress] = useState(0);
+  const { show, progress, setShow, setProgress, begin, every, stop } = usePreparationTicker();
   const [chapterTitle, setChapterTitle] = useState('');
-  const mounted = useRef(true);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const run = useRef<AbortController | null>(null);
+  // The signal of the run on show; none once it ended.
+  const running = useRef<AbortSignal | null>(null);
   const latest = useRef({ navigation, onEnd });
   latest.current = { navigation, onEnd };
 
-  const stop = useCallback(() => {
-    if (timer.current != null) clearInterval(timer.current);
-    timer.current = null;
-    run.current?.abort();
-    run.current = null;
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      stop();
-    };
-  }, [stop]);
-
   const start = useCallback(
     (p: QuizPreparation) => {
-      stop();
-      const controller = new AbortController();
-      run.current = controller;
+      const signal = begin();
+      running.current = signal;
       setChapterTitle(p.chapterTitle);
       setProgress(0);
-      setPreparing(true);
+      setShow(true);
       // The tick hides the pop-up as it opens the quiz: the run ends there.
       const setVisible = (visible: boolean) => {
-        if (!visible && run.current === controller) {
-          run.current = null;
+        if (!visible && running.current === signal) {
+          running.current = null;
           latest.current.onEnd?.();
         }
-        if (mounted.current) setPreparing(visible);
+        setShow(visible);
       };
-      const handle = setInterval(() => {
+      every((handle) =>
         updateProgressAdaptiveQuiz(
           p.subjectTitle,
           handle,
@@ -79,20 +60,20 @@ export function useQuizPreparation(navigation: AdaptiveQuizNavigation, onEnd?: (
           true,
           false,
           p.screenParam,
-          controller.signal,
-        );
-      }, TICK_MS);
-      timer.current = handle;
+          signal,
+        ),
+      );
     },
-    [stop],
+    [begin, every, setProgress, setShow],
   );
 
   const callOff = useCallback(() => {
-    const wasRunning = run.current !== null;
+    const wasRunning = running.current !== null;
+    running.current = null;
     stop();
-    setPreparing(false);
+    setShow(false);
     if (wasRunning) latest.current.onEnd?.();
-  }, [stop]);
+  }, [setShow, stop]);
 
-  return { preparing, progress, chapterTitle, start, callOff };
+  return { preparing: show, progress, chapterTitle, start, callOff };
 }

@@ -1,10 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import {
-  PREPARATION_SETTLE_MS,
-  PREPARATION_TICK_MS,
-  useAdaptivePreparation,
-} from './useAdaptivePreparation';
+import { PREPARATION_TICK_MS } from '../../../features/kestrov/preparation/usePreparationTicker';
+import { PREPARATION_SETTLE_MS, useAdaptivePreparation } from './useAdaptivePreparation';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

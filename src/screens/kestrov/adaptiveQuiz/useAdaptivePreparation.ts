@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 
-export const PREPARATION_TICK_MS = 100;
+import { usePreparationTicker } from '../../../features/kestrov/preparation/usePreparationTicker';
+
 /** The completing run starts this long after the module arrived. */
 export const PREPARATION_SETTLE_MS = 500;
 /** The waiting run holds below half (in tenths); the completing run ends at the whole. */
@@ -30,61 +31,52 @@ export interface AdaptivePreparation {
  * at a time, and nothing ticks after the owner unmounts.
  */
 export function useAdaptivePreparation(): AdaptivePreparation {
-  const [show, setShow] = useState(false);
-  const [tenths, setTenths] = useState(0);
+  const { show, progress, setShow, setProgress, begin, every, after, stop } =
+    usePreparationTicker();
+  // In tenths, so the bar moves by whole steps.
   const value = useRef(0);
-  const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
-  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const waiting = useRef(false);
 
-  const stop = useCallback(() => {
-    if (ticker.current) clearInterval(ticker.current);
-    if (settle.current) clearTimeout(settle.current);
-    ticker.current = null;
-    settle.current = null;
-  }, []);
-
-  useEffect(() => stop, [stop]);
-
-  const set = (next: number) => {
-    value.current = next;
-    setTenths(next);
-  };
+  const set = useCallback(
+    (next: number) => {
+      value.current = next;
+      setProgress(next / WHOLE);
+    },
+    [setProgress],
+  );
 
   const start = useCallback(() => {
-    stop();
+    begin();
     waiting.current = true;
     set(0);
     setShow(true);
-    ticker.current = setInterval(() => {
+    every((handle) => {
       const next = value.current + 1;
       if (next >= WAIT_LIMIT) {
-        if (ticker.current) clearInterval(ticker.current);
-        ticker.current = null;
+        clearInterval(handle);
         return;
       }
       set(next);
-    }, PREPARATION_TICK_MS);
-  }, [stop]);
+    });
+  }, [begin, every, set, setShow]);
 
   const complete = useCallback(
     (onDone: () => void) => {
       if (!waiting.current) return;
       waiting.current = false;
       stop();
-      settle.current = setTimeout(() => {
-        settle.current = null;
-        ticker.current = setInterval(() => {
+      after(PREPARATION_SETTLE_MS, () =>
+        every(() => {
           const next = value.current + 1;
           set(Math.min(next, WHOLE));
           if (next < WHOLE) return;
           stop();
           setShow(false);
           onDone();
-        }, PREPARATION_TICK_MS);
-      }, PREPARATION_SETTLE_MS);
+        }),
+      );
     },
-    [stop],
+    [after, every, set, setShow, stop],
   );
 
   const cancel = useCallback(() => {
@@ -92,9 +84,9 @@ export function useAdaptivePreparation(): AdaptivePreparation {
     stop();
     setShow(false);
     set(0);
-  }, [stop]);
+  }, [set, setShow, stop]);
 
   const live = useCallback(() => waiting.current, []);
 
-  return { show, progress: tenths / WHOLE, start, complete, cancel, live };
+  return { show, progress, start, complete, cancel, live };
 }

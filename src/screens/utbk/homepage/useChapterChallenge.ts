@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import global from '../../../global';
 import { getQuestion } from '../../../services/adaptiveQuizHelper';
 import { updateProgressAdaptiveQuiz, type AdaptiveQuizNavigation } from '../../../utils/Utils';
+import { usePreparationTicker } from '../../../features/kestrov/preparation/usePreparationTicker';
 import type { WeeklyChapterItem } from '../../../features/utbk/homeWidgets';
 import {
   challengeFailureCopy,
@@ -12,7 +13,6 @@ import {
 
 /** Pause between a press and the preparation, and between a failure and its pop-up. */
 export const CHALLENGE_DELAY_MS = 500;
-const TICK_MS = 100;
 
 const drawRandNum = () => 1 + Math.floor(Math.random() * 3);
 
@@ -27,47 +27,16 @@ export function useChapterChallenge(
   journeyId: string | null,
   onGoBack: () => void,
 ) {
-  const [preparing, setPreparing] = useState(false);
-  const [progress, setProgress] = useState(0);
+  const { show, progress, setShow, setProgress, begin, every, after, stop, mounted } =
+    usePreparationTicker();
   const [chapterTitle, setChapterTitle] = useState('');
   const [failure, setFailure] = useState<ChallengeFailureCopy | null>(null);
 
   const busy = useRef(false);
-  const mounted = useRef(true);
-  const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
-  const delays = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const preparation = useRef<AbortController | null>(null);
+  // The signal of the challenge on its way; aborted when it is called off or the screen goes.
+  const preparation = useRef<AbortSignal | null>(null);
   const latest = useRef({ navigation, journeyId, onGoBack });
   latest.current = { navigation, journeyId, onGoBack };
-
-  const stopTicker = () => {
-    if (ticker.current != null) clearInterval(ticker.current);
-    ticker.current = null;
-  };
-  const later = (run: () => void, ms: number) => {
-    const handle = setTimeout(() => {
-      delays.current.delete(handle);
-      if (mounted.current) run();
-    }, ms);
-    delays.current.add(handle);
-  };
-
-  /** Nothing of a preparation goes on: no ticker, no pending step, its opening aborted. */
-  const stopAll = useCallback(() => {
-    if (ticker.current != null) clearInterval(ticker.current);
-    ticker.current = null;
-    delays.current.forEach(clearTimeout);
-    delays.current.clear();
-    preparation.current?.abort();
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      stopAll();
-    };
-  }, [stopAll]);
 
   const startTicker = useCallback(
     (
@@ -77,14 +46,13 @@ export function useChapterChallenge(
       questions: unknown = null,
       getQuestionParam: unknown = null,
     ) => {
-      stopTicker();
       const randNum = drawRandNum();
-      const signal = preparation.current?.signal;
+      const signal = preparation.current ?? undefined;
       const setVisible = (visible: boolean) => {
         if (!visible) busy.current = false;
-        if (mounted.current) setPreparing(visible);
+        setShow(visible);
       };
-      const handle = setInterval(() => {
+      every((handle) =>
         updateProgressAdaptiveQuiz(
           subjectTitle,
           handle,
@@ -101,11 +69,10 @@ export function useChapterChallenge(
           false,
           { onGoBack: () => latest.current.onGoBack() },
           signal,
-        );
-      }, TICK_MS);
-      ticker.current = handle;
+        ),
+      );
     },
-    [],
+    [every, setProgress, setShow],
   );
 
   const loadQuestions = useCallback(
@@ -126,21 +93,20 @@ export function useChapterChallenge(
         'RECOMMENDATION',
       );
       // Called off by a back press while the module was on its way.
-      if (!mounted.current || run !== preparation.current || run?.signal.aborted) return;
+      if (!mounted() || run !== preparation.current || run?.aborted) return;
       if (!('obj' in loaded) && loaded.dataQuestions?.length) {
-        later(
-          () => startTicker(subjectTitle, title, true, loaded.dataQuestions, getQuestionParam),
-          CHALLENGE_DELAY_MS,
+        after(CHALLENGE_DELAY_MS, () =>
+          startTicker(subjectTitle, title, true, loaded.dataQuestions, getQuestionParam),
         );
         return;
       }
       const message = 'obj' in loaded ? loaded.obj.error : null;
-      stopTicker();
-      setPreparing(false);
+      stop();
+      setShow(false);
       busy.current = false;
-      later(() => setFailure(challengeFailureCopy(message)), CHALLENGE_DELAY_MS);
+      after(CHALLENGE_DELAY_MS, () => setFailure(challengeFailureCopy(message)));
     },
-    [startTicker],
+    [after, mounted, setShow, startTicker, stop],
   );
 
   /** The handler the carousel and the full list call with a chapter. */
@@ -149,31 +115,30 @@ export function useChapterChallenge(
       // A second press while one is prepared would make a second module.
       if (busy.current) return;
       busy.current = true;
-      preparation.current?.abort();
-      preparation.current = new AbortController();
-      later(() => {
+      preparation.current = begin();
+      after(CHALLENGE_DELAY_MS, () => {
         const title = chapter.ChapterPlaylist?.Title ?? '';
         setChapterTitle(title);
         setProgress(0);
-        setPreparing(true);
+        setShow(true);
         startTicker(subjectTitle, title, false);
         void loadQuestions(chapter, coursePlaylistId, subjectTitle);
-      }, CHALLENGE_DELAY_MS);
+      });
     },
-    [loadQuestions, startTicker],
+    [after, begin, loadQuestions, setProgress, setShow, startTicker],
   );
 
   const closeFailure = useCallback(() => setFailure(null), []);
 
   /** A back press on the preparation pop-up: nothing opens later, the pop-up hides. */
   const callOff = useCallback(() => {
-    stopAll();
+    stop();
     busy.current = false;
-    setPreparing(false);
-  }, [stopAll]);
+    setShow(false);
+  }, [setShow, stop]);
 
   return {
-    preparing,
+    preparing: show,
     progress,
     chapterTitle,
     failure,
