@@ -304,7 +304,11 @@ const learning: RouteGroup = ({ BottomTabs }) => [
   },
   {
     name: 'TryOutTestReviewScreen',
-    needs: ['datas', 'dataModule'],
+    // The answers and questions its opener handed over, or a try-out module's ids to read
+    // them again by (its address).
+    needs: (p) =>
+      (Array.isArray(p.datas) && Array.isArray(p.dataModule)) ||
+      [p.eventId, p.tryoutId, p.moduleId].every((v) => typeof v === 'string' && v !== ''),
     component: TryOutTestReviewScreen,
     options: { headerShown: false },
   },
