@@ -25,7 +25,7 @@ import {
   type Page,
 } from '@playwright/test';
 
-import { NOT_FROM_ADDRESS, RELOAD_RULES } from '../src/navigation/reloadRules';
+import { namesItsRecords, NOT_FROM_ADDRESS, RELOAD_RULES } from '../src/navigation/reloadRules';
 import { ALLOWED_ROUTES } from '../src/navigation/routeAllowList';
 import { TAB_ROUTES } from '../src/navigation/tabRoutes';
 import { SECOND_TAP_MS } from '../src/platform/viewport/closeShield';
@@ -165,7 +165,8 @@ export function declaredUnavailable(address: string): boolean {
   return (
     RELOAD_RULES[name] === 'parent' ||
     Object.hasOwn(NOT_FROM_ADDRESS, name) ||
-    !Object.hasOwn(ALLOWED_ROUTES, name)
+    !Object.hasOwn(ALLOWED_ROUTES, name) ||
+    !namesItsRecords(name, Object.fromEntries(new URL(address, 'http://x').searchParams))
   );
 }
 

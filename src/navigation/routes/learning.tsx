@@ -2,6 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { showWidgetGallery } from './devPages';
 import { lazyScreen } from '../lazyScreen';
+import { namesItsRecords } from '../reloadRules';
 import type { RouteEntry, RouteGroup } from './types';
 
 const videoScreens = () => import('./videoScreens');
@@ -308,7 +309,7 @@ const learning: RouteGroup = ({ BottomTabs }) => [
     // them again by (its address).
     needs: (p) =>
       (Array.isArray(p.datas) && Array.isArray(p.dataModule)) ||
-      [p.eventId, p.tryoutId, p.moduleId].every((v) => typeof v === 'string' && v !== ''),
+      namesItsRecords('TryOutTestReviewScreen', p),
     component: TryOutTestReviewScreen,
     options: { headerShown: false },
   },
