@@ -138,7 +138,10 @@ const STEPS_LEFT_OUT: Array<{ why: string; left: (step: StepRecord) => boolean }
     // A press that pays, books or hands in changes the pupil's records for good; made again in
     // the new tab it would be another purchase, not the road's step.
     why: 'presses that pay, book or hand in',
-    left: (step) => /CheckOut|Payment|Pembayaran|Reservasi|Test|Soal|Quiz|Question/i.test(step.to),
+    left: (step) =>
+      /CheckOut|Payment|Pembayaran|Reservasi|Test|Soal|Quiz|Question/i.test(step.to) &&
+      // A handed-in try-out question's review reads what is stored; it hands nothing in.
+      routeOf(step.to) !== '/TryOutTestReviewScreen',
   },
   {
     // Screens that do not come back whole after a reload yet: the notification message (it
