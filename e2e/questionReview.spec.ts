@@ -42,6 +42,25 @@ test('the review of a scored try-out module: stepping, concepts, video solution,
   await review.stripButton(2).click();
   await review.expectQuestion(2, 4);
 
+  // F5 and the address in a new tab show the same review: the module, the question on show
+  // with its answer, solution and concepts.
+  const shown = async (on: ReviewScreen) => {
+    await expect(on.screen).toBeVisible({ timeout: 15000 });
+    await expect(on.moduleName).toHaveText(/Penalaran Umum/);
+    await on.expectQuestion(2, 4);
+    await expect(on.concept('Ringkasan Penalaran Induktif')).toBeVisible();
+    return on.page_().locator('body').innerText();
+  };
+  const before = await shown(review);
+  await page.reload();
+  expect(await shown(review)).toBe(before);
+  const tab = await page.context().newPage();
+  const tabErrors = pageErrors(tab);
+  await tab.goto(page.url());
+  expect(await shown(new ReviewScreen(tab))).toBe(before);
+  await tab.close();
+  expect(tabErrors).toEqual([]);
+
   // An infographic concept opens the infographic; back on the review it shows as done.
   const infographic = review.concept('Ringkasan Penalaran Induktif');
   await expect(infographic.locator('xpath=..').locator('.dot-style.done')).toHaveCount(0);

@@ -80,10 +80,24 @@ test('a quiz answered right to the end shows its result and reward and counts as
     { ContentId: '10111', Status: 1, Score: 100 },
   ]);
 
+  // F5, Back, then Forward: Back leaves the quiz, and Forward never reopens a question of the
+  // handed-in run for answers; the run's result comes back in its place.
+  await page.reload();
+  await expect(quiz.result).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+  await expect(quiz.result).toHaveCount(0);
+  await page.goForward();
+  await expect(quiz.result).toBeVisible();
+  await expect(quiz.score).toHaveText('100');
+  await expect(quiz.screen).toHaveCount(0);
+  await expect(quiz.check).toHaveCount(0);
+
   // Back to where the quiz was opened from: the result and the quiz both leave the stack.
-  await page.getByTestId('quizResult.back').click();
+  await press(page.getByTestId('quizResult.back'));
   await expect(page.getByTestId('bottomTabs.HomeTab')).toBeVisible();
   await expect(quiz.screen).toHaveCount(0);
+  await expect(quiz.result).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 

@@ -25,7 +25,7 @@ import {
   type Page,
 } from '@playwright/test';
 
-import { NOT_FROM_ADDRESS, RELOAD_RULES } from '../src/navigation/reloadRules';
+import { namesItsRecords, NOT_FROM_ADDRESS, RELOAD_RULES } from '../src/navigation/reloadRules';
 import { ALLOWED_ROUTES } from '../src/navigation/routeAllowList';
 import { TAB_ROUTES } from '../src/navigation/tabRoutes';
 import { SECOND_TAP_MS } from '../src/platform/viewport/closeShield';
@@ -138,7 +138,10 @@ const STEPS_LEFT_OUT: Array<{ why: string; left: (step: StepRecord) => boolean }
     // A press that pays, books or hands in changes the pupil's records for good; made again in
     // the new tab it would be another purchase, not the road's step.
     why: 'presses that pay, book or hand in',
-    left: (step) => /CheckOut|Payment|Pembayaran|Reservasi|Test|Soal|Quiz|Question/i.test(step.to),
+    left: (step) =>
+      /CheckOut|Payment|Pembayaran|Reservasi|Test|Soal|Quiz|Question/i.test(step.to) &&
+      // A handed-in try-out question's review reads what is stored; it hands nothing in.
+      routeOf(step.to) !== '/TryOutTestReviewScreen',
   },
   {
     // Screens that do not come back whole after a reload yet: the notification message (it
@@ -165,7 +168,8 @@ export function declaredUnavailable(address: string): boolean {
   return (
     RELOAD_RULES[name] === 'parent' ||
     Object.hasOwn(NOT_FROM_ADDRESS, name) ||
-    !Object.hasOwn(ALLOWED_ROUTES, name)
+    !Object.hasOwn(ALLOWED_ROUTES, name) ||
+    !namesItsRecords(name, Object.fromEntries(new URL(address, 'http://x').searchParams))
   );
 }
 

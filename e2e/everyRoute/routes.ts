@@ -52,6 +52,17 @@ const OPENINGS: Record<string, Partial<Omit<LinkedRoute, 'name'>>> = {
       eventYear: '2026',
     },
   },
+  // A question of the pupil's scored try-out module.
+  TryOutTestReviewScreen: {
+    params: {
+      eventId: 'EV-2026-3',
+      tryoutId: 'TO-2026-3',
+      moduleId: 'MOD-TO3-PU',
+      moduleName: 'TPS - Penalaran Umum',
+      eventName: 'Hasil Try Out UTBK 2026 #3',
+      question: 2,
+    },
+  },
   WhatsOnScreen: {
     params: { whatsOnParam: 'whatsOnMobile/tutorialTO/', title: 'Cara Menggunakan Try Out' },
   },

@@ -19,7 +19,12 @@ import navigationSnapshot from '../platform/navigationSnapshot';
 import { hasSignIn } from '../services/session/token';
 import { checkRouteRequest } from './routeAllowList';
 import { addressQuery, readAddressParams } from './routeParams';
-import { NOT_FROM_ADDRESS, UNAVAILABLE_PARAM, type ReloadRule } from './reloadRules';
+import {
+  namesItsRecords,
+  NOT_FROM_ADDRESS,
+  UNAVAILABLE_PARAM,
+  type ReloadRule,
+} from './reloadRules';
 import { stackOfEntry } from './signedOutHistory';
 
 /**
@@ -261,7 +266,8 @@ export function routesForAddress(
   if (
     !checked ||
     routes.reload[target.name] === 'parent' ||
-    Object.prototype.hasOwnProperty.call(NOT_FROM_ADDRESS, target.name)
+    Object.prototype.hasOwnProperty.call(NOT_FROM_ADDRESS, target.name) ||
+    !namesItsRecords(target.name, checked)
   ) {
     return [homeRoute(), { name: target.name, params: unavailableParams(target.params) }];
   }

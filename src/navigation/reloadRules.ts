@@ -26,6 +26,23 @@ export const UNAVAILABLE_PARAM = '__unavailable';
  */
 export const NOT_FROM_ADDRESS: Readonly<Record<string, string>> = {};
 
+/**
+ * Routes that come back from their address only when it names the records they read again, each
+ * with those parameters. Their other openers hand the records over, and such an address (a
+ * question-bank or arcade review, a school exam's) shows "Halaman tidak dapat dibuka" with
+ * "Kembali" as a route of `NOT_FROM_ADDRESS` does.
+ */
+export const FROM_ADDRESS_NAMING: Readonly<Record<string, readonly string[]>> = {
+  // The try-out question review reads the module's answers, questions and concepts by them.
+  TryOutTestReviewScreen: ['eventId', 'tryoutId', 'moduleId'],
+};
+
+/** Whether `params` name every record their route reads again by its address. */
+export function namesItsRecords(name: string, params: Readonly<Record<string, unknown>>): boolean {
+  const names = Object.hasOwn(FROM_ADDRESS_NAMING, name) ? FROM_ADDRESS_NAMING[name] : [];
+  return names.every((key) => typeof params[key] === 'string' && params[key] !== '');
+}
+
 export const RELOAD_RULES: Readonly<Record<string, ReloadRule>> = {
   // The chapter and lesson screens load everything by id; the home's return handler they were
   // given is optional (without it, going back does not reload the home).

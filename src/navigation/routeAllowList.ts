@@ -149,6 +149,22 @@ export const ALLOWED_ROUTES: Readonly<Record<string, RouteParams>> = {
     mapel: 'id',
     isLandscape: 'boolean',
   },
+  // A scored try-out module's question review, loaded by the event, try-out and module ids
+  // (the backend answers only the learner's own answers), at the question on show.
+  TryOutTestReviewScreen: {
+    eventId: /^[A-Za-z0-9_-]{1,64}$/,
+    tryoutId: /^[A-Za-z0-9_-]{1,64}$/,
+    moduleId: /^[A-Za-z0-9_-]{1,64}$/,
+    question: 'number',
+    moduleName: 'text',
+    eventName: 'text',
+    eventType: 'text',
+    accessLevel: 'text',
+    fromArchive: 'boolean',
+    isTryout: 'boolean',
+    randomIntTryOut: 'number',
+    backRoute: 'boolean',
+  },
   // The arcade board loads its ranking by the module's name.
   BankSoalArcadeLeaderboardScreen: { moduleName: 'text' },
   TryOutScreen: 'flat',

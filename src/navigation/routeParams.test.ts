@@ -20,6 +20,8 @@ const HELD_BACK: Record<string, string[]> = {
   QuestionScreen: ['isViewOnly'],
   MinatBakatScreen: ['action'],
   KelasOnlineDetailLobbyScreen: ['isBackFromProfile'],
+  // The question-bank and arcade reviews hand over their answers: none opens by an address.
+  TryOutTestReviewScreen: ['isBankSoal', 'isArcade', 'backroute'],
 };
 
 /** Values a link's own rule narrows to (campus, event and package ids, colours, a class id). */
@@ -27,6 +29,8 @@ const NARROWED: Record<string, string | number> = {
   classId: 7,
   univId: 'UNIV-ITB',
   eventId: 'TO-2026-01',
+  tryoutId: 'TO-2026-3',
+  moduleId: 'MOD-PU-1',
   packageGroupId: 'PG_siap-belajar',
   Status: 'PAST',
   mapelColor: '#1E88E5',

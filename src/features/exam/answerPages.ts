@@ -142,7 +142,7 @@ body{margin:0;padding:16px 16px 24px;font-family:'Nunito',-apple-system,Roboto,s
 .draggable.picked{background:#FFBC27;color:#2B3A55}
 .dragText{margin:0}
 .nav{display:flex;justify-content:space-between;margin-top:20px}
-.nav button{font:inherit;font-weight:700;border:0;border-radius:20px;padding:8px 18px;background:#EAF1FB;color:#3B73C5}
+.nav button{font:inherit;font-weight:700;border:0;border-radius:20px;padding:8px 18px;background:#EAF1FB;color:#2F63B0}
 `;
 
 /** The separator of a page message's fields: "#" on the phones, "%2523" in the browser. */

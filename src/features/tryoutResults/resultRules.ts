@@ -245,6 +245,43 @@ export function arrangeModules(
   });
 }
 
+/** True when the module's first answer has no solution chapter (its concepts must be loaded). */
+export function needsConcepts(module: Pick<TryOutResultModule, 'temp'>): boolean {
+  const first = Array.isArray(module.temp) ? module.temp[0] : undefined;
+  if (!first) return false;
+  const solution = first.question?.QuestionSolutions?.[0];
+  return !solution?.chapter;
+}
+
+/**
+ * The module's entries with each question's solutions taken from the module's own questions
+ * (`getModule`), so the review links their concepts; entries of questions without a list stay.
+ */
+export function withQuestionSolutions(
+  module: TryOutResultModule,
+  questions: unknown,
+): TryOutResultModule {
+  if (!Array.isArray(questions)) return module;
+  const solutionsOf = new Map<string, unknown>();
+  for (const q of questions as Array<{ QuestionTestId?: string; QuestionSolutions?: unknown }>) {
+    if (q?.QuestionTestId && Array.isArray(q.QuestionSolutions)) {
+      solutionsOf.set(q.QuestionTestId, q.QuestionSolutions);
+    }
+  }
+  return {
+    ...module,
+    temp: module.temp.map((entry) => {
+      const solutions = solutionsOf.get(entry.questionId);
+      return solutions
+        ? ({
+            ...entry,
+            question: { ...(entry.question ?? {}), QuestionSolutions: solutions },
+          } as ResultEntry)
+        : entry;
+    }),
+  };
+}
+
 export interface ChapterEntry {
   chapterId: number | string;
   chapterName: string;

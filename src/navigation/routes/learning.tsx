@@ -2,6 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { showWidgetGallery } from './devPages';
 import { lazyScreen } from '../lazyScreen';
+import { namesItsRecords } from '../reloadRules';
 import type { RouteEntry, RouteGroup } from './types';
 
 const videoScreens = () => import('./videoScreens');
@@ -304,7 +305,11 @@ const learning: RouteGroup = ({ BottomTabs }) => [
   },
   {
     name: 'TryOutTestReviewScreen',
-    needs: ['datas', 'dataModule'],
+    // The answers and questions its opener handed over, or a try-out module's ids to read
+    // them again by (its address).
+    needs: (p) =>
+      (Array.isArray(p.datas) && Array.isArray(p.dataModule)) ||
+      namesItsRecords('TryOutTestReviewScreen', p),
     component: TryOutTestReviewScreen,
     options: { headerShown: false },
   },

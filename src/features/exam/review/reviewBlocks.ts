@@ -370,8 +370,8 @@ const REVIEW_STYLE = `
 .dot-style.done{background:#EAF1FB}
 .materi-banner{flex:1;display:flex;align-items:center;gap:10px;margin:6px 0;padding:10px;border-radius:12px;background:#F4F7FC;cursor:pointer}
 .materi-text{flex:1}
-.materi-title{font-size:13px;font-weight:700;color:#3B73C5;margin:0}
-.materi-desc{font-size:12px;color:#7A8BA6;margin:2px 0 0}
+.materi-title{font-size:13px;font-weight:700;color:#2F63B0;margin:0}
+.materi-desc{font-size:12px;color:#5B6B85;margin:2px 0 0}
 .correct-tag,.incorrect-tag{display:inline-flex;align-items:center;gap:4px;font-size:12px;font-weight:700;margin-top:2px}
 .green{color:#27AE60}.red{color:#EB5757}
 .nav button.disabled{opacity:.4}

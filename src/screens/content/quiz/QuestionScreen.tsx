@@ -57,6 +57,8 @@ import { AppTourOverlay } from '../../../platform/appTour';
 import { TOUR_QUESTION_DONE_KEY } from '../../../services/AppStorage';
 import {
   currentRun,
+  finishedInSession,
+  finishedScore,
   giveUpValues,
   keptMarks,
   markAndAdvance,
@@ -81,10 +83,60 @@ type Props = RootScreenProps<'QuestionScreen'>;
  * goes on at the addressed question.
  */
 export default function QuestionScreen(props: Props) {
-  const { materiid, questionid } = props.route.params;
-  const [ready, setReady] = useState(() => runHolds(materiid, questionid));
-  if (ready) return <QuestionView {...props} />;
-  return <QuizByAddress {...props} onReady={() => setReady(true)} />;
+  const { materiid, questionid, runId } = props.route.params;
+  // A handed-in run's questions never open for answers again (Forward onto an old entry, the
+  // address of one): its result comes in their place.
+  const [shown, setShown] = useState<'question' | 'load' | { score: number }>(() => {
+    const score = finishedInSession(materiid, runId);
+    if (score !== null) return { score };
+    return runHolds(materiid, questionid) ? 'question' : 'load';
+  });
+  if (shown === 'question') return <QuestionView {...props} />;
+  if (shown === 'load') {
+    return (
+      <QuizByAddress
+        {...props}
+        onReady={() => setShown('question')}
+        onHandedIn={(score) => setShown({ score })}
+      />
+    );
+  }
+  return <HandedInRun {...props} score={shown.score} />;
+}
+
+/**
+ * The question of a run already handed in: its result takes the question's place once the
+ * screen is the one shown (under a result it waits, so that result's ways back stay as they are).
+ */
+function HandedInRun({ navigation, route, score }: Props & { score: number }) {
+  const params = route.params;
+  const opened = useRef(false);
+  const open = useEffectEvent(() => {
+    if (opened.current) return;
+    opened.current = true;
+    navigation.replace('ResultScreen', {
+      quizId: params.materiid,
+      materiType: params.type || 'Q',
+      runId: params.runId,
+      score,
+      keyRoute: params.keyRoute,
+    });
+  });
+  useEffect(() => {
+    if (navigation.isFocused()) {
+      open();
+      return undefined;
+    }
+    return navigation.addListener('focus', () => open());
+  }, [navigation]);
+  return (
+    <ContentLoading
+      error={null}
+      onRetry={() => undefined}
+      testID="question.handedIn"
+      retryTestID="question.handedIn.retry"
+    />
+  );
 }
 
 async function loadQuizList(materiid: number | string): Promise<Array<{ id?: unknown }> | null> {
@@ -102,15 +154,25 @@ async function loadQuizList(materiid: number | string): Promise<Array<{ id?: unk
     : null;
 }
 
-function QuizByAddress({ route, onReady }: Props & { onReady: () => void }) {
+function QuizByAddress({
+  route,
+  onReady,
+  onHandedIn,
+}: Props & { onReady: () => void; onHandedIn: (score: number) => void }) {
   const params = route.params;
   const { materiid } = params;
   const loaded = useLoad(() => loadQuizList(materiid), [materiid]);
   const [noQuestion, setNoQuestion] = useState(false);
   const resume = useEffectEvent(async (list: Array<{ id?: unknown }>) => {
+    const kept = await keptMarks(params.runId, materiid);
+    const score = finishedScore(kept, list.length);
+    if (score !== null) {
+      onHandedIn(score);
+      return;
+    }
     // The marks travel with the route in this tab; by its address in another tab they are
     // the ones kept on the device under the run's id.
-    const marks = params.marks ?? (await keptMarks(params.runId, materiid));
+    const marks = params.marks ?? kept;
     const resumed = resumeRun(materiid, list, {
       questionid: params.questionid,
       title: params.title,

@@ -221,6 +221,16 @@ export default function ResultScreen({ navigation, route }: Props) {
     navigation,
   });
 
+  /**
+   * The screens leaving takes off: the result and the last question under it; a result that took
+   * a handed-in question's place (Forward onto it, its address) has none under it.
+   */
+  const leavingCount = () => {
+    const state = navigation.getState?.();
+    const below = state ? state.routes[state.index - 1] : undefined;
+    return below && below.name !== 'QuestionScreen' ? 1 : 2;
+  };
+
   const goBack = (isNextPressed: boolean) => {
     // Leaving waits while the tour is showing.
     if (left.current || !tour.isTourDone()) return;
@@ -246,8 +256,7 @@ export default function ResultScreen({ navigation, route }: Props) {
       return;
     }
     left.current = true;
-    // The result and the last question under it.
-    navigation.pop(2);
+    navigation.pop(leavingCount());
     reportToPlaylist();
   };
   /**
@@ -257,7 +266,7 @@ export default function ResultScreen({ navigation, route }: Props) {
   const openFreeTryOuts = () => {
     if (left.current || !tour.isTourDone()) return;
     left.current = true;
-    navigation.pop(2);
+    navigation.pop(leavingCount());
     reportToPlaylist();
     navigation.navigate('TryOutScreen');
   };

@@ -1,6 +1,7 @@
 import global from '../../../global';
 import {
   currentRun,
+  finishedScore,
   giveUpValues,
   markAndAdvance,
   MARK_RIGHT,
@@ -56,6 +57,19 @@ describe('the running quiz', () => {
     [[1], 0, 0],
   ])('scores %j of %i questions as %i', (check, length, score) => {
     expect(scorePercent(check, length)).toBe(score);
+  });
+});
+
+describe('a handed-in run', () => {
+  it.each<[number[], number, number | null]>([
+    [[1, 2, 3], 3, 33],
+    [[1, 1, 1, 1], 3, 100],
+    [[1, 1], 3, null],
+    // A mark that is none (a resumed run's unreadable one) is a question still to answer.
+    [[1, 0, 1], 3, null],
+    [[], 0, null],
+  ])('marks %j of %i questions: score %p', (marks, length, score) => {
+    expect(finishedScore(marks, length)).toBe(score);
   });
 });
 

@@ -96,6 +96,25 @@ export function runHolds(materiid: unknown, questionid: unknown): boolean {
   );
 }
 
+const isMark = (mark: unknown) =>
+  mark === MARK_RIGHT || mark === MARK_SKIPPED || mark === MARK_RIGHT_AFTER_FIX;
+
+/**
+ * The score of a handed-in run: its marks cover every one of its `length` questions (the last
+ * mark is written as the result opens). Null while a question is still to be answered.
+ */
+export function finishedScore(marks: readonly unknown[], length: number): number | null {
+  if (length <= 0 || marks.length < length || !marks.slice(0, length).every(isMark)) return null;
+  return scorePercent(marks.slice(0, length) as number[], length);
+}
+
+/** The score of the session's run `runId` of quiz `materiid` when it is handed in, else null. */
+export function finishedInSession(materiid: unknown, runId: string | undefined): number | null {
+  const run = currentRun();
+  if (!runId || run.runId !== runId || String(global.quizId) !== String(materiid)) return null;
+  return finishedScore(run.questionCheck, run.questionLength);
+}
+
 /**
  * Starts the run of quiz `materiid` again from its question list, at `questionid` (the first
  * question when it is not given), with the marks kept so far. False when the list does not hold
@@ -123,9 +142,7 @@ export function resumeRun(
   // Only the marks of the questions before this one count; anything else is not a mark.
   global.questionCheck = (resume.marks ?? [])
     .slice(0, at)
-    .map((mark) =>
-      mark === MARK_RIGHT || mark === MARK_SKIPPED || mark === MARK_RIGHT_AFTER_FIX ? mark : 0,
-    );
+    .map((mark) => (isMark(mark) ? (mark as number) : 0));
   global.quizId = materiid;
   global.materiType = resume.type || 'Q';
   return true;

@@ -204,6 +204,58 @@ describe('QuestionScreen', () => {
     expect(global.quizRunId).toBe(next.runId);
   });
 
+  it("a handed-in run's question opens its result in its place, never for answers", async () => {
+    const { navigation, page } = await showQuestion(2, [1, 2]);
+    act(() => page.postFromPage('jawab#41'));
+    fireEvent.press(screen.getByTestId('quiz.check'));
+    fireEvent.press(screen.getByTestId('quiz.result.skip'));
+    const [, result] = navigation.push.mock.calls[0] as [string, Record<string, unknown>];
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    screen.unmount();
+    const address = {
+      questionid: 101113,
+      title: 'Kuis Eksponen',
+      materiid: 10111,
+      type: 'Q',
+      runId: result.runId,
+    };
+    const opened = async (focused: boolean) => {
+      const again = { ...navigationDouble(), isFocused: () => focused };
+      render(
+        <QuestionScreen
+          navigation={again as never}
+          route={{ key: 'quiz-again', name: 'QuestionScreen', params: address } as never}
+        />,
+      );
+      await waitFor(() => expect(screen.getByTestId('question.handedIn')).toBeTruthy());
+      return again;
+    };
+    const resultOf = (score: number) => ({
+      quizId: 10111,
+      materiType: 'Q',
+      runId: result.runId,
+      score,
+      keyRoute: undefined,
+    });
+
+    // Forward onto the question's entry in the same tab: the run is on the session object.
+    let again = await opened(true);
+    expect(again.replace).toHaveBeenCalledWith('ResultScreen', resultOf(33));
+    screen.unmount();
+
+    // By its address (another tab, a reload): the marks kept on the device say it was handed
+    // in. Under a result (not the screen shown) it waits until it is shown.
+    Object.assign(global, { questionList: undefined, questionCheck: undefined, quizId: undefined });
+    again = await opened(false);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(again.replace).not.toHaveBeenCalled();
+    act(() => again.focus());
+    expect(again.replace).toHaveBeenCalledTimes(1);
+    expect(again.replace).toHaveBeenCalledWith('ResultScreen', resultOf(33));
+    expect(() => fakeWebViews.byTestID('quiz.page')).toThrow();
+    expect(screen.queryByTestId('quiz.screen')).toBeNull();
+  });
+
   it('skipping the last question reports that question and opens the result', async () => {
     const { navigation, page } = await showQuestion(2, [1, 2]);
     act(() => page.postFromPage('jawab#41'));
@@ -339,9 +391,12 @@ describe('QuestionScreen', () => {
   });
 });
 
-async function showResult(check: number[], params: Record<string, unknown> = {}) {
+async function showResult(
+  check: number[],
+  params: Record<string, unknown> = {},
+  navigation: ReturnType<typeof navigationDouble> = navigationDouble(),
+) {
   startQuiz(2, check);
-  const navigation = navigationDouble();
   const onSelect = jest.fn();
   const onNextMateriResultPressed = jest.fn();
   renderWithProviders(
@@ -433,6 +488,19 @@ describe('ResultScreen', () => {
       ['10111', 100, 'run-reload'],
       ['10111', 100, 'run-reload'],
     ]);
+  });
+
+  it.each([
+    ['the last question', 'QuestionScreen', 2],
+    ["the lesson (it took a handed-in question's place)", 'MateriScreen', 1],
+  ])('back with %s under it (%s) leaves %i screens', async (_below, name, count) => {
+    const navigation = {
+      ...navigationDouble(),
+      getState: () => ({ index: 1, routes: [{ name }, { name: 'ResultScreen' }] }),
+    };
+    await showResult([1, 1, 1], {}, navigation);
+    fireEvent.press(screen.getByTestId('quizResult.back'));
+    expect(navigation.pop).toHaveBeenCalledWith(count);
   });
 
   it('next content goes back one screen, reports to the playlist, then asks the quiz for more', async () => {

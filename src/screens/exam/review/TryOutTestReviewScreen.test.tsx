@@ -23,6 +23,7 @@ import type {
   ReviewQuestion,
 } from '../../../features/exam/review/reviewTypes';
 import TryOutTestReviewScreen from './TryOutTestReviewScreen';
+import { loadModuleReview } from './loadModuleReview';
 
 jest.mock('../../../services/contentRedirect', () => ({
   redirectVideoScreen: jest.fn(async () => undefined),
@@ -30,6 +31,9 @@ jest.mock('../../../services/contentRedirect', () => ({
 }));
 jest.mock('../../../services/realtimeDBService', () => ({ getDataNoStream: jest.fn() }));
 jest.mock('../../../services/videoService', () => ({ getVideoTryOutInfo: jest.fn() }));
+// What the try-out result hands over, read again by the module's ids (its own test compares the
+// two against the backend).
+jest.mock('./loadModuleReview', () => ({ loadModuleReview: jest.fn() }));
 // Every screen the review opens shows as the developer stand-in here.
 jest.mock('../../../navigation/routeRegistry', () => ({ isRouteRegistered: () => false }));
 
@@ -37,6 +41,7 @@ const videoOpener = redirectVideoScreen as jest.Mock;
 const infographicOpener = redirectInfographic as jest.Mock;
 const reportForms = getDataNoStream as jest.Mock;
 const videoInfo = getVideoTryOutInfo as jest.Mock;
+const readModule = loadModuleReview as jest.Mock;
 
 const CHAPTER = JSON.stringify([{ ChapId: 7011, ChapTitle: 'Penalaran Induktif' }]);
 
@@ -69,7 +74,9 @@ const questions: ReviewQuestion[] = [1, 2, 3, 4, 5, 6].map((n) => ({
   Meta: '{}',
 }));
 
-function paramsWith(fields: Partial<TryOutTestReviewParams> = {}): TryOutTestReviewParams {
+function paramsWith(
+  fields: Partial<TryOutTestReviewParams> = {},
+): TryOutTestReviewParams & { datas: QuestionResultEntry[] } {
   const datas = [1, 2, 3, 4, 5, 6].map((n) => entry(n));
   return {
     datas,
@@ -104,7 +111,7 @@ function Home({ params }: { params: TryOutTestReviewParams }) {
 
 const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
-async function openReview(params: TryOutTestReviewParams) {
+async function openReview(params: TryOutTestReviewParams, shown = 'review.screen') {
   render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator>
@@ -115,7 +122,7 @@ async function openReview(params: TryOutTestReviewParams) {
     </NavigationContainer>,
   );
   await act(async () => fireEvent.press(await screen.findByTestId('home.open')));
-  await screen.findByTestId('review.screen');
+  await screen.findByTestId(shown);
 }
 
 const page = () => fakeWebViews.byTestID('review.page');
@@ -149,6 +156,7 @@ beforeEach(() => {
   videoOpener.mockClear();
   infographicOpener.mockClear();
   videoInfo.mockReset();
+  readModule.mockReset();
   reportForms.mockReset();
   reportForms.mockResolvedValue({ val: () => [] });
   global.profile = { fullname: 'Siti', userEmail: 'siti@tavimora.id', isPremium: true };
@@ -398,5 +406,52 @@ describe('TryOutTestReviewScreen', () => {
     // A question without a clip has no bar.
     fireEvent.press(screen.getByLabelText('number button 2'));
     expect(screen.queryByTestId('review.audio')).toBeNull();
+  });
+});
+
+describe('opened by its address (a new tab, a reload without the kept copy)', () => {
+  const { datas, dataModule, moduleName, dataSelected: _selected, ...address } = paramsWith();
+  const read = {
+    datas,
+    dataModule,
+    moduleName,
+    eventName: 'Hasil Try Out Akbar (dibaca lagi)',
+    eventType: 'MANDIRI',
+    accessLevel: 'FULL',
+  };
+
+  it("reads the module by its ids and shows it at the address's question, with the address's names", async () => {
+    readModule.mockResolvedValue(read);
+    await openReview({ ...address, question: 3 });
+    expect(readModule).toHaveBeenCalledWith({
+      eventId: 'EV-1',
+      tryoutId: 'TO-1',
+      moduleId: 'M-1',
+      fromArchive: undefined,
+    });
+    expect(html()).toContain('Soal 3');
+    expect(screen.getByTestId('review.moduleName')).toHaveTextContent(moduleName ?? '');
+    // The names the address carries stay as the result gave them.
+    expect(
+      fakeAnalytics
+        .callsTo('clevertap')
+        .find((c) => c[0] === 'recordEvent' && c[1] === 'TOSolution')?.[2],
+    ).toMatchObject({ eventName: 'Hasil Try Out Akbar' });
+  });
+
+  it('says it cannot open for ids that name nothing; a failed read offers another try', async () => {
+    readModule.mockResolvedValueOnce(null);
+    await openReview(address, 'routeUnavailable.screen');
+    expect(screen.getByText('Halaman tidak dapat dibuka')).toBeTruthy();
+    screen.unmount();
+
+    readModule.mockRejectedValueOnce(new Error(textManager.NOINTERNET)).mockResolvedValue(read);
+    await openReview(address, 'review.byAddress');
+    expect(await screen.findByText(textManager.NOINTERNET)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('review.retry')));
+    await screen.findByTestId('review.screen');
+    expect(html()).toContain('Soal 1');
+    // The question on show goes into the address from the first.
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ question: 1 });
   });
 });

@@ -60,6 +60,10 @@ import type { QuestionResultEntry } from '../../../features/exam/review/reviewTy
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { logger } from '../../../utils/logger';
 import { useRebuiltWhen } from '../../../utils/useRebuiltWhen';
+import { useMountEffect } from '../../../utils/useMountEffect';
+import { LoadedByAddress } from '../../../components/loading/ContentLoading';
+import { RouteUnavailable } from '../../../navigation/RouteUnavailable';
+import { loadModuleReview } from './loadModuleReview';
 
 type Props = RootScreenProps<'TryOutTestReviewScreen'>;
 
@@ -77,7 +81,48 @@ const ALLOWED_ADDRESSES = [settings.contentStorageBase];
  * A scored module question by question: each question's review page, the number strip, the
  * listening clip, the video solution, the related chapter and the report form of the event.
  */
-export default function TryOutTestReviewScreen({ route, navigation }: Props) {
+export default function TryOutTestReviewScreen(props: Props) {
+  const { datas, dataModule } = props.route.params;
+  if (datas == null || dataModule == null) return <ReviewByAddress {...props} />;
+  return <Review {...props} />;
+}
+
+/**
+ * Opened by its address (a new tab, a reload without the tab's kept copy): the module's answers,
+ * questions and concepts read again by its ids; what the address names is kept as it is.
+ */
+function ReviewByAddress({ route, navigation }: Props) {
+  const { eventId = '', tryoutId = '', moduleId = '', fromArchive } = route.params;
+  return (
+    <LoadedByAddress
+      load={() => loadModuleReview({ eventId, tryoutId, moduleId, fromArchive })}
+      deps={[eventId, tryoutId, moduleId, fromArchive]}
+      testID="review.byAddress"
+      retryTestID="review.retry"
+    >
+      {(review) =>
+        review ? (
+          <Review
+            navigation={navigation}
+            route={{
+              ...route,
+              params: {
+                ...review,
+                ...route.params,
+                datas: review.datas,
+                dataModule: review.dataModule,
+              },
+            }}
+          />
+        ) : (
+          <RouteUnavailable reason="missing" />
+        )
+      }
+    </LoadedByAddress>
+  );
+}
+
+function Review({ route, navigation }: Props) {
   const params = route.params;
   const datas = useMemo(() => params.datas ?? [], [params.datas]);
   const dataModule = useMemo(() => params.dataModule ?? [], [params.dataModule]);
@@ -92,6 +137,12 @@ export default function TryOutTestReviewScreen({ route, navigation }: Props) {
     () => keptPosition(params.question, datas.length) ?? firstPosition(datas, params.dataSelected),
   );
   const indexRef = useRef(index);
+  // The question on show is in the address from the first, so a new tab opens it too.
+  useMountEffect(() => {
+    if (params.question === undefined && datas.length > 0) {
+      navigation.setParams({ question: index + 1 });
+    }
+  });
   const [key, setKey] = useState(0);
   const [isLoading, setIsLoading] = useState(true);
   const [pageError, setPageError] = useState(false);

@@ -13,11 +13,12 @@ export interface ArcadeQuestionCard {
  * What the result screens hand the question review. Every caller passes `datas`,
  * `dataModule`, `dataSelected`, `moduleName` and `backRoute`; the try-out callers add the
  * event fields, the question-bank result `isBankSoal`, the arcade drill `isArcade` (and its
- * `backroute`).
+ * `backroute`). A try-out module's review opened by its address has no `datas` or
+ * `dataModule`: it reads them again by `eventId`, `tryoutId` and `moduleId`.
  */
 export interface TryOutTestReviewParams {
-  datas: QuestionResultEntry[];
-  dataModule: ReviewQuestion[];
+  datas?: QuestionResultEntry[];
+  dataModule?: ReviewQuestion[];
   dataSelected?: QuestionResultEntry | ArcadeQuestionCard;
   /** The question on show, from 1 (kept as the learner moves, so a reload goes on there). */
   question?: number;
@@ -29,6 +30,8 @@ export interface TryOutTestReviewParams {
   /** "MANDIRI" adds the "TOSolution" event at every focus. */
   eventType?: string;
   moduleId?: string;
+  /** As the try-out result read the event (an archived year's); its address keeps it. */
+  fromArchive?: boolean;
   accessLevel?: string;
   isTryout?: boolean;
   /** Which of the three mascot wordings the pages use (0, 1 or 2). */

@@ -257,7 +257,12 @@ describe('figures and chapters', () => {
     fireEvent.press(screen.getByTestId('moduleAnalysis.chapter.0.question.3'));
     expect(lastRoute(navigation.navigate)).toMatchObject({
       route: 'TryOutTestReviewScreen',
-      params: { isTryout: true, dataSelected: { questionNumber: 3 }, eventId: 'EV-2026-3' },
+      params: {
+        isTryout: true,
+        dataSelected: { questionNumber: 3 },
+        eventId: 'EV-2026-3',
+        moduleId: expect.any(String),
+      },
     });
   });
 });

@@ -322,6 +322,8 @@ export default function TryOutModuleAnalysisScreen({ navigation, route }: Props)
       moduleName: params.moduleName,
       eventId: params.eventId,
       tryoutId: params.tryoutId,
+      // So the review comes back from its address too.
+      moduleId: item.ModuleId,
     });
   };
 

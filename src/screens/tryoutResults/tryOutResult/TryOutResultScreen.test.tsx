@@ -18,6 +18,7 @@ import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBacke
 import { captureGraphql, until as untilFound } from '../../../services/testing/screenPolling';
 import { store } from '../../../store';
 import { SET_USER_PROFILE } from '../../../store/actionTypes';
+import { loadModuleReview } from '../../exam/review/loadModuleReview';
 import TryOutResultScreen from './TryOutResultScreen';
 import type { TryOutResultParams } from './useTryOutResult';
 
@@ -237,6 +238,37 @@ describe('module list', () => {
       backRoute: true,
     });
     expect([0, 1, 2]).toContain(params.randomIntTryOut);
+  });
+
+  it('by its address the review reads again what the result hands it: answers, questions, concepts', async () => {
+    const { navigation } = show();
+    await loaded();
+    await until(() => screen.queryAllByLabelText('button module score 0')[0]);
+    fireEvent.press(screen.getAllByLabelText('button module score 0')[0]);
+    await until(() => navigation.navigate.mock.calls.length > 0);
+    const [, handed] = lastNavigation(navigation.navigate);
+    const read = await loadModuleReview({
+      eventId: String(handed.eventId),
+      tryoutId: String(handed.tryoutId),
+      moduleId: String(handed.moduleId),
+    });
+    expect(read).toEqual({
+      datas: handed.datas,
+      dataModule: handed.dataModule,
+      moduleName: handed.moduleName,
+      eventName: 'Hasil Try Out UTBK 2026 #3',
+      eventType: handed.eventType,
+      accessLevel: handed.accessLevel,
+    });
+    expect((read?.datas ?? []).length).toBeGreaterThan(1);
+    // Ids that name no module of the try-out, or no try-out of the event, name nothing.
+    for (const ids of [
+      { eventId: 'EV-2026-3', tryoutId: 'TO-2026-3', moduleId: 'MOD-NONE' },
+      { eventId: 'EV-2026-3', tryoutId: 'TO-NONE', moduleId: String(handed.moduleId) },
+      { eventId: 'EV-NONE', tryoutId: 'TO-2026-3', moduleId: String(handed.moduleId) },
+    ]) {
+      expect(await loadModuleReview(ids)).toBeNull();
+    }
   });
 
   it('heads every module row with the subtest icon the event names', async () => {

@@ -48,7 +48,6 @@ import CleverTapService from '../../../services/analytics/CleverTapService';
 import { getMultiplePackageDetails } from '../../../services/paymentService';
 import { getDataNoStream } from '../../../services/realtimeDBService';
 import settings from '../../../services/settings';
-import { getModule } from '../../../services/testService';
 import {
   getSmartAnalysisFeedback,
   setSmartAnalysisFeedback,
@@ -58,6 +57,8 @@ import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import textManager from '../../../utils/textManager';
 import { isShowKestrov } from '../../../utils/Utils';
 import { navigateExam } from '../../../features/exam/examNavigation';
+import { withModuleConcepts } from '../../../features/tryoutResults/moduleConcepts';
+import { needsConcepts } from '../../../features/tryoutResults/resultRules';
 import HeaderComponent from './HeaderComponent';
 import { ListModuleAnalysis, ListModuleScore, type ListModule } from './ModuleLists';
 import type {
@@ -70,7 +71,6 @@ import {
   calendarType,
   isCloseToBottom,
   moduleMaxScore,
-  needsConcepts,
   offersCrossSell,
   packagesOf,
   promoAddress,
@@ -405,37 +405,7 @@ export default function TryOutResultScreen({ navigation, route }: Props) {
    */
   const getConceptData = async (questionNumber: number, module: TryOutResultModule) => {
     loading.current?.openModal();
-    let withConcepts = module;
-    try {
-      const reply = await getModule(module.ModuleId);
-      const questions = (reply?.data as { getModule?: { Questions?: unknown } } | undefined)
-        ?.getModule?.Questions;
-      if (Array.isArray(questions)) {
-        const solutionsOf = new Map<string, unknown>();
-        for (const q of questions as Array<{
-          QuestionTestId?: string;
-          QuestionSolutions?: unknown;
-        }>) {
-          if (q?.QuestionTestId && Array.isArray(q.QuestionSolutions)) {
-            solutionsOf.set(q.QuestionTestId, q.QuestionSolutions);
-          }
-        }
-        withConcepts = {
-          ...module,
-          temp: module.temp.map((entry) => {
-            const solutions = solutionsOf.get(entry.questionId);
-            return solutions
-              ? ({
-                  ...entry,
-                  question: { ...(entry.question ?? {}), QuestionSolutions: solutions },
-                } as ResultEntry)
-              : entry;
-          }),
-        };
-      }
-    } catch {
-      // The review still opens; it only lacks the concept links.
-    }
+    const withConcepts = await withModuleConcepts(module);
     loading.current?.closeModal();
     if (mounted.current) goToReviewScreen({ questionNumber }, withConcepts, true);
   };

@@ -139,14 +139,6 @@ export function moduleMaxScore(module: Pick<TryOutResultModule, 'temp'>): number
   }, 0);
 }
 
-/** True when the module's first answer has no solution chapter (its concepts must be loaded). */
-export function needsConcepts(module: Pick<TryOutResultModule, 'temp'>): boolean {
-  const first = Array.isArray(module.temp) ? module.temp[0] : undefined;
-  if (!first) return false;
-  const solution = first.question?.QuestionSolutions?.[0];
-  return !solution?.chapter;
-}
-
 /** The calendar's type from the event's name, with or without its "Hasil " prefix. */
 export function calendarType(eventName: unknown): 'Saintek' | 'Soshum' {
   return typeof eventName === 'string' && eventName.includes('Saintek') ? 'Saintek' : 'Soshum';
