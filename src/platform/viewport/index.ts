@@ -10,12 +10,16 @@ export const PHONE_COLUMN_WIDTH = 480;
 /** The area the app is drawn in: the phone column on the web, the window on phones. */
 export type Viewport = ScaledSize;
 
-/** The column's size for a window of `window`'s size. */
-export function viewportOf(window: ScaledSize): Viewport {
+/** Whether a window this wide draws the app in the column: a browser window wider than it. */
+export function drawsInColumn(windowWidth: number): boolean {
   // Read at call time (not by file variant) so the web rule also holds where a test runs
   // the web branch on a native resolution.
-  if (Platform.OS !== 'web' || window.width <= PHONE_COLUMN_WIDTH) return window;
-  return { ...window, width: PHONE_COLUMN_WIDTH };
+  return Platform.OS === 'web' && windowWidth > PHONE_COLUMN_WIDTH;
+}
+
+/** The column's size for a window of `window`'s size. */
+export function viewportOf(window: ScaledSize): Viewport {
+  return drawsInColumn(window.width) ? { ...window, width: PHONE_COLUMN_WIDTH } : window;
 }
 
 /** The viewport now; for measures taken once (styles, first state). */
@@ -30,6 +34,11 @@ export function useViewport(): Viewport {
     () => viewportOf({ width, height, scale, fontScale }),
     [width, height, scale, fontScale],
   );
+}
+
+/** Whether the app is drawn in the column now, following window resizes. */
+export function useDrawnInColumn(): boolean {
+  return drawsInColumn(useWindowDimensions().width);
 }
 
 /**
