@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Dimensions, Platform, useWindowDimensions, type ScaledSize } from 'react-native';
 
 /**
@@ -39,6 +39,21 @@ export function useViewport(): Viewport {
 /** Whether the app is drawn in the column now, following window resizes. */
 export function useDrawnInColumn(): boolean {
   return drawsInColumn(useWindowDimensions().width);
+}
+
+/**
+ * The width of a vertical scroll's content, for what a screen draws across it (a banner
+ * carousel, tiles in rows), and the handler to give the scroll's `onContentSizeChange`. A
+ * browser's classic scroll bar takes its width from the scroll's, so inside a scroll the
+ * viewport's width runs past the content; until the scroll is measured it is the viewport's,
+ * and a scroll measured at nothing (hidden) keeps the width it had.
+ */
+export function useScrollContentWidth(): readonly [number, (width: number) => void] {
+  const [width, setWidth] = useState(() => getViewport().width);
+  const onContentSizeChange = useCallback((measured: number) => {
+    if (measured > 0) setWidth(measured);
+  }, []);
+  return [width, onContentSizeChange] as const;
 }
 
 /**

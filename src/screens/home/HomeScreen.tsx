@@ -27,7 +27,7 @@ import type { MetadataEntry } from '../../utils/metadataFiles';
 import type { MetadataRefresh } from './homeFlows';
 import { deferredHomeFlows, type DeferredHomeFlows } from './deferredHomeFlows';
 import TopComponent from './topComponent/TopComponent';
-import { getViewport, useDrawnInColumn } from '../../platform/viewport';
+import { useDrawnInColumn, useScrollContentWidth } from '../../platform/viewport';
 import type { AppRoutes } from '../../navigation/screenProps';
 import { useAppDispatch } from '../../store/hooks';
 import { useAfterFirstPaint } from '../../utils/afterPaint';
@@ -84,7 +84,7 @@ export default function HomeScreen() {
   const userProfile = useSelector((s: RootState) => s.profile.userProfile);
   const home = useSelector((s: RootState) => s.home);
   const [refreshing, setRefreshing] = useState(false);
-  const [homeWidth, setHomeWidth] = useState(() => getViewport().width);
+  const [homeWidth, onContentSizeChange] = useScrollContentWidth();
   const inColumn = useDrawnInColumn();
   const homeRoot = useRef<View>(null);
   const profileCard = useRef<View>(null);
@@ -140,9 +140,8 @@ export default function HomeScreen() {
       <ScrollView
         testID="home.scroll"
         contentContainerStyle={styles.scroll}
-        // The sections are as wide as the scroll's content: a browser's scroll bar takes its
-        // width from the window's.
-        onContentSizeChange={(width) => setHomeWidth(width)}
+        // The sections are as wide as the scroll's content, inside a browser's scroll bar.
+        onContentSizeChange={onContentSizeChange}
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={() => void flows.onPullRefresh()} />
         }
