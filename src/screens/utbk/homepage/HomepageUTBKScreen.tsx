@@ -541,7 +541,11 @@ export default function HomepageUTBKScreen({ navigation }: { navigation: Navigat
         onPressIcon={onOpenHeader}
         testID="homepageUTBK.header"
       />
-      <ScrollView contentContainerStyle={styles.content} onContentSizeChange={onContentSizeChange}>
+      <ScrollView
+        testID="homepageUTBK.scroll"
+        contentContainerStyle={styles.content}
+        onContentSizeChange={onContentSizeChange}
+      >
         {body}
       </ScrollView>
 
