@@ -216,7 +216,8 @@ describe('BankSoalScreen on opening', () => {
       type: SET_LAYOUT_VIEWPORT,
       payload: { layoutHeight: 800, layoutWidth: 412 },
     });
-    // Four tiles to a row of the screen's own width.
+    // Four tiles to a row of the scroll's content width.
+    fireEvent(screen.getByTestId('bankHome.scroll.scroll'), 'contentSizeChange', 412, 1600);
     expect(screen.getByTestId('bankHome.cell.0')).toHaveStyle({ width: 70, marginHorizontal: 16 });
   });
 
