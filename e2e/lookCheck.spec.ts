@@ -1,5 +1,6 @@
 import { expect, type Locator } from '@playwright/test';
 
+import config from '../playwright.config';
 import { test } from './roadTest';
 import { Arcade } from './pages/arcade';
 import { BankSoalHome } from './pages/bankSoalHome';
@@ -38,6 +39,11 @@ async function tilesWithoutPicture(tiles: Locator): Promise<string[]> {
   }
   return missing;
 }
+
+// Drawn with the classic scroll bars of a laptop's browser, which take their width from the page's.
+test.use({
+  launchOptions: { ...config.use?.launchOptions, ignoreDefaultArgs: ['--hide-scrollbars'] },
+});
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -95,6 +101,15 @@ test('a pupil who just signed up reads the question bank invitation whole', asyn
     expect(height).toBeLessThan(lineHeight);
     await screenshot(page, `look-bank-home-fresh-${viewport.width}`);
   }
+  // In the wide window's column the feed under the lists ends inside the scroll's content, left
+  // of the drawn scroll bar.
+  const content = await page.getByTestId('bankHome.scroll.scroll').evaluate((e) => {
+    const box = e.getBoundingClientRect();
+    return { right: box.left + e.clientWidth, bar: box.width - e.clientWidth };
+  });
+  expect(content.bar).toBeGreaterThan(0);
+  const feedCard = (await bank.feedCard(0, 0).boundingBox())!;
+  expect(feedCard.x + feedCard.width).toBeLessThanOrEqual(content.right + 1);
   await page.setViewportSize({ width: 412, height: 860 });
   // The content is short: scrolled as far as it goes, the card's title passes under the fixed
   // bar (opaque), never through the "Bank Soal" title and the back arrow.

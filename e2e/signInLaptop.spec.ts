@@ -1,9 +1,15 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import config from '../playwright.config';
 import { test } from './roadTest';
 import { chooseInProviderWindow, pageErrors, resetBackend, screenshot } from './support';
 
 const COLUMN = 480;
+
+// A laptop's browser draws classic scroll bars, which take their width from the page's.
+test.use({
+  launchOptions: { ...config.use?.launchOptions, ignoreDefaultArgs: ['--hide-scrollbars'] },
+});
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -71,6 +77,33 @@ test.describe('a laptop window', () => {
       }
     }
     expect(checked).toBeGreaterThan(0);
+
+    // The home in the column, its scroll bar drawn: the top banner lines up with the sections
+    // under it, inside the scroll's content, and "Akses Cepat" follows the banner's dots.
+    const scroll = page.getByTestId('home.scroll');
+    const banner = page.getByTestId('home.topFeeds.section.0.card.0.image');
+    const quickAccess = page.getByTestId('home.aksesCepat');
+    await expect(banner).toBeVisible();
+    await expect(quickAccess.getByText('Akses Cepat', { exact: true })).toBeVisible();
+    const content = await scroll.evaluate((e) => {
+      const box = e.getBoundingClientRect();
+      return { right: box.left + e.clientWidth, bar: box.width - e.clientWidth };
+    });
+    expect(content.bar).toBeGreaterThan(0);
+    const right = async (element: Locator) => {
+      const box = await element.boundingBox();
+      return box ? box.x + box.width : NaN;
+    };
+    await expect
+      .poll(async () => Math.abs((await right(banner)) - (await right(quickAccess))))
+      .toBeLessThanOrEqual(1);
+    expect(await right(page.getByTestId('home.topFeeds.section.0.card.0'))).toBeLessThanOrEqual(
+      content.right + 1,
+    );
+    const dots = (await page.getByTestId('home.topFeeds.section.0.dots').boundingBox())!;
+    const title = (await quickAccess.getByText('Akses Cepat', { exact: true }).boundingBox())!;
+    expect(title.y - (dots.y + dots.height)).toBeLessThan(48);
+    await screenshot(page, 'signin-laptop-home');
     expect(errors).toEqual([]);
   });
 

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Dimensions, Platform, useWindowDimensions, type ScaledSize } from 'react-native';
 
 /**
@@ -10,12 +10,16 @@ export const PHONE_COLUMN_WIDTH = 480;
 /** The area the app is drawn in: the phone column on the web, the window on phones. */
 export type Viewport = ScaledSize;
 
-/** The column's size for a window of `window`'s size. */
-export function viewportOf(window: ScaledSize): Viewport {
+/** Whether a window this wide draws the app in the column: a browser window wider than it. */
+export function drawsInColumn(windowWidth: number): boolean {
   // Read at call time (not by file variant) so the web rule also holds where a test runs
   // the web branch on a native resolution.
-  if (Platform.OS !== 'web' || window.width <= PHONE_COLUMN_WIDTH) return window;
-  return { ...window, width: PHONE_COLUMN_WIDTH };
+  return Platform.OS === 'web' && windowWidth > PHONE_COLUMN_WIDTH;
+}
+
+/** The column's size for a window of `window`'s size. */
+export function viewportOf(window: ScaledSize): Viewport {
+  return drawsInColumn(window.width) ? { ...window, width: PHONE_COLUMN_WIDTH } : window;
 }
 
 /** The viewport now; for measures taken once (styles, first state). */
@@ -30,6 +34,26 @@ export function useViewport(): Viewport {
     () => viewportOf({ width, height, scale, fontScale }),
     [width, height, scale, fontScale],
   );
+}
+
+/** Whether the app is drawn in the column now, following window resizes. */
+export function useDrawnInColumn(): boolean {
+  return drawsInColumn(useWindowDimensions().width);
+}
+
+/**
+ * The width of a vertical scroll's content, for what a screen draws across it (a banner
+ * carousel, tiles in rows), and the handler to give the scroll's `onContentSizeChange`. A
+ * browser's classic scroll bar takes its width from the scroll's, so inside a scroll the
+ * viewport's width runs past the content; until the scroll is measured it is the viewport's,
+ * and a scroll measured at nothing (hidden) keeps the width it had.
+ */
+export function useScrollContentWidth(): readonly [number, (width: number) => void] {
+  const [width, setWidth] = useState(() => getViewport().width);
+  const onContentSizeChange = useCallback((measured: number) => {
+    if (measured > 0) setWidth(measured);
+  }, []);
+  return [width, onContentSizeChange] as const;
 }
 
 /**

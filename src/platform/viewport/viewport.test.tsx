@@ -1,7 +1,14 @@
-import { render, screen } from '@testing-library/react-native';
-import { Dimensions, Modal, Platform, StyleSheet, Text, View } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, Modal, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getViewport, measureInColumn, PHONE_COLUMN_WIDTH, useViewport, viewportOf } from './index';
+import {
+  getViewport,
+  measureInColumn,
+  PHONE_COLUMN_WIDTH,
+  useScrollContentWidth,
+  useViewport,
+  viewportOf,
+} from './index';
 import ViewportModal, { usePopUpShown } from './ViewportModal';
 
 const window = (width: number, height = 768) => ({ width, height, scale: 1, fontScale: 1 });
@@ -62,6 +69,25 @@ describe('the viewport', () => {
     render(<Probe />);
     const { width, height } = getViewport();
     expect(screen.getByTestId('probe')).toHaveTextContent(`${width}x${height}`);
+  });
+
+  it("a scroll's content width: the viewport's until measured, then the measure; a hidden scroll keeps it", () => {
+    function Probe() {
+      const [width, onContentSizeChange] = useScrollContentWidth();
+      return (
+        <ScrollView testID="scroll" onContentSizeChange={onContentSizeChange}>
+          <Text testID="probe">{width}</Text>
+        </ScrollView>
+      );
+    }
+    render(<Probe />);
+    const shown = () => screen.getByTestId('probe').props.children;
+    expect(shown()).toBe(getViewport().width);
+    // A browser's scroll bar of 15 beside a 480 column.
+    act(() => fireEvent(screen.getByTestId('scroll'), 'contentSizeChange', 465, 2000));
+    expect(shown()).toBe(465);
+    act(() => fireEvent(screen.getByTestId('scroll'), 'contentSizeChange', 0, 0));
+    expect(shown()).toBe(465);
   });
 
   it('a modal on the web is kept to the column; on phones it is the plain modal', () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import global from '../../global';
 import { trackEvent, trackScreenView } from '../../services/analytics/gaService';
@@ -97,6 +98,21 @@ describe('InfoKuliahScreen', () => {
       majorId: 'MJ-GIZI',
       title: 'Ilmu Gizi',
     });
+  });
+
+  it("draws the feed across the scroll's content, inside a browser's scroll bar", async () => {
+    univFav.mockResolvedValueOnce(CAMPUSES);
+    majorAll.mockResolvedValueOnce(MAJORS);
+    renderScreen();
+    await act(async () => undefined);
+    // A 480 column less a 15 scroll bar.
+    act(() =>
+      fireEvent(screen.getByTestId('infoKuliah.header.scroll'), 'contentSizeChange', 465, 900),
+    );
+    const card = StyleSheet.flatten(
+      screen.getByTestId('infoKuliah.feeds.section.0.card.0').props.style,
+    );
+    expect(Number(card.marginLeft) + Number(card.width)).toBeLessThanOrEqual(465);
   });
 
   it.each([

@@ -29,6 +29,7 @@ import { ListThumbnailHorizontal } from './tiles';
 import { navigateByName } from '../../navigation/navigateByName';
 import type { RootScreenProps } from '../../navigation/screenProps';
 import { useMountEffect } from '../../utils/useMountEffect';
+import { useScrollContentWidth } from '../../platform/viewport';
 
 export const HEADER_HEIGHT = 64;
 export const STICKY_HEIGHT = 55;
@@ -69,6 +70,7 @@ export default function InfoKuliahScreen({ navigation }: Props) {
   const [refreshing, setRefreshing] = useState(false);
   const [warningMessage, setWarningMessage] = useState('');
   const mounted = useRef(true);
+  const [contentWidth, onContentSizeChange] = useScrollContentWidth();
 
   const showFailure = useCallback(() => {
     setWarningMessage(unreadableText(global.isConnected !== false));
@@ -224,6 +226,7 @@ export default function InfoKuliahScreen({ navigation }: Props) {
           feedsList={dataWhatsOn}
           onFeedPressed={onFeedPressed}
           onFeedSeeMore={onFeedSeeMore}
+          width={contentWidth}
           style={styles.feeds}
           testID="infoKuliah.feeds"
         />
@@ -271,6 +274,7 @@ export default function InfoKuliahScreen({ navigation }: Props) {
         onRefresh={onRefresh}
         refreshing={refreshing}
         contentContainerStyle={styles.grow}
+        onContentSizeChange={onContentSizeChange}
         renderForeground={() => (
           <View style={styles.titleRow}>
             <Text style={styles.title} numberOfLines={1} testID="infoKuliah.title">

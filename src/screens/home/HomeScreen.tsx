@@ -27,7 +27,7 @@ import type { MetadataEntry } from '../../utils/metadataFiles';
 import type { MetadataRefresh } from './homeFlows';
 import { deferredHomeFlows, type DeferredHomeFlows } from './deferredHomeFlows';
 import TopComponent from './topComponent/TopComponent';
-import { getViewport } from '../../platform/viewport';
+import { useDrawnInColumn, useScrollContentWidth } from '../../platform/viewport';
 import type { AppRoutes } from '../../navigation/screenProps';
 import { useAppDispatch } from '../../store/hooks';
 import { useAfterFirstPaint } from '../../utils/afterPaint';
@@ -84,7 +84,8 @@ export default function HomeScreen() {
   const userProfile = useSelector((s: RootState) => s.profile.userProfile);
   const home = useSelector((s: RootState) => s.home);
   const [refreshing, setRefreshing] = useState(false);
-  const [homeWidth, setHomeWidth] = useState(() => getViewport().width);
+  const [homeWidth, onContentSizeChange] = useScrollContentWidth();
+  const inColumn = useDrawnInColumn();
   const homeRoot = useRef<View>(null);
   const profileCard = useRef<View>(null);
   const popUps = {
@@ -134,16 +135,13 @@ export default function HomeScreen() {
   const feedsShown = home.isFeedsLoading || feeds.length > 0;
 
   return (
-    <View
-      ref={homeRoot}
-      style={styles.container}
-      testID="home.screen"
-      onLayout={(e) => setHomeWidth(e.nativeEvent.layout.width)}
-    >
+    <View ref={homeRoot} style={styles.container} testID="home.screen">
       <HeaderComponent navigation={navigation} onBackFromNotificationCenter={flows.onBackScreen} />
       <ScrollView
         testID="home.scroll"
         contentContainerStyle={styles.scroll}
+        // The sections are as wide as the scroll's content, inside a browser's scroll bar.
+        onContentSizeChange={onContentSizeChange}
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={() => void flows.onPullRefresh()} />
         }
@@ -172,6 +170,8 @@ export default function HomeScreen() {
                 onFeedPressed={flows.onFeedPressed}
                 showPagination
                 isTopFeeds
+                width={homeWidth}
+                style={inColumn ? styles.topFeedsInColumn : null}
                 testID="home.topFeeds"
               />
             ) : null}
@@ -240,6 +240,9 @@ const styles = EStyleSheet.create({
   subtitle: { marginTop: 4, fontFamily: '$fontText', fontSize: 14, color: '$colorFontSub' },
   feedsFilled: { marginTop: 8, zIndex: 1 },
   feedsEmpty: { marginTop: 32, zIndex: 1 },
+  // A phone keeps the carousel's room under the top feed's dots; in a wide window's column,
+  // whose short window shows less of the home, the sections follow the dots.
+  topFeedsInColumn: { marginBottom: 0 },
   content: { paddingHorizontal: 16, paddingTop: 16, backgroundColor: '$white' },
   contentUnderFeeds: { marginTop: -4 },
   contentAlone: { marginTop: 16, borderTopLeftRadius: 8, borderTopRightRadius: 8 },

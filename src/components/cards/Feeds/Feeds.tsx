@@ -34,6 +34,8 @@ export interface FeedsProps {
   isTopFeeds?: boolean;
   /** The feed screen's simple form: titles without the see-more control. */
   isPopUpVuzo?: boolean;
+  /** The width the carousel is drawn in: the viewport's, unless the screen measures its own. */
+  width?: number;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   lineStyle?: StyleProp<ViewStyle>;
@@ -126,7 +128,7 @@ function FeedCard({ card, label, width, news, showCountdown, onPress, testID }: 
   );
 }
 
-interface SectionProps extends Omit<FeedsProps, 'feedsList' | 'style'> {
+interface SectionProps extends Omit<FeedsProps, 'feedsList' | 'style' | 'width'> {
   section: WhatsOnSection;
   index: number;
   width: number;
@@ -209,10 +211,11 @@ function FeedSection(props: SectionProps) {
  * the screen. Held by reference it also shows an info modal (`openModal`, `closeModal`).
  */
 const Feeds = forwardRef<FeedsRef, FeedsProps>(function Feeds(
-  { feedsList, style, testID = 'feeds', ...rest },
+  { feedsList, style, width: drawnWidth, testID = 'feeds', ...rest },
   ref,
 ) {
-  const { width } = useViewport();
+  const viewport = useViewport();
+  const width = drawnWidth ?? viewport.width;
   const [modal, setModal] = useState({ visible: false, title: '', text: '' });
   const closeModal = useCallback(() => setModal((m) => ({ ...m, visible: false })), []);
   useImperativeHandle(

@@ -40,6 +40,8 @@ export interface CollapsingHeaderScrollViewProps {
    * between the expanded and collapsed heights).
    */
   onChangeHeaderVisibility?: (visible: boolean) => void;
+  /** The scroll's content was measured (its width is the one to draw across it). */
+  onContentSizeChange?: (width: number, height: number) => void;
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
@@ -75,6 +77,7 @@ export default function CollapsingHeaderScrollView({
   onRefresh,
   refreshing = false,
   onChangeHeaderVisibility,
+  onContentSizeChange,
   children,
   style,
   contentContainerStyle,
@@ -91,6 +94,7 @@ export default function CollapsingHeaderScrollView({
       <Animated.ScrollView
         testID={`${testID}.scroll`}
         scrollEventThrottle={16}
+        onContentSizeChange={onContentSizeChange}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
           useNativeDriver,
           listener: onChangeHeaderVisibility

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import CollapsingHeaderScrollView from '../../../components/headers/CollapsingHeaderScrollView';
 import ModalDropdown from '../../../components/inputs/ModalDropdown';
@@ -215,7 +216,8 @@ describe('BankSoalScreen on opening', () => {
       type: SET_LAYOUT_VIEWPORT,
       payload: { layoutHeight: 800, layoutWidth: 412 },
     });
-    // Four tiles to a row of the screen's own width.
+    // Four tiles to a row of the scroll's content width.
+    fireEvent(screen.getByTestId('bankHome.scroll.scroll'), 'contentSizeChange', 412, 1600);
     expect(screen.getByTestId('bankHome.cell.0')).toHaveStyle({ width: 70, marginHorizontal: 16 });
   });
 
@@ -671,6 +673,21 @@ describe('the feed under the lists', () => {
 
     await press('bankHome.tabs.1');
     expect(titles()).toEqual(['Tips Latihan', 'Latihan Pilihan']);
+  });
+
+  it("draws the feed and the subject row across the scroll's content, inside a browser's scroll bar", async () => {
+    feedOn(FEED);
+    await open();
+    await settle();
+    // A 480 column less a 15 scroll bar.
+    act(() =>
+      fireEvent(screen.getByTestId('bankHome.scroll.scroll'), 'contentSizeChange', 465, 2000),
+    );
+    const box = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    const cell = box('bankHome.cell.0');
+    expect(4 * (Number(cell.width) + 2 * Number(cell.marginHorizontal))).toBeLessThanOrEqual(465);
+    const feedCard = box('bankHome.feeds.section.0.card.0');
+    expect(Number(feedCard.marginLeft) + Number(feedCard.width)).toBeLessThanOrEqual(465);
   });
 
   it('shows nothing when the feed cannot be read, and the pull reads it again', async () => {

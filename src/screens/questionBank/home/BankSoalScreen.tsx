@@ -75,7 +75,7 @@ import {
 import { loadBankSoalFeed, pressBankSoalCard, pressBankSoalSeeMore } from './bankSoalFeed';
 import { loadMyModules } from './loadMyModules';
 import WeeklyCard from './WeeklyCard';
-import { useViewport } from '../../../platform/viewport';
+import { useScrollContentWidth } from '../../../platform/viewport';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useAppDispatch } from '../../../store/hooks';
 import { navigateByName } from '../../../navigation/navigateByName';
@@ -129,7 +129,6 @@ const setAt = <T,>(pair: PerTab<T>, tab: Tab, next: T): PerTab<T> =>
 export default function BankSoalScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const isFreeContent = useSelector((s: RootSlices) => s.profile?.isFreeContent === true);
-  const window = useViewport();
   const [cleverTap] = useState(() => new CleverTapService());
 
   const [kelas, setKelas] = useState(() => startingKelas(global.profile?.class, global.userKelas));
@@ -149,8 +148,9 @@ export default function BankSoalScreen({ navigation }: Props) {
   const [isLoadingLeaderboard, setIsLoadingLeaderboard] = useState(true);
   const [kelasOpen, setKelasOpen] = useState(false);
   const [feedsList, setFeedsList] = useState<WhatsOnSection[]>([]);
-  // The screen's own width: on a wide browser window the app stands in a narrower column.
-  const [layoutWidth, setLayoutWidth] = useState<number | null>(null);
+  // Tiles and feed take the scroll's content width: the column's on a wide browser window, less
+  // the browser's scroll bar.
+  const [contentWidth, onContentSizeChange] = useScrollContentWidth();
 
   const filterModal = useRef<BankSoalFilterModalRef>(null);
   const qrPopUp = useRef<PopUpTwoButtonRef>(null);
@@ -401,7 +401,6 @@ export default function BankSoalScreen({ navigation }: Props) {
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { height, width } = e.nativeEvent.layout;
-    setLayoutWidth(width);
     dispatch({ type: SET_LAYOUT_VIEWPORT, payload: { layoutHeight: height, layoutWidth: width } });
   };
 
@@ -496,7 +495,7 @@ export default function BankSoalScreen({ navigation }: Props) {
     </TouchableOpacity>
   );
 
-  const cellWidth = tileWidth(layoutWidth ?? window.width);
+  const cellWidth = tileWidth(contentWidth);
 
   const renderSubjects = () => (
     <View>
@@ -705,6 +704,7 @@ export default function BankSoalScreen({ navigation }: Props) {
           onRefresh={onPullRefresh}
           style={styles.content}
           contentContainerStyle={styles.scrollContent}
+          onContentSizeChange={onContentSizeChange}
         >
           <Tabs
             testID="bankHome.tabs"
@@ -722,6 +722,7 @@ export default function BankSoalScreen({ navigation }: Props) {
               onFeedSeeMore={(section) =>
                 void pressBankSoalSeeMore(SCREEN_NAME, section, feedNavigation)
               }
+              width={contentWidth}
               style={styles.feeds}
               testID="bankHome.feeds"
             />

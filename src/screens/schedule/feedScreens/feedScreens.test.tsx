@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Image, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import global from '../../../global';
 import { value } from '../../../images/styleSheet';
@@ -134,5 +134,49 @@ describe('WhatsOnScreen', () => {
     expect(screen.getByTestId('whatsOn.feeds')).toBeOnTheScreen();
     expect(screen.queryByTestId('whatsOn.feeds.section.0')).toBeNull();
     expect(screen.getByTestId('whatsOn.back.white')).toBeOnTheScreen();
+  });
+});
+
+describe("inside a browser's scroll bar the screens draw across the scroll's content", () => {
+  // A 480 column less a 15 scroll bar.
+  const CONTENT = 465;
+  const PATH = 'whatsOnMobile/tutorialTO/';
+  it.each<
+    [string, 'StudyPlanLandingScreen' | 'WhatsOnScreen', object | undefined, string, string[]]
+  >([
+    [
+      "the landing's feed",
+      'StudyPlanLandingScreen',
+      undefined,
+      'studyPlanLanding.scroll',
+      ['studyPlanLanding.feeds.section.0.card.0'],
+    ],
+    [
+      "the what's-on band, its picture and its feed",
+      'WhatsOnScreen',
+      { whatsOnParam: PATH, title: 'Cara', backgroundImage: 'https://cdn.tavimora.id/latar.png' },
+      'whatsOn.scroll',
+      ['whatsOn.band', 'whatsOn.backgroundImage', 'whatsOn.feeds.section.0.card.0'],
+    ],
+  ])('%s', async (_case, name, params, scrollId, ids) => {
+    // A picture of 1080 × 360.
+    const getSize = jest
+      .spyOn(Image, 'getSize')
+      .mockImplementation((_uri, done) => done(1080, 360));
+    database({ 'whatsOnMobile/studyPlan/': FEED, [PATH]: FEED });
+    await open(name, params);
+    act(() => fireEvent(screen.getByTestId(scrollId), 'contentSizeChange', CONTENT, 2000));
+    for (const id of ids) {
+      const box = StyleSheet.flatten(screen.getByTestId(id).props.style);
+      expect(Number(box.marginLeft ?? 0) + Number(box.width)).toBeLessThanOrEqual(CONTENT);
+    }
+    if (name === 'WhatsOnScreen') {
+      // The picture keeps its own proportions at that width.
+      expect(screen.getByTestId('whatsOn.backgroundImage')).toHaveStyle({
+        width: CONTENT,
+        height: CONTENT / 3,
+      });
+    }
+    getSize.mockRestore();
   });
 });

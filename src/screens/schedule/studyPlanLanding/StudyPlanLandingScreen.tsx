@@ -37,6 +37,7 @@ import {
 import { useFeedLoad } from '../feedScreens/useFeedLoad';
 import { useScreenNotifier } from '../feedScreens/useScreenNotifier';
 import { navigateByName } from '../../../navigation/navigateByName';
+import { useScrollContentWidth } from '../../../platform/viewport';
 import Header from './LandingHeader';
 import {
   daysTowardExam,
@@ -59,6 +60,8 @@ export interface BodyContentRef {
 interface BodyContentProps {
   navigation: FeedNavigation;
   showToastorSnackbar: (message: string) => void;
+  /** The width of the scroll's content the feed is drawn across. */
+  width: number;
 }
 
 /** The landing's cards open here without a progress entry and report through the screen. */
@@ -73,7 +76,7 @@ function openerOptions(notify: (message: string) => void): FeedCardOptions {
 }
 
 const BodyContent = forwardRef<BodyContentRef, BodyContentProps>(function BodyContent(
-  { navigation, showToastorSnackbar },
+  { navigation, showToastorSnackbar, width },
   ref,
 ) {
   // The day the feed's windows are tested against; none held means the device's clock.
@@ -118,6 +121,7 @@ const BodyContent = forwardRef<BodyContentRef, BodyContentProps>(function BodyCo
       feedsList={feedsList}
       onFeedPressed={onFeedPressed}
       onFeedSeeMore={onFeedSeeMore}
+      width={width}
       style={styles.feeds}
       testID="studyPlanLanding.feeds"
     />
@@ -129,6 +133,7 @@ export default function StudyPlanLandingScreen({ navigation }: Props) {
   const [showStudyPlanBanner, setShowStudyPlanBanner] = useState(false);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const body = useRef<BodyContentRef>(null);
+  const [contentWidth, onContentSizeChange] = useScrollContentWidth();
   const { notify, snackBar } = useScreenNotifier('studyPlanLanding.snackbar');
 
   useEffect(() => {
@@ -169,6 +174,7 @@ export default function StudyPlanLandingScreen({ navigation }: Props) {
       <View style={styles.screen} testID="studyPlanLanding.screen">
         <ScrollView
           testID="studyPlanLanding.scroll"
+          onContentSizeChange={onContentSizeChange}
           refreshControl={
             <RefreshControl refreshing={isRefreshing} onRefresh={onRefreshTheContent} />
           }
@@ -179,7 +185,12 @@ export default function StudyPlanLandingScreen({ navigation }: Props) {
             daysTowardUTBK={daysTowardUTBK}
             showStudyPlanBanner={showStudyPlanBanner}
           />
-          <BodyContent ref={body} navigation={feedNavigation} showToastorSnackbar={notify} />
+          <BodyContent
+            ref={body}
+            navigation={feedNavigation}
+            showToastorSnackbar={notify}
+            width={contentWidth}
+          />
         </ScrollView>
         {snackBar}
       </View>

@@ -33,7 +33,7 @@ import {
 import { useFeedLoad } from '../feedScreens/useFeedLoad';
 import { useScreenNotifier } from '../feedScreens/useScreenNotifier';
 import { navStateOf, type WhatsOnParams, type WhatsOnState } from './whatsOnRules';
-import { useViewport } from '../../../platform/viewport';
+import { useScrollContentWidth } from '../../../platform/viewport';
 import { navigateByName } from '../../../navigation/navigateByName';
 import { useMountEffect } from '../../../utils/useMountEffect';
 
@@ -80,9 +80,12 @@ interface BodyProps {
 }
 
 function BodyContent({ state, navigation, showToastorSnackbar }: BodyProps) {
-  const { width } = useViewport();
+  // Band, pictures and carousels are as wide as the scroll's content, inside a browser's
+  // scroll bar.
+  const [width, onContentSizeChange] = useScrollContentWidth();
   const [isRefreshing, setIsRefreshing] = useState(false);
-  const [height, setHeight] = useState(0);
+  // The background picture's height to its width, once its size is known.
+  const [pictureRatio, setPictureRatio] = useState(0);
   const cleverTap = useMemo(() => new CleverTapService(), []);
   const { whatsOnParam, backgroundColor, backgroundImage, headerUrl, isSimple, isVertical } = state;
 
@@ -99,7 +102,7 @@ function BodyContent({ state, navigation, showToastorSnackbar }: BodyProps) {
       Image.getSize(
         backgroundImage,
         (w, h) => {
-          if (w > 0) setHeight((h * width) / w);
+          if (w > 0) setPictureRatio(h / w);
         },
         () => undefined,
       );
@@ -139,6 +142,7 @@ function BodyContent({ state, navigation, showToastorSnackbar }: BodyProps) {
   return (
     <ScrollView
       testID="whatsOn.scroll"
+      onContentSizeChange={onContentSizeChange}
       refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefreshTheContent} />}
     >
       {!isVertical && headerUrl ? (
@@ -156,7 +160,7 @@ function BodyContent({ state, navigation, showToastorSnackbar }: BodyProps) {
           {backgroundImage ? (
             <Image
               source={{ uri: backgroundImage }}
-              style={{ width, height }}
+              style={{ width, height: width * pictureRatio }}
               testID="whatsOn.backgroundImage"
             />
           ) : null}
@@ -187,6 +191,7 @@ function BodyContent({ state, navigation, showToastorSnackbar }: BodyProps) {
           onFeedPressed={onFeedPressed}
           onFeedSeeMore={onFeedSeeMore}
           isPopUpVuzo={isSimple}
+          width={width}
           style={[styles.feeds, { marginTop: isSimple ? 15 : -35 }]}
           testID="whatsOn.feeds"
         />

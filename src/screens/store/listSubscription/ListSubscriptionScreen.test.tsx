@@ -36,11 +36,15 @@ jest.mock('../../../services/AppStorage', () => ({
 }));
 
 const mockFeeds = jest.fn();
+const mockFeedsView = jest.fn();
 jest.mock('../../../components/cards/Feeds', () => {
   const { View } = jest.requireActual('react-native');
   return {
     __esModule: true,
-    default: () => <View testID="feeds" />,
+    default: (props: object) => {
+      mockFeedsView(props);
+      return <View testID="feeds" />;
+    },
     getFeeds: () => mockFeeds(),
     selectFeedVariant: (answer: { tmpArr: unknown[] }) => Promise.resolve(answer.tmpArr),
     instantOf: jest.requireActual('../../../components/cards/Feeds/feedTargeting').instantOf,
@@ -151,6 +155,16 @@ describe('loading and refreshing', () => {
     expect(reads('featureToggle/paymentComplianceV2')).toBe(1);
     expect(reads('redirection/payment')).toBe(1);
     expect(reads('packageCategoryV3/flashSale')).toBe(1);
+  });
+
+  it("draws the feed across the scroll's content, inside a browser's scroll bar", async () => {
+    await open();
+    expect(screen.getByTestId('feeds')).toBeTruthy();
+    // A 480 column less a 15 scroll bar.
+    act(() =>
+      fireEvent(screen.getByTestId('listSubscription.scroll'), 'contentSizeChange', 465, 900),
+    );
+    expect(mockFeedsView).toHaveBeenLastCalledWith(expect.objectContaining({ width: 465 }));
   });
 
   it.each([

@@ -104,6 +104,7 @@ import {
 } from '../../../features/purchase/purchaseTabRules';
 import type { AppRoutes, RootNavigation } from '../../../navigation/screenProps';
 import { checkUpdateApps, inAppMediaLimitsRead } from '../../../features/home/updateChecks';
+import { useScrollContentWidth } from '../../../platform/viewport';
 
 export interface ListSubscriptionParams {
   isTab?: unknown;
@@ -160,6 +161,7 @@ export default function ListSubscriptionScreen({ navigation, route, style }: Pro
   const [showPopUpDynamic, setShowPopUp] = useState(false);
   const [feedsList, setFeedsList] = useState<WhatsOnSection[]>([]);
   const [isLoadingFeeds, setLoadingFeeds] = useState(true);
+  const [contentWidth, onContentWidth] = useScrollContentWidth();
   const [promo, setPromo] = useState({
     discountCode: '',
     discountCodeHidden: '' as unknown,
@@ -596,7 +598,10 @@ export default function ListSubscriptionScreen({ navigation, route, style }: Pro
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
           onScroll={onScrollingView}
           scrollEventThrottle={3}
-          onContentSizeChange={measureCategory}
+          onContentSizeChange={(width) => {
+            onContentWidth(width);
+            measureCategory();
+          }}
           testID="listSubscription.scroll"
         >
           <SubscriptionInfoHeader
@@ -658,6 +663,7 @@ export default function ListSubscriptionScreen({ navigation, route, style }: Pro
                     feedsList={feedsList}
                     onFeedPressed={(paramUrl) => onFeedPressed(paramUrl)}
                     onFeedSeeMore={onFeedSeeMore}
+                    width={contentWidth}
                     style={styles.feeds}
                     textStyle={styles.feedTitle}
                     showCountdown

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import fakeAnalytics from '../../../platform/analytics/fake';
 import { getSelfInfo } from '../../../services/setJurusanServices';
@@ -86,6 +87,18 @@ it('loads the journey and splits the week by the choices’ interest paths', asy
     expect(loads.loadWeeklyRecom).toHaveBeenCalledWith('JRN-1', ['SAINTEK', undefined]),
   );
   expect(loads.loadWeeklyStat).toHaveBeenCalledWith('JRN-1');
+});
+
+it("draws the feed across the scroll's content, inside a browser's scroll bar", async () => {
+  (getSelfInfo as jest.Mock).mockResolvedValue({ data: { GetSelfInfo: RECORD } });
+  (loads.loadFeeds as jest.Mock).mockResolvedValueOnce([
+    { key: 'kestrov', title: 'Info Kestrov', lists: [{ key: 'a', paramUrl: {} }] },
+  ]);
+  open();
+  const card = await screen.findByTestId('homepageUTBK.feeds.section.0.card.0');
+  // A 480 column less a 15 scroll bar.
+  act(() => fireEvent(screen.getByTestId('homepageUTBK.scroll'), 'contentSizeChange', 465, 2000));
+  expect(StyleSheet.flatten(card.props.style).width).toBe(465 - 16);
 });
 
 it.each([

@@ -21,6 +21,7 @@ import AnimationView from '../../../images/AnimationView';
 import { images } from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import shareSheet from '../../../platform/share';
+import { useScrollContentWidth } from '../../../platform/viewport';
 import { CleverTapService, trackEvent } from '../../../services/analytics';
 import {
   getSelfInfo,
@@ -129,6 +130,7 @@ export default function HomepageUTBKScreen({ navigation }: { navigation: Navigat
   const [recentlyLearnedData, setRecentlyLearnedData] = useState<RecentlyLearnedItem[]>([]);
   const [showModuleRecommendations, setShowModuleRecommendations] = useState(false);
   const [feedsList, setFeedsList] = useState<WhatsOnSection[]>([]);
+  const [contentWidth, onContentSizeChange] = useScrollContentWidth();
   const [dataAchievement, setDataAchievement] = useState<
     [KestrovAchievement[], KestrovAchievement[]]
   >([[], []]);
@@ -521,7 +523,12 @@ export default function HomepageUTBKScreen({ navigation }: { navigation: Navigat
           onPress={onPressShareableAjakTeman}
           testID="homepageUTBK.shareProgramme"
         />
-        <Feeds feedsList={feedsList} onFeedPressed={onFeedPressed} testID="homepageUTBK.feeds" />
+        <Feeds
+          feedsList={feedsList}
+          onFeedPressed={onFeedPressed}
+          width={contentWidth}
+          testID="homepageUTBK.feeds"
+        />
       </>
     );
   }
@@ -534,7 +541,13 @@ export default function HomepageUTBKScreen({ navigation }: { navigation: Navigat
         onPressIcon={onOpenHeader}
         testID="homepageUTBK.header"
       />
-      <ScrollView contentContainerStyle={styles.content}>{body}</ScrollView>
+      <ScrollView
+        testID="homepageUTBK.scroll"
+        contentContainerStyle={styles.content}
+        onContentSizeChange={onContentSizeChange}
+      >
+        {body}
+      </ScrollView>
 
       {showKestrovFAB ? (
         <Pressable
