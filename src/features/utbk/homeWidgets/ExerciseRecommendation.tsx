@@ -19,6 +19,11 @@ export interface ExerciseRecommendationProps {
   TKAList: WeeklyCourseItem[];
   TPSList: WeeklyCourseItem[];
   navigation: HomeWidgetNavigation;
+  /**
+   * The width the section is drawn across, from edge to edge: a scroll's content width
+   * (`useScrollContentWidth`); without it, the section's own laid-out width.
+   */
+  width?: number;
   testID?: string;
 }
 
@@ -42,9 +47,11 @@ export default function ExerciseRecommendation({
   TKAList,
   TPSList,
   navigation,
+  width,
   testID = 'exerciseRecommendation',
 }: ExerciseRecommendationProps) {
-  const [sliderWidth, onLayout] = useSliderWidth();
+  const [laidOutWidth, onLayout] = useSliderWidth();
+  const sliderWidth = width ?? laidOutWidth;
   const cardWidth = Math.max(0, sliderWidth - CARD_INSET);
 
   const renderItem = useCallback(

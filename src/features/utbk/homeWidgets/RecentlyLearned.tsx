@@ -15,6 +15,11 @@ export interface RecentlyLearnedProps {
   /** The screen hosting the section; the quiz comes back to it. */
   mainScreen?: string;
   screenParam?: Record<string, unknown>;
+  /**
+   * The width the section is drawn across, from edge to edge: a scroll's content width
+   * (`useScrollContentWidth`); without it, the section's own laid-out width.
+   */
+  width?: number;
   testID?: string;
 }
 
@@ -32,9 +37,11 @@ export default function RecentlyLearned({
   navigation,
   mainScreen = 'HomepageUTBKScreen',
   screenParam = {},
+  width,
   testID = 'recentlyLearned',
 }: RecentlyLearnedProps) {
-  const [sliderWidth, onLayout] = useSliderWidth();
+  const [laidOutWidth, onLayout] = useSliderWidth();
+  const sliderWidth = width ?? laidOutWidth;
   const cardWidth = Math.max(0, sliderWidth - CARD_INSET);
   const { preparing, progress, chapterTitle, onOpenProgress, callOff } = useResumeAdaptiveQuiz(
     navigation,

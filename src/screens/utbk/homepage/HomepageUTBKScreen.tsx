@@ -483,14 +483,17 @@ export default function HomepageUTBKScreen({ navigation }: { navigation: Navigat
           ? choiceCard(dataPilihan2, journey?.TargetSecondaryDepartment, weeklyStatData[1], 1)
           : null}
         {loadingGetRecom ? <Text style={styles.info}>Memuat rekomendasi...</Text> : null}
-        <ExerciseRecommendation
-          exerciseList={courses.courseTPSExercise}
-          onCardBabTantanganPressed={challenge.onCardBabTantanganPressed}
-          TKAList={TKAList}
-          TPSList={courses.courseTPSList}
-          navigation={navigation}
-          testID="homepageUTBK.recommendation"
-        />
+        <View style={styles.acrossScroll}>
+          <ExerciseRecommendation
+            exerciseList={courses.courseTPSExercise}
+            onCardBabTantanganPressed={challenge.onCardBabTantanganPressed}
+            TKAList={TKAList}
+            TPSList={courses.courseTPSList}
+            navigation={navigation}
+            width={contentWidth}
+            testID="homepageUTBK.recommendation"
+          />
+        </View>
         {TKAList.length > 0 ? (
           <View style={styles.section} testID="homepageUTBK.courses">
             <Text style={styles.sectionTitle}>Tantangan Mapel TKA</Text>
@@ -504,13 +507,16 @@ export default function HomepageUTBKScreen({ navigation }: { navigation: Navigat
             Kerjakan rekomendasi latihan minggu ini supaya Vuzo makin kenal kemampuanmu!
           </Text>
         ) : null}
-        <RecentlyLearned
-          data={recentlyLearnedData}
-          navigation={navigation}
-          mainScreen={HOMEPAGE_SCREEN}
-          screenParam={{ onGoBack }}
-          testID="homepageUTBK.recentlyLearned"
-        />
+        <View style={styles.acrossScroll}>
+          <RecentlyLearned
+            data={recentlyLearnedData}
+            navigation={navigation}
+            mainScreen={HOMEPAGE_SCREEN}
+            screenParam={{ onGoBack }}
+            width={contentWidth}
+            testID="homepageUTBK.recentlyLearned"
+          />
+        </View>
         <HomeButton
           outline
           label="Fitur UTBK"
@@ -527,6 +533,7 @@ export default function HomepageUTBKScreen({ navigation }: { navigation: Navigat
           feedsList={feedsList}
           onFeedPressed={onFeedPressed}
           width={contentWidth}
+          style={styles.acrossScroll}
           testID="homepageUTBK.feeds"
         />
       </>
@@ -772,9 +779,15 @@ function CardTantangan({ course, onPress }: { course: WeeklyCourseItem; onPress:
   );
 }
 
+// The content's side padding.
+const CONTENT_SIDE = 16;
+
 const styles = EStyleSheet.create({
   screen: { flex: 1, backgroundColor: '$lightBackground' },
-  content: { padding: 16, paddingBottom: 96 },
+  content: { padding: CONTENT_SIDE, paddingBottom: 96 },
+  // The carousels are drawn across the scroll's whole content width (`contentWidth`), their
+  // own side margins included, so they step out of the content's side padding.
+  acrossScroll: { marginHorizontal: -CONTENT_SIDE },
   choice: { marginBottom: 12 },
   stat: {
     marginTop: 8,
