@@ -31,6 +31,9 @@ test('the demo learner works through the UTBK tab home', async ({ page, request 
   await expect(home.card(0)).toBeVisible();
   await expect(home.recentCard(0)).toBeVisible();
   await expect(home.feeds()).toContainText('Info Kestrov');
+  // Nothing on the page is wider than its scroll's content: the page never scrolls sideways.
+  const widths = await home.scroll().evaluate((e) => [e.scrollWidth, e.clientWidth]);
+  expect(widths[0]).toBeLessThanOrEqual(widths[1]!);
   await screenshot(page, 'utbk-home');
 
   // A chapter leads through the preparation to the quiz.

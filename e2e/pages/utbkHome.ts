@@ -7,6 +7,7 @@ export class UtbkHome {
 
   readonly tab = () => this.page.getByTestId('bottomTabs.LearningTargetScreenTab');
   readonly screen = () => this.page.getByTestId('homepageUTBKScreen');
+  readonly scroll = () => this.page.getByTestId('homepageUTBK.scroll');
   readonly stat = (choice: number) => this.page.getByTestId(`homepageUTBK.stat.${choice}.value`);
   readonly card = (index: number) =>
     this.page.getByTestId(`homepageUTBK.recommendation.card.${index}`);
