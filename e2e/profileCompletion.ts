@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
+import { press } from './pages/press';
 import { screenshot } from './support';
 
 export interface ProfileChoices {
@@ -66,8 +67,13 @@ export const profileCompletion = {
     if (choices.shots) await screenshot(page, `${choices.shots}-welcome`);
     await page.getByText('Mulai Tour', { exact: true }).click();
     await expect(page.getByTestId('userTour.stepper')).toBeVisible();
-    for (let i = 0; i < 4; i += 1) await page.getByTestId('userTour.next').click();
-    await page.getByText('Akhiri Tour', { exact: true }).click();
+    // Each page is waited for before its button is pressed: the button stands where the last
+    // one stood, and a press there at once is a double tap, which the app keeps to one step.
+    for (let i = 1; i <= 4; i += 1) {
+      await press(page.getByTestId('userTour.next'));
+      await expect(page.getByTestId(`userTour.page.${i}`)).toBeVisible();
+    }
+    await press(page.getByText('Akhiri Tour', { exact: true }));
     await expect(page.getByTestId('userTour.welcome')).toHaveCount(0);
   },
 };
