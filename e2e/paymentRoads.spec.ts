@@ -136,7 +136,10 @@ test('DANA opens its page and returns the app to the home', async ({ page, conte
   // "Kembali ke aplikasi" in the tab the app opened closes it, back to the app.
   const address = danaPage.url();
   const closed = danaPage.waitForEvent('close');
-  await press(danaPage.getByText('Kembali ke aplikasi'));
+  // The press closes the page it is made on, which may end the click before it reports back.
+  await press(danaPage.getByText('Kembali ke aplikasi')).catch((error: unknown) => {
+    if (!danaPage.isClosed()) throw error;
+  });
   await closed;
   await expect(page.getByTestId('home.screen')).toBeVisible();
 
