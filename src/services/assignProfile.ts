@@ -279,4 +279,21 @@ export function refreshSessionProfile(data: UserProfileData | null | undefined):
   return true;
 }
 
+/**
+ * Takes members the learner just saved (the backend has taken them) into the profile: the
+ * session and the store's profile alike, so screens that follow the store show them and a
+ * later refresh does not write the old values back. Ignored once another learner is signed in.
+ */
+export function takeSavedProfileMembers(
+  userId: unknown,
+  members: Partial<ProfileRecord> & Record<string, unknown>,
+): void {
+  if (global.profile && String(global.profile.userId) === String(userId)) {
+    global.profile = { ...global.profile, ...members };
+  }
+  const held = (store.getState().profile?.userProfile ?? {}) as Record<string, unknown>;
+  if (String(held.userId) !== String(userId)) return;
+  store.dispatch({ type: SET_USER_PROFILE_ONLY, payload: { ...held, ...members } });
+}
+
 export default assignProfile;

@@ -7,7 +7,7 @@ import fakeFileSystem from '../../platform/fileSystem/fake';
 import type { FakeFileTransfer } from '../../platform/fileTransfer/fake';
 import { PROD, STG } from '../../services/testing/backendTestSetup';
 import { store } from '../../store';
-import { SET_DEV_CONFIGURATION } from '../../store/actionTypes';
+import { SET_DEV_CONFIGURATION, SET_USER_PROFILE } from '../../store/actionTypes';
 import { sendProfilePicture } from './profilePicture';
 
 jest.mock('../../services/settings', () =>
@@ -36,6 +36,10 @@ beforeEach(() => {
   uploads.failWith = null;
   global.isConnected = true;
   global.profile = { userId: 1001, thumbnailUrl: '' };
+  store.dispatch({
+    type: SET_USER_PROFILE,
+    payload: { userId: 1001, nickname: 'siti', thumbnailUrl: '', ThumbnailUrl: '' },
+  });
   fakeFileSystem.files.set('/capture.png', 'png:avatar');
   store.dispatch({
     type: SET_DEV_CONFIGURATION,
@@ -61,6 +65,13 @@ describe('the profile picture', () => {
       `${PROD} Profile={"ThumbnailUrl":"/userprofile/profpic/1001.png","UserId":1001}`,
     ]);
     expect(global.profile?.thumbnailUrl).toBe('/userprofile/profpic/1001.png');
+    // The store's profile, which the screens follow, takes the address too; the rest stays.
+    expect(store.getState().profile.userProfile).toEqual({
+      userId: 1001,
+      nickname: 'siti',
+      thumbnailUrl: '/userprofile/profpic/1001.png',
+      ThumbnailUrl: '/userprofile/profpic/1001.png',
+    });
   });
 
   it('goes to the staging folder on "STG"', async () => {

@@ -5,6 +5,7 @@
  */
 import global from '../../global';
 import fileSystem from '../../platform/fileSystem';
+import { takeSavedProfileMembers } from '../../services/assignProfile';
 import { profilePicturePath, updateIMGUrl, uploadProfilePict } from '../../services/userService';
 import { noAnswerText } from '../../utils/failureText';
 import textManager from '../../utils/textManager';
@@ -51,8 +52,7 @@ export async function sendProfilePicture(fileUri: string): Promise<PictureOutcom
     const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
     return typeof status === 'number' ? refused(status) : { ok: false, message: noAnswerText() };
   }
-  if (global.profile && global.profile.userId === userId) {
-    global.profile.thumbnailUrl = profilePicturePath(userId);
-  }
+  const path = profilePicturePath(userId);
+  takeSavedProfileMembers(userId, { thumbnailUrl: path, ThumbnailUrl: path });
   return { ok: true };
 }

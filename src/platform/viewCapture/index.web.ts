@@ -38,9 +38,6 @@ function elementOf(view: CaptureTarget): HTMLElement {
 const viewCapture: ViewCapture = {
   async capturePng(view: CaptureTarget) {
     const node = elementOf(view);
-    // An element out of sight is laid out at no size: its picture would be an empty file.
-    const box = node.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0) throw new Error('viewCapture: the view has no size');
     const { domToPng } = await import('modern-screenshot');
     declareFontRules();
     // A temporary file does not exist in the browser: the picture comes back as a data address.

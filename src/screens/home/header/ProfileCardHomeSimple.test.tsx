@@ -70,7 +70,7 @@ function setup({ homeLoaded = true } = {}) {
   const store = createTestStore();
   if (homeLoaded) store.dispatch({ type: SET_FINISHED_LOADING_HOME, payload: true });
   renderWithProviders(<ProfileCardHomeSimple />, { store });
-  const fill = (record = FRESH, { drawn = true } = {}) => {
+  const fill = (record: Record<string, unknown> = FRESH, { drawn = true } = {}) => {
     act(() => {
       store.dispatch({ type: SET_USER_PROFILE, payload: { ...record } });
     });
@@ -228,8 +228,7 @@ describe('ProfileCardHomeSimple', () => {
   });
 
   it('leaves a learner who has a picture alone', async () => {
-    global.profile = { userId: 1001, thumbnailUrl: '/userprofile/profpic/1001.png' };
-    setup().fill();
+    setup().fill({ ...FRESH, thumbnailUrl: '/userprofile/profpic/1001.png' });
     await settle(1500);
     expect(fakeViewCapture.captured).toHaveLength(0);
     expect(uploads.uploads).toHaveLength(0);

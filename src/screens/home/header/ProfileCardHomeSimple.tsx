@@ -3,7 +3,6 @@ import { Image, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import AvatarProfile from '../../../components/avatars/AvatarProfile';
-import global from '../../../global';
 import { SingleTextPlaceholder } from '../../../components/loading/LoadingPlaceholder';
 import { homeImages as images } from '../../../images/homeImages';
 import EStyleSheet from '../../../images/styleSheet';
@@ -16,6 +15,7 @@ import {
   claimPictureUpload,
   isPictureMissing,
   releasePictureUpload,
+  type PictureOwner,
 } from './profilePicture';
 import { avatarOf, levelFraction, numberOf } from './profileRules';
 import { getViewport } from '../../../platform/viewport';
@@ -77,6 +77,8 @@ export default function ProfileCardHomeSimple({
   const live = useRef(true);
   /** Whether the avatar is on the screen at a size a picture can be taken of. */
   const laidOut = useRef(false);
+  /** The store's profile as it is now, for a try that starts later. */
+  const owner = useRef<PictureOwner>(profile);
 
   useEffect(() => {
     live.current = true;
@@ -94,6 +96,7 @@ export default function ProfileCardHomeSimple({
   }, []);
 
   useEffect(() => {
+    owner.current = profile;
     if (!profile || typeof profile !== 'object' || Object.keys(profile).length === 0) return;
     filledFromStore.current = true;
     setValues({
@@ -118,20 +121,20 @@ export default function ProfileCardHomeSimple({
     // has drawn. A try that fails (refused, no answer) is made again later, without a word.
     const attempt = () => {
       retry.current = null;
-      if (!isPictureMissing(global.profile?.thumbnailUrl)) return;
+      if (!isPictureMissing(owner.current.thumbnailUrl)) return;
       const view = avatarView.current;
       const drawn = avatar.current;
       if (!view || !drawn || !laidOut.current) {
         retry.current = setTimeout(attempt, CAPTURE_RETRY_MS);
         return;
       }
-      if (!claimPictureUpload()) return;
+      if (!claimPictureUpload(owner.current)) return;
       void drawn
         .whenDrawn()
         .then(() => captureAndUpload(view))
         .then((sent) => {
           if (sent || !live.current) return;
-          releasePictureUpload();
+          releasePictureUpload(owner.current);
           retry.current = setTimeout(attempt, PICTURE_RETRY_MS);
         });
     };

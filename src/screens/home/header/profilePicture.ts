@@ -1,9 +1,8 @@
 /**
- * Every learner gets a profile picture: when the session's profile records none, the home's
+ * Every learner gets a profile picture: when the store's profile records none, the home's
  * profile card sends the drawn avatar as the picture, once its layers have drawn, and records the
  * picture's address once the backend has taken it. A try that fails is made again later.
  */
-import global from '../../../global';
 import viewCapture, { type CaptureTarget } from '../../../platform/viewCapture';
 
 /** Learners whose missing picture was sent (or is being sent) in this app session. */
@@ -19,20 +18,24 @@ export function isPictureMissing(thumbnailUrl: unknown): boolean {
   return thumbnailUrl === null || thumbnailUrl === undefined || thumbnailUrl === '';
 }
 
-const learnerKey = (): string | null => {
-  const userId = global.profile?.userId;
-  return userId === undefined || userId === null || userId === '' ? null : String(userId);
-};
+/** The members of the store's profile record the picture's try reads. */
+export interface PictureOwner {
+  userId?: unknown;
+  thumbnailUrl?: unknown;
+}
+
+const learnerKey = ({ userId }: PictureOwner): string | null =>
+  userId === undefined || userId === null || userId === '' ? null : String(userId);
 
 /**
- * Whether the signed-in learner's picture is still to be sent; claims the try when it is, so a
- * second profile refresh does not start another. After a failed try the next one waits until
- * `PICTURE_RETRY_MS` has passed.
+ * Whether the signed-in learner's picture (by the store's profile) is still to be sent; claims
+ * the try when it is, so a second profile refresh does not start another. After a failed try the
+ * next one waits until `PICTURE_RETRY_MS` has passed.
  */
-export function claimPictureUpload(now = Date.now()): boolean {
-  const key = learnerKey();
+export function claimPictureUpload(profile: PictureOwner, now = Date.now()): boolean {
+  const key = learnerKey(profile);
   if (key === null) return false;
-  if (!isPictureMissing(global.profile?.thumbnailUrl)) return false;
+  if (!isPictureMissing(profile.thumbnailUrl)) return false;
   if (sentThisSession.has(key)) return false;
   if (now < (retryFrom.get(key) ?? 0)) return false;
   sentThisSession.add(key);
@@ -40,8 +43,8 @@ export function claimPictureUpload(now = Date.now()): boolean {
 }
 
 /** The claimed try failed: another may start `PICTURE_RETRY_MS` from now. */
-export function releasePictureUpload(now = Date.now()): void {
-  const key = learnerKey();
+export function releasePictureUpload(profile: PictureOwner, now = Date.now()): void {
+  const key = learnerKey(profile);
   if (key === null) return;
   sentThisSession.delete(key);
   retryFrom.set(key, now + PICTURE_RETRY_MS);
