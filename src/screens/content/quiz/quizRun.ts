@@ -104,8 +104,9 @@ const isMark = (mark: unknown) =>
  * mark is written as the result opens). Null while a question is still to be answered.
  */
 export function finishedScore(marks: readonly unknown[], length: number): number | null {
-  if (length <= 0 || marks.length < length || !marks.slice(0, length).every(isMark)) return null;
-  return scorePercent(marks.slice(0, length) as number[], length);
+  const own = marks.slice(0, length);
+  if (length <= 0 || own.length < length || !own.every(isMark)) return null;
+  return scorePercent(own as number[], length);
 }
 
 /** The score of the session's run `runId` of quiz `materiid` when it is handed in, else null. */

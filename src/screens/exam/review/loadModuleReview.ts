@@ -18,7 +18,7 @@ import { moduleForReview } from '../../../features/tryoutResults/moduleConcepts'
 import type { GraphqlResult } from '../../../services/baseService';
 import { getEventById } from '../../../services/testService';
 import { getExamResult, type ExamResult } from '../../../services/tryOutResultService';
-import textManager from '../../../utils/textManager';
+import { noAnswerText } from '../../../utils/failureText';
 
 export interface ModuleReviewIds {
   eventId: string;
@@ -50,8 +50,7 @@ const recordOf = <T>(reply: GraphqlResult<Record<string, unknown>> | undefined, 
   return value && typeof value === 'object' ? (value as T) : null;
 };
 
-const failure = () =>
-  new Error(global.isConnected === false ? textManager.NOINTERNET : textManager.MESSAGEERROR);
+const failure = () => new Error(noAnswerText());
 
 /**
  * The review of one module, or null when the ids name no handed-in module of the learner's
