@@ -63,9 +63,12 @@ export function seededShape(
   };
 }
 
-/** The learner's rank among `count` and their share ("Top n%": rank / count × 100, two places). */
-export function standingOf(shape: BoardShape, own: number) {
-  const { rank } = placeAmong(othersScores(shape), own, (s) => s);
+/**
+ * The learner's rank among `count` and their share ("Top n%": rank / count × 100, two places);
+ * `others` are the board's scores when the caller has them already.
+ */
+export function standingOf(shape: BoardShape, own: number, others = othersScores(shape)) {
+  const { rank } = placeAmong(others, own, (s) => s);
   const count = Math.max(shape.count, rank);
   return { rank, count, percentage: round2((rank / count) * 100) };
 }

@@ -424,18 +424,18 @@ const exams: Feature = ({
         ownValue(p.answers as Record<string, unknown>, m.ModuleId) as ModuleAnswers | undefined,
     );
   }
-  const allModulesHandedIn = (p: Participation) => {
+  /** The handed-in answers of every module, once the participant's last one is in; else null. */
+  function allHandedIn(p: Participation) {
     const results = moduleAnswersOf(p);
-    return results.length > 0 && results.every((r) => r?.finished);
-  };
+    return results.length > 0 && results.every((r) => r?.finished) ? results : null;
+  }
 
   /**
    * A trial try-out is scored as soon as its last module is handed in (it waits for no result
    * day): the event score is the mean of the module scores.
    */
-  function scoreTrialWhenDone(p: Participation) {
-    if (!LOBBY_TRIAL_EVENT_IDS.includes(p.eventId) || !allModulesHandedIn(p)) return;
-    const results = moduleAnswersOf(p);
+  function scoreTrial(p: Participation, results: readonly (ModuleAnswers | undefined)[]) {
+    if (!LOBBY_TRIAL_EVENT_IDS.includes(p.eventId)) return;
     p.score = eventScoreOf(results.map((r) => r?.score ?? 0));
     // Written as Jakarta wall-clock time, as the seeded results carry it.
     p.scoreGeneratedDate = jakartaText(Date.now(), 0);
@@ -767,9 +767,10 @@ const exams: Feature = ({
           ...(finished ? { finishedAt: new Date().toISOString() } : {}),
           ...(marked ? { questionResults: marked } : {}),
         };
-        if (finished) {
-          scoreTrialWhenDone(p);
-          if (!schoolExam && allModulesHandedIn(p)) missions.record(learner, 'FINISH_TRYOUT');
+        const handedIn = finished ? allHandedIn(p) : null;
+        if (handedIn) {
+          scoreTrial(p, handedIn);
+          if (!schoolExam) missions.record(learner, 'FINISH_TRYOUT');
         }
         return 'OK';
       },

@@ -272,19 +272,18 @@ const tryOutResults: Feature = ({ graphql, onReset, store, rtdb, examScores, lea
     const seededScore = seeded && learners.isSeeded(userId) ? seeded.score : null;
     // Each module's own score: handed in, else spread around the seeded total.
     const modules = new Map<string, number>();
+    const handedIn: number[] = [];
     moduleList.forEach((m, k) => {
+      const finished = examScores.finishedScore(userId, eventId, m.ModuleId);
+      if (finished !== null) handedIn.push(finished);
       const own =
-        examScores.finishedScore(userId, eventId, m.ModuleId) ??
+        finished ??
         (seededScore === null
           ? null
           : round1(seededScore + ((moduleList.length - 1) / 2 - k) * 2.3));
       if (own !== null) modules.set(m.ModuleId, own);
     });
     // A school exam's total is the mean of its handed-in modules; a try-out's, once it is scored.
-    const handedIn = moduleList.flatMap((m) => {
-      const own = examScores.finishedScore(userId, eventId, m.ModuleId);
-      return own === null ? [] : [own];
-    });
     const total =
       examScores.eventScore(userId, eventId) ??
       (schoolExam && handedIn.length > 0 ? round1(eventScoreOf(handedIn)) : seededScore);
@@ -311,7 +310,7 @@ const tryOutResults: Feature = ({ graphql, onReset, store, rtdb, examScores, lea
     if (own === undefined || own === null) return null;
     const shape = moduleId ? board.moduleShape(moduleId) : board.shape;
     const others = othersScores(shape);
-    const totals = othersScores(board.shape);
+    const totals = moduleId ? othersScores(board.shape) : others;
     const shown = moduleId ? [moduleId] : moduleIds;
     const rowOf = (
       id: number,
@@ -351,7 +350,7 @@ const tryOutResults: Feature = ({ graphql, onReset, store, rtdb, examScores, lea
     );
     const scoreOf = (row: typeof self) =>
       moduleId ? Number(row.moduleResults[0]?.reportHistories[0].score ?? 0) : row.score;
-    const { rank, count } = standingOf(shape, scoreOf(self));
+    const { rank, count } = standingOf(shape, scoreOf(self), others);
     const placed = placeAmong(leading, self, scoreOf).list.slice(0, leading.length);
     return { rank, count, self, top: placed, leading };
   }
