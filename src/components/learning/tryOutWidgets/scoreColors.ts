@@ -1,3 +1,5 @@
+import { parseMeta } from '../../../utils/eventMeta';
+
 /** Score colours, index 0 the lowest band (red) to 10 the highest (green). */
 export const arrColor = [
   '#E54C6E',
@@ -60,15 +62,7 @@ export function clampedEntry<T>(table: readonly T[], index: number): T {
  * `maxScoreTO`.
  */
 export function tryOutMaxScore(eventMeta: unknown, shared = 1000): number {
-  let own: unknown;
-  try {
-    own =
-      typeof eventMeta === 'string'
-        ? (JSON.parse(eventMeta) as { MaxScore?: unknown })?.MaxScore
-        : undefined;
-  } catch {
-    own = undefined;
-  }
+  const own = parseMeta(eventMeta).MaxScore;
   return typeof own === 'number' && Number.isFinite(own) && own > 0 ? own : shared;
 }
 
