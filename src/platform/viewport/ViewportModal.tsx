@@ -2,7 +2,13 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Modal, Platform, StyleSheet, View, type ModalProps } from 'react-native';
 
 import { openHistoryLayer } from '../../navigation/signedOutHistory';
-import { CLOSE_SHIELD_MS, CLOSE_SHIELD_RADIUS, SECOND_TAP_MS } from './closeShield';
+import {
+  CLOSE_SHIELD_MS,
+  CLOSE_SHIELD_RADIUS,
+  eventTime,
+  SECOND_TAP_MS,
+  shieldNow,
+} from './closeShield';
 import { PHONE_COLUMN_WIDTH } from './index';
 
 export interface ViewportModalProps extends ModalProps {
@@ -33,7 +39,7 @@ export { CLOSE_SHIELD_MS, CLOSE_SHIELD_RADIUS, SECOND_TAP_MS };
 let shieldUntil = 0;
 let shieldTimer: ReturnType<typeof setTimeout> | undefined;
 const shieldListeners = new Set<() => void>();
-const shieldUp = () => Date.now() < shieldUntil;
+const shieldUp = () => shieldNow() < shieldUntil;
 const subscribeShield = (listener: () => void) => {
   shieldListeners.add(listener);
   return () => void shieldListeners.delete(listener);
@@ -42,45 +48,70 @@ interface Spot {
   x: number;
   y: number;
 }
-// In the browser: where the last press went down, and where the press that closed a pop-up was.
-let lastPress: (Spot & { at: number }) | null = null;
-let shieldSpot: Spot | null = null;
-/** A press as the page met it: where, when, and what it pressed (the control and its text). */
-export interface Tap extends Spot {
+/** The place a control took in the window. */
+interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+/** Where a press went down, when (the shield's clock), and the place of the control it pressed. */
+interface Press extends Spot {
   at: number;
+  box?: Box;
+}
+// In the browser: where the last press went down, and where the press that closed a pop-up was.
+let lastPress: Press | null = null;
+let shieldSpot: Press | null = null;
+/** A press as the page met it: where, when the finger touched, and what it pressed. */
+export interface Tap extends Press {
   control: unknown;
-  text: string;
+  /** The control is a text field, where a second tap places the caret or picks a word. */
+  field?: boolean;
 }
 
 /**
- * Whether `tap` is the second tap of `first` onto something that arrived under the finger in
- * between: near it and within `SECOND_TAP_MS`, on another control than the one the first tap
- * pressed (a pop-up in the place of another, a new screen) or on the same one showing other
- * words (a pop-up's button that became the next step's). A second tap on the same unchanged
- * button is that button's own (its one-shot guard takes it).
+ * Whether `tap` is the second tap of a hasty double tap whose first was `first`: near it and
+ * within `SECOND_TAP_MS` of it by the times the finger touched, whatever the first tap did in
+ * between (brought a pop-up or a screen, turned the page under the same button, had its claim
+ * answered). It is one press, so the second tap is kept from the page. A second tap in the
+ * same text field is the field's own (it places the caret or picks a word).
  */
 export function secondTapOnArrival(tap: Tap, first: Tap | null): boolean {
-  if (!first || tap.at - first.at >= SECOND_TAP_MS) return false;
+  if (!first) return false;
+  const gap = tap.at - first.at;
+  if (gap < 0 || gap >= SECOND_TAP_MS) return false;
   if (Math.hypot(tap.x - first.x, tap.y - first.y) > CLOSE_SHIELD_RADIUS) return false;
-  return tap.control !== first.control || tap.text !== first.text;
+  return !(tap.field === true && tap.control === first.control);
 }
 
-/** The control a press in the page went to: its nearest button or link, else what it hit. */
+const CONTROLS = '[role="button"], button, a, input, textarea, [role="switch"]';
+
+/** The control a press in the page went to (its nearest button or link, else what it hit). */
 function tapOf(event: PointerEvent): Tap {
   const hit = event.target instanceof Element ? event.target : null;
-  const control = hit?.closest('[role="button"], button, a, input, [role="switch"]') ?? hit;
+  const control = hit?.closest(CONTROLS) ?? hit;
+  const rect = control?.getBoundingClientRect();
   return {
     x: event.clientX,
     y: event.clientY,
-    at: Date.now(),
+    at: eventTime(event),
+    box: rect
+      ? { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom }
+      : undefined,
     control,
-    text: control?.textContent ?? '',
+    field:
+      control instanceof HTMLTextAreaElement ||
+      (control instanceof HTMLInputElement && control.type !== 'checkbox') ||
+      (control instanceof HTMLElement && control.isContentEditable),
   };
 }
 
-/** Raised as a pop-up shown since `shownSince` closes. */
+/** Raised as a pop-up shown since `shownSince` (the shield's clock) closes. */
 function raiseShield(shownSince: number) {
-  shieldUntil = Date.now() + CLOSE_SHIELD_MS;
+  // From the close as the page met it: a close that a busy page made late still covers the
+  // presses queued meanwhile, which are timed by their touch.
+  shieldUntil = shieldNow() + CLOSE_SHIELD_MS;
   // Only a press made on the pop-up itself (its button) has a second tap to keep; a pop-up
   // closed by Back or by a reply keeps nothing in the browser.
   shieldSpot = lastPress && lastPress.at >= shownSince ? lastPress : null;
@@ -95,12 +126,27 @@ function raiseShield(shownSince: number) {
 }
 
 /**
- * Whether a press at `point` is kept from the page: it comes just after a pop-up closed, where
- * the press that closed it was (the second tap of a double tap on the pop-up's button).
+ * Whether a press at `point`, made at `at`, is kept from the page: the finger touched before
+ * the shield after a pop-up's close was over (`until`), where the press that closed it was or
+ * on the control it pressed (the second tap of a double tap on the pop-up's button, also one
+ * that touched while the pop-up was closing and reached a busy page after it had gone).
  */
-export function keptFromPage(point: Spot, spot: Spot | null, now: number, until: number): boolean {
-  if (!spot || now >= until) return false;
-  return Math.hypot(point.x - spot.x, point.y - spot.y) <= CLOSE_SHIELD_RADIUS;
+export function keptFromPage(
+  point: Spot,
+  spot: Press | Spot | null,
+  at: number,
+  until: number,
+): boolean {
+  if (!spot || at >= until) return false;
+  if (Math.hypot(point.x - spot.x, point.y - spot.y) <= CLOSE_SHIELD_RADIUS) return true;
+  const box = 'box' in spot ? spot.box : undefined;
+  return (
+    box !== undefined &&
+    point.x >= box.left &&
+    point.x <= box.right &&
+    point.y >= box.top &&
+    point.y <= box.bottom
+  );
 }
 
 const PRESS_EVENTS = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'click'] as const;
@@ -108,11 +154,13 @@ const PRESS_EVENTS = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'click
 /**
  * Keeps a press landing as a pop-up closes from what lay under the pop-up: the second tap of a
  * double tap on the pop-up's button never presses the button below it. In the browser the same
- * holds for what a press brings under the finger: the second tap of a press that opened a pop-up
- * (also one replacing another) or a screen never presses the new one's button. On a phone a layer over
- * the whole app takes presses for a moment; in the browser the presses at the spot of the one
- * that closed the pop-up are stopped before the page sees them (a page in a frame elsewhere
- * takes its taps as usual). The app's root draws it once, above the screens.
+ * holds for every hasty double tap: its second tap never presses what the first brought under
+ * the finger (a pop-up, also one replacing another, a screen, the next page under the same
+ * button) nor the same button again. Every press is timed by its event, when the finger
+ * touched, so a main thread busy with what the first tap brought cannot stretch the gap. On a
+ * phone a layer over the whole app takes presses for a moment; in the browser the presses at
+ * the spot of the one that closed the pop-up are stopped before the page sees them (a page in
+ * a frame elsewhere takes its taps as usual). The app's root draws it once, above the screens.
  */
 export function PressShield() {
   const up = useSyncExternalStore(subscribeShield, shieldUp, shieldUp);
@@ -124,18 +172,18 @@ export function PressShield() {
     let keptTap = false;
     // The press a second tap would belong to (none once the pupil wheeled or typed).
     let firstTap: Tap | null = null;
-    // Kept: the second tap of a press that closed a pop-up (onto the page under it), or of one
-    // that brought what is under the finger now.
-    const kept = (point: Spot) =>
-      keptTap || (!anyPopUpShown() && keptFromPage(point, shieldSpot, Date.now(), shieldUntil));
+    // Kept: the second tap of a press that closed a pop-up (onto the page under it), or of a
+    // hasty double tap; each timed by when the finger touched.
+    const kept = (point: Spot, at: number) =>
+      keptTap || (!anyPopUpShown() && keptFromPage(point, shieldSpot, at, shieldUntil));
     const noteDown = (event: PointerEvent) => {
       const tap = tapOf(event);
       const point = { x: tap.x, y: tap.y };
       keptTap = secondTapOnArrival(tap, firstTap);
-      if (kept(point)) return;
+      if (kept(point, tap.at)) return;
       // A press elsewhere: the pupil has moved on, so no later press is kept.
       shieldSpot = null;
-      lastPress = { ...point, at: tap.at };
+      lastPress = { ...point, at: tap.at, box: tap.box };
       firstTap = tap;
     };
     // A turn of the wheel moved the page under the pointer, or the pupil typed in a field: the
@@ -147,7 +195,7 @@ export function PressShield() {
     };
     const keep = (event: Event) => {
       const { clientX: x, clientY: y } = event as MouseEvent;
-      if (!kept({ x, y })) return;
+      if (!kept({ x, y }, eventTime(event))) return;
       event.stopPropagation();
       event.preventDefault();
     };
@@ -224,7 +272,7 @@ export default function ViewportModal({
   useEffect(() => {
     if (!shown || !hasBack || Platform.OS !== 'web') return undefined;
     let renew: ReturnType<typeof setTimeout> | undefined;
-    const since = Date.now();
+    const since = shieldNow();
     const close = openHistoryLayer(() => {
       // The pop-ups' back actions read no event, as the web modal sends none.
       (onBack.current as (() => void) | undefined)?.();
@@ -242,7 +290,7 @@ export default function ViewportModal({
   useEffect(() => {
     if (!shown) return undefined;
     const id = Symbol('pop-up');
-    const since = Date.now();
+    const since = shieldNow();
     shownPopUps.add(id);
     notify();
     return () => {

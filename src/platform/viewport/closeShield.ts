@@ -9,8 +9,31 @@ export const CLOSE_SHIELD_MS = 350;
 /** How near the press that closed a pop-up a later press counts as its second tap (px). */
 export const CLOSE_SHIELD_RADIUS = 48;
 /**
- * How soon after a press a press at its spot counts as its second tap when what it pressed has
- * changed under the finger (a pop-up in the place of another, a new screen): a hasty double tap,
- * faster than anyone reads what arrived.
+ * How soon after a press a press at its spot counts as its second tap: a hasty double tap,
+ * faster than anyone reads what the first tap did (a pop-up in the place of another, a new
+ * screen, the next page under the same button, a claim's answer), so it is one press.
  */
 export const SECOND_TAP_MS = 160;
+
+/**
+ * The shield's clock: milliseconds since the page's start (`performance.now()`), the clock the
+ * browser stamps its events with. A press is timed by when the finger touched, not by when a
+ * busy main thread got round to it.
+ */
+export function shieldNow(): number {
+  return typeof performance !== 'undefined' ? performance.now() : Date.now();
+}
+
+/**
+ * When the finger made `event`, on the shield's clock. Browsers stamp events on the page's
+ * clock; an older one (or a test's bare event) stamps the wall clock, which is moved onto the
+ * page's; an event without a stamp is timed now.
+ */
+export function eventTime(event: { timeStamp?: number }): number {
+  const stamp = event.timeStamp;
+  if (typeof stamp !== 'number' || !Number.isFinite(stamp) || stamp <= 0) return shieldNow();
+  // A wall-clock stamp (milliseconds since 1970) rather than one since the page's start: moved
+  // by the two clocks' distance now.
+  if (stamp > 1e12) return stamp - (Date.now() - shieldNow());
+  return stamp;
+}

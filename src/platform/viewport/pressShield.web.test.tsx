@@ -17,14 +17,29 @@ afterEach(() => Object.defineProperty(Platform, 'OS', { value: os, configurable:
 /** The pop-up's button at (206, 572); a tap there closes it. */
 const BUTTON = { clientX: 206, clientY: 572 };
 
-function tap(at: { clientX: number; clientY: number }): boolean {
-  const down = new MouseEvent('pointerdown', { ...at, bubbles: true, cancelable: true });
-  document.body.dispatchEvent(down);
-  const click = new MouseEvent('click', { ...at, bubbles: true, cancelable: true });
-  document.body.dispatchEvent(click);
-  // A press kept from the page is cancelled before the page sees it.
+/**
+ * A press event stamped, as the browser does, with when the finger touched (the page's clock):
+ * now unless `touchedAt` says it touched earlier and reaches a busy page only now.
+ */
+function pressEvent(
+  type: string,
+  at: { clientX: number; clientY: number },
+  touchedAt = performance.now(),
+): MouseEvent {
+  const event = new MouseEvent(type, { ...at, bubbles: true, cancelable: true });
+  Object.defineProperty(event, 'timeStamp', { value: touchedAt });
+  return event;
+}
+
+/** A tap on `target` at `at`; whether the page sees it (a kept press is cancelled first). */
+function tapOn(target: EventTarget, at = BUTTON, touchedAt = performance.now()): boolean {
+  target.dispatchEvent(pressEvent('pointerdown', at, touchedAt));
+  const click = pressEvent('click', at, touchedAt);
+  target.dispatchEvent(click);
   return !click.defaultPrevented;
 }
+
+const tap = (at: { clientX: number; clientY: number }) => tapOn(document.body, at);
 
 function PopUp({ visible }: { visible: boolean }) {
   return (
@@ -117,14 +132,6 @@ describe('in the browser, the second tap of a press onto what arrived under the 
     return element;
   }
 
-  function tapOn(element: HTMLElement): boolean {
-    const down = new MouseEvent('pointerdown', { ...BUTTON, bubbles: true, cancelable: true });
-    element.dispatchEvent(down);
-    const click = new MouseEvent('click', { ...BUTTON, bubbles: true, cancelable: true });
-    element.dispatchEvent(click);
-    return !click.defaultPrevented;
-  }
-
   it.each([
     [
       'the pop-up’s button turned into the next step’s',
@@ -145,8 +152,8 @@ describe('in the browser, the second tap of a press onto what arrived under the 
       60,
     ],
     [
-      'the same button, unchanged (its own guard takes it)',
-      true,
+      'the same button, unchanged (a claim answered at once, the next page under it)',
+      false,
       (first: HTMLElement) => first,
       60,
     ],
@@ -167,4 +174,105 @@ describe('in the browser, the second tap of a press onto what arrived under the 
     expect(tapOn(arrive(first))).toBe(reaches);
     view.unmount();
   });
+});
+
+describe('in the browser, a second tap in the same text field', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    document.body.innerHTML = '';
+  });
+
+  it('is the field’s own (it places the caret or picks a word)', () => {
+    const view = render(<PressShield />);
+    const field = document.createElement('input');
+    document.body.appendChild(field);
+    expect(tapOn(field)).toBe(true);
+    act(() => jest.advanceTimersByTime(80));
+    expect(tapOn(field)).toBe(true);
+    view.unmount();
+  });
+});
+
+describe('in the browser, each tap is timed by when the finger touched', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.advanceTimersByTime(CLOSE_SHIELD_MS * 2);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    document.body.innerHTML = '';
+  });
+
+  function button(words: string): HTMLElement {
+    const element = document.createElement('div');
+    element.setAttribute('role', 'button');
+    element.textContent = words;
+    document.body.appendChild(element);
+    return element;
+  }
+
+  // The main thread is busy with what the first tap brought for `busyMs`; the second tap
+  // touched `gapMs` after the first and reaches the page only when the thread is free.
+  it.each([
+    ['a second tap 148 ms after, reaching the page 600 ms after', 148, 600, false],
+    ['a second tap 60 ms after, reaching the page 300 ms after', 60, 300, false],
+    ['a tap 200 ms after, reaching the page at once', 200, 200, true],
+    ['a tap 200 ms after, reaching the page 600 ms after', 200, 600, true],
+  ])('%s: reaches the page: %s', (_case, gapMs, busyMs, reaches) => {
+    const view = render(<PressShield />);
+    const touched = performance.now();
+    const first = button('Info Kuliah');
+    expect(tapOn(first, BUTTON, touched)).toBe(true);
+    first.remove();
+    const arrived = button('Kenali jalur masuk PTN');
+    act(() => jest.advanceTimersByTime(busyMs));
+    expect(tapOn(arrived, BUTTON, touched + gapMs)).toBe(reaches);
+    view.unmount();
+  });
+
+  function DownloadPopUp({ visible }: { visible: boolean }) {
+    return (
+      <ViewportModal transparent visible={visible} onRequestClose={jest.fn()}>
+        <Text>Pilih Kualitas Video</Text>
+      </ViewportModal>
+    );
+  }
+
+  // "Download" closes the pop-up; the page is busy for `busyMs` before the second tap, made
+  // `gapMs` after the first, reaches it (on the row that lay under the pop-up).
+  it.each([
+    ['touched 95 ms after, while it was closing, reaching the page 500 ms after', 95, 500, false],
+    ['touched 95 ms after, elsewhere on the button, reaching the page at once', 95, 95, false],
+    ['touched once the shield after the close was over', CLOSE_SHIELD_MS + 50, 600, true],
+  ])(
+    'the second tap on a pop-up’s button %s: reaches the page: %s',
+    (_case, gapMs, busyMs, reaches) => {
+      const view = render(
+        <>
+          <PressShield />
+          <DownloadPopUp visible />
+        </>,
+      );
+      act(() => jest.advanceTimersByTime(20));
+      const download = button('Download');
+      download.getBoundingClientRect = () =>
+        ({ left: 20, top: 552, right: 392, bottom: 592 }) as DOMRect;
+      const touched = performance.now();
+      expect(tapOn(download, BUTTON, touched)).toBe(true);
+      view.rerender(
+        <>
+          <PressShield />
+          <DownloadPopUp visible={false} />
+        </>,
+      );
+      download.remove();
+      const row = button('Video Latihan Soal');
+      act(() => jest.advanceTimersByTime(busyMs));
+      // The wide button's far end: beyond the radius of the first tap, on the button's place.
+      const spot = gapMs === busyMs ? { clientX: 370, clientY: 575 } : BUTTON;
+      expect(tapOn(row, spot, touched + gapMs)).toBe(reaches);
+      view.unmount();
+    },
+  );
 });
