@@ -26,6 +26,7 @@ import {
   signInLearner,
   warning,
 } from '../../store/voucherTestKit';
+import { OUTCOME_SETTLE_MS } from '../../../features/purchase/paymentChoices/usePressGuard';
 import RedeemVoucherScreen from './RedeemVoucherScreen';
 
 jest.mock('../../../services/settings', () =>
@@ -142,6 +143,19 @@ describe('a claim', () => {
     expect(screen.getByTestId('redeemVoucher.claim')).not.toBeDisabled();
   });
 
+  it('the voucher’s double press against a fast reply sends one claim', async () => {
+    const sent = captureGraphql(wire, '/sales/graphql');
+    show();
+    fireEvent.changeText(field(), 'TAVIMORA2026');
+    claim();
+    // The answer comes before the second tap of the double tap.
+    await until(() => success());
+    claim();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(claims(sent)).toHaveLength(1);
+    expect(warning()).toBeNull();
+  });
+
   it.each([
     [false, 'F_RedeemSuccess'],
     [true, 'P_RedeemSuccess'],
@@ -173,6 +187,8 @@ describe('a claim', () => {
     fireEvent.changeText(field(), 'TAVIMORA2026');
     claim();
     await until(() => success());
+    // A further press, once the win has been seen, claims the code again.
+    await act(() => new Promise((resolve) => setTimeout(resolve, OUTCOME_SETTLE_MS)));
     claim();
     await until(() => warning());
     expect(warning()).toHaveTextContent('Kode voucher sudah digunakan');

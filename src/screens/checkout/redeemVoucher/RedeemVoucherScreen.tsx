@@ -12,6 +12,7 @@ import { redeemVoucher } from '../../../services/paymentService';
 import settings from '../../../services/settings';
 import type { RootState } from '../../../store';
 import { TextInputVoucher } from '../../../features/purchase/cards';
+import { usePressGuard } from '../../../features/purchase/paymentChoices';
 import { INVALID_VOUCHER, isVoucherCode } from '../../../features/purchase/storeRules';
 import { trackVoucherRedeemed } from '../../../features/purchase/voucherRedeemed';
 import { REDEEM_VOUCHER_SCREEN, redeemOutcome, typedCodeWarning } from './redeemVoucherRules';
@@ -29,8 +30,10 @@ export default function RedeemVoucherScreen({ navigation }: Props) {
   const [voucherPackageName, setVoucherPackageName] = useState('');
   const [voucherBenefit, setVoucherBenefit] = useState('');
   const [onWebviewLoaded, setWebviewLoaded] = useState(false);
-  // Set and cleared at once, so a second press before the next render sends nothing.
-  const claiming = useRef(false);
+  // Set at once, so a second press before the next render sends nothing; held until the
+  // claim's outcome has been on screen a moment, so the second tap of a double tap sends no
+  // second claim when the answer came before it.
+  const claiming = usePressGuard();
   const textInputVoucher = useRef<TextInput>(null);
   const alive = useRef(true);
   const connected = useRef(isConnected);
@@ -64,19 +67,22 @@ export default function RedeemVoucherScreen({ navigation }: Props) {
   // The warning stays: it still says what was wrong with the last code.
   const onClearTextDiskonPressed = useCallback(() => setVoucherCode(''), []);
 
-  const onGunakanKodePressed = async () => {
+  const onGunakanKodePressed = () => {
     if (!isVoucherCode(voucherCode)) {
       setWarning(INVALID_VOUCHER);
       return;
     }
-    if (claiming.current) return;
-    claiming.current = true;
+    claiming.run(() => void claim(voucherCode), 'untilReleased');
+  };
+
+  const claim = async (code: string) => {
     setWarning('');
     setLoadingVoucher(true);
     textInputVoucher.current?.blur();
-    const answer = await redeemVoucher(voucherCode).catch(() => undefined);
-    claiming.current = false;
+    const answer = await redeemVoucher(code).catch(() => undefined);
     if (!alive.current) return;
+    // A further press claims again once the outcome below has been seen.
+    claiming.settle();
     const outcome = redeemOutcome(answer, connected.current !== false);
     if (outcome.kind === 'claimed') {
       const { name, benefitDescription } = outcome.voucher;
@@ -118,7 +124,7 @@ export default function RedeemVoucherScreen({ navigation }: Props) {
           disabled={isLoadingVoucher}
           style={styles.button}
           textStyle={styles.buttonLabel}
-          onPress={() => void onGunakanKodePressed()}
+          onPress={onGunakanKodePressed}
         >
           Redeem
         </TextButton>
