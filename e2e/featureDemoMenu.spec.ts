@@ -1,7 +1,7 @@
 import { expect } from '@playwright/test';
 
 import { test } from './roadTest';
-import { press } from './pages/press';
+import { busyDoubleTap, press } from './pages/press';
 import { FeatureDemoMenu } from './pages/featureDemo';
 import { profileCompletion } from './profileCompletion';
 import { closeHomePopUps, pageErrors, resetBackend, screenshot, sentOperation } from './support';
@@ -94,8 +94,18 @@ test('after sign-up the demo menu leads to the missions and to a learning style;
   await expect(menu.next()).toHaveCount(0);
   await menu.detailBack().click();
 
-  // "Materi UTBK" lands on the home with the class "XII IPA".
+  // "Info Kuliah" tapped twice 148 ms apart on a busy phone opens the campus home, and the
+  // second tap never opens the video card that arrived under the finger.
   await menu.card('tryOutKuliah').click();
+  await busyDoubleTap(menu.toKuliahFeature(98), {
+    gapMs: 148,
+    arrived: page.getByTestId('infoKuliah.feeds.section.0.card.0'),
+  });
+  expect(new URL(page.url()).pathname).toBe('/InfoKuliahScreenNew');
+  await expect(page.getByTestId('infoKuliah.feeds.section.0.card.0')).toBeVisible();
+  await page.goBack();
+
+  // "Materi UTBK" lands on the home with the class "XII IPA".
   await menu.toKuliahFeature(17).click();
   await expect(page.getByTestId('home.screen')).toBeVisible();
   await expect(page.getByTestId('home.classDropdown.selected')).toHaveText('XII IPA');

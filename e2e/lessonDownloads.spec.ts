@@ -19,9 +19,12 @@ test('lesson videos download one by one, queued oldest first, and the queue surv
   const [a, b, c] = [lessonId, lessonId * 10 + 6, lessonId * 10 + 7];
   const single = chapterId * 10 + 2;
 
-  // one video from its tile at 480p
+  // one video from its tile at 480p, "Download" tapped twice 95 ms apart on a busy phone: the
+  // second tap lands on no row that lay under the closing pop-up
   await expect(downloads.state(single)).toHaveText('Unduh');
-  await downloads.downloadStored(single, '480');
+  const lessonAddress = page.url();
+  await downloads.downloadStored(single, '480', 95);
+  expect(page.url()).toBe(lessonAddress);
   const one = await downloads.storedCopy(single);
   expect(one.entries).toEqual([
     expect.objectContaining({ data: expect.objectContaining({ resolution: '480' }) }),
@@ -34,7 +37,8 @@ test('lesson videos download one by one, queued oldest first, and the queue surv
 
   // the lesson's three videos: slow tracks, so the queue can be watched
   await LessonDownloads.throttle(request, '480p-video', 15_000);
-  await downloads.downloadLesson(lessonId);
+  await downloads.downloadLesson(lessonId, 95);
+  expect(page.url()).toBe(lessonAddress);
   await expect(downloads.state(a)).toHaveText(/%|Menyiapkan/);
   await expect(downloads.state(b)).toHaveText('Menunggu');
   await expect(downloads.state(c)).toHaveText('Menunggu');

@@ -69,10 +69,12 @@ test('an e-mail sign-up verified later completes its profile and lands on the ho
     'Kode referral berhasil dipakai.',
   );
 
-  // (The referral code accepted before the reload stays accepted.)
+  // (The referral code accepted before the reload stays accepted.) "Selanjutnya" tapped twice
+  // 120 ms apart moves one step.
   await profileCompletion.complete(page, {
     username: 'rani.putri',
     shots: 'profile-completion',
+    hastyGapMs: 120,
   });
   await expect(page.getByTestId('home.screen')).toBeVisible();
   await screenshot(page, 'profile-completion-home');

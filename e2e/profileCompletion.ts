@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import { press } from './pages/press';
+import { doubleTap, press } from './pages/press';
 import { screenshot } from './support';
 
 export interface ProfileChoices {
@@ -13,6 +13,11 @@ export interface ProfileChoices {
   referralCode?: string;
   /** Name prefix of the screenshots taken on the way; none when absent. */
   shots?: string;
+  /**
+   * The first step's "Selanjutnya" tapped twice this far apart: the second tap presses nothing
+   * of the class step that arrived under it.
+   */
+  hastyGapMs?: number;
 }
 
 /** The profile completion after a sign-up: its three steps, ending with "Nanti saja". */
@@ -51,7 +56,13 @@ export const profileCompletion = {
     await expect(profileCompletion.screen(page)).toBeVisible();
     await profileCompletion.fillProfile(page, choices);
     if (choices.shots) await screenshot(page, `${choices.shots}-profile`);
-    await profileCompletion.next(page);
+    if (choices.hastyGapMs === undefined) await profileCompletion.next(page);
+    else {
+      await doubleTap(page.getByTestId('registerInputProfile.next'), choices.hastyGapMs);
+      await expect(page.getByTestId('registerInputProfile.stepKelas')).toBeVisible();
+      await page.waitForTimeout(1000);
+      await expect(page.getByTestId('registerInputProfile.errorCard')).toHaveCount(0);
+    }
     await profileCompletion.chooseClass(page, choices);
     if (choices.shots) await screenshot(page, `${choices.shots}-class`);
     await profileCompletion.next(page);

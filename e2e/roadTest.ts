@@ -29,7 +29,7 @@ import { namesItsRecords, NOT_FROM_ADDRESS, RELOAD_RULES } from '../src/navigati
 import { ALLOWED_ROUTES } from '../src/navigation/routeAllowList';
 import { TAB_ROUTES } from '../src/navigation/tabRoutes';
 import { SECOND_TAP_MS } from '../src/platform/viewport/closeShield';
-import { wheelIntoWindow } from './pages/press';
+import { busyDoubleTap, wheelIntoWindow } from './pages/press';
 
 /** A screen reached by taps. */
 export interface ScreenRecord {
@@ -483,7 +483,7 @@ async function checkStep(context: BrowserContext, record: StepRecord, failures: 
       .then(() => true)
       .catch(() => false);
     if (!offered) return;
-    await tapTwice(page, opener);
+    await busySecondTap(opener, record);
     const to = routeOf(record.to);
     const reached = await expect
       .poll(() => routeNow(page), { timeout: 10_000 })
@@ -513,6 +513,28 @@ async function checkStep(context: BrowserContext, record: StepRecord, failures: 
   } finally {
     await page.close();
   }
+}
+
+/*
+ * The step check's double tap on a busy phone, kept apart from the checks above.
+ */
+
+/** The gaps of a recorded press's second tap: a quick double tap, 60 to 150 ms. */
+const BUSY_GAP_MS = { least: 60, most: 150 };
+
+/**
+ * The step's press made again as a hasty pupil on a busy phone does (`busyDoubleTap`): the
+ * page's CPU slowed, the second tap `BUSY_GAP_MS` after the first by the finger (each step its
+ * own gap, the same from run to run), reaching the page once the main thread is free. The step
+ * check then expects it to have landed nowhere new.
+ */
+async function busySecondTap(opener: Locator, record: StepRecord): Promise<void> {
+  const spread = BUSY_GAP_MS.most - BUSY_GAP_MS.least + 1;
+  const seed = createHash('sha1').update(`${record.from} ${record.opener} ${record.to}`).digest();
+  await busyDoubleTap(opener, {
+    gapMs: BUSY_GAP_MS.least + (seed.readUInt16BE(0) % spread),
+    settleMs: 300,
+  });
 }
 
 /** What the page showed when a check failed, beside the test's own pictures. */

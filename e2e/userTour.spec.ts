@@ -1,6 +1,7 @@
 import { expect, type APIRequestContext } from '@playwright/test';
 
 import { test } from './roadTest';
+import { busyDoubleTap, doubleTap } from './pages/press';
 import { UserTour } from './pages/userTour';
 import { closeHomePopUps, pageErrors, resetBackend, screenshot, signInWithEmail } from './support';
 
@@ -55,10 +56,11 @@ test('the guided tour shows the pupil’s class with its sample videos, opens a 
   await page.getByTestId('babScreen.header.back').click();
   await expect(tour.page_(0)).toBeVisible();
 
-  // Pages 1 to 4, each with its event.
-  await tour.next();
+  // Pages 1 to 4, each with its event; one page per press, also for "Lanjutkan Tur" tapped
+  // twice 120 ms apart, and 100 ms apart on a busy phone.
+  await doubleTap(page.getByTestId('userTour.next'), 120);
   await expect(page.getByTestId('userTour.tryOut')).toBeVisible();
-  await tour.next();
+  await busyDoubleTap(page.getByTestId('userTour.next'), { gapMs: 100, settleMs: 600 });
   await expect(page.getByTestId('userTour.minatBakat')).toBeVisible();
   await tour.next();
   await expect(page.getByTestId('userTour.next')).toHaveText('Selesaikan Tur');

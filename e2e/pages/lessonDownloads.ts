@@ -4,7 +4,7 @@ import { homeDataGallery } from './homeDataGallery';
 import { homeScreen as home } from './homeScreen';
 import { LessonScreens } from './lessonScreens';
 import { closeHomePopUps, browserDocumentText } from '../support';
-import { press } from './press';
+import { busyDoubleTap, press } from './press';
 
 export interface StoredCopy {
   /** The catalogue's entries of the video. */
@@ -59,24 +59,35 @@ export class LessonDownloads {
     await press(yes);
   }
 
-  /** Downloads one video from its tile at a quality. */
-  async downloadOne(videoId: number, quality: string): Promise<void> {
+  /**
+   * Downloads one video from its tile at a quality; `hastyGapMs` presses "Download" twice that
+   * far apart on a busy phone (`busyDoubleTap`).
+   */
+  async downloadOne(videoId: number, quality: string, hastyGapMs?: number): Promise<void> {
     await press(this.control(videoId));
     await press(this.page.getByTestId(`popUpVideoQuality.option.${quality}`));
-    await press(this.page.getByTestId('popUpVideoQuality.download'));
+    await this.confirm(this.page.getByTestId('popUpVideoQuality.download'), hastyGapMs);
+  }
+
+  private async confirm(button: Locator, hastyGapMs?: number): Promise<void> {
+    if (hastyGapMs === undefined) await press(button);
+    else await busyDoubleTap(button, { gapMs: hastyGapMs });
   }
 
   /** Downloads one video at a quality and waits until its copy is stored. */
-  async downloadStored(videoId: number, quality: string): Promise<void> {
-    await this.downloadOne(videoId, quality);
+  async downloadStored(videoId: number, quality: string, hastyGapMs?: number): Promise<void> {
+    await this.downloadOne(videoId, quality, hastyGapMs);
     await expect(this.state(videoId)).toHaveText('Terunduh', { timeout: 20_000 });
   }
 
-  /** Queues every video of a lesson (sub-chapter) at the batch pop-up's quality. */
-  async downloadLesson(lessonId: number): Promise<void> {
+  /**
+   * Queues every video of a lesson (sub-chapter) at the batch pop-up's quality; `hastyGapMs`
+   * as in `downloadOne`.
+   */
+  async downloadLesson(lessonId: number, hastyGapMs?: number): Promise<void> {
     await press(this.page.getByTestId(`materiScreen.subbab.${lessonId}.download`));
     await expect(this.page.getByTestId('popUpDownloadBatch.list')).toBeVisible();
-    await press(this.page.getByTestId('popUpDownloadBatch.confirm'));
+    await this.confirm(this.page.getByTestId('popUpDownloadBatch.confirm'), hastyGapMs);
   }
 
   /** The text of a file in the browser's document folder, or null when it is missing. */

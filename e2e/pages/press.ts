@@ -1,6 +1,10 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { CLOSE_SHIELD_MS, CLOSE_SHIELD_RADIUS } from '../../src/platform/viewport/closeShield';
+import {
+  CLOSE_SHIELD_MS,
+  CLOSE_SHIELD_RADIUS,
+  SECOND_TAP_MS,
+} from '../../src/platform/viewport/closeShield';
 
 /*
  * A pupil reaches a button by turning the mouse wheel and presses it where it stands in the
@@ -228,4 +232,63 @@ export async function doubleTap(target: Locator, gapMs = 120): Promise<void> {
   await page.waitForTimeout(gapMs);
   await page.mouse.click(x, y);
   lastPress.set(page, { x, y, at: Date.now() });
+  // The next press comes as a pupil's does, after reading what the double tap brought.
+  await page.waitForTimeout(SECOND_TAP_MS);
+}
+
+/** How many times slower than the test machine a busy phone's main thread runs. */
+export const BUSY_CPU_RATE = 4;
+
+/**
+ * A quick double tap on `target` on a busy phone: the page's CPU slowed `BUSY_CPU_RATE` times,
+ * two taps by the finger `gapMs` apart on the same spot, the second reaching the page only
+ * once the main thread is free of what the first brought (`arrived` stands drawn, or `heldMs`
+ * has passed). A busy main thread takes a queued touch late, stamped with when the finger
+ * touched, as the browser stamps this one. The page gets its speed back once `settleMs` has
+ * passed after the second tap.
+ */
+export async function busyDoubleTap(
+  target: Locator,
+  {
+    gapMs,
+    heldMs = 400,
+    arrived,
+    settleMs = 1500,
+  }: { gapMs: number; heldMs?: number; arrived?: Locator; settleMs?: number },
+): Promise<void> {
+  const page = target.page();
+  await wheelIntoWindow(target);
+  const box = await target.boundingBox();
+  if (!box || !inside(box, windowOf(page))) throw new Error(`${target} is not in the window`);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await waitOutLastPress(page, { x, y });
+  const cdp = await page.context().newCDPSession(page);
+  // Input stamps are seconds since 1970.
+  const tap = async (timestamp: number) => {
+    for (const type of ['mousePressed', 'mouseReleased'] as const) {
+      await cdp.send('Input.dispatchMouseEvent', {
+        type,
+        x,
+        y,
+        button: 'left',
+        clickCount: 1,
+        timestamp,
+      });
+    }
+  };
+  try {
+    await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: BUSY_CPU_RATE });
+    const touched = Date.now();
+    await tap(touched / 1000);
+    if (arrived) await arrived.waitFor({ timeout: 15_000 });
+    else await page.waitForTimeout(heldMs);
+    await tap((touched + gapMs) / 1000);
+    lastPress.set(page, { x, y, at: Date.now() });
+    await page.waitForTimeout(settleMs);
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 }).catch(() => undefined);
+    await cdp.detach().catch(() => undefined);
+  }
 }
