@@ -143,7 +143,7 @@ describe('a claim', () => {
     expect(screen.getByTestId('redeemVoucher.claim')).not.toBeDisabled();
   });
 
-  it('the voucher’s double press against a fast reply sends one claim', async () => {
+  it('the voucher’s double press against a fast reply sends one claim; another code typed claims at once', async () => {
     const sent = captureGraphql(wire, '/sales/graphql');
     show();
     fireEvent.changeText(field(), 'TAVIMORA2026');
@@ -154,6 +154,11 @@ describe('a claim', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(claims(sent)).toHaveLength(1);
     expect(warning()).toBeNull();
+    // Another code typed is another claim: its press goes at once.
+    fireEvent.changeText(field(), 'DIPAKAI2025');
+    claim();
+    await until(() => warning());
+    expect(claims(sent)).toHaveLength(2);
   });
 
   it.each([

@@ -59,10 +59,18 @@ export default function RedeemVoucherScreen({ navigation }: Props) {
     };
   }, [navigation]);
 
-  const onTextVoucherChanged = useCallback((text: string) => {
-    setVoucherCode(text);
-    setWarning(typedCodeWarning(text));
-  }, []);
+  // A claim has been answered and its outcome is being seen: typing another code ends the
+  // wait, as the next press is then for that code.
+  const answered = useRef(false);
+  const { release } = claiming;
+  const onTextVoucherChanged = useCallback(
+    (text: string) => {
+      setVoucherCode(text);
+      setWarning(typedCodeWarning(text));
+      if (answered.current) release();
+    },
+    [release],
+  );
 
   // The warning stays: it still says what was wrong with the last code.
   const onClearTextDiskonPressed = useCallback(() => setVoucherCode(''), []);
@@ -76,12 +84,14 @@ export default function RedeemVoucherScreen({ navigation }: Props) {
   };
 
   const claim = async (code: string) => {
+    answered.current = false;
     setWarning('');
     setLoadingVoucher(true);
     textInputVoucher.current?.blur();
     const answer = await redeemVoucher(code).catch(() => undefined);
     if (!alive.current) return;
     // A further press claims again once the outcome below has been seen.
+    answered.current = true;
     claiming.settle();
     const outcome = redeemOutcome(answer, connected.current !== false);
     if (outcome.kind === 'claimed') {
