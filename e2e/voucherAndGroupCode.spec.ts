@@ -6,6 +6,7 @@ import { CheckoutScreen } from './pages/checkout';
 import { GroupDetailScreen, GroupJoinScreen } from './pages/groupPurchase';
 import { PackageListScreen } from './pages/packageStore';
 import { PurchaseTab } from './pages/purchaseTab';
+import { doubleTap } from './pages/press';
 import { RedeemVoucherScreen } from './pages/redeemVoucher';
 import {
   appScreenLink,
@@ -49,11 +50,14 @@ test("a voucher from the purchase tab is claimed once; a friend's group code ope
   await screenshot(page, 'redeem-voucher-used');
   const before = (await sentOperation(request, 'redeemVoucher')).length;
   await voucher.field().fill('TAVIMORA2026');
-  await voucher.claim().dblclick();
+  // Two taps 100 ms apart, the answer coming between them.
+  await doubleTap(voucher.claim(), 100);
   await expect(voucher.success()).toContainText('Redeem Code Voucher Berhasil');
   await expect(voucher.successName()).toHaveText('Kamu mendapatkan Premium 1 Bulan');
   expect((await sentOperation(request, 'redeemVoucher')).length - before).toBe(1);
   await screenshot(page, 'redeem-voucher-success');
+  // Pressed again once the win has been read (a press right on it is the double tap's).
+  await page.waitForTimeout(600);
   await voucher.claim().click();
   await expect(voucher.warning()).toHaveText('Kode voucher sudah digunakan');
   await expect(voucher.success()).toBeVisible();
