@@ -144,6 +144,24 @@ describe('inline voucher card', () => {
     expect(warning()).toBeNull();
   });
 
+  it('a double press against a fast answer sends one claim; another code typed claims at once', async () => {
+    show();
+    const sent = captureGraphql(wire, '/sales/graphql');
+    const claims = () => sent.filter((r) => r.query.includes('claimVoucher'));
+    fireEvent.changeText(field(), 'DIPAKAI2025');
+    claim();
+    // The answer comes before the second tap of the double tap.
+    await until(() => warning());
+    await claimEnded();
+    claim();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(claims()).toHaveLength(1);
+    fireEvent.changeText(field(), 'TAVIMORA2026');
+    claim();
+    await until(() => screen.queryByTestId('redeemVoucher.success'));
+    expect(claims()).toHaveLength(2);
+  });
+
   it('says there is no connection when a claim gets no answer offline', async () => {
     wire.use(http.post(`${APP_BASE}/sales/graphql`, () => HttpResponse.error()));
     const store = show();

@@ -7,6 +7,7 @@ import { TextButton } from '../../../components/buttons/Button';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import { redeemVoucher } from '../../../services/paymentService';
+import { usePressGuard } from '../paymentChoices/usePressGuard';
 import type { RootState } from '../../../store';
 import { getUserProfile } from '../../home/homeActions';
 import type { StoreNavigator } from '../storeNavigation';
@@ -45,34 +46,45 @@ export function RedeemVoucherAndroid({ testID = 'redeemVoucher' }: { testID?: st
   const [voucherPackageName, setVoucherPackageName] = useState('');
   const [voucherBenefit, setVoucherBenefit] = useState('');
   const [panelShown, setPanelShown] = useState(false);
-  // Held from the press, so a second press before the next render sends nothing either.
-  const claiming = useRef(false);
+  // Held from the press, so a second press before the next render sends nothing either, until
+  // the outcome has been on screen a moment: the second tap of a double tap sends no second
+  // claim when the answer came before it. Typing another code after an answer ends the wait.
+  const claiming = usePressGuard();
+  const answered = useRef(false);
+  const { release } = claiming;
   const connected = useRef(isConnected);
   connected.current = isConnected;
 
-  const onTextVoucherChanged = useCallback((rawText: string) => {
-    const typed = typedVoucher(rawText);
-    setVoucherCode(typed.voucherCode);
-    setWarning(typed.warning);
-  }, []);
+  const onTextVoucherChanged = useCallback(
+    (rawText: string) => {
+      const typed = typedVoucher(rawText);
+      setVoucherCode(typed.voucherCode);
+      setWarning(typed.warning);
+      if (answered.current) release();
+    },
+    [release],
+  );
 
   const onClearTextDiskonPressed = useCallback(() => {
     setVoucherCode('');
     setWarning('');
   }, []);
 
-  const onGunakanKodePressed = async () => {
+  const onGunakanKodePressed = () => {
     if (!isVoucherCode(voucherCode)) {
       setWarning(INVALID_VOUCHER);
       return;
     }
-    if (claiming.current) return;
-    claiming.current = true;
+    claiming.run(() => void claim(voucherCode), 'untilReleased');
+  };
+
+  const claim = async (code: string) => {
+    answered.current = false;
     setWarning('');
     setLoadingVoucher(true);
     let answer: unknown;
     try {
-      answer = await redeemVoucher(voucherCode);
+      answer = await redeemVoucher(code);
     } catch {
       answer = undefined;
     }
@@ -89,7 +101,8 @@ export function RedeemVoucherAndroid({ testID = 'redeemVoucher' }: { testID?: st
       setWarning(outcome.warning);
     }
     setLoadingVoucher(false);
-    claiming.current = false;
+    answered.current = true;
+    claiming.settle();
   };
 
   return (
@@ -124,7 +137,7 @@ export function RedeemVoucherAndroid({ testID = 'redeemVoucher' }: { testID?: st
             size={14}
             style={styles.button}
             textStyle={styles.buttonLabel}
-            onPress={() => void onGunakanKodePressed()}
+            onPress={onGunakanKodePressed}
           >
             Gunakan Kode
           </TextButton>

@@ -12,7 +12,7 @@ import { redeemVoucher } from '../../../services/paymentService';
 import settings from '../../../services/settings';
 import type { RootState } from '../../../store';
 import { TextInputVoucher } from '../../../features/purchase/cards';
-import { usePressGuard } from '../../../features/purchase/paymentChoices';
+import { usePressGuard } from '../../../features/purchase/paymentChoices/usePressGuard';
 import { INVALID_VOUCHER, isVoucherCode } from '../../../features/purchase/storeRules';
 import { trackVoucherRedeemed } from '../../../features/purchase/voucherRedeemed';
 import { REDEEM_VOUCHER_SCREEN, redeemOutcome, typedCodeWarning } from './redeemVoucherRules';
