@@ -1,6 +1,6 @@
 import global, { type ProfileRecord } from '../global';
 import { store } from '../store';
-import { SET_USER_PROFILE, SET_USER_PROFILE_ONLY } from '../store/actionTypes';
+import { SET_USER_COIN, SET_USER_PROFILE, SET_USER_PROFILE_ONLY } from '../store/actionTypes';
 import { backendInstant } from '../utils/backendTime';
 import { showToastorSnackbar } from '../utils/showToastorSnackbar';
 import textManager from '../utils/textManager';
@@ -297,3 +297,40 @@ export function takeSavedProfileMembers(
 }
 
 export default assignProfile;
+
+/** A balance the backend just answered: coins, diamonds or both. */
+export interface Balances {
+  coin?: number;
+  diamond?: number;
+}
+
+/**
+ * Takes balances the backend answered (a purchase's remaining coins, a charge's remaining
+ * diamonds) into every copy of the profile at once: the session, the store's profile (which the
+ * screens follow, and which is kept across a reload) and the profile reply kept for the next
+ * start (which a reloaded screen reads before the home loads the profile again). A copy left
+ * behind would bring the old balance back after F5.
+ */
+export function takeBalances(balances: Balances): void {
+  const coin = Number.isFinite(balances.coin) ? balances.coin : undefined;
+  const diamond = Number.isFinite(balances.diamond) ? balances.diamond : undefined;
+  if (coin === undefined && diamond === undefined) return;
+  const parsed = {
+    ...(coin === undefined ? {} : { currCoin: coin }),
+    ...(diamond === undefined ? {} : { diamond }),
+  };
+  const reply = {
+    ...(coin === undefined ? {} : { Coin: coin }),
+    ...(diamond === undefined ? {} : { Diamond: diamond }),
+  };
+  global.profile = { ...(global.profile ?? {}), ...parsed };
+  if (coin !== undefined) store.dispatch({ type: SET_USER_COIN, payload: coin });
+  if (diamond !== undefined) {
+    const held = (store.getState().profile?.userProfile ?? {}) as Record<string, unknown>;
+    store.dispatch({ type: SET_USER_PROFILE_ONLY, payload: { ...held, Diamond: diamond, diamond } });
+  }
+  if (global.userProfile && typeof global.userProfile === 'object') {
+    global.userProfile = { ...global.userProfile, ...reply };
+    void setValue('userProfile', JSON.stringify(global.userProfile)).catch(() => undefined);
+  }
+}
