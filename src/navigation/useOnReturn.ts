@@ -1,5 +1,10 @@
 import { useEffect, useEffectEvent } from 'react';
-import { useNavigation } from '@react-navigation/native';
+
+/** What the hook needs of a screen's navigation object. */
+export interface FocusEvents {
+  isFocused(): boolean;
+  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+}
 
 /**
  * Calls `onReturn` each time the pupil comes back to the screen: every focus except the one its
@@ -10,8 +15,7 @@ import { useNavigation } from '@react-navigation/native';
  * the one that brings back what the screen above changed. No screen keeps a first-focus marker
  * of its own.
  */
-export function useOnReturn(onReturn: () => void): void {
-  const navigation = useNavigation();
+export function useOnReturn(navigation: FocusEvents, onReturn: () => void): void {
   const run = useEffectEvent(onReturn);
   useEffect(() => {
     // Whether the pupil has looked away since the screen was last shown.

@@ -1,6 +1,11 @@
 import global, { type ProfileRecord } from '../global';
 import { store } from '../store';
-import { SET_USER_COIN, SET_USER_PROFILE, SET_USER_PROFILE_ONLY } from '../store/actionTypes';
+import {
+  SET_USER_COIN,
+  SET_USER_DIAMOND,
+  SET_USER_PROFILE,
+  SET_USER_PROFILE_ONLY,
+} from '../store/actionTypes';
 import { backendInstant } from '../utils/backendTime';
 import { showToastorSnackbar } from '../utils/showToastorSnackbar';
 import textManager from '../utils/textManager';
@@ -9,7 +14,7 @@ import { UNSET_PROFILE_TEXT } from '../utils/profileText';
 import { setValue } from './AppStorage';
 import { failureToText } from './httpReplies';
 import { getProfile } from './userService';
-import type { AppDispatch } from '../store/actions';
+import type { AppAction, AppDispatch } from '../store/actions';
 
 /** The backend's profile reply (the fields read here; the record is kept whole). */
 export interface UserProfileData {
@@ -311,7 +316,10 @@ export interface Balances {
  * start (which a reloaded screen reads before the home loads the profile again). A copy left
  * behind would bring the old balance back after F5.
  */
-export function takeBalances(balances: Balances): void {
+export function takeBalances(
+  balances: Balances,
+  dispatch: (action: AppAction) => unknown = store.dispatch,
+): void {
   const coin = Number.isFinite(balances.coin) ? balances.coin : undefined;
   const diamond = Number.isFinite(balances.diamond) ? balances.diamond : undefined;
   if (coin === undefined && diamond === undefined) return;
@@ -324,11 +332,8 @@ export function takeBalances(balances: Balances): void {
     ...(diamond === undefined ? {} : { Diamond: diamond }),
   };
   global.profile = { ...(global.profile ?? {}), ...parsed };
-  if (coin !== undefined) store.dispatch({ type: SET_USER_COIN, payload: coin });
-  if (diamond !== undefined) {
-    const held = (store.getState().profile?.userProfile ?? {}) as Record<string, unknown>;
-    store.dispatch({ type: SET_USER_PROFILE_ONLY, payload: { ...held, Diamond: diamond, diamond } });
-  }
+  if (coin !== undefined) dispatch({ type: SET_USER_COIN, payload: coin });
+  if (diamond !== undefined) dispatch({ type: SET_USER_DIAMOND, payload: diamond });
   if (global.userProfile && typeof global.userProfile === 'object') {
     global.userProfile = { ...global.userProfile, ...reply };
     void setValue('userProfile', JSON.stringify(global.userProfile)).catch(() => undefined);

@@ -15,5 +15,5 @@ export async function spendDiamonds(
 ): Promise<void> {
   await Promise.resolve(dispatch({ type: SPEND_USER_DIAMOND, payload: Number(charged) || 0 }));
   const left = Number(storedProfile()?.diamond);
-  if (Number.isFinite(left)) takeBalances({ diamond: left });
+  if (Number.isFinite(left)) takeBalances({ diamond: left }, dispatch);
 }

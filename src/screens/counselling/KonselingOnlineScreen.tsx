@@ -83,7 +83,7 @@ export default function KonselingOnlineScreen({ navigation }: Props) {
   });
 
   // A return reads the count again: a booking made above adds one.
-  useOnReturn(() => {
+  useOnReturn(navigation, () => {
     trackScreenView(SCREEN_NAME);
     if (isSignedIn()) void loadCount();
   });

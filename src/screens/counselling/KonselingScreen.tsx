@@ -94,7 +94,7 @@ export default function KonselingScreen({ navigation, route }: Props) {
     trackEvent(SCREEN_NAME, `${planPrefix()}OpenKonseling`);
   });
 
-  useOnReturn(() => trackScreenView(SCREEN_NAME));
+  useOnReturn(navigation, () => trackScreenView(SCREEN_NAME));
 
   const reload = useCallback(() => {
     setIsLoading(true);

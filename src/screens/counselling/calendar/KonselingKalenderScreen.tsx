@@ -33,7 +33,7 @@ import textManager from '../../../utils/textManager';
 import { getNow } from '../../../utils/Utils';
 import { formFromRecord } from '../entryData/entryDataRules';
 import { planPrefix, sessionChoices } from '../konselingRules';
-import { reservationChoices } from '../reservation/reservationRules';
+import { choicesForAddress, reservationChoices } from '../reservation/reservationRules';
 import { ChoiceDropdown } from '../konselingWidgets';
 import {
   blockedDaysOf,
@@ -272,7 +272,9 @@ export default function KonselingKalenderScreen({ navigation, route }: Props) {
       time: slotTime(slot),
       ...(isUpdate ? { isUpdate: true, rawDataUpdate: params.rawDataUpdate } : {}),
       // Every choice rides in the address, so F5 on the detail keeps them.
-      ...reservationChoices({ psikologId, psikologSchedTimeId: slot.id }, sessionChoices()),
+      ...choicesForAddress(
+        reservationChoices({ psikologId, psikologSchedTimeId: slot.id }, sessionChoices()),
+      ),
     });
     trackEvent(SCREEN_NAME, `${planPrefix()}LanjutkanKalenderClick`, {});
   };

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import global from '../../../global';
 import { trackEvent } from '../../../services/analytics/gaService';
 import { newPsikologSchedule, updatePsikologSchedule } from '../../../services/konselingService';
+import { renderWithProviders as render } from '../../../services/testing/renderWithProviders';
 import { navigationFake, settle } from '../../../services/testing/navigationFake';
 import { getProfile } from '../../../services/userService';
 import KonselingRincianReservasiScreen from './KonselingRincianReservasiScreen';

@@ -128,3 +128,8 @@ export function reservationChoices(
     socmedContact: pick('socmedContact'),
   };
 }
+
+/** The choices worth an address: the empty ones are left out, as the detail reads them empty. */
+export function choicesForAddress(choices: ReservationChoices): Partial<ReservationChoices> {
+  return Object.fromEntries(Object.entries(choices).filter(([, value]) => value !== ''));
+}

@@ -110,7 +110,7 @@ export default function KonselingJadwalKonsultasiScreen({ navigation, route }: P
 
   // Every return counts a view; once a move has saved (`update`), every return reads the list
   // again, also the first one of a schedule rebuilt under the calendar by a reload.
-  useOnReturn(() => {
+  useOnReturn(navigation, () => {
     trackScreenView(SCREEN_NAME);
     // A return after a move sets `update` as it focuses: read the route as it is now.
     const routes = (

@@ -448,7 +448,7 @@ export default function ShopScreen({ navigation, route }: Props) {
       });
     }
     const coin = Number(reply.data?.coin) || 0;
-    takeBalances({ coin });
+    takeBalances({ coin }, dispatch);
     onPurchaseSuccess(listItems, coin);
   };
 
