@@ -113,9 +113,8 @@ export default function KonselingJadwalKonsultasiScreen({ navigation, route }: P
   useOnReturn(navigation, () => {
     trackScreenView(SCREEN_NAME);
     // A return after a move sets `update` as it focuses: read the route as it is now.
-    const routes = (
-      navigation.getState?.() as { routes?: Array<{ key: string; params?: object }> }
-    )?.routes;
+    const routes = (navigation.getState?.() as { routes?: Array<{ key: string; params?: object }> })
+      ?.routes;
     const params = routes?.find((r) => r.key === route.key)?.params as
       { update?: boolean } | undefined;
     if (params?.update === true) update.current = true;
