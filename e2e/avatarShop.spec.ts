@@ -159,6 +159,21 @@ test('the avatar shop: a purchase, a short balance, back with a try-on, a save t
   await page.reload();
   await shop.openFromHome();
   await expect.poll(() => shop.layerPicture('hair')).toBe('8.png');
+
+  // Round glasses (90) bought, then F5 on the shop itself: the balance is the purchase's, and
+  // the home below shows it too.
+  await expect(shop.coins()).toHaveText('230');
+  await shop.tapItem(4, 6, 26);
+  await press(shop.cart());
+  await press(shop.cartControl('buy'));
+  await expect(page.getByText('Pembelian berhasil').first()).toBeVisible();
+  await expect(shop.coins()).toHaveText('140');
+  await page.reload();
+  await expect(shop.screen()).toBeVisible();
+  await expect(shop.coins()).toHaveText('140');
+  await press(shop.back());
+  await expect(page.getByTestId('home.screen')).toBeVisible();
+  await expect(page.getByTestId('home.header.coin')).toHaveText('140');
   expect(errors).toEqual([]);
 });
 

@@ -147,16 +147,34 @@ test('a time taken before paying, booking a counselling session for 5 diamonds, 
   await made2.getByTestId(/\.ubahJadwal$/).click();
   booking2.changing = true;
   await expect(booking2.calendar()).toBeVisible();
+  // F5 on the calendar of the change: the change goes on from there.
+  await again.reload();
+  await expect(booking2.calendar()).toBeVisible();
   await booking2.pressDay(later);
   await expect(booking2.slot('SLOT-2')).toBeEnabled();
   await booking2.slot('SLOT-2').click();
   await booking2.calendarNext();
+  await expect(again.getByTestId('konselingRincian.kategori')).toHaveText(topic);
+  const chosenDate = (await again.getByTestId('konselingRincian.date').textContent()) ?? '';
+  const chosenTime = '10:00 - 10:20 WIB (20 menit)';
+  await expect(again.getByTestId('konselingRincian.time')).toHaveText(chosenTime);
+  // F5 on the change's detail keeps the chosen day and time; Back and Forward bring it back.
+  await again.reload();
+  await expect(booking2.reservation()).toBeVisible();
+  await expect(again.getByTestId('konselingRincian.date')).toHaveText(chosenDate);
+  await expect(again.getByTestId('konselingRincian.time')).toHaveText(chosenTime);
+  await again.goBack();
+  await expect(booking2.calendar()).toBeVisible();
+  await again.goForward();
+  await expect(booking2.reservation()).toBeVisible();
+  await expect(again.getByTestId('konselingRincian.date')).toHaveText(chosenDate);
   await expect(again.getByTestId('konselingRincian.kategori')).toHaveText(topic);
   await booking2.reservationNext();
   await expect(again.getByTestId('konselingRincian.confirmation')).toContainText(topic);
   await expect(again.getByTestId('konselingRincian.confirmation.yes')).toHaveText('Simpan');
   await booking2.confirmYes();
   await expect(booking2.schedule()).toBeVisible();
+  await expect(again).toHaveURL(/KonselingJadwalKonsultasiScreen\?update=true/);
   await expect(again.getByText('Topik konsultasi tidak ditemukan')).toHaveCount(0);
   await expect(made2.getByTestId(/\.date$/)).toContainText(
     new Date(`${later}T00:00:00Z`).getUTCDate().toString().padStart(2, '0'),

@@ -12,6 +12,7 @@ import {
   screenshot,
   signInWithEmail,
 } from './support';
+import { signUpVerifiedPupil } from './pages/freshSignUp';
 import { doubleTap, press } from './pages/press';
 
 test.beforeEach(async ({ request }) => {
@@ -122,9 +123,18 @@ test('a pack of diamonds is bought, paid and bought again', async ({ page, reque
   expect(errors).toEqual([]);
 });
 
-test('DANA opens its page and returns the app to the home', async ({ page, context }) => {
+test('DANA opens its page, is paid there, and the app’s tab shows the plan on the way back', async ({
+  page,
+  context,
+}) => {
   const errors = pageErrors(page);
-  await signInWithEmail(page, 'siswa@tavimora.id');
+  // The app's tab hears the browser's own focus events as the pupil goes between the tabs
+  // (Playwright otherwise keeps every page focused, so a tab never comes back).
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setFocusEmulationEnabled', { enabled: false });
+  await signUpVerifiedPupil(page, 'bayar.dana@contoh.id', 'bayardana');
+  const tag = page.getByTestId('home.header.tag');
+  await expect(tag).toHaveText('Free');
   const methods = await toPaymentMethods(page);
   await press(methods.method('dana'));
   const opened = context.waitForEvent('page');
@@ -132,6 +142,14 @@ test('DANA opens its page and returns the app to the home', async ({ page, conte
   const danaPage = await opened;
   await expect(danaPage.getByTestId('channel.title')).toHaveText('Bayar dengan DANA');
   await expect(page.getByTestId('home.screen')).toBeVisible();
+  await expect(tag).toHaveText('Free');
+
+  // Paid in DANA's tab; back in the app's tab, no reload: the plan is the paid one.
+  await press(danaPage.getByTestId('snap.pay'));
+  await expect(danaPage.getByTestId('snap.status')).toHaveText('Pembayaran Berhasil');
+  await page.bringToFront();
+  await expect(tag).toHaveText('Premium');
+  await danaPage.bringToFront();
 
   // "Kembali ke aplikasi" in the tab the app opened closes it, back to the app.
   const address = danaPage.url();

@@ -54,6 +54,8 @@ import { startOfflineReplay } from '../services/offlineReplay';
 import { hasSignIn, TOKEN_KEY } from '../services/session/token';
 import type { RootState } from '../store/rootReducer';
 import { afterPaintIdle } from '../utils/afterPaint';
+import { useAppReturn } from '../utils/useAppReturn';
+import { readAfterReturn } from '../features/profile/readAfterReturn';
 import { createAppShell } from './appShell';
 import { registerDevice } from './registerDevice';
 import ReLoginPopUp from './ReLoginPopUp';
@@ -118,6 +120,9 @@ export default function App() {
   const [onVideoManager, setOnVideoManager] = useState(false);
   const [showAnalyticsModal, setShowAnalyticsModal] = useState(false);
   const reLoginOpen = useSyncExternalStore(shell.reLoginOpen.subscribe, shell.reLoginOpen.get);
+  // Back in the app (its tab shown again, the app active again): what a payment finished
+  // elsewhere changed shows on every screen that follows the store.
+  useAppReturn(() => void readAfterReturn(dispatch));
 
   /*
    * Links and notification taps are routed from the first screen after the splash on: a

@@ -135,7 +135,4 @@ export const RELOAD_RULES: Readonly<Record<string, ReloadRule>> = {
   RationalizationConfirmationScreen: 'parent',
   // The simulation result shows the rank reply it was handed; its back handler is optional.
   RationalizationResultScreen: 'restore',
-  // The reservation books with the choices the form and the calendar handed over in memory:
-  // a reload comes back to the calendar, which makes them again.
-  KonselingRincianReservasiScreen: 'parent',
 };

@@ -4,7 +4,7 @@ import type { FakeKeyValueStorage } from '../platform/keyValueStorage/fake';
 import systemToast from '../platform/toast';
 import type { FakeSystemToast } from '../platform/toast/fake';
 import { store } from '../store';
-import { SET_USER_PROFILE } from '../store/actionTypes';
+import { SET_SUBSCRIPTION_STATUS, SET_USER_PROFILE } from '../store/actionTypes';
 import textManager from '../utils/textManager';
 import {
   getDataSubscriptionStatus,
@@ -14,8 +14,11 @@ import {
   assignProfile,
   getUserProfile,
   parseUserData,
+  takeBalances,
+  toProfileRecord,
   type UserProfileData,
 } from './assignProfile';
+import { readAfterReturn } from '../features/profile/readAfterReturn';
 
 jest.mock('../platform/keyValueStorage', () =>
   require('../platform/keyValueStorage/fake').createFakeKeyValueStorage(),
@@ -244,5 +247,71 @@ describe('getDataSubscriptionStatus', () => {
     await expect(run()).resolves.toBe(false);
     expect(store.getState().profile.subscriptionStatus).toBeNull();
     expect(toast.shown).toEqual([text]);
+  });
+});
+
+describe('a balance the backend answered', () => {
+  const kept = async () => JSON.parse((await plain.getItem('userProfile')) ?? 'null');
+
+  it('goes into the session, the store and the reply kept for a reload, and nothing else changes', async () => {
+    mockGetProfile.mockResolvedValue({ statusCode: 200, data: REPLY });
+    await assignProfile(REPLY);
+    takeBalances({ coin: 260 });
+    await Promise.resolve();
+    expect(global.profile).toMatchObject({ currCoin: 260, diamond: REPLY.Diamond });
+    expect(storeProfile()).toMatchObject({ currCoin: 260, Coin: 260, fullname: 'Siti Rahmawati' });
+    expect(await kept()).toMatchObject({ Coin: 260, Diamond: REPLY.Diamond, UserId: 1001 });
+
+    takeBalances({ diamond: 3 });
+    await Promise.resolve();
+    expect(global.profile).toMatchObject({ currCoin: 260, diamond: 3 });
+    expect(storeProfile()).toMatchObject({ diamond: 3, Diamond: 3, currCoin: 260 });
+    expect(await kept()).toMatchObject({ Coin: 260, Diamond: 3 });
+    // A reload takes the kept reply: it carries both new balances.
+    expect(toProfileRecord(await kept())).toMatchObject({ currCoin: 260, diamond: 3 });
+  });
+
+  it('an unreadable balance changes nothing', () => {
+    global.profile = { fullname: 'Siti', currCoin: 90 };
+    store.dispatch({ type: SET_USER_PROFILE, payload: { currCoin: 90 } });
+    takeBalances({ coin: Number.NaN });
+    takeBalances({});
+    expect(global.profile.currCoin).toBe(90);
+    expect(storeProfile()).toEqual({ currCoin: 90 });
+  });
+});
+
+describe('back in the app', () => {
+  it('reads the profile and the owned subscriptions once for returns that come together', async () => {
+    await assignProfile(REPLY);
+    global.accToken = 'token';
+    mockGetProfile.mockResolvedValue({ statusCode: 200, data: { ...REPLY, Diamond: 370 } });
+    mockSubscription.mockResolvedValue({
+      statusCode: 200,
+      data: { subscriptionStatus: { subscriptionEndDate: '2099-01-01T00:00:00Z' } },
+    });
+    await Promise.all([readAfterReturn(store.dispatch), readAfterReturn(store.dispatch)]);
+    expect(mockGetProfile).toHaveBeenCalledTimes(1);
+    expect(global.profile).toMatchObject({ diamond: 370 });
+    expect(storeProfile()).toMatchObject({ diamond: 370 });
+    expect(store.getState().profile.subscriptionStatus).toMatchObject({
+      subscriptionEndDate: '2099-01-01T00:00:00Z',
+    });
+  });
+
+  it('a failed read keeps what is shown and says nothing; signed out, nothing is read', async () => {
+    await assignProfile(REPLY);
+    global.accToken = 'token';
+    store.dispatch({ type: SET_SUBSCRIPTION_STATUS, payload: { diamond: 1 } });
+    mockGetProfile.mockRejectedValue(new Error('Network Error'));
+    mockSubscription.mockRejectedValue(new Error('Network Error'));
+    await readAfterReturn(store.dispatch);
+    expect(store.getState().profile.subscriptionStatus).toEqual({ diamond: 1 });
+    expect(toast.shown).toEqual([]);
+
+    mockGetProfile.mockClear();
+    global.accToken = '';
+    await readAfterReturn(store.dispatch);
+    expect(mockGetProfile).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,11 @@
 import global, { type ProfileRecord } from '../global';
 import { store } from '../store';
-import { SET_USER_PROFILE, SET_USER_PROFILE_ONLY } from '../store/actionTypes';
+import {
+  SET_USER_COIN,
+  SET_USER_DIAMOND,
+  SET_USER_PROFILE,
+  SET_USER_PROFILE_ONLY,
+} from '../store/actionTypes';
 import { backendInstant } from '../utils/backendTime';
 import { showToastorSnackbar } from '../utils/showToastorSnackbar';
 import textManager from '../utils/textManager';
@@ -9,7 +14,7 @@ import { UNSET_PROFILE_TEXT } from '../utils/profileText';
 import { setValue } from './AppStorage';
 import { failureToText } from './httpReplies';
 import { getProfile } from './userService';
-import type { AppDispatch } from '../store/actions';
+import type { AppAction, AppDispatch } from '../store/actions';
 
 /** The backend's profile reply (the fields read here; the record is kept whole). */
 export interface UserProfileData {
@@ -297,3 +302,40 @@ export function takeSavedProfileMembers(
 }
 
 export default assignProfile;
+
+/** A balance the backend just answered: coins, diamonds or both. */
+export interface Balances {
+  coin?: number;
+  diamond?: number;
+}
+
+/**
+ * Takes balances the backend answered (a purchase's remaining coins, a charge's remaining
+ * diamonds) into every copy of the profile at once: the session, the store's profile (which the
+ * screens follow, and which is kept across a reload) and the profile reply kept for the next
+ * start (which a reloaded screen reads before the home loads the profile again). A copy left
+ * behind would bring the old balance back after F5.
+ */
+export function takeBalances(
+  balances: Balances,
+  dispatch: (action: AppAction) => unknown = store.dispatch,
+): void {
+  const coin = Number.isFinite(balances.coin) ? balances.coin : undefined;
+  const diamond = Number.isFinite(balances.diamond) ? balances.diamond : undefined;
+  if (coin === undefined && diamond === undefined) return;
+  const parsed = {
+    ...(coin === undefined ? {} : { currCoin: coin }),
+    ...(diamond === undefined ? {} : { diamond }),
+  };
+  const reply = {
+    ...(coin === undefined ? {} : { Coin: coin }),
+    ...(diamond === undefined ? {} : { Diamond: diamond }),
+  };
+  global.profile = { ...(global.profile ?? {}), ...parsed };
+  if (coin !== undefined) dispatch({ type: SET_USER_COIN, payload: coin });
+  if (diamond !== undefined) dispatch({ type: SET_USER_DIAMOND, payload: diamond });
+  if (global.userProfile && typeof global.userProfile === 'object') {
+    global.userProfile = { ...global.userProfile, ...reply };
+    void setValue('userProfile', JSON.stringify(global.userProfile)).catch(() => undefined);
+  }
+}

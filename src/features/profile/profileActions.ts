@@ -43,9 +43,10 @@ export function getUserProfile() {
 
 /**
  * Loads the learner's owned subscriptions into `subscriptionStatus` of the `profile` slice (null
- * when the reply holds none). A failure stores null and says why. Resolves true on success.
+ * when the reply holds none). A failure stores null and says why; a `quiet` read (one the pupil
+ * did not ask for) keeps what the slice holds and says nothing. Resolves true on success.
  */
-export function getDataSubscriptionStatus() {
+export function getDataSubscriptionStatus({ quiet = false }: { quiet?: boolean } = {}) {
   return async (dispatch: AppDispatch): Promise<boolean> => {
     let text: string;
     try {
@@ -65,6 +66,7 @@ export function getDataSubscriptionStatus() {
       const message = answer?.data?.message;
       text = typeof message === 'string' && message !== '' ? message : textManager.MESSAGEERROR;
     }
+    if (quiet) return false;
     dispatch({ type: SET_SUBSCRIPTION_STATUS, payload: null });
     showToastorSnackbar(text);
     return false;

@@ -1,11 +1,12 @@
-import global from '../../global';
+import { takeBalances } from '../../services/assignProfile';
 import { SPEND_USER_DIAMOND } from '../../store/actionTypes';
 import type { AppAction } from '../../store/actions';
 import type { DataRecord } from '../../store/types';
 
 /**
  * Lowers the learner's diamonds by a price the backend charged: the store's profile once, then
- * the session's copy from it, so every balance on screen shows the same number.
+ * every other copy from it (the session's, the reply kept for the next start), so every balance
+ * on screen shows the same number, after a reload too.
  */
 export async function spendDiamonds(
   dispatch: (action: AppAction) => unknown,
@@ -14,5 +15,5 @@ export async function spendDiamonds(
 ): Promise<void> {
   await Promise.resolve(dispatch({ type: SPEND_USER_DIAMOND, payload: Number(charged) || 0 }));
   const left = Number(storedProfile()?.diamond);
-  if (global.profile && Number.isFinite(left)) global.profile.diamond = left;
+  if (Number.isFinite(left)) takeBalances({ diamond: left }, dispatch);
 }

@@ -1,9 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import global from '../../global';
 import { trackScreenView } from '../../services/analytics/gaService';
 import { getPsikologSchedules } from '../../services/konselingService';
+import { renderWithProviders as render } from '../../services/testing/renderWithProviders';
 import { navigationFake, settle } from '../../services/testing/navigationFake';
+import { SET_USER_PROFILE_ONLY } from '../../store/actionTypes';
 import textManager from '../../utils/textManager';
 import KonselingOnlineScreen from './KonselingOnlineScreen';
 
@@ -106,40 +108,56 @@ describe('a failed count', () => {
   });
 });
 
-describe('focus', () => {
-  it('the first focus neither counts nor refreshes; later ones do both while signed in', async () => {
-    const navigation = await open();
-    global.profile = { ...global.profile, diamond: 115, currCoin: 350 };
+describe('returns', () => {
+  it('a screen mounted while shown skips the focus that shows it; a focus after a blur reads the count again', async () => {
+    const navigation = await open(true);
     act(() => navigation.emit('focus'));
     await settle();
     expect(count).toHaveBeenCalledTimes(1);
     expect(trackScreenView).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('konselingOnline.diamond')).toHaveTextContent('120');
 
     count.mockResolvedValue(booked(3));
+    act(() => navigation.emit('blur'));
     act(() => navigation.emit('focus'));
     await settle();
     expect(count).toHaveBeenCalledTimes(2);
     expect(trackScreenView).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('konselingOnline.countNumber')).toHaveTextContent('3');
-    expect(screen.getByTestId('konselingOnline.diamond')).toHaveTextContent('115');
-    expect(screen.getByTestId('konselingOnline.coin')).toHaveTextContent('350');
   });
 
-  it('a screen already focused when it mounts counts its next focus as a return', async () => {
-    const navigation = await open(true);
+  it('a screen mounted under another one (a reload above it) counts its first focus as a return', async () => {
+    const navigation = await open(false);
+    count.mockResolvedValue(booked(3));
     act(() => navigation.emit('focus'));
     await settle();
     expect(count).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('konselingOnline.countNumber')).toHaveTextContent('3');
   });
 
-  it('signed out, a later focus never counts again', async () => {
-    const navigation = await open();
-    act(() => navigation.emit('focus'));
+  it('signed out, a return counts the view and reads nothing', async () => {
+    const navigation = await open(false);
     global.profile = { fullname: '' };
     act(() => navigation.emit('focus'));
     await settle();
     expect(count).toHaveBeenCalledTimes(1);
     expect(trackScreenView).toHaveBeenCalledTimes(2);
+  });
+
+  it('the balances follow the store’s profile, the session’s before it has any', async () => {
+    global.profile = { ...global.profile, diamond: 120, currCoin: 350 };
+    const navigation = navigationFake();
+    const { store } = render(
+      <KonselingOnlineScreen
+        navigation={navigation as never}
+        route={{ key: 'KonselingOnlineScreen-1', name: 'KonselingOnlineScreen' } as never}
+      />,
+    );
+    await settle();
+    expect(screen.getByTestId('konselingOnline.diamond')).toHaveTextContent('120');
+    expect(screen.getByTestId('konselingOnline.coin')).toHaveTextContent('350');
+    act(() => {
+      store.dispatch({ type: SET_USER_PROFILE_ONLY, payload: { diamond: 115, Diamond: 115 } });
+    });
+    expect(screen.getByTestId('konselingOnline.diamond')).toHaveTextContent('115');
   });
 });

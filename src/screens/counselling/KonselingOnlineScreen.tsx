@@ -15,7 +15,7 @@ import { trackScreenView } from '../../services/analytics/gaService';
 import { counsellingOutcome, listUnder } from '../../services/konselingRecords';
 import { getPsikologSchedules } from '../../services/konselingService';
 import { noAnswerText } from '../../utils/failureText';
-import { isSignedIn, openIfRegistered, profileCoin, profileDiamond } from './konselingRules';
+import { isSignedIn, openIfRegistered } from './konselingRules';
 import {
   CARD_SURFACE,
   DiamondPrice,
@@ -26,6 +26,8 @@ import {
 import { KonselingCollapsingScreen } from './KonselingCollapsingScreen';
 import type { RootScreenProps } from '../../navigation/screenProps';
 import { useMountEffect } from '../../utils/useMountEffect';
+import { useBalances } from '../../utils/balances';
+import { useOnReturn } from '../../navigation/useOnReturn';
 
 export const SCREEN_NAME = 'KonselingOnlineScreen';
 export const HEADER_HEIGHT = 178;
@@ -47,10 +49,10 @@ export default function KonselingOnlineScreen({ navigation }: Props) {
   const insets = useSafeAreaInsets();
   const [isLoading, setIsLoading] = useState(true);
   const [countSession, setCountSession] = useState(0);
-  const [intDiamond, setIntDiamond] = useState(profileDiamond);
+  // The balances follow the store's profile: a booking's charge shows on the way back.
+  const { coin, diamond: intDiamond } = useBalances();
   const errorPopUp = useRef<PopUpErrorRef>(null);
   const mounted = useRef(true);
-  const firstFocus = useRef(true);
 
   const loadCount = useCallback(async () => {
     setIsLoading(true);
@@ -75,22 +77,15 @@ export default function KonselingOnlineScreen({ navigation }: Props) {
     navigation.setOptions({ headerShown: false });
     trackScreenView(SCREEN_NAME);
     void loadCount();
-    // The mount's own focus may have come before this listener: then it is spent already.
-    if (navigation.isFocused()) firstFocus.current = false;
-    const unsubscribe = navigation.addListener('focus', () => {
-      if (firstFocus.current) {
-        firstFocus.current = false;
-        return;
-      }
-      trackScreenView(SCREEN_NAME);
-      if (!isSignedIn()) return;
-      void loadCount();
-      setIntDiamond(profileDiamond());
-    });
     return () => {
       mounted.current = false;
-      unsubscribe();
     };
+  });
+
+  // A return reads the count again: a booking made above adds one.
+  useOnReturn(navigation, () => {
+    trackScreenView(SCREEN_NAME);
+    if (isSignedIn()) void loadCount();
   });
 
   const renderContent = () => {
@@ -189,7 +184,7 @@ export default function KonselingOnlineScreen({ navigation }: Props) {
             </Text>
             <Image source={images.iconPoint} style={styles.balanceIcon} resizeMode="contain" />
             <Text style={styles.balanceText} testID="konselingOnline.coin">
-              {profileCoin()}
+              {coin}
             </Text>
           </View>
         </View>

@@ -1,9 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import global from '../../global';
 import { trackEvent, trackScreenView } from '../../services/analytics/gaService';
 import { findAllBab } from '../../services/mapelListService';
+import { renderWithProviders as render } from '../../services/testing/renderWithProviders';
 import { navigationFake, settle } from '../../services/testing/navigationFake';
+import { SET_USER_PROFILE_ONLY } from '../../store/actionTypes';
 import textManager from '../../utils/textManager';
 import KonselingScreen from './KonselingScreen';
 
@@ -24,11 +26,11 @@ const TOPICS = [
 async function open(params: object | undefined = { mapel: 16, title: 'Konseling' }) {
   const navigation = {
     ...navigationFake({ routeNames: ['KonselingMateriScreen', 'KonselingOnlineScreen'] }),
-    // The mount's focus arrives after the screen listens for it.
+    // Mounted under another screen: not shown yet.
     isFocused: () => false,
     setParams: jest.fn(),
   };
-  render(
+  shown = render(
     <KonselingScreen
       navigation={navigation as never}
       route={{ key: 'KonselingScreen-1', name: 'KonselingScreen', params } as never}
@@ -37,6 +39,8 @@ async function open(params: object | undefined = { mapel: 16, title: 'Konseling'
   await settle();
   return navigation;
 }
+let shown: ReturnType<typeof render> | undefined;
+const store = () => shown!.store;
 
 const tiles = () => screen.queryAllByTestId(/^konseling\.topic\.\d+$/);
 
@@ -186,22 +190,20 @@ describe('a failed load', () => {
   );
 });
 
-describe('focus', () => {
-  it('the first focus leaves the diamond copy; later ones refresh it while signed in', async () => {
+describe('returns', () => {
+  it('every return counts a view, the topics are read once, and the diamonds follow the store', async () => {
     const navigation = await open();
-    global.profile = { fullname: 'Siti Rahmawati', diamond: 115 };
+    // Mounted unseen: its first focus is a return; a second one without a blur is not.
     act(() => navigation.emit('focus'));
-    expect(screen.getByTestId('konseling.diamond')).toHaveTextContent('120');
-    expect(trackScreenView).toHaveBeenCalledTimes(1);
-
     act(() => navigation.emit('focus'));
-    await settle();
-    expect(screen.getByTestId('konseling.diamond')).toHaveTextContent('115');
     expect(trackScreenView).toHaveBeenCalledTimes(2);
-
-    global.profile = { fullname: '', diamond: 0 };
+    act(() => navigation.emit('blur'));
     act(() => navigation.emit('focus'));
-    await settle();
+    expect(trackScreenView).toHaveBeenCalledTimes(3);
+    expect(screen.getByTestId('konseling.diamond')).toHaveTextContent('120');
+    act(() => {
+      store().dispatch({ type: SET_USER_PROFILE_ONLY, payload: { diamond: 115, Diamond: 115 } });
+    });
     expect(screen.getByTestId('konseling.diamond')).toHaveTextContent('115');
     // The topics are never reloaded on focus.
     expect(loadTopics).toHaveBeenCalledTimes(1);

@@ -12,10 +12,8 @@ import { findAllBab } from '../../services/mapelListService';
 import { noAnswerText } from '../../utils/failureText';
 import {
   KONSELING_MAPEL,
-  isSignedIn,
   openIfRegistered,
   planPrefix,
-  profileDiamond,
   topicOpening,
   topicStatusText,
   topicsOf,
@@ -34,6 +32,8 @@ import {
 import { KonselingCollapsingScreen } from './KonselingCollapsingScreen';
 import type { RootScreenProps } from '../../navigation/screenProps';
 import { useMountEffect } from '../../utils/useMountEffect';
+import { useBalances } from '../../utils/balances';
+import { useOnReturn } from '../../navigation/useOnReturn';
 
 export const SCREEN_NAME = 'KonselingScreen';
 export const HEADER_HEIGHT = 223;
@@ -52,11 +52,11 @@ export default function KonselingScreen({ navigation, route }: Props) {
   const [isLoading, setIsLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [warningMessage, setWarningMessage] = useState('');
-  const [intDiamond, setIntDiamond] = useState(profileDiamond);
+  // The balance follows the store's profile: a booking's charge shows on the way back.
+  const { diamond: intDiamond } = useBalances();
   const refBabComingSoon = useRef<PopUpBabComingSoonRef>(null);
   // The subject whose topics apply; null once the screen has gone.
   const shownMapel = useRef<typeof mapel | null>(mapel);
-  const firstFocus = useRef(true);
 
   const getListBab = useCallback(async () => {
     let warning = '';
@@ -92,18 +92,9 @@ export default function KonselingScreen({ navigation, route }: Props) {
     navigation.setOptions({ headerShown: false });
     trackScreenView(SCREEN_NAME);
     trackEvent(SCREEN_NAME, `${planPrefix()}OpenKonseling`);
-    // The mount's own focus may have come before this listener: then it is spent already.
-    if (navigation.isFocused()) firstFocus.current = false;
-    const unsubscribe = navigation.addListener('focus', () => {
-      if (firstFocus.current) {
-        firstFocus.current = false;
-        return;
-      }
-      trackScreenView(SCREEN_NAME);
-      if (isSignedIn()) setIntDiamond(profileDiamond());
-    });
-    return unsubscribe;
   });
+
+  useOnReturn(navigation, () => trackScreenView(SCREEN_NAME));
 
   const reload = useCallback(() => {
     setIsLoading(true);

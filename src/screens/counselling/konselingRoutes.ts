@@ -49,4 +49,15 @@ export interface RincianParams {
   time: string;
   isUpdate?: boolean;
   rawDataUpdate?: CounsellingReservation;
+  /**
+   * The choices made on the way here (the calendar's psychologist and slot, the form's topic and
+   * contact), so that a reload of the detail books or moves with them; without them (an older
+   * opener) the detail reads what the session holds.
+   */
+  psikologId?: string;
+  psikologSchedTimeId?: string;
+  psikologTopicId?: string;
+  kategori?: string;
+  socmed?: string;
+  socmedContact?: string;
 }

@@ -173,18 +173,6 @@ export function isSignedIn(): boolean {
   return typeof name === 'string' && name !== '';
 }
 
-/** The learner's diamond balance as the profile holds it (0 when unreadable). */
-export function profileDiamond(): number {
-  const value = Number(global.profile?.diamond);
-  return Number.isFinite(value) ? value : 0;
-}
-
-/** The learner's coin balance as the profile holds it (0 when unreadable). */
-export function profileCoin(): number {
-  const value = Number(global.profile?.currCoin);
-  return Number.isFinite(value) ? value : 0;
-}
-
 /** What opening a route needs of a navigation object. */
 export interface RouteOpener {
   navigate(name: string, params?: object): void;
@@ -204,4 +192,16 @@ export function openIfRegistered(navigation: RouteOpener, name: string, params?:
     }
   }
   return false;
+}
+
+/** The booking choices the counselling screens hand over in the session as they are made. */
+export function sessionChoices() {
+  return {
+    psikologId: global.psikologId,
+    psikologSchedTimeId: global.psikologSchedTimeId,
+    psikologTopicId: global.psikologTopicId,
+    kategori: global.kategori,
+    socmed: global.socmed,
+    socmedContact: global.socmedContact,
+  };
 }

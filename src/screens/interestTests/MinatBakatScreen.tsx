@@ -55,6 +55,7 @@ import { getDataNoStream } from '../../services/realtimeDBService';
 import { getProfile } from '../../services/userService';
 import { store } from '../../store';
 import textManager from '../../utils/textManager';
+import { useBalances } from '../../utils/balances';
 import { premiumPrefix } from '../../features/content/contentActions/contentMembers';
 import { navigateExam } from '../../features/exam/examNavigation';
 import {
@@ -153,7 +154,8 @@ export default function MinatBakatScreen({ navigation, route }: Props) {
   const [countHistory, setCountHistory] = useState(0);
   const [historyFailed, setHistoryFailed] = useState(false);
   const [freeRegActive, setFreeRegActive] = useState(false);
-  const [intDiamond, setIntDiamond] = useState(() => Number(global.profile?.diamond) || 0);
+  // The balance follows the store's profile: a charge or a payment elsewhere redraws it.
+  const { diamond: intDiamond } = useBalances();
   const [, setWarningMessage] = useState('');
   const [isPopUpShareOpen, setIsPopUpShareOpen] = useState(false);
   const [form, setForm] = useState<ConfirmationForm>('confirm');
@@ -291,9 +293,7 @@ export default function MinatBakatScreen({ navigation, route }: Props) {
   const updateDiamond = useCallback(async () => {
     try {
       const reply = await getProfile();
-      if (refreshSessionProfile(reply.data as UserProfileData)) {
-        setIntDiamond(Number(global.profile?.diamond) || 0);
-      }
+      refreshSessionProfile(reply.data as UserProfileData);
     } catch {
       // A failed refresh keeps the balance shown; the next focus reads the profile again.
     }
@@ -456,7 +456,6 @@ export default function MinatBakatScreen({ navigation, route }: Props) {
     trackScreenView(MINAT_BAKAT_SCREEN);
     if (!isFirstLoad.current && global.profile?.fullname) {
       void getMinatBakatHistory();
-      setIntDiamond(Number(global.profile?.diamond) || 0);
     } else {
       await userInfo();
       void getMinatBakatHistory();
@@ -468,7 +467,6 @@ export default function MinatBakatScreen({ navigation, route }: Props) {
       consumedParams.current = params;
       navigation.setParams({ action: undefined });
       void getMinatBakatHistory();
-      setIntDiamond(Number(global.profile?.diamond) || 0);
       isNextScreen.current = false;
       await trimedProcessAmbilTes();
     }

@@ -1,9 +1,11 @@
 /** What the interest-test screen tests share: a navigation stand-in, the sign-in and the render. */
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { signToken } from '../../../server/src/auth';
 import global from '../../global';
 import { setValue } from '../../services/AppStorage';
+import { renderWithProviders } from '../../services/testing/renderWithProviders';
+import { store } from '../../store';
 
 type Listener = () => void;
 
@@ -48,6 +50,12 @@ export function renderScreen(
 ): NavigationStub {
   const navigation = navigationStub({ focused, routes });
   const Screen = Component as React.ComponentType<Record<string, unknown>>;
-  render(<Screen navigation={navigation} route={{ key: `${name}-1`, name, params }} />);
+  // The app's own store: the screens write the profile there (a charge, a profile read).
+  renderWithProviders(
+    <Screen navigation={navigation} route={{ key: `${name}-1`, name, params }} />,
+    {
+      store,
+    },
+  );
   return navigation;
 }

@@ -6,6 +6,7 @@ import {
   SET_FREE_CONTENT_BANNER,
   SET_SUBSCRIPTION_STATUS,
   SET_USER_COIN,
+  SET_USER_DIAMOND,
   SET_USER_PROFILE,
   SET_USER_PROFILE_ONLY,
   SPEND_USER_DIAMOND,
@@ -39,6 +40,8 @@ export type ProfileAction =
   | { type: typeof SET_SUBSCRIPTION_STATUS; payload: DataRecord | null }
   | { type: typeof SET_FREE_CONTENT_BANNER; payload: { isFreeContent: boolean } }
   | { type: typeof SET_USER_COIN; payload: number }
+  /** The diamonds the backend answered as the balance left. */
+  | { type: typeof SET_USER_DIAMOND; payload: number }
   /** Diamonds paid from the balance (a purchase the backend charged). */
   | { type: typeof SPEND_USER_DIAMOND; payload: number };
 
@@ -51,6 +54,7 @@ const PROFILE_ACTIONS: ActionTable<ProfileAction> = {
   [SET_SUBSCRIPTION_STATUS]: true,
   [SET_FREE_CONTENT_BANNER]: true,
   [SET_USER_COIN]: true,
+  [SET_USER_DIAMOND]: true,
   [SPEND_USER_DIAMOND]: true,
 };
 
@@ -75,6 +79,10 @@ export default function profile(
     case SET_USER_COIN: {
       const coin = action.payload;
       return { ...state, userProfile: { ...state.userProfile, Coin: coin, currCoin: coin } };
+    }
+    case SET_USER_DIAMOND: {
+      const diamond = action.payload;
+      return { ...state, userProfile: { ...state.userProfile, Diamond: diamond, diamond } };
     }
     case SPEND_USER_DIAMOND: {
       // The record keeps the reply's `Diamond` beside the parsed `diamond`, and readers take

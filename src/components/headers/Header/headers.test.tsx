@@ -1,9 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import global from '../../../global';
 import images from '../../../images';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
+import { SET_USER_COIN, SET_USER_PROFILE_ONLY } from '../../../store/actionTypes';
 import { value } from '../../../images/styleSheet';
 import { experience } from '../HeaderAvatar/experience';
 import HeaderMateri from '../HeaderMateri';
@@ -144,12 +146,15 @@ describe('plain bars', () => {
     expect(screen.getByText('Fisika')).toHaveStyle({ color: colour });
   });
 
-  it('HeaderCurrency reads the balances from the session when it draws', () => {
+  it('HeaderCurrency follows the store’s balances, and the session’s before the store has any', () => {
     global.profile = { ...(global.profile ?? {}), diamond: 5, currCoin: 40 };
-    const view = render(<HeaderCurrency title="Reservasi" backEnable />);
-    global.profile = { ...global.profile, diamond: 6, currCoin: 41 };
+    const { store } = renderWithProviders(<HeaderCurrency title="Reservasi" backEnable />);
     expect(screen.getByTestId('header.diamond')).toHaveTextContent('5');
-    view.rerender(<HeaderCurrency title="Reservasi" backEnable />);
+    expect(screen.getByTestId('header.coin')).toHaveTextContent('40');
+    act(() => {
+      store.dispatch({ type: SET_USER_PROFILE_ONLY, payload: { diamond: 6, Diamond: 6 } });
+      store.dispatch({ type: SET_USER_COIN, payload: 41 });
+    });
     expect(screen.getByTestId('header.diamond')).toHaveTextContent('6');
     expect(screen.getByTestId('header.coin')).toHaveTextContent('41');
   });

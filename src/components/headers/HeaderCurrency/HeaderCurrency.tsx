@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, type StyleProp, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
+import { useBalances } from '../../../utils/balances';
 import PlainBar from '../Header/PlainBar';
 
 export interface HeaderCurrencyProps {
@@ -15,9 +15,12 @@ export interface HeaderCurrencyProps {
   testID?: string;
 }
 
-/** The plain bar with the learner's diamond and coin balances, read from the session at each draw. */
+/**
+ * The plain bar with the learner's diamond and coin balances. They follow the store's profile,
+ * so a charge or a profile read while the bar is shown redraws it.
+ */
 export default function HeaderCurrency({ style, testID = 'header', ...bar }: HeaderCurrencyProps) {
-  const profile = global.profile ?? {};
+  const { coin, diamond } = useBalances();
   return (
     <PlainBar
       {...bar}
@@ -27,11 +30,11 @@ export default function HeaderCurrency({ style, testID = 'header', ...bar }: Hea
         <View style={styles.balances}>
           <Image source={images.iconDiamond} style={styles.icon} />
           <Text style={[styles.number, styles.diamond]} testID={`${testID}.diamond`}>
-            {String(profile.diamond ?? '')}
+            {String(diamond)}
           </Text>
           <Image source={images.iconPoint} style={[styles.icon, styles.second]} />
           <Text style={[styles.number, styles.coin]} testID={`${testID}.coin`}>
-            {String(profile.currCoin ?? '')}
+            {String(coin)}
           </Text>
         </View>
       }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, Platform, StatusBar, View, type AppStateStatus } from 'react-native';
+import { Platform, StatusBar, View } from 'react-native';
 
 import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import LoadingModal, { type LoadingModalRef } from '../../../components/modals/LoadingModal';
@@ -47,6 +47,7 @@ import {
 } from '../../../features/purchase/transactionStatus';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useLatest } from '../../../utils/useLoad';
+import { useAppReturn } from '../../../utils/useAppReturn';
 
 type Props = RootScreenProps<'TransactionHistoryScreen'>;
 
@@ -84,7 +85,6 @@ export default function TransactionHistoryScreen({ navigation, route }: Props) {
     highlightedOrderId: highlightOrderId,
   });
   const firstLoad = useRef(true);
-  const appState = useRef<AppStateStatus>(AppState.currentState);
   const latest = useLatest();
   const alive = useRef(true);
   const loadingModal = useRef<LoadingModalRef>(null);
@@ -141,22 +141,17 @@ export default function TransactionHistoryScreen({ navigation, route }: Props) {
     const removeBlur = navigation.addListener('blur', () => backHandler.unmount());
     if (navigation.isFocused()) backHandler.mount(onGoBack);
     trackScreenView(TRANSACTION_HISTORY_SCREEN);
-    // Back from the bank or e-wallet app: a payment finished there shows.
-    const appStateListener = AppState.addEventListener('change', (next) => {
-      if (/inactive|background/.test(appState.current) && next === 'active') {
-        void getTransactionData();
-      }
-      appState.current = next;
-    });
     void getTransactionData();
     return () => {
       alive.current = false;
       removeFocus();
       removeBlur();
-      appStateListener.remove();
       backHandler.unmount();
     };
   }, [backHandler, getTransactionData, navigation, onGoBack]);
+
+  // Back from the bank's or e-wallet's app or tab: a payment finished there shows.
+  useAppReturn(() => void getTransactionData());
 
   const openPopUp = useCallback((record: TransactionRecord, title: string, type?: 2 | 3) => {
     loadingModal.current?.closeModal();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import global from '../../../global';
@@ -9,6 +9,7 @@ import {
   userConsult,
 } from '../../../services/konselingService';
 import { getDataNoStream } from '../../../services/realtimeDBService';
+import { renderWithProviders as render } from '../../../services/testing/renderWithProviders';
 import { navigationFake, settle } from '../../../services/testing/navigationFake';
 import { getNow } from '../../../utils/Utils';
 import KonselingKalenderScreen from './KonselingKalenderScreen';
@@ -173,6 +174,9 @@ describe('a new booking', () => {
       date: '2026-11-16',
       dayTime: '2026-11-16T00:00:00.000Z',
       time: '10:00 - 10:20',
+      // The choices ride in the detail's address (kept over F5); the empty ones stay out.
+      psikologId: 'PSI-1',
+      psikologSchedTimeId: 'SLOT-2',
     });
   });
 

@@ -32,7 +32,8 @@ import { noAnswerText } from '../../../utils/failureText';
 import textManager from '../../../utils/textManager';
 import { getNow } from '../../../utils/Utils';
 import { formFromRecord } from '../entryData/entryDataRules';
-import { planPrefix } from '../konselingRules';
+import { planPrefix, sessionChoices } from '../konselingRules';
+import { choicesForAddress, reservationChoices } from '../reservation/reservationRules';
 import { ChoiceDropdown } from '../konselingWidgets';
 import {
   blockedDaysOf,
@@ -270,6 +271,10 @@ export default function KonselingKalenderScreen({ navigation, route }: Props) {
       dayTime: dayTimeText(selectedDate),
       time: slotTime(slot),
       ...(isUpdate ? { isUpdate: true, rawDataUpdate: params.rawDataUpdate } : {}),
+      // Every choice rides in the address, so F5 on the detail keeps them.
+      ...choicesForAddress(
+        reservationChoices({ psikologId, psikologSchedTimeId: slot.id }, sessionChoices()),
+      ),
     });
     trackEvent(SCREEN_NAME, `${planPrefix()}LanjutkanKalenderClick`, {});
   };

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import global from '../../../global';
 import { trackEvent } from '../../../services/analytics/gaService';
 import { newPsikologSchedule, updatePsikologSchedule } from '../../../services/konselingService';
+import { renderWithProviders as render } from '../../../services/testing/renderWithProviders';
 import { navigationFake, settle } from '../../../services/testing/navigationFake';
 import { getProfile } from '../../../services/userService';
 import KonselingRincianReservasiScreen from './KonselingRincianReservasiScreen';
@@ -231,6 +232,35 @@ describe('moving', () => {
     });
     expect(profile).not.toHaveBeenCalled();
     expect(events()).toEqual([]);
+  });
+
+  it('reloaded (the session’s hand-over gone), a move is sent with the choices its address carries', async () => {
+    global.psikologId = undefined;
+    global.psikologSchedTimeId = undefined;
+    global.socmed = undefined;
+    global.socmedContact = undefined;
+    move.mockResolvedValue({
+      statusCode: 200,
+      data: { updatePsikologSchedule: { id: 'BOOK-102' } },
+    });
+    const booking = { id: 'BOOK-102', PsikologTopic: { id: 'TOP-4', title: 'Hubungan' } };
+    await open({
+      ...PARAMS,
+      isUpdate: true,
+      rawDataUpdate: booking,
+      psikologId: 'PSI-3',
+      psikologSchedTimeId: 'SLOT-5',
+      socmed: 'ID Line',
+      socmedContact: 'siti.line',
+    });
+    expect(screen.getByTestId('konselingRincian.contact')).toHaveTextContent('siti.line');
+    await press('konselingRincian.lanjutkan');
+    await later();
+    fireEvent.press(screen.getByTestId('konselingRincian.confirmation.yes'));
+    await settle();
+    expect(move.mock.calls).toEqual([
+      ['BOOK-102', 'PSI-3', 'SLOT-5', 'TOP-4', PARAMS.dayTime, 1001],
+    ]);
   });
 
   it('"Kembali" on a move’s confirmation only closes', async () => {

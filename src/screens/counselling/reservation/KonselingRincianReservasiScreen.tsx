@@ -20,13 +20,14 @@ import { refreshSessionProfile } from '../../../services/assignProfile';
 import type { GraphqlResult } from '../../../services/httpReplies';
 import { newPsikologSchedule, updatePsikologSchedule } from '../../../services/konselingService';
 import { getProfile } from '../../../services/userService';
-import { KONSELING_PRICE, planPrefix } from '../konselingRules';
+import { KONSELING_PRICE, planPrefix, sessionChoices } from '../konselingRules';
 import { DiamondPrice } from '../konselingWidgets';
 import {
   bookingAnswer,
   continueStep,
   dayText,
   DIAMOND_DESC,
+  reservationChoices,
   reservationTopic,
   routesBelowSchedule,
   timeText,
@@ -68,9 +69,11 @@ export default function KonselingRincianReservasiScreen({ navigation, route }: P
   // Set before a booking or move is sent: another press sends nothing until it is answered.
   const sending = useRef(false);
   const mounted = useRef(true);
+  // The choices come with the address (kept over F5), the session's where an opener left them out.
+  const choices = reservationChoices(route.params, sessionChoices());
   const topic = reservationTopic(isUpdate ? rawDataUpdate : undefined, {
-    id: global.psikologTopicId,
-    title: global.kategori,
+    id: choices.psikologTopicId,
+    title: choices.kategori,
   });
 
   useMountEffect(() => {
@@ -90,8 +93,8 @@ export default function KonselingRincianReservasiScreen({ navigation, route }: P
       'untuk melanjutkan?',
       yes,
       no,
-      global.socmed ?? '',
-      global.socmedContact ?? '',
+      choices.socmed,
+      choices.socmedContact,
       topic.title,
       psikolog,
       dayText(date),
@@ -138,8 +141,8 @@ export default function KonselingRincianReservasiScreen({ navigation, route }: P
     setIsLoading(true);
     event(`${planPrefix()}FinishBooking`);
     const reply = await newPsikologSchedule(
-      global.psikologId ?? '',
-      global.psikologSchedTimeId ?? '',
+      choices.psikologId,
+      choices.psikologSchedTimeId,
       topic.id,
       dayTime,
       global.profile?.userId,
@@ -167,8 +170,8 @@ export default function KonselingRincianReservasiScreen({ navigation, route }: P
     setIsLoading(true);
     const reply = await updatePsikologSchedule(
       rawDataUpdate.id,
-      global.psikologId ?? '',
-      global.psikologSchedTimeId ?? '',
+      choices.psikologId,
+      choices.psikologSchedTimeId,
       // The booking's own topic: a move never changes it.
       topic.id,
       dayTime,
@@ -222,7 +225,7 @@ export default function KonselingRincianReservasiScreen({ navigation, route }: P
           {row('Tanggal', dayText(date), 'konselingRincian.date')}
           {row('Waktu', timeText(time), 'konselingRincian.time')}
           {row('Topik', topic.title, 'konselingRincian.kategori')}
-          {row(global.socmed ?? 'Kontak', global.socmedContact ?? '', 'konselingRincian.contact')}
+          {row(choices.socmed || 'Kontak', choices.socmedContact, 'konselingRincian.contact')}
         </View>
         <View style={styles.card}>
           <View style={styles.priceRow}>

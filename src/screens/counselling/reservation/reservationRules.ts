@@ -92,3 +92,44 @@ export function routesBelowSchedule<R extends { name: string }>(routes: readonly
   const first = routes.findIndex((r) => BOOKING_ROAD.has(r.name));
   return routes.slice(0, first < 0 ? routes.length : first);
 }
+
+/** What a reservation is made with besides its day and time: who, which slot, the form's answers. */
+export interface ReservationChoices {
+  psikologId: string;
+  psikologSchedTimeId: string;
+  psikologTopicId: string;
+  kategori: string;
+  socmed: string;
+  socmedContact: string;
+}
+
+/**
+ * The reservation's choices: each one the address carries, else the one held in the session
+ * (a detail opened before its address carried them), else empty. The calendar hands them on in
+ * the detail's address, so a reload of the detail books or moves with the same choices.
+ */
+export function reservationChoices(
+  given: Partial<Record<keyof ReservationChoices, unknown>> | undefined,
+  held: Partial<Record<keyof ReservationChoices, unknown>>,
+): ReservationChoices {
+  const pick = (key: keyof ReservationChoices) => {
+    for (const value of [given?.[key], held[key]]) {
+      if (typeof value === 'string' && value !== '') return value;
+      if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+    }
+    return '';
+  };
+  return {
+    psikologId: pick('psikologId'),
+    psikologSchedTimeId: pick('psikologSchedTimeId'),
+    psikologTopicId: pick('psikologTopicId'),
+    kategori: pick('kategori'),
+    socmed: pick('socmed'),
+    socmedContact: pick('socmedContact'),
+  };
+}
+
+/** The choices worth an address: the empty ones are left out, as the detail reads them empty. */
+export function choicesForAddress(choices: ReservationChoices): Partial<ReservationChoices> {
+  return Object.fromEntries(Object.entries(choices).filter(([, value]) => value !== ''));
+}

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import global from '../../../global';
 import { value } from '../../../images/styleSheet';
 import { getCatatanPsikolog, getPsikologSchedules } from '../../../services/konselingService';
+import { renderWithProviders as render } from '../../../services/testing/renderWithProviders';
 import { navigationFake, settle } from '../../../services/testing/navigationFake';
 import { getNow } from '../../../utils/Utils';
 import { Countdown, type CountdownRef } from '../konselingTiles';
@@ -37,9 +38,13 @@ const LIST = [
 ];
 const reply = (l: unknown[]) => ({ statusCode: 200, data: { psikologSchedules: l } });
 
-async function open(params?: object) {
-  // The mount's focus arrives after the screen listens for it.
-  const navigation = { ...navigationFake(), push: jest.fn(), isFocused: () => false };
+async function open(params?: object, focusedAtMount = true, getState?: () => object) {
+  const navigation = {
+    ...navigationFake(),
+    push: jest.fn(),
+    isFocused: () => focusedAtMount,
+    ...(getState ? { getState } : {}),
+  };
   render(
     <KonselingJadwalKonsultasiScreen
       navigation={navigation as never}
@@ -101,21 +106,51 @@ describe('the schedule', () => {
     });
   });
 
-  it('reloads on a later focus only once `update` was set', async () => {
-    const navigation = await open();
+  it('reads the list again on each return once `update` was set, not before', async () => {
+    const navigation = await open(undefined, true);
     act(() => navigation.emit('focus'));
+    act(() => navigation.emit('blur'));
     act(() => navigation.emit('focus'));
     await settle();
     expect(list).toHaveBeenCalledTimes(1);
 
-    const updated = await open({ update: true });
+    const updated = await open({ update: true }, true);
     list.mockClear();
+    // The focus that shows the screen mounted while shown is the mount's own load.
     act(() => updated.emit('focus'));
     await settle();
     expect(list).not.toHaveBeenCalled();
+    act(() => updated.emit('blur'));
     act(() => updated.emit('focus'));
     await settle();
     expect(list).toHaveBeenCalledTimes(1);
+  });
+
+  it('rebuilt under the calendar by a reload, its first return after a move shows the moved session', async () => {
+    const routes = [{ key: 'J-1', params: {} as object }];
+    const navigation = await open(undefined, false, () => ({ routes }));
+    expect(screen.getByTestId('konselingJadwal.mendatang.UP')).toBeOnTheScreen();
+    // The move saved: the detail returns with `update`, the list holds the moved session.
+    routes[0]!.params = { update: true };
+    list.mockResolvedValue(reply([record('MOVED', '2026-05-07', '11:00'), ...LIST.slice(1)]));
+    act(() => navigation.emit('focus'));
+    await settle();
+    expect(screen.getByTestId('konselingJadwal.mendatang.MOVED')).toBeOnTheScreen();
+    expect(screen.queryByTestId('konselingJadwal.mendatang.UP')).toBeNull();
+  });
+
+  it('an older read answering after a newer one does not bring the old list back', async () => {
+    const routes = [{ key: 'J-1', params: { update: true } as object }];
+    let answerOld: (v: unknown) => void = () => undefined;
+    list.mockImplementationOnce(() => new Promise((r) => (answerOld = r)));
+    const navigation = await open({ update: true }, false, () => ({ routes }));
+    list.mockResolvedValue(reply([record('MOVED', '2026-05-07', '11:00')]));
+    act(() => navigation.emit('focus'));
+    await settle();
+    await act(async () => answerOld(reply(LIST)));
+    await settle();
+    expect(screen.getByTestId('konselingJadwal.mendatang.MOVED')).toBeOnTheScreen();
+    expect(screen.queryByTestId('konselingJadwal.mendatang.UP')).toBeNull();
   });
 });
 

@@ -28,7 +28,9 @@ import { HeaderBack, STICKY_HEIGHT } from '../konselingWidgets';
 import { changeParams, minuteOf, splitSchedules } from './scheduleRules';
 import { KonselingCollapsingScreen } from '../KonselingCollapsingScreen';
 import type { RootScreenProps } from '../../../navigation/screenProps';
+import { useLatest } from '../../../utils/useLoad';
 import { useMountEffect } from '../../../utils/useMountEffect';
+import { useOnReturn } from '../../../navigation/useOnReturn';
 
 export const SCREEN_NAME = 'KonselingJadwalKonsultasiScreen';
 export const HEADER_HEIGHT = 178;
@@ -58,14 +60,16 @@ export default function KonselingJadwalKonsultasiScreen({ navigation, route }: P
   const listError = useRef<PopUpErrorRef>(null);
   const noteError = useRef<PopUpErrorRef>(null);
   const mounted = useRef(true);
-  const firstFocus = useRef(true);
   const update = useRef(route.params?.update === true);
   update.current = update.current || route.params?.update === true;
 
-  const loadList = async () => {
+  // A return reads the list while an older read may still be on its way: the newest one shows.
+  const latest = useLatest();
+
+  const loadList = async (current = latest()) => {
     setIsLoading(true);
     const outcome = counsellingOutcome(await getPsikologSchedules(1, 1000, global.profile?.userId));
-    if (!mounted.current) return;
+    if (!mounted.current || !current()) return;
     setIsLoading(false);
     const list = outcome.ok
       ? listUnder<CounsellingReservation>(outcome.data, 'psikologSchedules')
@@ -84,42 +88,37 @@ export default function KonselingJadwalKonsultasiScreen({ navigation, route }: P
   };
 
   const load = async () => {
+    const current = latest();
     setIsLoading(true);
     const now = await getNow();
-    if (!mounted.current) return;
+    if (!mounted.current || !current()) return;
     nowText.current = now;
     setToday(minuteOf(now));
-    await loadList();
+    await loadList(current);
   };
 
-  // Later loads come from the focus listener and the error pop-up.
+  // Later loads come from the returns and the error pop-up.
   useMountEffect(() => {
     mounted.current = true;
     navigation.setOptions({ headerShown: false });
     trackScreenView(SCREEN_NAME);
-    // The mount's view stands for the first focus.
-    // The mount's own focus may have come before this listener: then it is spent already.
-    if (navigation.isFocused()) firstFocus.current = false;
-    const unsubscribe = navigation.addListener('focus', () => {
-      if (firstFocus.current) {
-        firstFocus.current = false;
-        return;
-      }
-      trackScreenView(SCREEN_NAME);
-      // A return after a move sets `update` as it focuses: read the route as it is now.
-      const routes = (
-        navigation.getState?.() as { routes?: Array<{ key: string; params?: object }> }
-      )?.routes;
-      const params = routes?.find((r) => r.key === route.key)?.params as
-        { update?: boolean } | undefined;
-      if (params?.update === true) update.current = true;
-      if (isSignedIn() && update.current) void load();
-    });
     void load();
     return () => {
       mounted.current = false;
-      unsubscribe();
     };
+  });
+
+  // Every return counts a view; once a move has saved (`update`), every return reads the list
+  // again, also the first one of a schedule rebuilt under the calendar by a reload.
+  useOnReturn(navigation, () => {
+    trackScreenView(SCREEN_NAME);
+    // A return after a move sets `update` as it focuses: read the route as it is now.
+    const routes = (navigation.getState?.() as { routes?: Array<{ key: string; params?: object }> })
+      ?.routes;
+    const params = routes?.find((r) => r.key === route.key)?.params as
+      { update?: boolean } | undefined;
+    if (params?.update === true) update.current = true;
+    if (isSignedIn() && update.current) void load();
   });
 
   const askNote = async (key: string) => {

@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -42,6 +41,7 @@ import AdaptivePageView, { AdaptivePageFrame } from './AdaptivePageView';
 import { openConceptLink } from './conceptLinks';
 import QuestionReportLayer, { useQuestionReport } from './QuestionReportLayer';
 import { useBackDecision } from '../../../navigation/useBackDecision';
+import { useOnReturn } from '../../../navigation/useOnReturn';
 
 type Navigation = {
   push(name: string, params?: object): void;
@@ -139,14 +139,8 @@ export default function AdaptiveQuizQuestionScreen({ route, navigation }: Props)
     navigation.goBack();
   };
 
-  const firstFocus = useRef(true);
-  useFocusEffect(
-    useCallback(() => {
-      if (firstFocus.current) firstFocus.current = false;
-      // Back from a concept: the practice's outcome and opened concepts show on the page.
-      else setVersion((v) => v + 1);
-    }, []),
-  );
+  // Back from a concept: the practice's outcome and opened concepts show on the page.
+  useOnReturn(navigation, () => setVersion((v) => v + 1));
   // The browser's Back asks too, as the arrow and the Android key do.
   useBackDecision(navigation, onBack);
 

@@ -1,4 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
+import { useOnReturn, type FocusEvents } from '../../../navigation/useOnReturn';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -39,7 +40,7 @@ export interface AdaptiveQuizReviewParams {
   showReports: boolean[];
 }
 
-type Navigation = {
+type Navigation = FocusEvents & {
   push(name: string, params?: object): void;
   navigate(name: string, params?: object): void;
   goBack(): void;
@@ -87,15 +88,14 @@ export default function AdaptiveQuizReviewScreen({ route, navigation }: Props) {
 
   const handleBack = useCallback(() => navigation.goBack(), [navigation]);
 
-  const firstFocus = useRef(true);
   useFocusEffect(
     useCallback(() => {
       backHandler.mount(handleBack);
-      if (firstFocus.current) firstFocus.current = false;
-      else setVersion((v) => v + 1);
       return () => backHandler.unmount();
     }, [backHandler, handleBack]),
   );
+  // Back from a concept: what was opened there shows on the page.
+  useOnReturn(navigation, () => setVersion((v) => v + 1));
 
   const report = useQuestionReport({
     questionIdAt: (position) => question[position]?.questionId,

@@ -1,6 +1,6 @@
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
-import global from '../../../global';
+import { useBalances } from '../../../utils/balances';
 import { images } from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 
@@ -16,8 +16,8 @@ export default function TOAssesmentDetailHeader({
   openProgressClicked: () => void;
   testID?: string;
 }) {
-  // Read at each drawing: a purchase elsewhere shows up the next time the bar is drawn.
-  const profile = global.profile as { diamond?: number; currCoin?: number } | undefined;
+  // The balances follow the store's profile: a purchase elsewhere redraws the bar.
+  const { coin, diamond } = useBalances();
   return (
     <View style={styles.bar} testID={testID}>
       <TouchableOpacity
@@ -32,11 +32,11 @@ export default function TOAssesmentDetailHeader({
       <View style={styles.right}>
         <Image source={images.iconDiamond} style={styles.small} />
         <Text style={styles.diamond} testID={`${testID}.diamond`}>
-          {String(profile?.diamond ?? 0)}
+          {String(diamond)}
         </Text>
         <Image source={images.iconPoint} style={styles.small} />
         <Text style={styles.point} testID={`${testID}.coin`}>
-          {String(profile?.currCoin ?? 0)}
+          {String(coin)}
         </Text>
         <TouchableOpacity
           accessibilityRole="button"

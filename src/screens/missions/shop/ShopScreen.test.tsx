@@ -13,6 +13,7 @@ import fakeAnalytics from '../../../platform/analytics/fake';
 import { setValue } from '../../../services/AppStorage';
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
 import { until } from '../../../services/testing/screenPolling';
+import { SET_USER_COIN } from '../../../store/actionTypes';
 import { layer, listIds, showShop } from './shopTestSupport';
 
 jest.mock('../../../services/settings', () =>
@@ -62,6 +63,17 @@ describe('the demo pupil in the shop', () => {
     expect(
       fakeAnalytics.callsTo('firebase').some((c) => JSON.stringify(c).includes('ShopScreen')),
     ).toBe(true);
+  });
+
+  it('the header follows the store’s balance, newer than the session’s copy after a reload', async () => {
+    global.profile = { ...global.profile, currCoin: 230 };
+    const { store } = show({ profile: { currCoin: 140, Coin: 140 } });
+    await listed();
+    expect(within(screen.getByTestId('shop.header')).getByText('140')).toBeOnTheScreen();
+    act(() => {
+      store.dispatch({ type: SET_USER_COIN, payload: 50 });
+    });
+    expect(within(screen.getByTestId('shop.header')).getByText('50')).toBeOnTheScreen();
   });
 
   it('loads the profile when the session has none: balance, members and worn avatar', async () => {

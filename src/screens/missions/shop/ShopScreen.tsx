@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { type ImageSourcePropType, Platform, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -34,6 +34,7 @@ import {
   type AvatarCartEntry,
   type WornAvatar,
 } from '../../../features/missions/avatar';
+import { coinBalance } from '../../../utils/balances';
 import { sendProfilePicture } from '../../../features/profile/profilePicture';
 import global from '../../../global';
 import EStyleSheet, { value } from '../../../images/styleSheet';
@@ -41,9 +42,10 @@ import { getViewport } from '../../../platform/viewport';
 import { trackEvent, trackScreenView } from '../../../services/analytics';
 import { getBaseUrl } from '../../../services/api';
 import avatarService from '../../../services/avatarService';
+import { takeBalances } from '../../../services/assignProfile';
 import { getProfile } from '../../../services/userService';
 import type { RootState } from '../../../store';
-import { SET_USER_COIN, SET_USER_PROFILE } from '../../../store/actionTypes';
+import { SET_USER_PROFILE } from '../../../store/actionTypes';
 import { absoluteAddress } from '../../../utils/addresses';
 import { noAnswerText } from '../../../utils/failureText';
 import { getAvatarImage } from '../../../utils/Utils';
@@ -138,7 +140,9 @@ export default function ShopScreen({ navigation, route }: Props) {
 
   const [index, setIndex] = useState(0);
   const [snack, setSnack] = useState({ visible: false, message: '' });
-  const [coinAtStart] = useState(() => global.profile?.currCoin ?? 0);
+  // The balance follows the store's profile: a purchase, a reload or the home's load redraw it.
+  const coin = coinBalance(userProfile, global.profile);
+  useEffect(() => header.current?.updateCoin(coin), [coin]);
   const [pageWidth] = useState(() => getViewport().width);
   const [itemWidth] = useState(() => tileWidth(pageWidth));
 
@@ -444,8 +448,7 @@ export default function ShopScreen({ navigation, route }: Props) {
       });
     }
     const coin = Number(reply.data?.coin) || 0;
-    if (global.profile) global.profile.currCoin = coin;
-    dispatch({ type: SET_USER_COIN, payload: coin });
+    takeBalances({ coin }, dispatch);
     onPurchaseSuccess(listItems, coin);
   };
 
@@ -583,7 +586,7 @@ export default function ShopScreen({ navigation, route }: Props) {
           ref={header}
           testID="shop.header"
           title={route.params?.title ?? ''}
-          coinValue={coinAtStart}
+          coinValue={coin}
           showLifeQuest={false}
           onBackPressed={onBack}
           onPressCoin={coinPressed}

@@ -11,7 +11,7 @@ import fakeAnalytics from '../../../platform/analytics/fake';
 import fileTransfer from '../../../platform/fileTransfer';
 import type { FakeFileTransfer } from '../../../platform/fileTransfer/fake';
 import fakeViewCapture from '../../../platform/viewCapture/fake';
-import { setValue } from '../../../services/AppStorage';
+import { getValue, setValue } from '../../../services/AppStorage';
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
 import { until } from '../../../services/testing/screenPolling';
 import { layer, showShop } from './shopTestSupport';
@@ -35,6 +35,9 @@ const WORN = [2, 7, 12, 17, 21, 0, 30, 0, 43, 0];
 let equipped: string[] = [];
 beforeEach(async () => {
   backend.reset();
+  // The profile reply kept since the sign-in, as a reload reads it.
+  global.userProfile = { UserId: DEMO, FullName: 'Siti Rahmawati', Coin: 350 };
+  await setValue('userProfile', JSON.stringify(global.userProfile));
   fakeAnalytics.reset();
   uploads.uploads.length = 0;
   fakeViewCapture.failNext = 0;
@@ -157,6 +160,8 @@ describe('the purchase', () => {
     expect(within(screen.getByTestId('shop.header')).getByText('130')).toBeOnTheScreen();
     expect(store.getState().profile.userProfile).toMatchObject({ Coin: 130, currCoin: 130 });
     expect(global.profile?.currCoin).toBe(130);
+    // The reply kept for a reload carries it too: F5 on the shop reads that copy.
+    expect(JSON.parse((await getValue('userProfile')) ?? '{}')).toMatchObject({ Coin: 130 });
     expect(worn()[1]).toBe(8);
     expect(worn()[6]).toBe(31);
     expect(badge()).toBeNull();

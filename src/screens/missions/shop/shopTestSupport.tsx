@@ -6,9 +6,13 @@ import {
   createTestStore,
   renderWithProviders,
 } from '../../../services/testing/renderWithProviders';
+import { SET_USER_PROFILE } from '../../../store/actionTypes';
 import ShopScreen from './ShopScreen';
 
-export function showShop({ offline = false } = {}) {
+export function showShop({
+  offline = false,
+  profile,
+}: { offline?: boolean; profile?: Record<string, unknown> } = {}) {
   const navigation = {
     navigate: jest.fn(),
     goBack: jest.fn(),
@@ -17,6 +21,7 @@ export function showShop({ offline = false } = {}) {
     getState: () => ({ index: 0, routes: [{ key: 's', name: 'ShopScreen' }] }),
   };
   const store = createTestStore();
+  if (profile) store.dispatch({ type: SET_USER_PROFILE, payload: profile });
   if (offline) store.dispatch(offlineActionCreators.connectionChange(false));
   renderWithProviders(
     <ShopScreen

@@ -20,6 +20,7 @@ import SnackBarCustom from '../../../components/snackBars/SnackBarCustom';
 import TryOutUjianTile from '../../../components/tiles/TryOutUjianTile';
 import { arrColor } from '../../../components/learning/tryOutWidgets/scoreColors';
 import global from '../../../global';
+import { takeBalances } from '../../../services/assignProfile';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import appLinks from '../../../platform/appLinks';
@@ -359,7 +360,7 @@ export default function TryOutUjianIntroScreen({ navigation, route }: Props) {
     if (outcome.kind === 'registered') {
       if (outcome.diamondRemains !== null) {
         // Opened by a link before the home loaded the profile, the session may hold none yet.
-        global.profile = { ...(global.profile ?? {}), diamond: outcome.diamondRemains };
+        takeBalances({ diamond: outcome.diamondRemains });
       }
       patch({ isRegistered: 1, isLoading: false, diamond: tryOutLearner().diamond });
       message(TEXTS.registered);

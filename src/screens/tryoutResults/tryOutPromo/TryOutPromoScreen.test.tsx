@@ -2,7 +2,7 @@
  * The promotion screen against the local backend's remote configuration: the banners of each
  * record shape, the bundle's package list and the further promotions' addresses.
  */
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Platform } from 'react-native';
 
@@ -11,6 +11,7 @@ import global from '../../../global';
 import fakeAnalytics from '../../../platform/analytics/fake';
 import fakeAppLinks from '../../../platform/appLinks/fake';
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
+import { renderWithProviders as render } from '../../../services/testing/renderWithProviders';
 import { until } from '../../../services/testing/screenPolling';
 import { bundleCategory, promoBanners } from './promoRules';
 import TryOutPromoScreen from './TryOutPromoScreen';

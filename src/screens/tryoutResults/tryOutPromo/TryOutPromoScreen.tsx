@@ -22,6 +22,7 @@ import {
   type PromoRecord,
 } from './promoRules';
 import { getViewport } from '../../../platform/viewport';
+import { useBalances } from '../../../utils/balances';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 
 export const SCREEN = 'TryOutPromoScreen';
@@ -32,6 +33,8 @@ const COLLAPSED = 55;
 type Props = RootScreenProps<'TryOutPromoScreen'>;
 
 export default function TryOutPromoScreen({ navigation }: Props) {
+  // The balances follow the store's profile: a purchase made from here shows on the way back.
+  const { coin, diamond } = useBalances();
   const insets = useSafeAreaInsets();
   const [windowWidth] = useState(() => getViewport().width);
   const [isLoading, setLoading] = useState(true);
@@ -143,11 +146,11 @@ export default function TryOutPromoScreen({ navigation }: Props) {
     <View style={styles.balances}>
       <Image source={images.iconDiamond} style={styles.balanceIcon} />
       <Text testID="promo.diamond" style={styles.balance}>
-        {String(global.profile?.diamond ?? 0)}
+        {String(diamond)}
       </Text>
       <Image source={images.iconPoint} style={[styles.balanceIcon, styles.coinIcon]} />
       <Text testID="promo.coin" style={styles.balance}>
-        {String(global.profile?.currCoin ?? 0)}
+        {String(coin)}
       </Text>
     </View>
   );
