@@ -25,7 +25,7 @@ export interface SlideInView {
 }
 
 /**
- * The slide an offset shows: 0 at x = 0, slide n (1 to 3) within n × (W − 78) ± 50 inclusive,
+ * The slide an offset shows: 0 from x = 0 to 50, slide n (1 to 3) within n × (W − 78) ± 50 inclusive,
  * with `minus` 1 from the third slide on. Any other offset (mid-swipe) gives null: unchanged.
  */
 export function slideAt(x: number, width: number): SlideInView | null {
