@@ -71,8 +71,6 @@ const DETAIL_BUTTON = { doing: 'Kerjakan Misi', claim: 'Klaim Hadiah', finished:
 export const NO_MISSIONS_TITLE = 'Belum ada misi';
 export const NO_MISSIONS_TEXT = 'Misi baru akan muncul di sini. Tarik ke bawah untuk memuat ulang.';
 
-const ownUserId = () => Number(global.profile?.userId) || 0;
-
 /** The learner's mission groups as tabs, with progress, items, claims and each item's task. */
 export default function MissionListScreen({ navigation, route }: Props) {
   const isConnected = useSelector((s: RootState) => s.network.isConnected);
@@ -191,7 +189,7 @@ export default function MissionListScreen({ navigation, route }: Props) {
     setIsLoading(true);
     let ok = false;
     try {
-      ok = isClaimSuccess(await claimMission(String(item.id ?? ''), ownUserId()));
+      ok = isClaimSuccess(await claimMission(String(item.id ?? '')));
     } finally {
       claiming.current = false;
     }
@@ -219,7 +217,7 @@ export default function MissionListScreen({ navigation, route }: Props) {
     let ok = false;
     let claimed: typeof listed = [];
     try {
-      const result = await claimMultipleMission(ids, ownUserId());
+      const result = await claimMultipleMission(ids);
       ok = isClaimAllSuccess(result);
       if (!ok)
         claimed = claimedByClaimAll(
