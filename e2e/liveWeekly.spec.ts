@@ -25,7 +25,6 @@ test('the weekly schedule pages its days and changes class; the live switch is s
   await expect(weekly.today()).toBeInViewport();
   await screenshot(page, 'live-weekly');
 
-
   // "Sen" brings Monday into view.
   await press(weekly.chip(0));
   await expect(weekly.day(0).getByTestId('weekly.day.0.name')).toHaveText('Senin');
