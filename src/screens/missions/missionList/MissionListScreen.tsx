@@ -9,7 +9,6 @@ import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUp
 import PopUpMissionDetail from '../../../components/popUps/PopUpMissionDetail';
 import SafeAreaContainer from '../../../components/layout/SafeAreaContainer';
 import ScrollableTabs from '../../../components/layout/ScrollableTabs';
-import global from '../../../global';
 import EStyleSheet from '../../../images/styleSheet';
 import CleverTapService from '../../../services/analytics/CleverTapService';
 import { trackEvent, trackScreenView } from '../../../services/analytics/gaService';
