@@ -311,12 +311,16 @@ describe('the live page player', () => {
     expect(errorShown()).toBe(true);
   });
 
-  it('never stalls without an address, and starts the address a session gets on air', () => {
-    const m = mount(VideoPlayerWebViewHLS, { videoUrl: '' });
+  it('tells a class not on air yet that it could not start, and starts the address its retry brings', () => {
+    const reloadData = jest.fn();
+    const m = mount(VideoPlayerWebViewHLS, { videoUrl: '', reloadData });
     m.loaded();
-    tick(120_000);
-    expect(errorShown()).toBe(false);
+    tick(31_000);
+    expect(errorShown()).toBe(true);
     expect(m.web.injected).toEqual([]);
+    fireEvent.press(screen.getByTestId('videoPlayerWebViewHLS.retry'));
+    expect(reloadData).toHaveBeenCalled();
+    // The host's reload found the class on air.
     m.rerender(<VideoPlayerWebViewHLS videoId={77} videoUrl="https://live.test/b.m3u8" />);
     m.loaded();
     tick(0);

@@ -573,11 +573,11 @@ export default function WebPlayerFrame({
   }));
 
   // Once per player: the clocks stop themselves when the player goes. The live stream starts
-  // with its page, so the watchdog counts from here (a page that never loads is a stall too);
-  // a player without an address has nothing to start and never stalls.
+  // with its page, so the watchdog counts from here: a page that never loads, or a class not
+  // on air yet (no address), could not be started, and the error's "Coba Lagi" reloads it.
   useMountEffect(() => {
     mounted.current = true;
-    if (member.stallWatchdog && props.videoUrl) watchdog.reset();
+    if (member.stallWatchdog) watchdog.reset();
     return () => {
       mounted.current = false;
       if (f.autoplayTimer) clearTimeout(f.autoplayTimer);
@@ -600,8 +600,8 @@ export default function WebPlayerFrame({
   // Only the address matters here; the rest of the player stays as it is.
   const loadPage = useEffectEvent(() => {
     set({ source: member.page(latest.current, geometry), isWebviewLoading: true, isMuted: false });
-    if (latest.current.videoUrl) watchdog.reset();
-    else watchdog.halt();
+    // A new address is a new start.
+    watchdog.reset();
   });
   const firstUrl = useRef(props.videoUrl);
   useEffect(() => {

@@ -1,8 +1,8 @@
 /*
  * The live player's stall watchdog: it counts the seconds since the page last reported a new
  * position, and turns a stream that stopped (about 31 seconds without one) into an error. It
- * counts only for a stream that is being started or plays: a stream the learner paused, or one
- * the player has no address for, never stalls.
+ * counts only for a stream that is being started or plays: a stream the learner paused never
+ * stalls.
  */
 import { useRef } from 'react';
 
