@@ -4,6 +4,8 @@ import { test } from './roadTest';
 import { LiveChat } from './pages/liveChat';
 import { LiveLobby } from './pages/liveLobby';
 import { LiveVideo } from './pages/liveVideo';
+import { press } from './pages/press';
+import config from '../playwright.config';
 import {
   backendRequests,
   pageErrors,
@@ -12,6 +14,16 @@ import {
   sentOperation,
   signInWithEmail,
 } from './support';
+
+// The autoplay rule of the pupils' phone browsers (Safari's, Chromium's "user gesture
+// required"): a play the page starts by itself, not in a tap, may not have sound.
+const launch = config.use?.launchOptions ?? {};
+test.use({
+  launchOptions: {
+    ...launch,
+    args: [...(launch.args ?? []), '--autoplay-policy=user-gesture-required'],
+  },
+});
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -52,17 +64,15 @@ test('a class on air without a meeting plays its live stream in the app, and a p
   await lobby.open(STREAM);
   await expect(lobby.classButton()).toHaveText('Masuk Ke Kelas Online!');
   await lobby.classButton().click();
+  const entered = Date.now();
   await expect(video.screen).toBeVisible();
   await expect(video.player('videoPlayerWebViewHLS')).toBeVisible();
   await expect(video.tab('diskusi')).toHaveText('Diskusi');
   await expect(chat.row('diskusi', 'CHAT-L40')).toBeVisible();
   expect(await video.bandMarginTop()).toBe(-202);
 
-  // The stream plays and goes on through the loop's wrap (its first segment again).
-  await video.press('videoPlayerWebViewHLS', 'play');
-  await expect
-    .poll(async () => (await video.livePlayback()).time, { timeout: 20_000 })
-    .toBeGreaterThan(0);
+  // The stream plays by itself and goes on through the loop's wrap (its first segment again).
+  await video.livePlaysPast(0);
   const started = (await video.livePlayback()).time;
   await expect
     .poll(async () => (await segmentRequests(request, 'segment-00.ts')).length, { timeout: 30_000 })
@@ -79,6 +89,9 @@ test('a class on air without a meeting plays its live stream in the app, and a p
     .toBe(1);
   await page.waitForTimeout(3000);
   expect(await sentOperation(request, 'WatchLiveStream')).toHaveLength(1);
+  // Past the 31 s a stream that never started would have taken: no stall shown.
+  await page.waitForTimeout(Math.max(0, entered + 36_000 - Date.now()));
+  await expect(video.stallError()).toHaveCount(0);
 
   // The tabs switch the chat area.
   await video.tab('personal').click();
@@ -129,5 +142,50 @@ test('a class on air without a meeting plays its live stream in the app, and a p
   await page.waitForTimeout(12_000);
   expect(await sentOperation(request, 'WatchLiveStream')).toHaveLength(1);
   await screenshot(page, 'live-video-recording');
+  expect(errors).toEqual([]);
+});
+
+test('the live class plays by itself, also after F5 (muted until the pupil turns the sound on); a stall is told and "Coba Lagi" starts it again', async ({
+  page,
+}) => {
+  test.setTimeout(150_000);
+  const errors = pageErrors(page);
+  await signInWithEmail(page, 'siswa@tavimora.id');
+  const lobby = new LiveLobby(page);
+  const video = new LiveVideo(page);
+  const unmute = page.getByTestId('videoPlayerWebViewHLS.unmute');
+  await lobby.open(STREAM);
+  await press(lobby.classButton());
+  // With sound when it started soon enough after the tap, else muted with the sound offered.
+  await video.livePlaysPast(1);
+  await expect(unmute).toHaveCount((await video.livePlayback()).muted ? 1 : 0);
+
+  // F5: the class plays by itself again, muted (no tap on the reloaded page); the pupil's tap
+  // turns the sound on and it plays on.
+  // (Nothing is read inside the player's page before it has started: a script run there
+  // counts for the browser as a tap.)
+  await page.reload();
+  await expect(video.player('videoPlayerWebViewHLS')).toBeVisible();
+  await expect(unmute).toBeVisible({ timeout: 15_000 });
+  await video.livePlaysPast(1);
+  expect((await video.livePlayback()).muted).toBe(true);
+  await screenshot(page, 'live-video-muted');
+  await press(unmute);
+  await expect.poll(async () => (await video.livePlayback()).muted).toBe(false);
+  expect((await video.livePlayback()).paused).toBe(false);
+  await expect(unmute).toHaveCount(0);
+
+  // The stream's connection drops: once the picture has stood still for half a minute the
+  // player says so; with the connection back, "Coba Lagi" starts the stream again.
+  const stream = `**/live/${STREAM}/**`;
+  await page.route(stream, (route) => route.abort('internetdisconnected'));
+  await expect(video.stallError()).toContainText('Siaran terputus', { timeout: 50_000 });
+  await screenshot(page, 'live-video-stall');
+  await page.unroute(stream);
+  await press(page.getByTestId('videoPlayerWebViewHLS.retry'));
+  await expect(video.stallError()).toHaveCount(0);
+  await video.livePlaysPast(0);
+  const resumed = (await video.livePlayback()).time;
+  await video.livePlaysPast(resumed + 2);
   expect(errors).toEqual([]);
 });

@@ -29,6 +29,17 @@ test('the weekly schedule pages its days and changes class; the live switch is s
   await press(weekly.chip(0));
   await expect(weekly.day(0).getByTestId('weekly.day.0.name')).toHaveText('Senin');
   await expect(weekly.day(0).getByTestId('weekly.day.0.name')).toBeInViewport();
+  await weekly.expectFilledChip(0);
+
+  // A swipe of the pager moves the filled chip with it, each way.
+  await weekly.swipe(1);
+  await weekly.swipe(1);
+  await expect(weekly.day(2).getByTestId('weekly.day.2.name')).toBeInViewport({ ratio: 0.9 });
+  await weekly.expectFilledChip(2);
+  await weekly.swipe(-1);
+  await weekly.swipe(-1);
+  await expect(weekly.day(0).getByTestId('weekly.day.0.name')).toBeInViewport({ ratio: 0.9 });
+  await weekly.expectFilledChip(0);
 
   // The UTBK entry loads the UTBK week (sent as class 10).
   await weekly.chooseClass(6);

@@ -19,12 +19,17 @@ import { test } from './roadTest';
 import { LessonDownloads } from './pages/lessonDownloads';
 import { VideoLessonScreen } from './pages/videoLessonScreen';
 import { VideoManagerScreen } from './pages/videoManager';
+import { MissionList } from './pages/missionList';
+import { notificationCentre } from './pages/notificationCentre';
 import { press } from './pages/press';
+import { ProfileTab } from './pages/profileTab';
 import {
   closeHomePopUps,
   pageErrors,
   resetBackend,
   screenshot,
+  sentOperation,
+  signInWithEmail,
   signInWithUsername,
 } from './support';
 
@@ -178,6 +183,54 @@ test('the home tour of a pupil who has not finished it waits for the offline que
   await press(offline.getByTestId('home.offlineWarning.yes'));
   await new VideoManagerScreen(offline).loaded();
   await expect(offline.getByTestId('homeIntro')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test("after an offline start and the network back, the notification centre, the profile and the missions are the pupil's own", async ({
+  context,
+  page,
+  request,
+}) => {
+  test.setTimeout(150_000);
+  await resetBackend(request);
+  await signInWithEmail(page, 'siswa@tavimora.id');
+  await closeHomePopUps(page);
+  await offlineShellReady(page);
+  await page.close();
+
+  // Every page closed, the network cut, the app opened: the home asks about the downloads.
+  await goOffline(context);
+  const app = await context.newPage();
+  const errors = pageErrors(app);
+  await app.goto('/');
+  const question = app.getByTestId('home.offlineWarning');
+  await expect(question).toContainText('Koneksi Internet Terputus', { timeout: 30_000 });
+  await press(app.getByTestId('home.offlineWarning.no'));
+
+  // The network back, the pupil opens the notifications: asked for the pupil, and shown.
+  await context.unroute('**/*');
+  await context.setOffline(false);
+  await expect(app.getByTestId('offlineBanner')).toBeHidden({ timeout: 30_000 });
+  await notificationCentre.openFromHome(app);
+  await expect(notificationCentre.screen(app)).toBeVisible();
+  await expect(notificationCentre.tiles(app).first()).toBeVisible();
+  await expect(app.getByText('Try Out Akbar UTBK dibuka!')).toBeVisible();
+  await expect(app.getByTestId('notificationCenter.error')).toBeHidden();
+  const asked = await sentOperation(request, 'getUserNotifications');
+  expect(asked.map((r) => r.variables?.userId)).toEqual(asked.map(() => 1001));
+  await screenshot(app, 'offline-start-back-notifications');
+  await press(notificationCentre.back(app));
+
+  // The missions and the profile are the pupil's.
+  const missions = new MissionList(app);
+  await missions.openFromLiveTab();
+  await expect(missions.progress()).toHaveText('50%');
+  await expect(missions.row(2)).toContainText('Baca 2 rangkuman');
+  await press(app.getByTestId('missionList.back'));
+  const profile = new ProfileTab(app);
+  await profile.open();
+  await expect(profile.name()).toHaveText('Siti Rahmawati');
+  await expect(profile.coins()).toHaveText('350');
   expect(errors).toEqual([]);
 });
 

@@ -37,11 +37,28 @@ export class LiveVideo {
     await press(control);
   }
 
-  /** The live page's video element: its position and whether it plays. */
-  livePlayback(): Promise<{ time: number; paused: boolean }> {
+  /** The live page's video element: its position, whether it plays and whether it is muted. */
+  livePlayback(): Promise<{ time: number; paused: boolean; muted: boolean }> {
     return this.livePage()
       .locator('video')
-      .evaluate((v: HTMLVideoElement) => ({ time: v.currentTime, paused: v.paused }));
+      .evaluate((v: HTMLVideoElement) => ({
+        time: v.currentTime,
+        paused: v.paused,
+        muted: v.muted,
+      }));
+  }
+
+  /** Waits until the live stream plays by itself, its position past `after`. */
+  async livePlaysPast(after: number, timeout = 10_000): Promise<void> {
+    await expect
+      .poll(async () => (await this.livePlayback()).time, { timeout })
+      .toBeGreaterThan(after);
+    expect((await this.livePlayback()).paused).toBe(false);
+  }
+
+  /** The stall error over the live player. */
+  stallError(): Locator {
+    return this.page.getByTestId('videoPlayerWebViewHLS.error');
   }
 
   /** The recording's video element (the browser's own player). */

@@ -3,7 +3,7 @@
  * programme's missions, reporting finished activities, marking achievements as seen and
  * claiming rewards. Claims always name the signed-in learner, never an id a screen passes.
  */
-import global from '../global';
+import { learnerIdWhenKnown } from './session/learner';
 import {
   doPostBatchedGraphql,
   graphqlEndpoint,
@@ -101,12 +101,6 @@ export const MY_KESTROV_ACHIEVEMENTS = `query myKestrovAchievements($tags: [Stri
 /** The tag of the Kestrov programme's achievement missions. */
 export const KESTROV_ACHIEVEMENT_TAG = 'kestrov';
 
-/** The signed-in learner's numeric id, or null when no one is signed in. */
-function ownUserId(): number | null {
-  const id = Number(global.profile?.userId);
-  return Number.isFinite(id) && id > 0 ? id : null;
-}
-
 export function isMyMissionComplete(tags: readonly string[]) {
   return mission(IS_MY_MISSION_COMPLETE, { tags });
 }
@@ -171,13 +165,14 @@ export function markAsSeenUserMissionItems(ids: readonly string[]) {
  * Claims one reward for the signed-in learner. The second argument is accepted for the
  * callers' sake and ignored: the claim always names the learner's own account.
  */
-export function claimMission(itemId: string, _userId?: number) {
-  return mission(CLAIM_MISSION, { itemId, userId: ownUserId() }, ONCE);
+export async function claimMission(itemId: string, _userId?: number) {
+  const userId = await learnerIdWhenKnown();
+  return mission(CLAIM_MISSION, { itemId, userId }, ONCE);
 }
 
 /** Claims several rewards in one mutation, aliased "a0".."aN"; the user id is the learner's own. */
-export function claimMultipleMission(itemIds: readonly string[], _userId?: number) {
-  const userId = graphqlLiteral(ownUserId());
+export async function claimMultipleMission(itemIds: readonly string[], _userId?: number) {
+  const userId = graphqlLiteral(await learnerIdWhenKnown());
   return doPostBatchedGraphql(
     MISSION_GRAPHQL_PATH,
     {

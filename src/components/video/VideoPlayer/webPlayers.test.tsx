@@ -216,6 +216,8 @@ describe('the live page player', () => {
     return m;
   }
   const errorShown = () => screen.queryByTestId('videoPlayerWebViewHLS.error') !== null;
+  // Jest runs as iOS, where the live page is started by its own play function.
+  const PAGE_PLAY = 'playVideo();\ntrue;';
 
   it('shows the stall error 31 s after a reset without any position', () => {
     live();
@@ -272,17 +274,69 @@ describe('the live page player', () => {
     }
   });
 
-  it('offers a retry that asks the host to reload and restarts the watchdog', () => {
+  it('offers a retry that asks the host to reload, starts the stream again and restarts the watchdog', () => {
     const reloadData = jest.fn();
     const m = mount(VideoPlayerWebViewHLS, { videoUrl: 'https://live.test/a.m3u8', reloadData });
     m.loaded();
     tick(31_000);
+    m.web.injected.length = 0;
     fireEvent.press(screen.getByTestId('videoPlayerWebViewHLS.retry'));
     expect(reloadData).toHaveBeenCalled();
     expect(m.web.reloads).toBe(1);
     expect(errorShown()).toBe(false);
+    m.loaded();
+    tick(0);
+    expect(m.web.injected).toEqual([PAGE_PLAY]);
     tick(31_000);
     expect(errorShown()).toBe(true);
+  });
+
+  it('asks its page to play once loaded, and counts a stall only while starting or playing', () => {
+    const { web, say } = live();
+    expect(web.injected).toEqual([]);
+    tick(0);
+    // The start is the player's own (the page's play function on iOS), not the learner's.
+    expect(web.injected).toEqual([PAGE_PLAY]);
+    say({ cmd: 'stateplay' }, { cmd: 'timecode', value: 4 });
+    expect(screen.getByTestId('videoPlayerWebViewHLS.controls')).toBeTruthy();
+    // The learner pauses: however long it stays paused, that is no stall.
+    fireEvent.press(screen.getByTestId('videoPlayerWebViewHLS.controls.play'));
+    say({ cmd: 'statepause' });
+    tick(120_000);
+    expect(errorShown()).toBe(false);
+    // Played again, a stream that then stands still is one.
+    fireEvent.press(screen.getByTestId('videoPlayerWebViewHLS.controls.play'));
+    say({ cmd: 'stateplay' });
+    tick(31_000);
+    expect(errorShown()).toBe(true);
+  });
+
+  it('tells a class not on air yet that it could not start, and starts the address its retry brings', () => {
+    const reloadData = jest.fn();
+    const m = mount(VideoPlayerWebViewHLS, { videoUrl: '', reloadData });
+    m.loaded();
+    tick(31_000);
+    expect(errorShown()).toBe(true);
+    expect(m.web.injected).toEqual([]);
+    fireEvent.press(screen.getByTestId('videoPlayerWebViewHLS.retry'));
+    expect(reloadData).toHaveBeenCalled();
+    // The host's reload found the class on air.
+    m.rerender(<VideoPlayerWebViewHLS videoId={77} videoUrl="https://live.test/b.m3u8" />);
+    m.loaded();
+    tick(0);
+    expect(m.web.injected).toEqual([PAGE_PLAY]);
+    tick(31_000);
+    expect(errorShown()).toBe(true);
+  });
+
+  it('offers the sound of a stream the page could only start muted', () => {
+    const { web, say } = live();
+    tick(0);
+    expect(screen.queryByTestId('videoPlayerWebViewHLS.unmute')).toBeNull();
+    say({ cmd: 'statemuted' }, { cmd: 'stateplay' });
+    fireEvent.press(screen.getByTestId('videoPlayerWebViewHLS.unmute'));
+    expect(posted(web).at(-1)).toEqual({ cmd: 'unmute' });
+    expect(screen.queryByTestId('videoPlayerWebViewHLS.unmute')).toBeNull();
   });
 });
 

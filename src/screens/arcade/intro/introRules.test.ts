@@ -22,7 +22,10 @@ describe('the slide strip on a window 360 wide', () => {
     [514, { activeIndex: 2, minus: 1 }],
     [614, { activeIndex: 2, minus: 1 }],
     [896, { activeIndex: 3, minus: 1 }],
-    [1, null],
+    // A browser's snap rests the first slide a few pixels from 0.
+    [8, { activeIndex: 0, minus: 0 }],
+    [50, { activeIndex: 0, minus: 0 }],
+    [51, null],
     [231, null],
     [400, null],
     [513, null],

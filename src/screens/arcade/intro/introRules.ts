@@ -2,6 +2,7 @@
  * The how-to-play slides' strip arithmetic as pure functions of the window width W: the strip's
  * width, the offset each step scrolls to, and which slide a scroll offset shows.
  */
+import { cardPageAtRest } from '../../../utils/cardPager';
 
 export const SLIDE_COUNT = 4;
 
@@ -24,16 +25,12 @@ export interface SlideInView {
 }
 
 /**
- * The slide an offset shows: 0 at x = 0, slide n (1 to 3) within n × (W − 78) ± 50 inclusive,
+ * The slide an offset shows: 0 from x = 0 to 50, slide n (1 to 3) within n × (W − 78) ± 50 inclusive,
  * with `minus` 1 from the third slide on. Any other offset (mid-swipe) gives null: unchanged.
  */
 export function slideAt(x: number, width: number): SlideInView | null {
-  if (x === 0) return { activeIndex: 0, minus: 0 };
-  for (let n = 1; n < SLIDE_COUNT; n += 1) {
-    const centre = n * (width - 78);
-    if (x >= centre - 50 && x <= centre + 50) return { activeIndex: n, minus: n >= 2 ? 1 : 0 };
-  }
-  return null;
+  const n = cardPageAtRest(x, width, SLIDE_COUNT);
+  return n === null ? null : { activeIndex: n, minus: n >= 2 ? 1 : 0 };
 }
 
 /** A step from `activeIndex`: the slide to scroll to, or 'close' below the first or past the last. */

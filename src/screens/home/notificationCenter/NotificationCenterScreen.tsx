@@ -8,12 +8,12 @@ import {
   SingleTextPlaceholder,
 } from '../../../components/loading/LoadingPlaceholder';
 import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
-import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import { isRouteRegistered } from '../../../navigation/routeRegistry';
 import { CleverTapService, trackScreenView } from '../../../services/analytics';
 import { notificationApi } from '../../../services/notificationService';
+import { learnerIdWhenKnown, signedInLearnerId } from '../../../services/session/learner';
 import textManager from '../../../utils/textManager';
 import { getCountUnreadNotif } from '../../../features/home/homeActions';
 import { NOTIF_TYPE } from '../../../features/home/homeConstants';
@@ -47,8 +47,6 @@ const TABS: { key: CentreTab; label: string }[] = [
 ];
 const SKELETON_CARDS = Array.from({ length: 8 }, (_, i) => i);
 
-const learnerId = () => Number.parseInt(String(global.profile?.userId ?? ''), 10);
-
 /** The learner's notifications of the last two weeks and the app inbox, on two tabs. */
 export default function NotificationCenterScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
@@ -61,7 +59,7 @@ export default function NotificationCenterScreen({ navigation, route }: Props) {
   const mounted = useRef(true);
 
   const loadBackend = useCallback(async (mine: number) => {
-    const result = await notificationApi.getUserNotifications(learnerId());
+    const result = await notificationApi.getUserNotifications(await learnerIdWhenKnown());
     if (!mounted.current || mine !== generation.current) return;
     const list = result?.data?.getUserNotifications;
     if (!Array.isArray(list)) {
@@ -76,7 +74,7 @@ export default function NotificationCenterScreen({ navigation, route }: Props) {
     (mine: number) =>
       cleverTap.getAllMessages((error, messages) => {
         if (!mounted.current || mine !== generation.current) return;
-        const records = error ? null : fromInbox(messages, learnerId());
+        const records = error ? null : fromInbox(messages, signedInLearnerId() ?? Number.NaN);
         // An unreadable inbox is left out of this load without a message.
         if (records) send({ type: 'arrived', generation: mine, source: 'inbox', records });
       }),
@@ -126,7 +124,7 @@ export default function NotificationCenterScreen({ navigation, route }: Props) {
       if (record.source === 'inbox') {
         cleverTap.markInboxRead(record.id);
       } else {
-        const marks = readMarks([record], learnerId());
+        const marks = readMarks([record], await learnerIdWhenKnown());
         await (record.id
           ? notificationApi.readNotificationById(marks.byId)
           : notificationApi.readNotificationBroadcast(marks.broadcast));
@@ -163,7 +161,7 @@ export default function NotificationCenterScreen({ navigation, route }: Props) {
   const readAllNotif = useCallback(async () => {
     needUpdate.current = true;
     send({ type: 'busy' });
-    const marks = readMarks(shown, learnerId());
+    const marks = readMarks(shown, await learnerIdWhenKnown());
     marks.inboxIds.forEach((id) => cleverTap.markInboxRead(id));
     await notificationApi.readNotificationById(marks.byId);
     await notificationApi.readNotificationBroadcast(marks.broadcast);

@@ -148,8 +148,9 @@ export default function KelasOnlineWeeklyScheduleScreen() {
               showsHorizontalScrollIndicator={false}
               overScrollMode="never"
               scrollEventThrottle={16}
-              onMomentumScrollEnd={(e) => flows.handleScroll(e.nativeEvent.contentOffset.x)}
-              onScrollEndDrag={(e) => flows.handleScroll(e.nativeEvent.contentOffset.x)}
+              // Every scroll event, as the browser sends no end-of-drag or end-of-glide ones;
+              // only an offset at rest on a day moves the chip (see `trackScroll`).
+              onScroll={(e) => flows.handleScroll(e.nativeEvent.contentOffset.x)}
               style={[styles.pager, { width: pagerWidth(width, state.scrollMinus) }]}
             >
               {days.map((day, i) => (

@@ -104,6 +104,8 @@ describe('the pager', () => {
   it.each([
     // S, x, expected (null: a rest between windows changes nothing)
     [320, 0, { day: 0, scrollMinus: 0 }],
+    [412, 8, { day: 0, scrollMinus: 0 }],
+    [412, 51, null],
     [320, 242, { day: 1, scrollMinus: 0 }],
     [320, 192, { day: 1, scrollMinus: 0 }],
     [320, 191, null],

@@ -15,6 +15,7 @@ import {
   parseCourse,
   type LiveSession,
 } from '../../../features/liveClass/liveSession';
+import { cardPageAtRest } from '../../../utils/cardPager';
 
 export const WEEKLY_SCREEN = 'KelasOnlineWeeklyScheduleScreen';
 export const WEEK_PAGE_SIZE = 100;
@@ -130,12 +131,9 @@ export function dayOffset(day: number, s: number): number {
 
 /** The day and width correction of a pager at rest at `x`, or null outside every window. */
 export function trackScroll(x: number, s: number): { day: number; scrollMinus: number } | null {
-  if (x === 0) return { day: 0, scrollMinus: 0 };
-  const step = s - 78;
-  const minus = [0, 0, 1, 1, 1.8, 1.8];
-  for (let day = 1; day <= 5; day += 1) {
-    if (x >= day * step - 50 && x <= day * step + 50) return { day, scrollMinus: minus[day] };
-  }
-  if (x >= 6 * step - 50) return { day: 6, scrollMinus: 1.8 };
-  return null;
+  const day = cardPageAtRest(x, s, 7, { lastOpen: true });
+  return day === null ? null : { day, scrollMinus: SCROLL_MINUS[day] };
 }
+
+/** The pager's width correction on each day. */
+const SCROLL_MINUS = [0, 0, 1, 1, 1.8, 1.8, 1.8];

@@ -12,6 +12,7 @@ import images, { familyImage } from '../../../images';
 import EStyleSheet, { resolveColor } from '../../../images/styleSheet';
 import { trackEvent, trackScreenView } from '../../../services/analytics';
 import CleverTapService from '../../../services/analytics/CleverTapService';
+import { learnerIdWhenKnown } from '../../../services/session/learner';
 import {
   checkLoginToday,
   getLoginReward,
@@ -52,7 +53,6 @@ type Props = RootScreenProps<'LoginRewardScreen'>;
 
 const EMPTY_TABLES = rewardTables(null);
 
-const userId = () => global.profile?.userId ?? '';
 const claimEventName = () => `${global.profile?.isPremium ? 'P' : 'F'}_DailyLoginClaimed`;
 
 /**
@@ -94,7 +94,9 @@ export default function LoginRewardScreen({ navigation, route }: Props) {
 
   /** A failed load or take: the retry view, with the taken flag asked once more. */
   const failed = async () => {
-    const again = await checkLoginToday(userId()).catch(() => undefined);
+    const again = await learnerIdWhenKnown()
+      .then(checkLoginToday)
+      .catch(() => undefined);
     if (!mounted.current) return;
     setIsFailed(true);
     setIsLoading(false);
@@ -109,9 +111,10 @@ export default function LoginRewardScreen({ navigation, route }: Props) {
       return;
     }
     try {
-      const today = await checkLoginToday(userId());
+      const userId = await learnerIdWhenKnown();
+      const today = await checkLoginToday(userId);
       const tables = await getLoginReward();
-      const progress = await getUserLoginReward(userId());
+      const progress = await getUserLoginReward(userId);
       const record = progress?.data?.userLoginReward;
       if (!today?.data || !tables?.data || !record) throw new Error('login reward not loaded');
       if (!mounted.current) return;
@@ -147,7 +150,9 @@ export default function LoginRewardScreen({ navigation, route }: Props) {
       return;
     }
     setIsLoading(true);
-    const result = await postAddUserLoginReward(userId()).catch(() => undefined);
+    const result = await learnerIdWhenKnown()
+      .then(postAddUserLoginReward)
+      .catch(() => undefined);
     trackEvent(LOGIN_REWARD_SCREEN, claimEventName(), { label: String(dayToClaim.current) });
     if (!mounted.current) return;
     // Only a record without errors is a take; a refusal shows the retry view.

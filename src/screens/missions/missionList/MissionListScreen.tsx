@@ -9,7 +9,6 @@ import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUp
 import PopUpMissionDetail from '../../../components/popUps/PopUpMissionDetail';
 import SafeAreaContainer from '../../../components/layout/SafeAreaContainer';
 import ScrollableTabs from '../../../components/layout/ScrollableTabs';
-import global from '../../../global';
 import EStyleSheet from '../../../images/styleSheet';
 import CleverTapService from '../../../services/analytics/CleverTapService';
 import { trackEvent, trackScreenView } from '../../../services/analytics/gaService';
@@ -70,8 +69,6 @@ const DETAIL_BUTTON = { doing: 'Kerjakan Misi', claim: 'Klaim Hadiah', finished:
 
 export const NO_MISSIONS_TITLE = 'Belum ada misi';
 export const NO_MISSIONS_TEXT = 'Misi baru akan muncul di sini. Tarik ke bawah untuk memuat ulang.';
-
-const ownUserId = () => Number(global.profile?.userId) || 0;
 
 /** The learner's mission groups as tabs, with progress, items, claims and each item's task. */
 export default function MissionListScreen({ navigation, route }: Props) {
@@ -191,7 +188,7 @@ export default function MissionListScreen({ navigation, route }: Props) {
     setIsLoading(true);
     let ok = false;
     try {
-      ok = isClaimSuccess(await claimMission(String(item.id ?? ''), ownUserId()));
+      ok = isClaimSuccess(await claimMission(String(item.id ?? '')));
     } finally {
       claiming.current = false;
     }
@@ -219,7 +216,7 @@ export default function MissionListScreen({ navigation, route }: Props) {
     let ok = false;
     let claimed: typeof listed = [];
     try {
-      const result = await claimMultipleMission(ids, ownUserId());
+      const result = await claimMultipleMission(ids);
       ok = isClaimAllSuccess(result);
       if (!ok)
         claimed = claimedByClaimAll(

@@ -178,6 +178,17 @@ describe('checkToken', () => {
     expect(store.getState().profile.token).toBe('jwt.stored');
   });
 
+  it('a signed-in start on the home takes the kept profile, which an offline start cannot load', async () => {
+    secure.data.set('accToken', 'jwt.stored');
+    plain.data.set('userProfile', JSON.stringify({ UserId: 1001, FullName: 'Siti Rahmawati' }));
+    global.profile = { fullname: '' };
+    const { navigation, resets } = navigationFake();
+    await checkToken(navigation, { userProfile: {} });
+    expect(resets).toEqual([[{ name: 'HomeScreen', params: {} }]]);
+    expect(global.profile).toMatchObject({ userId: 1001, fullname: 'Siti Rahmawati' });
+    plain.data.delete('userProfile');
+  });
+
   describe('a page opened on a screen address (a browser reload)', () => {
     const ROUTES: AddressBarRoutes = {
       routeNames: new Set([

@@ -93,8 +93,8 @@ export function chooseFirstScreen(
 }
 
 /**
- * Screens reopened above the home read the learner's profile before the home (under them, not
- * focused) loads it afresh: they get the last profile reply kept in storage.
+ * Screens read the learner's profile before the home (under them, or not yet online) loads it
+ * afresh: they get the last profile reply kept in storage.
  */
 async function takeKeptProfile(): Promise<void> {
   let kept: unknown;
@@ -189,7 +189,13 @@ export async function checkToken(
     navigation.reset({ index: 1, routes });
     return first;
   }
-  await preloadRoute(availableRoute(navigation, first));
+  // The home's screens read the learner from the session before the home has loaded the
+  // profile again, and an app started offline cannot load it: the session starts with the
+  // last profile reply kept.
+  await Promise.all([
+    first === 'HomeScreen' ? takeKeptProfile() : undefined,
+    preloadRoute(availableRoute(navigation, first)),
+  ]);
   redirectScreen(navigation, first);
   return first;
 }

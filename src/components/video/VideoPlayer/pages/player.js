@@ -90,12 +90,30 @@
     }
   }
 
+  function refused() {
+    post({ cmd: 'statepause' });
+  }
+
+  /**
+   * Plays. A browser that refuses sound before the learner has tapped the app (a page opened by
+   * a reload) still plays the picture muted, and the application is told so it can offer the
+   * sound; a play refused even then leaves the video paused.
+   */
   function play() {
     var started = video.play();
-    if (started && started.catch)
-      started.catch(function () {
-        post({ cmd: 'statepause' });
-      });
+    if (!started || !started.catch) return;
+    started.catch(function (error) {
+      if (!error || error.name !== 'NotAllowedError' || video.muted) {
+        refused();
+        return;
+      }
+      video.muted = true;
+      var again = video.play();
+      if (again && again.catch)
+        again.then(function () {
+          post({ cmd: 'statemuted' });
+        }, refused);
+    });
   }
 
   /** A stored rendition named by its quality: "…-360p.mpd" becomes "…-720p.mpd". */
@@ -161,6 +179,9 @@
         break;
       case 'pause':
         video.pause();
+        break;
+      case 'unmute':
+        video.muted = false;
         break;
       case 'seekto':
         seekTo(Number(command.sec) || 0);

@@ -126,7 +126,7 @@ export interface WebPlayerMember {
   settingsButton: boolean;
   /** Keeps the page from navigating away (addresses under `videoUrl` stay allowed). */
   guardsNavigation: boolean;
-  /** Asks the page to play this long after every load (the live backup stream). */
+  /** Asks the page to play this long after every load of an address (the live streams). */
   playsAfterLoadMs?: number;
 }
 
@@ -146,12 +146,16 @@ export interface FrameViewState {
   isError: boolean;
   /** The live player's last position, set with the slider. */
   duration: number;
+  /** The page plays without sound: the browser refused sound before the learner's first tap. */
+  isMuted: boolean;
   frame: CurrentFrame;
   source: WebViewSource;
 }
 
 /** Where the players' pages are drawn on the web: the phone-sized column. */
 export const STALL_MESSAGE = 'Siaran terputus. Periksa koneksi internetmu lalu coba lagi.';
+/** The button that turns the sound on of a stream the browser started muted. */
+export const UNMUTE_LABEL = 'Nyalakan Suara';
 
 /** The window and screen sizes the frame is computed from, once per player. */
 export function frameSizes(): FrameSizes {
@@ -205,6 +209,7 @@ export default function WebPlayerFrame({
       showThumbnail: member.overlay,
       isError: false,
       duration: 0,
+      isMuted: false,
       frame: portraitFrame(geometry, member.kind),
       source: member.page(props, geometry),
     };
@@ -331,6 +336,7 @@ export default function WebPlayerFrame({
     f.isPlay = false;
     f.hadEndedFlag = true;
     watch.stop();
+    watchdog.halt();
     set({ playIcon: 'replay', isBuffering: false, showThumbnail: member.overlay });
     stopFade();
     const watched = watchedSeconds(f.counters);
@@ -396,6 +402,8 @@ export default function WebPlayerFrame({
     switch (message.cmd) {
       case 'stateplay':
         f.isPlay = true;
+        // A stream that plays is watched for a stall.
+        watchdog.arm();
         set({ playIcon: 'pause', isBuffering: false, showThumbnail: false });
         if (member.watchCounter) watch.startIfStopped(state.videoSpeed);
         if (member.onStatePlay === 'resizeThenShowControl') {
@@ -424,6 +432,9 @@ export default function WebPlayerFrame({
       case 'quality change':
         if (isPageQualityCode(message.value)) set({ videoQuality: message.value });
         break;
+      case 'statemuted':
+        set({ isMuted: true });
+        break;
     }
   };
 
@@ -443,16 +454,21 @@ export default function WebPlayerFrame({
   };
   const playVideoWebView = () => {
     if (!f.isPlay) {
+      // A stream the learner starts must start within the stall limit.
+      watchdog.arm();
       sendPlay(true);
       if (state.playIcon === 'replay') f.counters.replayCounter += 1;
       else f.counters.playCounter += 1;
       sendFirstPlay();
     } else {
+      // A stream the learner paused is no stall.
+      watchdog.halt();
       sendPlay(false);
       f.counters.pauseCounter += 1;
     }
   };
   const pauseVideo = () => {
+    watchdog.halt();
     sendPlay(false);
     f.counters.pauseCounter += 1;
   };
@@ -556,7 +572,9 @@ export default function WebPlayerFrame({
     sendGA,
   }));
 
-  // Once per player: the clocks stop themselves when the player goes.
+  // Once per player: the clocks stop themselves when the player goes. The live stream starts
+  // with its page, so the watchdog counts from here: a page that never loads, or a class not
+  // on air yet (no address), could not be started, and the error's "Coba Lagi" reloads it.
   useMountEffect(() => {
     mounted.current = true;
     if (member.stallWatchdog) watchdog.reset();
@@ -580,9 +598,11 @@ export default function WebPlayerFrame({
 
   // A host that hands a new address (a session that went on air) gets it loaded.
   // Only the address matters here; the rest of the player stays as it is.
-  const loadPage = useEffectEvent(() =>
-    set({ source: member.page(latest.current, geometry), isWebviewLoading: true }),
-  );
+  const loadPage = useEffectEvent(() => {
+    set({ source: member.page(latest.current, geometry), isWebviewLoading: true, isMuted: false });
+    // A new address is a new start.
+    watchdog.reset();
+  });
   const firstUrl = useRef(props.videoUrl);
   useEffect(() => {
     if (firstUrl.current === props.videoUrl) return;
@@ -709,6 +729,22 @@ export default function WebPlayerFrame({
               onDurationRef={(labelRef) => latest.current.onRef?.(labelRef)}
             />
           )}
+          {state.isMuted && !state.isError ? (
+            <View style={styles.unmuteRow} pointerEvents="box-none">
+              <TextButton
+                testID={`${member.testID}.unmute`}
+                size={12}
+                style={styles.unmute}
+                textStyle={styles.retryText}
+                onPress={() => {
+                  post({ cmd: 'unmute' });
+                  set({ isMuted: false });
+                }}
+              >
+                {UNMUTE_LABEL}
+              </TextButton>
+            </View>
+          ) : null}
           {state.isError ? (
             <View testID={`${member.testID}.error`} style={styles.error}>
               <Text style={styles.errorText}>{STALL_MESSAGE}</Text>
@@ -719,6 +755,8 @@ export default function WebPlayerFrame({
                 textStyle={styles.retryText}
                 onPress={() => {
                   latest.current.reloadData?.();
+                  // The page loads again and is asked to play once it has loaded.
+                  set({ isMuted: false });
                   page.current?.reload();
                   watchdog.reset();
                 }}
@@ -751,4 +789,11 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   retryText: { color: '#FFFFFF' },
+  unmuteRow: { position: 'absolute', top: 12, left: 0, right: 0, alignItems: 'center' },
+  unmute: {
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+  },
 });

@@ -65,7 +65,7 @@ export const webViewS3Member: WebPlayerMember = {
   guardsNavigation: false,
 };
 
-/** A live stream on the packaged page; a stream that stops turns into an error view. */
+/** A live stream on the packaged page, started when loaded; a stream that stops turns into an error view. */
 export const webViewHLSMember: WebPlayerMember = {
   ...webViewS3Member,
   screenName: 'VideoScreen',
@@ -88,6 +88,8 @@ export const webViewHLSMember: WebPlayerMember = {
   tracksOpenQuality: true,
   watchCounter: false,
   stallWatchdog: true,
+  // The page is asked to play as soon as it has loaded, as the backup stream's is.
+  playsAfterLoadMs: 0,
 };
 
 /** A YouTube video on a hosted page, driven by scripts calling the page's `player`. */

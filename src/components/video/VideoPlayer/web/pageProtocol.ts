@@ -15,6 +15,8 @@ export type VideoPlayerMessage =
   | { cmd: 'statepause' }
   | { cmd: 'stateend' }
   | { cmd: 'statebuffering' }
+  /** The page plays without sound: the browser refused to play with it. */
+  | { cmd: 'statemuted' }
   | { cmd: 'videoduration'; value: number }
   | { cmd: 'timecode'; value: number }
   | { cmd: 'quality change'; value: string };
@@ -23,6 +25,7 @@ export type VideoPlayerMessage =
 export type VideoPlayerCommand =
   | { cmd: 'play' }
   | { cmd: 'pause' }
+  | { cmd: 'unmute' }
   | { cmd: 'seekto'; sec: number }
   | { cmd: 'seekforward'; sec: number }
   | { cmd: 'seekbackward'; sec: number }
@@ -31,7 +34,7 @@ export type VideoPlayerCommand =
   | { cmd: 'landscape'; width: number; height: number }
   | { cmd: 'portrait'; width: number; height: number };
 
-const PLAIN = new Set(['stateplay', 'statepause', 'stateend', 'statebuffering']);
+const PLAIN = new Set(['stateplay', 'statepause', 'stateend', 'statebuffering', 'statemuted']);
 
 function readSeconds(value: unknown): number | undefined {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;

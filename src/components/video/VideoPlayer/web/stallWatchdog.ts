@@ -1,6 +1,8 @@
 /*
  * The live player's stall watchdog: it counts the seconds since the page last reported a new
- * position, and turns a stream that stopped (about 31 seconds without one) into an error.
+ * position, and turns a stream that stopped (about 31 seconds without one) into an error. It
+ * counts only for a stream that is being started or plays: a stream the learner paused never
+ * stalls.
  */
 import { useRef } from 'react';
 
@@ -11,8 +13,15 @@ export const STALL_TICK_MS = 1000;
 export const STALL_LIMIT = 30;
 
 export interface StallWatchdog {
-  /** Starts (or restarts) counting from a clean state. */
+  /** Starts (or restarts) counting from a clean state, the loading view shown. */
   reset(): void;
+  /**
+   * Counts from 0 for a stream being started or playing again, unless it is counting already
+   * or has shown its error since the last reset (only a reset restarts it then).
+   */
+  arm(): void;
+  /** Stops counting: the learner paused the stream. */
+  halt(): void;
   /** A position from the page; true when it is a new one. */
   position(value: number): boolean;
   isRunning(): boolean;
@@ -32,6 +41,7 @@ export function useStallWatchdog({
   const w = useRef({
     counterErrorBuffer: 0,
     tempParamValue: 0,
+    fired: false,
     timer: null as ReturnType<typeof setTimeout> | null,
   }).current;
 
@@ -42,6 +52,7 @@ export function useStallWatchdog({
   const tick = () => {
     w.timer = null;
     if (w.counterErrorBuffer > STALL_LIMIT) {
+      w.fired = true;
       latest.current.onStall();
       return;
     }
@@ -55,8 +66,15 @@ export function useStallWatchdog({
       latest.current.onReset();
       w.tempParamValue = 0;
       w.counterErrorBuffer = 0;
+      w.fired = false;
       tick();
     },
+    arm: () => {
+      if (!enabled || w.fired || w.timer !== null) return;
+      w.counterErrorBuffer = 0;
+      tick();
+    },
+    halt: stop,
     position: (value) => {
       if (value === w.tempParamValue) return false;
       w.tempParamValue = value;
