@@ -5,7 +5,15 @@ import { getOperationAST, graphql as runGraphql, GraphQLError, Kind, parse } fro
 import { WebSocketServer } from 'ws';
 import { useServer as attachGraphqlWs } from 'graphql-ws/use/ws';
 
-import { learnerOf, newSigningKey, tokenOf, adoptSigningKey } from './auth.js';
+import {
+  adoptSigningKey,
+  HASHING_LIMITS,
+  HashingBusy,
+  learnerOf,
+  newSigningKey,
+  tokenOf,
+} from './auth.js';
+import { HASHING_BUSY } from '../../src/services/signInRefusals.js';
 import type { BackendContext } from './context.js';
 import features from './features/index.js';
 import { MAILBOX_PATH } from './features/emailVerification.js';
@@ -396,6 +404,14 @@ export function createBackend(options: BackendOptions = {}): Backend {
       }
       if (error instanceof BodyTooLarge) {
         send(res, { status: 413, body: { message: 'Payload Too Large' }, headers: cors });
+        return;
+      }
+      if (error instanceof HashingBusy) {
+        send(res, {
+          status: 429,
+          body: { message: HASHING_BUSY },
+          headers: { ...cors, 'retry-after': String(HASHING_LIMITS.retryAfterS) },
+        });
         return;
       }
       if (error instanceof URIError) {

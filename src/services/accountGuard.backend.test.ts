@@ -5,17 +5,25 @@
  */
 import { createHash, createHmac } from 'node:crypto';
 
-import { adoptSigningKey, HASHING_PER_CALLER, signToken } from '../../server/src/auth';
+import {
+  adoptSigningKey,
+  HASHING_LIMITS,
+  HASHING_PER_CALLER,
+  HashingBusy,
+  inHashingSlot,
+  signToken,
+} from '../../server/src/auth';
 import { SIGN_IN_LIMITS } from '../../server/src/guard';
 import { createBackend } from '../../server/src/backend';
 import { MAILS_PER_ADDRESS } from '../../server/src/features/emailVerification';
 import { HOSTED_ANON_KEY, hostedUserId } from '../../server/src/features/hostedTables';
 import { seedAccounts } from '../../server/src/fixtures/account';
-import { DEMO_USERNAME } from '../../server/src/fixtures/passwordAccounts';
+import { DEMO_USERNAME, NO_TARGET_EMAIL } from '../../server/src/fixtures/passwordAccounts';
 import { REST_PATHS } from './restPaths';
 import { listenDuringTests, sendJson } from './testing/backendOverHttp';
+import { burstFromAnotherProcess, callerAddress } from './testing/burstFromAnotherProcess';
 import { backendOnDataFolder, storedEntries } from './testing/dataFolderBackend';
-import { ACCOUNT_NOT_ACTIVATED } from './signInRefusals';
+import { ACCOUNT_NOT_ACTIVATED, HASHING_BUSY } from './signInRefusals';
 
 type Json = Record<string, unknown>;
 
@@ -76,6 +84,7 @@ describe('on a backend in test mode', () => {
   };
 
   describe('guessing a password', () => {
+    const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
     it("makes the stranger wait and never keeps the owner's right password out", async () => {
       expect(await statuses(8, () => login('127.0.0.2', 'salah'))).toEqual([
         401, 401, 401, 401, 401, 429, 429, 429,
@@ -127,7 +136,6 @@ describe('on a backend in test mode', () => {
       expect((await holder(crowded, '127.0.0.68', 'Sandi8rahasia')).body).toEqual({
         message: 'User Already Exist',
       });
-      const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
       const signIns = async (count: number) => {
         const times: number[] = [];
         for (let i = 0; i < count; i += 1) {
@@ -158,6 +166,81 @@ describe('on a backend in test mode', () => {
       expect(wrong).toBeLessThan(SIGN_IN_LIMITS.freeFailures + HASHING_PER_CALLER);
       expect(answers.filter((status) => status !== 401 && status !== 429)).toEqual([]);
       expect(busy).toBeLessThan(4 * idle);
+    }, 60_000);
+
+    it.each([
+      [
+        'e-mail',
+        REST_PATHS.login.path,
+        (password: string) => ({ Email: DEMO, PasswordHash: digest(password) }),
+      ],
+      [
+        'username',
+        REST_PATHS.loginUsername.path,
+        (password: string) => ({ Username: DEMO_USERNAME, PasswordHash: digest(password) }),
+      ],
+    ])(
+      'counts 1 000 %s sign-ins sent at once from 500 addresses within the bound, the right password refused as the wrong ones',
+      async (_kind, path, body) => {
+        const requests = Array.from({ length: 1000 }, (_, i) => ({
+          from: callerAddress(i >> 1),
+          body: body(i === 999 ? 'Belajar123' : 'salah'),
+        }));
+        const answers = await burstFromAnotherProcess(`${base()}${path}`, requests).answers;
+        const wrong = answers.filter((a) => a.status === 401);
+        // Every try was counted before it was hashed: no more failures than the bound.
+        expect(wrong).toHaveLength(SIGN_IN_LIMITS.accountFailures);
+        const refused = answers.filter((a) => a.status === 429);
+        expect(refused).toHaveLength(1000 - SIGN_IN_LIMITS.accountFailures);
+        const shape = ({ status, retryAfter, message }: (typeof answers)[number]) => ({
+          status,
+          retryAfter,
+          message,
+        });
+        // The right password came last: it tells the stranger nothing a wrong one does not.
+        expect(shape(answers[999])).toEqual(shape(answers[998]));
+        expect(shape(answers[999])).toEqual({
+          status: 429,
+          retryAfter: '60',
+          message: 'Too Many Attempts',
+        });
+        // A new address waits too, the right password included.
+        const later = await send('POST', path, { from: '127.2.0.1', body: body('Belajar123') });
+        expect([later.status, later.headers['retry-after']]).toEqual([429, '60']);
+      },
+      60_000,
+    );
+
+    it("keeps another learner's sign-in fast while 2 000 wrong sign-ins arrive at once from 1 000 addresses", async () => {
+      const ends: number[] = [];
+      const signIns = async (count: number) => {
+        const times: number[] = [];
+        for (let i = 0; i < count; i += 1) {
+          const start = process.hrtime.bigint();
+          expect((await login('127.0.0.1', 'Belajar123', NO_TARGET_EMAIL)).status).toBe(200);
+          times.push(Number(process.hrtime.bigint() - start) / 1e6);
+          ends.push(Date.now());
+        }
+        return times;
+      };
+      await signIns(3);
+      const idle = median(await signIns(15));
+      const requests = Array.from({ length: 2000 }, (_, i) => ({
+        from: callerAddress(i >> 1),
+        body: { Email: DEMO, PasswordHash: digest(`salah${i}`) },
+      }));
+      const burst = burstFromAnotherProcess(`${base()}${REST_PATHS.login.path}`, requests);
+      await burst.sent;
+      ends.length = 0;
+      const busy = median(await signIns(15));
+      const answers = await burst.answers;
+      expect(answers.filter((a) => a.status !== 401 && a.status !== 429)).toEqual([]);
+      expect(answers.filter((a) => a.status === 401).length).toBeLessThanOrEqual(
+        SIGN_IN_LIMITS.accountFailures,
+      );
+      // The learner's sign-ins ran while the burst was being answered.
+      expect(ends[0]).toBeLessThan(Math.max(...answers.map((a) => a.at)));
+      expect(busy).toBeLessThan(Math.max(4 * idle, 1000));
     }, 60_000);
 
     it("clears a success's own failures, not another address's", async () => {
@@ -630,5 +713,82 @@ describe('sign-ups on a backend that keeps its data', () => {
     const later: number[] = [];
     for (let i = 0; i < 4; i += 1) later.push((await register('127.0.0.30')).status);
     expect(later).toEqual([200, 200, 200, 429]);
+  });
+});
+
+describe('the hashing pool', () => {
+  const backend = createBackend({ quiet: true, testMode: true });
+  const base = listenDuringTests(backend);
+  const { send } = client(base);
+  /** Work that runs until `end` is called. */
+  const held = () => {
+    let end: () => void = () => undefined;
+    const done = new Promise<void>((resolve) => (end = resolve));
+    return { done, end };
+  };
+  const ran: string[] = [];
+  /** A hash of `caller`'s: 'ran' once it ran, 'busy' when the pool refused it. */
+  const hash = (caller: string, failing: boolean) =>
+    inHashingSlot(caller, async () => void ran.push(caller), failing).then(
+      () => 'ran',
+      (error: unknown) => (error instanceof HashingBusy ? 'busy' : 'failed'),
+    );
+  /** Whether the promise settled within a few turns of the event loop. */
+  const settledSoon = async (promise: Promise<string>) =>
+    Promise.race([promise, new Promise((resolve) => setTimeout(() => resolve('waiting'), 20))]);
+
+  it('serves callers without failures first and refuses past its line at once', async () => {
+    const threads = Array.from({ length: HASHING_LIMITS.atOnce }, () => held());
+    const filling = threads.map((t, i) => inHashingSlot(`sibuk${i}`, () => t.done));
+    ran.length = 0;
+    const first = [
+      hash('gagal', true),
+      hash('dua kali', false),
+      hash('dua kali', false),
+      hash('bersih', false),
+    ];
+    // The rest of the line: callers with failures, one turn each.
+    const crowd = Array.from({ length: HASHING_LIMITS.waiting - first.length }, (_, i) =>
+      hash(`penebak${i}`, true),
+    );
+    // Full: one more caller with failures is refused at once; one without takes the place of
+    // the newest waiting caller with failures.
+    expect(await settledSoon(hash('penebak lagi', true))).toBe('busy');
+    const clean = hash('pelajar', false);
+    expect(await settledSoon(crowd[crowd.length - 1])).toBe('busy');
+    expect(await settledSoon(clean)).toBe('waiting');
+    threads.forEach((t) => t.end());
+    await Promise.all([...filling, ...first, ...crowd, clean]);
+    expect(ran.slice(0, 5)).toEqual(['bersih', 'pelajar', 'dua kali', 'dua kali', 'gagal']);
+    expect(ran).toHaveLength(HASHING_LIMITS.waiting);
+  });
+
+  it('answers a sign-in or sign-up it has no room for at once: 429, its wait and the words the forms show', async () => {
+    const work = Array.from({ length: HASHING_LIMITS.atOnce + HASHING_LIMITS.waiting }, () =>
+      held(),
+    );
+    const filling = work.map((w, i) => inHashingSlot(`sibuk${i}`, () => w.done));
+    const answers = await Promise.all([
+      send('POST', REST_PATHS.login.path, {
+        body: { Email: DEMO, PasswordHash: digest('Belajar123') },
+      }),
+      send('POST', REST_PATHS.register.path, {
+        body: { Email: 'baru@contoh.id', PasswordHash: digest('Belajar123') },
+      }),
+    ]);
+    expect(answers.map((a) => [a.status, a.headers['retry-after'], a.body.message])).toEqual([
+      [429, String(HASHING_LIMITS.retryAfterS), HASHING_BUSY],
+      [429, String(HASHING_LIMITS.retryAfterS), HASHING_BUSY],
+    ]);
+    work.forEach((w) => w.end());
+    await Promise.all(filling);
+    // The refused sign-in was not counted as a failure.
+    expect(
+      (
+        await send('POST', REST_PATHS.login.path, {
+          body: { Email: DEMO, PasswordHash: digest('Belajar123') },
+        })
+      ).status,
+    ).toBe(200);
   });
 });
