@@ -38,7 +38,9 @@ import {
 } from './guard.js';
 import { createSocketSessions } from './socketSessions.js';
 import {
+  answer,
   bodyLimitOf,
+  FILES_REFUSED,
   BodyTooDeep,
   BodyTooLarge,
   GRAPHQL_BODY_LIMIT,
@@ -46,7 +48,6 @@ import {
   parseBody,
   readBody,
   Router,
-  send,
   type Request,
   type RouteAccess,
 } from './http.js';
@@ -290,7 +291,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const method = (req.method ?? 'GET').toUpperCase();
     if (misdirected(req)) {
-      send(res, { status: 421, body: { message: 'Misdirected Request' } });
+      answer(req, res, { status: 421, body: { message: 'Misdirected Request' } });
       return;
     }
     const origin = headerText(req.headers.origin);
@@ -300,11 +301,11 @@ export function createBackend(options: BackendOptions = {}): Backend {
       const access = router.match(asked, url.pathname)?.access ?? {};
       cors = corsHeaders(origin, access);
       if (!cors['access-control-allow-origin']) {
-        send(res, { status: 403, body: { message: 'Forbidden' }, headers: cors });
+        answer(req, res, { status: 403, body: { message: 'Forbidden' }, headers: cors });
         return;
       }
       const headers = headerText(req.headers['access-control-request-headers']);
-      send(res, {
+      answer(req, res, {
         status: 204,
         headers: {
           ...cors,
@@ -318,7 +319,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
     try {
       const pathRefusal = requestRefusal(url.pathname, undefined);
       if (pathRefusal) {
-        send(res, { ...pathRefusal, headers: cors });
+        answer(req, res, { ...pathRefusal, headers: cors });
         return;
       }
       const match = router.match(method, url.pathname);
@@ -332,15 +333,24 @@ export function createBackend(options: BackendOptions = {}): Backend {
           !(match.access.open && origin === 'null') &&
           !origins.servesApp(origin)
         ) {
-          send(res, { status: 403, body: { message: 'Forbidden' }, headers: cors });
+          answer(req, res, { status: 403, body: { message: 'Forbidden' }, headers: cors });
           return;
         }
         const site = headerText(req.headers['sec-fetch-site']);
-        // Refused by its size and its nesting as it arrives, before anything parses it.
+        // Refused by its type, its size and its nesting as it arrives, before anything parses
+        // it: files only to the routes that take them.
         const type = req.headers['content-type'];
+        const limit = bodyLimitOf(type, {
+          graphqlPost: method === 'POST' && graphqlEndpoints.has(url.pathname),
+          takesFiles: match.takesFiles,
+        });
+        if (limit === null) {
+          answer(req, res, { ...FILES_REFUSED, headers: cors });
+          return;
+        }
         const rawBody = await readBody(
           req,
-          bodyLimitOf(type, method === 'POST' && graphqlEndpoints.has(url.pathname)),
+          limit,
           isJsonType(type) ? createDepthScan() : undefined,
         );
         const request: Request = {
@@ -362,7 +372,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
         };
         const bodyRefusal = requestRefusal('', request.body);
         if (bodyRefusal) {
-          send(res, { ...bodyRefusal, headers: cors });
+          answer(req, res, { ...bodyRefusal, headers: cors });
           return;
         }
         // Keys belong to the learner who sent them (or to the token, for requests without one).
@@ -373,7 +383,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
         const reply = await store.work(() =>
           idempotentWrites.run(request, caller, async () => handler(request)),
         );
-        send(res, { ...reply, headers: { ...cors, ...reply.headers } });
+        answer(req, res, { ...reply, headers: { ...cors, ...reply.headers } });
         if (options.testMode && !url.pathname.startsWith('/__test/')) {
           requestLog.push({
             method,
@@ -392,22 +402,22 @@ export function createBackend(options: BackendOptions = {}): Backend {
           ? serveStatic(webRoot, url.pathname, req.headers['accept-encoding'])
           : null;
         if (file) {
-          send(res, { body: file.body, headers: file.headers });
+          answer(req, res, { body: file.body, headers: file.headers });
           return;
         }
       }
-      send(res, { status: 404, body: { message: 'Not Found' }, headers: cors });
+      answer(req, res, { status: 404, body: { message: 'Not Found' }, headers: cors });
     } catch (error) {
       if (error instanceof BodyTooDeep) {
-        send(res, { status: 400, body: { message: TOO_DEEP }, headers: cors });
+        answer(req, res, { status: 400, body: { message: TOO_DEEP }, headers: cors });
         return;
       }
       if (error instanceof BodyTooLarge) {
-        send(res, { status: 413, body: { message: 'Payload Too Large' }, headers: cors });
+        answer(req, res, { status: 413, body: { message: 'Payload Too Large' }, headers: cors });
         return;
       }
       if (error instanceof HashingBusy) {
-        send(res, {
+        answer(req, res, {
           status: 429,
           body: { message: HASHING_BUSY },
           headers: { ...cors, 'retry-after': String(HASHING_LIMITS.retryAfterS) },
@@ -415,11 +425,15 @@ export function createBackend(options: BackendOptions = {}): Backend {
         return;
       }
       if (error instanceof URIError) {
-        send(res, { status: 400, body: { message: 'Malformed URL encoding' }, headers: cors });
+        answer(req, res, {
+          status: 400,
+          body: { message: 'Malformed URL encoding' },
+          headers: cors,
+        });
         return;
       }
       console.error(error);
-      send(res, { status: 500, body: { message: 'Internal Server Error' }, headers: cors });
+      answer(req, res, { status: 500, body: { message: 'Internal Server Error' }, headers: cors });
     }
   });
   listening.server = server;
