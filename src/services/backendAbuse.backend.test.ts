@@ -10,8 +10,10 @@ import { createBackend } from '../../server/src/backend';
 import { signToken } from '../../server/src/auth';
 import { fromThisMachine, SIGNED_OUT_PER_LEARNER } from '../../server/src/guard';
 import { SIMULATION_DEPARTMENT_ID } from '../../server/src/fixtures/schoolReport';
+import { REPORT_GRADES } from '../../server/src/features/schoolReport';
 import { RealtimeDb, type Json as TreeJson } from '../../server/src/rtdb';
 import { REST_PATHS } from './restPaths';
+import { RATING_SCALES, REPORT_SUBJECTS } from './textLimits';
 import { listenDuringTests, sendJson, sendRequest } from './testing/backendOverHttp';
 import { ACCOUNT_NOT_ACTIVATED } from './signInRefusals';
 
@@ -546,6 +548,58 @@ describe("the achievement form's limits", () => {
     }
     const names = ((await kept(pupil.token)) as Array<{ name: string }>).map((a) => a.name);
     expect(names).toEqual(Array.from({ length: 10 }, (_, i) => `Lomba ${15 + i}`));
+  });
+});
+
+describe("the report form's grades", () => {
+  const REPORT = '/school-report/graphql';
+  const errorOf = (answer: Answer) =>
+    (answer.body.errors as Array<{ message: string }> | undefined)?.[0]?.message ?? null;
+  const kept = async (token: string) => {
+    const answer = await gql(
+      REPORT,
+      token,
+      '{ reportRationalizationRank { self { reportAverageScore reports { course score semester } } } }',
+    );
+    return (
+      answer.body.data as {
+        reportRationalizationRank: { self: { reportAverageScore: number; reports: unknown[] } };
+      }
+    ).reportRationalizationRank.self;
+  };
+
+  it('keeps only a grade the form can send, one per subject and semester', async () => {
+    const pupil = await signUp();
+    await gql(
+      REPORT,
+      pupil.token,
+      `mutation { setReportRationalization(departmentId: "${SIMULATION_DEPARTMENT_ID}") }`,
+    );
+    for (const partial of [
+      'course: "Fisika", semester: 1',
+      'course: "Fisika", score: 80',
+      'score: 80, semester: 1',
+      'course: "Ilmu Sihir", score: 80, semester: 1',
+    ]) {
+      const answer = await gql(REPORT, pupil.token, `mutation { setReport(${partial}) }`);
+      expect([partial, errorOf(answer)]).toEqual([partial, 'Invalid Parameter']);
+    }
+    expect(await kept(pupil.token)).toEqual({ reportAverageScore: 0, reports: [] });
+    // Every subject in every semester, sent twice: one grade each, however often it is sent.
+    const subjects = Object.values(REPORT_SUBJECTS).flat();
+    const semesters = Array.from({ length: RATING_SCALES.schoolSemester[1] }, (_, i) => i + 1);
+    const all = semesters.flatMap((semester) =>
+      subjects.map(
+        (course, i) =>
+          `g${semester}_${i}: setReport(course: "${course}", score: 80, semester: ${semester})`,
+      ),
+    );
+    for (let round = 0; round < 2; round += 1) {
+      expect(errorOf(await gql(REPORT, pupil.token, `mutation { ${all.join(' ')} }`))).toBeNull();
+    }
+    const report = await kept(pupil.token);
+    expect(report.reports).toHaveLength(REPORT_GRADES);
+    expect(report.reportAverageScore).toBe(80);
   });
 });
 

@@ -14,6 +14,7 @@ import { REALTIME_RECORD_BYTES } from '../../server/src/features/realtimeDb';
 import { TOO_DEEP } from '../../server/src/guard';
 import { BODY_LIMIT } from '../../server/src/http';
 import { UPLOAD_ROUTES } from '../../server/src/multipart';
+import { DISMISSAL_FOLDERS } from '../components/popUps/PopUpPhoneVerification/phoneVerification';
 import { REST_PATHS } from './restPaths';
 import { listenDuringTests, replyJson, sendJson } from './testing/backendOverHttp';
 
@@ -286,7 +287,30 @@ describe("one learner's storage", () => {
     expect(await statuses(refreshTokens.slice(40))).toEqual(Array(20).fill(200));
   });
 
-  it("holds a realtime record to the size of the app's own, under any key", async () => {
+  it("keeps a learner's realtime records under the folders the app writes only", async () => {
+    const token = signToken(1001);
+    const put = (folder: string) =>
+      send(`/rtdb/user-input/userPhoneVerif/${folder}/1001.json`, 'PUT', {
+        token,
+        body: { count: 1, timestamp: '"2026-01-12T09:15:00.000Z"' },
+      });
+    const statuses: Array<[string, number]> = [];
+    for (const folder of [...DISMISSAL_FOLDERS, 'lain', 'prod2', 'x'.repeat(200), 'PROD']) {
+      statuses.push([folder, (await put(folder)).status]);
+    }
+    expect(statuses).toEqual([
+      ['prod', 200],
+      ['stg', 200],
+      ['lain', 403],
+      ['prod2', 403],
+      ['x'.repeat(200), 403],
+      ['PROD', 403],
+    ]);
+    const read = await send('/rtdb/user-input/userPhoneVerif/lain/1001.json', 'GET', { token });
+    expect(read.status).toBe(403);
+  });
+
+  it("holds a realtime record to the size of the app's own, under any key within it", async () => {
     const token = signToken(1001);
     const own = '/rtdb/user-input/userPhoneVerif/prod/1001';
     const put = (path: string, body: unknown) => send(`${path}.json`, 'PUT', { token, body });
