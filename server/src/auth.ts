@@ -145,12 +145,21 @@ const SALT_BYTES = 16;
 const HASH_BYTES = 32;
 
 /**
+ * Where a hash stands in the hashing pool's line: `trusted` for a learner known to be the
+ * account's (a sign-in from an address the account signed in from, a signed-in learner's
+ * password change), `failing` for a caller that failed a sign-in lately or a try at a name
+ * others are guessing at, `unknown` for anyone else.
+ */
+export type HashingStanding = 'trusted' | 'unknown' | 'failing';
+
+/**
  * The hashing pool every password hash waits in. At most `atOnce` hashes run (the thread pool's
  * threads, so the pool's own first-come queue never grows and the order here is the order
  * hashed), a caller (its address) at most `perCaller` of them. The rest wait in one line of at
- * most `waiting` (a caller at most `waitingPerCaller` there). Callers with no recent failed
- * sign-in are served before callers with failures, and among them a caller's first turn before
- * anyone's further turns, each group oldest first. A hash beyond the line is refused at once
+ * most `waiting` (a caller at most `waitingPerCaller` there). They are served by standing
+ * (`HashingStanding`): trusted learners first, then callers with no recent failures (a caller's
+ * only turn before the turns of callers holding several), then callers with failures, each
+ * group oldest first. A hash beyond the line is refused at once
  * (`HashingBusy`, answered 429 with `retry-after`), unless a waiting turn ranks after it: the
  * newest such turn is refused in its place.
  */
@@ -174,7 +183,7 @@ export class HashingBusy extends Error {
 
 interface Turn {
   caller: string;
-  failing: boolean;
+  standing: HashingStanding;
   go: () => void;
   refuse: (error: Error) => void;
 }
@@ -195,11 +204,12 @@ const add = (counts: Map<string, number>, caller: string, by: number) => {
 };
 
 /**
- * Who goes first: a caller without failures that holds no other turn (0), then one that holds
- * more (1), then a caller with failures (2).
+ * Who goes first: a trusted learner (0), a caller without failures that holds no other turn
+ * (1), one that holds more (2), a caller with failures (3).
  */
-const rankOf = (failing: boolean, others: number) => (failing ? 2 : others > 0 ? 1 : 0);
-const waitingRank = (turn: Turn) => rankOf(turn.failing, (heldBy.get(turn.caller) ?? 1) - 1);
+const rankOf = (standing: HashingStanding, others: number) =>
+  standing === 'trusted' ? 0 : standing === 'failing' ? 3 : others > 0 ? 2 : 1;
+const waitingRank = (turn: Turn) => rankOf(turn.standing, (heldBy.get(turn.caller) ?? 1) - 1);
 
 /** Starts waiting hashes while there is room: the lowest rank first, oldest first. */
 function serveLine(): void {
@@ -218,7 +228,7 @@ function serveLine(): void {
 }
 
 /** Waits for a turn in the hashing pool; fails with `HashingBusy` when the line is full. */
-function takeTurn(caller: string, failing: boolean): Promise<void> {
+function takeTurn(caller: string, standing: HashingStanding): Promise<void> {
   if (runningAll < HASHING_LIMITS.atOnce && mayRun(caller)) {
     runningAll += 1;
     add(runningBy, caller, 1);
@@ -233,7 +243,7 @@ function takeTurn(caller: string, failing: boolean): Promise<void> {
     }
     if (line.length >= HASHING_LIMITS.waiting) {
       // A full line: the newest waiting turn that ranks after this one gives way to it.
-      const rank = rankOf(failing, heldBy.get(caller) ?? 0);
+      const rank = rankOf(standing, heldBy.get(caller) ?? 0);
       let after = -1;
       for (let i = line.length - 1; i >= 0 && after < 0; i -= 1) {
         if (waitingRank(line[i]) > rank) after = i;
@@ -247,7 +257,7 @@ function takeTurn(caller: string, failing: boolean): Promise<void> {
       pushedOut.refuse(new HashingBusy());
     }
     add(heldBy, caller, 1);
-    line.push({ caller, failing, go, refuse });
+    line.push({ caller, standing, go, refuse });
   });
 }
 
@@ -259,18 +269,18 @@ function endTurn(caller: string): void {
 }
 
 /**
- * Runs `work` (hashing) in a turn of the hashing pool (`HASHING_LIMITS`) as `caller`; `failing`
- * when the caller failed a sign-in lately, so it waits behind callers that did not. Fails with
+ * Runs `work` (hashing) in a turn of the hashing pool (`HASHING_LIMITS`) as `caller`, served
+ * by its `standing`. Fails with
  * `HashingBusy`, before `work` runs, when the line is full. Without a caller the work runs at
  * once.
  */
 export async function inHashingSlot<T>(
   caller: string | undefined,
   work: () => Promise<T>,
-  failing = false,
+  standing: HashingStanding = 'unknown',
 ): Promise<T> {
   if (caller === undefined) return work();
-  await takeTurn(caller, failing);
+  await takeTurn(caller, standing);
   try {
     return await work();
   } finally {
@@ -282,13 +292,13 @@ export async function inHashingSlot<T>(
  * Hashes a password on the thread pool (node's callback scrypt), so the event loop keeps
  * answering everybody else meanwhile. Run it before the request's unit of work: a unit holds the
  * store while it runs. With a `caller` (the request's address) it waits for its turn in the
- * hashing pool (`inHashingSlot`), behind callers without failures when `failing`.
+ * hashing pool (`inHashingSlot`), served by its `standing`.
  */
 export function hashPasswordAsync(
   passwordHash: string,
   salt = randomBytes(SALT_BYTES).toString('hex'),
   caller?: string,
-  failing = false,
+  standing: HashingStanding = 'unknown',
 ): Promise<StoredPassword> {
   return inHashingSlot(
     caller,
@@ -299,7 +309,7 @@ export function hashPasswordAsync(
           else resolve({ salt, hash: key.toString('hex') });
         });
       }),
-    failing,
+    standing,
   );
 }
 
@@ -308,11 +318,11 @@ export async function checkPasswordAsync(
   passwordHash: unknown,
   stored: StoredPassword,
   caller?: string,
-  failing = false,
+  standing: HashingStanding = 'unknown',
 ): Promise<boolean> {
   if (typeof passwordHash !== 'string' || passwordHash === '') return false;
   const given = Buffer.from(
-    (await hashPasswordAsync(passwordHash, stored.salt, caller, failing)).hash,
+    (await hashPasswordAsync(passwordHash, stored.salt, caller, standing)).hash,
     'hex',
   );
   const expected = Buffer.from(stored.hash, 'hex');

@@ -67,6 +67,13 @@ import { createWallet } from './wallet.js';
 import { createEntitlements } from './entitlements.js';
 import { Store } from './store/index.js';
 
+/**
+ * Connections the system holds for the server before it accepts them (capped by the system's
+ * own `somaxconn`): a burst of many callers at once waits there instead of being dropped and
+ * sent again a second or more later, a pupil's sign-in among them.
+ */
+export const LISTEN_BACKLOG = 4096;
+
 export interface BackendOptions {
   /** Folder of the exported web app to serve; nothing is served when absent. */
   webRoot?: string;

@@ -426,6 +426,23 @@ export function createSignInGuard(
         },
       };
     },
+    /**
+     * Whether a try from the address is at a name being guessed at: one of the keys has at
+     * least `freeFailures` recent failures from other addresses, and the address is not one
+     * the account trusts. Reads only.
+     */
+    contested(keys: string[], address: string, now = Date.now()): boolean {
+      return keys.some((key) => {
+        const record = peek(key);
+        if (!record || record.trusted.includes(address)) return false;
+        const others = recent(record.failures, now).filter(([from]) => from !== address);
+        return others.length >= limits.freeFailures;
+      });
+    },
+    /** Whether one of the keys' accounts signed in from the address (and trusts it). Reads only. */
+    trusts(keys: string[], address: string): boolean {
+      return keys.some((key) => peek(key)?.trusted.includes(address) ?? false);
+    },
     /** Whether the address failed a sign-in (of any name) within the window, or has one in flight. */
     callerFailing(address: string, now = Date.now()): boolean {
       return recentCaller(address, now).length > 0;

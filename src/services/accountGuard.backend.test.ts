@@ -12,6 +12,7 @@ import {
   HashingBusy,
   inHashingSlot,
   signToken,
+  type HashingStanding,
 } from '../../server/src/auth';
 import { SIGN_IN_LIMITS } from '../../server/src/guard';
 import { createBackend } from '../../server/src/backend';
@@ -211,37 +212,74 @@ describe('on a backend in test mode', () => {
       60_000,
     );
 
-    it("keeps another learner's sign-in fast while 2 000 wrong sign-ins arrive at once from 1 000 addresses", async () => {
-      const ends: number[] = [];
-      const signIns = async (count: number) => {
-        const times: number[] = [];
-        for (let i = 0; i < count; i += 1) {
+    it.each([
+      [
+        '2 000 wrong sign-ins from 1 000 addresses',
+        REST_PATHS.login.path,
+        (i: number) => ({
+          from: callerAddress(i >> 1),
+          body: { Email: DEMO, PasswordHash: digest(`salah${i}`) },
+        }),
+        2000,
+        [401, 429],
+      ],
+      [
+        '900 sign-ups from 300 addresses',
+        REST_PATHS.register.path,
+        (i: number) => ({
+          from: callerAddress(i % 300),
+          body: { Email: `banjir${i}@contoh.id`, PasswordHash: digest('Belajar123') },
+        }),
+        900,
+        [200, 429],
+      ],
+    ])(
+      "keeps another learner's sign-in fast while %s arrive at once",
+      async (_what, path, request, count, answered) => {
+        // The learner's five devices, in turn: tries in flight at once from one address count
+        // against its free failures until they succeed.
+        let device = 0;
+        const signIn = async () => {
           const start = process.hrtime.bigint();
-          expect((await login('127.0.0.1', 'Belajar123', NO_TARGET_EMAIL)).status).toBe(200);
-          times.push(Number(process.hrtime.bigint() - start) / 1e6);
-          ends.push(Date.now());
+          const from = `127.0.3.${(device += 1) % 5}`;
+          expect((await login(from, 'Belajar123', NO_TARGET_EMAIL)).status).toBe(200);
+          return { took: Number(process.hrtime.bigint() - start) / 1e6, ended: Date.now() };
+        };
+        // One sign-in every 100 ms, each timed on its own, so a long wait shows in the median.
+        const signIns = (times: number) =>
+          Promise.all(
+            Array.from({ length: times }, (_, i) =>
+              new Promise((resolve) => setTimeout(resolve, i * 100)).then(signIn),
+            ),
+          );
+        await signIns(5);
+        const idle = median((await signIns(15)).map((s) => s.took));
+        const requests = Array.from({ length: count }, (_, i) => request(i));
+        const burst = burstFromAnotherProcess(`${base()}${path}`, requests);
+        await burst.sent;
+        const during = await signIns(15);
+        const busy = median(during.map((s) => s.took));
+        const answers = await burst.answers;
+        expect(answers.filter((a) => !answered.includes(a.status))).toEqual([]);
+        // Wrong passwords count no more than the account's bound; sign-ups past the hashing
+        // line are told to come back in a few seconds.
+        expect(answers.filter((a) => a.status === 401).length).toBeLessThanOrEqual(
+          SIGN_IN_LIMITS.accountFailures,
+        );
+        for (const refused of answers.filter(
+          (a) => a.status === 429 && path !== REST_PATHS.login.path,
+        )) {
+          expect(refused).toMatchObject({
+            message: HASHING_BUSY,
+            retryAfter: String(HASHING_LIMITS.retryAfterS),
+          });
         }
-        return times;
-      };
-      await signIns(3);
-      const idle = median(await signIns(15));
-      const requests = Array.from({ length: 2000 }, (_, i) => ({
-        from: callerAddress(i >> 1),
-        body: { Email: DEMO, PasswordHash: digest(`salah${i}`) },
-      }));
-      const burst = burstFromAnotherProcess(`${base()}${REST_PATHS.login.path}`, requests);
-      await burst.sent;
-      ends.length = 0;
-      const busy = median(await signIns(15));
-      const answers = await burst.answers;
-      expect(answers.filter((a) => a.status !== 401 && a.status !== 429)).toEqual([]);
-      expect(answers.filter((a) => a.status === 401).length).toBeLessThanOrEqual(
-        SIGN_IN_LIMITS.accountFailures,
-      );
-      // The learner's sign-ins ran while the burst was being answered.
-      expect(ends[0]).toBeLessThan(Math.max(...answers.map((a) => a.at)));
-      expect(busy).toBeLessThan(Math.max(4 * idle, 1000));
-    }, 60_000);
+        // The learner's sign-ins ran while the burst was being answered.
+        expect(during[0].ended).toBeLessThan(Math.max(...answers.map((a) => a.at)));
+        expect(busy).toBeLessThan(Math.max(4 * idle, 1000));
+      },
+      60_000,
+    );
 
     it("clears a success's own failures, not another address's", async () => {
       await statuses(4, () => login('127.0.0.1', 'salah'));
@@ -728,8 +766,8 @@ describe('the hashing pool', () => {
   };
   const ran: string[] = [];
   /** A hash of `caller`'s: 'ran' once it ran, 'busy' when the pool refused it. */
-  const hash = (caller: string, failing: boolean) =>
-    inHashingSlot(caller, async () => void ran.push(caller), failing).then(
+  const hash = (caller: string, standing: HashingStanding) =>
+    inHashingSlot(caller, async () => void ran.push(caller), standing).then(
       () => 'ran',
       (error: unknown) => (error instanceof HashingBusy ? 'busy' : 'failed'),
     );
@@ -737,29 +775,37 @@ describe('the hashing pool', () => {
   const settledSoon = async (promise: Promise<string>) =>
     Promise.race([promise, new Promise((resolve) => setTimeout(() => resolve('waiting'), 20))]);
 
-  it('serves callers without failures first and refuses past its line at once', async () => {
+  it('serves the trusted first, then callers without failures, and refuses past its line at once', async () => {
     const threads = Array.from({ length: HASHING_LIMITS.atOnce }, () => held());
     const filling = threads.map((t, i) => inHashingSlot(`sibuk${i}`, () => t.done));
     ran.length = 0;
     const first = [
-      hash('gagal', true),
-      hash('dua kali', false),
-      hash('dua kali', false),
-      hash('bersih', false),
+      hash('gagal', 'failing'),
+      hash('dua kali', 'unknown'),
+      hash('dua kali', 'unknown'),
+      hash('bersih', 'unknown'),
+      hash('pemilik', 'trusted'),
     ];
     // The rest of the line: callers with failures, one turn each.
     const crowd = Array.from({ length: HASHING_LIMITS.waiting - first.length }, (_, i) =>
-      hash(`penebak${i}`, true),
+      hash(`penebak${i}`, 'failing'),
     );
     // Full: one more caller with failures is refused at once; one without takes the place of
     // the newest waiting caller with failures.
-    expect(await settledSoon(hash('penebak lagi', true))).toBe('busy');
-    const clean = hash('pelajar', false);
+    expect(await settledSoon(hash('penebak lagi', 'failing'))).toBe('busy');
+    const clean = hash('pelajar', 'unknown');
     expect(await settledSoon(crowd[crowd.length - 1])).toBe('busy');
     expect(await settledSoon(clean)).toBe('waiting');
     threads.forEach((t) => t.end());
     await Promise.all([...filling, ...first, ...crowd, clean]);
-    expect(ran.slice(0, 5)).toEqual(['bersih', 'pelajar', 'dua kali', 'dua kali', 'gagal']);
+    expect(ran.slice(0, 6)).toEqual([
+      'pemilik',
+      'bersih',
+      'pelajar',
+      'dua kali',
+      'dua kali',
+      'gagal',
+    ]);
     expect(ran).toHaveLength(HASHING_LIMITS.waiting);
   });
 

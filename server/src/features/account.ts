@@ -8,6 +8,7 @@ import {
   hashPasswordAsync,
   inHashingSlot,
   learnerOf,
+  type HashingStanding,
   learnerOfContext,
   newSessionId,
   refuse,
@@ -464,7 +465,7 @@ const account: Feature = ({
         passwordHash,
         undefined,
         caller,
-        signInGuard.callerFailing(caller),
+        signInGuard.callerFailing(caller) ? 'failing' : 'unknown',
       );
     } catch (error) {
       // No room in the hashing line: the sign-up was never made.
@@ -522,8 +523,9 @@ const account: Feature = ({
    * refused before anything is hashed, the right password included. A try that may go on is
    * counted as a failure at once (`reserve`), before its digest is checked, so tries in flight
    * at once never pass a bound that one at a time would not; a success takes it back. The digest
-   * is checked on the thread pool in the caller's turn of the hashing pool (behind callers
-   * without failures when this caller failed lately), one candidate after another; a try the
+   * is checked on the thread pool in the caller's turn of the hashing pool (first from an
+   * address the account trusts, last when this caller failed lately or the name is being
+   * guessed at from elsewhere), one candidate after another; a try the
    * pool has no room for is taken back and answered busy. In the unit come the shared refusals
    * in order, then `more`'s, then the token.
    */
@@ -547,8 +549,14 @@ const account: Feature = ({
       };
     }
     const wrong: Reply = { status: 401, body: { message: 'Wrong UserName or Password' } };
-    // Read before this try is counted: its own reservation says nothing of the caller.
-    const failing = signInGuard.callerFailing(address);
+    // Read before this try is counted (its own reservation says nothing of the caller): the
+    // account's own device goes first; a caller that failed lately, or a try at a name others
+    // are guessing at, waits behind everybody else's hashing.
+    const standing: HashingStanding = signInGuard.trusts(keys, address)
+      ? 'trusted'
+      : signInGuard.callerFailing(address) || signInGuard.contested(keys, address)
+        ? 'failing'
+        : 'unknown';
     const reserved = signInGuard.reserve(keys, address);
     if (candidates.length === 0) return () => wrong;
     const stored = (id: number) => accounts.peek(id)?.password;
@@ -565,7 +573,7 @@ const account: Feature = ({
           }
           return null;
         },
-        failing,
+        standing,
       );
     } catch (error) {
       reserved.release();
@@ -841,15 +849,11 @@ const account: Feature = ({
   router.slow(REST_PATHS.changePassword, async (req) => {
     const passwordHash = bodyText(req.body, 'PasswordHash');
     const valid = /^[0-9a-f]{64}$/i.test(passwordHash);
-    // Hashed before the unit of work, for a signed-in learner's valid digest only.
+    // Hashed before the unit of work, for a signed-in learner's valid digest only (a learner
+    // known to be the account's: first in the hashing pool's line).
     const password =
       valid && learnerOf(req) !== null
-        ? await hashPasswordAsync(
-            passwordHash,
-            undefined,
-            req.remoteAddress ?? '',
-            signInGuard.callerFailing(req.remoteAddress ?? ''),
-          )
+        ? await hashPasswordAsync(passwordHash, undefined, req.remoteAddress ?? '', 'trusted')
         : null;
     return (r) => {
       const session = verifySession(tokenOf(r), r.sessions);
