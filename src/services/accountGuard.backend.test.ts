@@ -235,7 +235,7 @@ describe('on a backend in test mode', () => {
       ],
     ])(
       "keeps another learner's sign-in fast while %s arrive at once",
-      async (_what, path, request, count, answered) => {
+      async (_what, path, request, count, expected) => {
         // The learner's five devices, in turn: tries in flight at once from one address count
         // against its free failures until they succeed.
         let device = 0;
@@ -245,28 +245,35 @@ describe('on a backend in test mode', () => {
           expect((await login(from, 'Belajar123', NO_TARGET_EMAIL)).status).toBe(200);
           return { took: Number(process.hrtime.bigint() - start) / 1e6, ended: Date.now() };
         };
-        // One sign-in every 100 ms, each timed on its own, so a long wait shows in the median.
-        const signIns = (times: number) =>
-          Promise.all(
-            Array.from({ length: times }, (_, i) =>
-              new Promise((resolve) => setTimeout(resolve, i * 100)).then(signIn),
-            ),
-          );
+        const pause = () => new Promise((resolve) => setTimeout(resolve, 100));
+        // One sign-in every 100 ms, each timed on its own, so a long wait shows in the median:
+        // `times` of them, or as many as start until `over` says the burst was answered.
+        const signIns = async (times: number, over = () => true) => {
+          const started: Array<ReturnType<typeof signIn>> = [];
+          while (started.length < times || !over()) {
+            started.push(signIn());
+            await pause();
+          }
+          return Promise.all(started);
+        };
+        // Each device signs in once first: from then on the account trusts it.
         await signIns(5);
-        const idle = median((await signIns(15)).map((s) => s.took));
+        const idle = median((await signIns(10)).map((s) => s.took));
         const requests = Array.from({ length: count }, (_, i) => request(i));
         const burst = burstFromAnotherProcess(`${base()}${path}`, requests);
+        let over = false;
+        const answers = burst.answers.finally(() => (over = true));
         await burst.sent;
-        const during = await signIns(15);
+        const during = await signIns(10, () => over);
         const busy = median(during.map((s) => s.took));
-        const answers = await burst.answers;
-        expect(answers.filter((a) => !answered.includes(a.status))).toEqual([]);
+        const replies = await answers;
+        expect(replies.filter((a) => !expected.includes(a.status))).toEqual([]);
         // Wrong passwords count no more than the account's bound; sign-ups past the hashing
         // line are told to come back in a few seconds.
-        expect(answers.filter((a) => a.status === 401).length).toBeLessThanOrEqual(
+        expect(replies.filter((a) => a.status === 401).length).toBeLessThanOrEqual(
           SIGN_IN_LIMITS.accountFailures,
         );
-        for (const refused of answers.filter(
+        for (const refused of replies.filter(
           (a) => a.status === 429 && path !== REST_PATHS.login.path,
         )) {
           expect(refused).toMatchObject({
@@ -275,7 +282,7 @@ describe('on a backend in test mode', () => {
           });
         }
         // The learner's sign-ins ran while the burst was being answered.
-        expect(during[0].ended).toBeLessThan(Math.max(...answers.map((a) => a.at)));
+        expect(during[0].ended).toBeLessThan(Math.max(...replies.map((a) => a.at)));
         expect(busy).toBeLessThan(Math.max(4 * idle, 1000));
       },
       60_000,
