@@ -401,7 +401,8 @@ export function createSignInGuard(
      */
     reserve(keys: string[], address: string, now = Date.now()): { release(): void } {
       for (const key of keys) failed(key, address, now);
-      callerFailures.set(address, [...recentCaller(address, now), now]);
+      // Only whether a caller failed lately counts: a few of its newest are enough.
+      callerFailures.set(address, [...recentCaller(address, now), now].slice(-limits.freeFailures));
       if (callerFailures.size > UNKNOWN_NAMES) {
         callerFailures.delete(callerFailures.keys().next().value as string);
       }
@@ -439,11 +440,11 @@ export function createSignInGuard(
         return others.length >= limits.freeFailures;
       });
     },
-    /** Whether one of the keys' accounts signed in from the address (and trusts it). Reads only. */
+    /** Whether an account of the keys signed in from the address (and trusts it). Reads only. */
     trusts(keys: string[], address: string): boolean {
       return keys.some((key) => peek(key)?.trusted.includes(address) ?? false);
     },
-    /** Whether the address failed a sign-in (of any name) within the window, or has one in flight. */
+    /** Whether the address failed a sign-in (any name's) in the window, or has one in flight. */
     callerFailing(address: string, now = Date.now()): boolean {
       return recentCaller(address, now).length > 0;
     },
@@ -459,7 +460,7 @@ export function createSignInGuard(
       );
       put(account, { failures, trusted, ...(held.length > 0 ? { held } : {}) });
     },
-    /** Forgets the unknown names' and callers' counts (the accounts' go with their store's reset). */
+    /** Forgets the unknown names' and callers' counts (the accounts' go with the store's reset). */
     reset(): void {
       unknownNames.clear();
       callerFailures.clear();

@@ -76,7 +76,7 @@ describe('prototype keys', () => {
     ['GET', '__proto__.json', undefined],
   ])("refuses %s of a segment %s below the learner's own record", async (method, rest, body) => {
     const pupil = await signUp();
-    const own = `/rtdb/user-input/userPhoneVerif/x/${pupil.userId}`;
+    const own = `/rtdb/user-input/userPhoneVerif/prod/${pupil.userId}`;
     const answer = await send(method, `${own}/${rest}`, { token: pupil.token, body });
     expect(answer.status).toBe(400);
     await expectServerHealthy();
@@ -91,7 +91,7 @@ describe('prototype keys', () => {
     const path =
       type === 'form'
         ? REST_PATHS.changePassword.path
-        : `/rtdb/user-input/userPhoneVerif/x/${pupil.userId}.json`;
+        : `/rtdb/user-input/userPhoneVerif/prod/${pupil.userId}.json`;
     const answer = await send(method, path, {
       token: pupil.token,
       body,
@@ -138,7 +138,7 @@ describe('prototype keys', () => {
 describe("learners' records in the realtime database", () => {
   it('are read by their owner only, as they are written', async () => {
     const [owner, other] = [await signUp(), await signUp()];
-    const record = `/rtdb/user-input/userPhoneVerif/x/${owner.userId}.json`;
+    const record = `/rtdb/user-input/userPhoneVerif/prod/${owner.userId}.json`;
     expect((await send('PUT', record, { token: owner.token, body: { count: 2 } })).status).toBe(
       200,
     );
@@ -648,7 +648,7 @@ describe('sessions of accounts that are gone or changed', () => {
     [
       'a realtime database write',
       (p) =>
-        send('PUT', `/rtdb/user-input/userPhoneVerif/x/${p.userId}.json`, {
+        send('PUT', `/rtdb/user-input/userPhoneVerif/prod/${p.userId}.json`, {
           token: p.token,
           body: { count: 1 },
         }),
