@@ -159,9 +159,9 @@ export type HashingStanding = 'trusted' | 'unknown' | 'failing';
  * most `waiting` (a caller at most `waitingPerCaller` there). They are served by standing
  * (`HashingStanding`): trusted learners first, then callers with no recent failures (a caller's
  * only turn before the turns of callers holding several), then callers with failures, each
- * group oldest first. A hash beyond the line is refused at once
- * (`HashingBusy`, answered 429 with `retry-after`), unless a waiting turn ranks after it: the
- * newest such turn is refused in its place.
+ * group oldest first. A hash beyond the line is refused at once (`HashingBusy`, answered 429
+ * with `retry-after`), unless a waiting turn ranks after it: the newest such turn is refused in
+ * its place.
  */
 export const HASHING_LIMITS = {
   atOnce: Math.max(1, Number(process.env.UV_THREADPOOL_SIZE) || 4),
@@ -270,9 +270,8 @@ function endTurn(caller: string): void {
 
 /**
  * Runs `work` (hashing) in a turn of the hashing pool (`HASHING_LIMITS`) as `caller`, served
- * by its `standing`. Fails with
- * `HashingBusy`, before `work` runs, when the line is full. Without a caller the work runs at
- * once.
+ * by its `standing`. Fails with `HashingBusy`, before `work` runs, when the line is full.
+ * Without a caller the work runs at once.
  */
 export async function inHashingSlot<T>(
   caller: string | undefined,

@@ -8,7 +8,6 @@ import {
   hashPasswordAsync,
   inHashingSlot,
   learnerOf,
-  type HashingStanding,
   learnerOfContext,
   newSessionId,
   refuse,
@@ -17,6 +16,7 @@ import {
   tokenOf,
   unusablePassword,
   verifySession,
+  type HashingStanding,
   type StoredPassword,
 } from '../auth.js';
 import { ACCOUNT_LOCKED, ACCOUNT_NOT_ACTIVATED } from '../../../src/services/signInRefusals.js';
@@ -525,9 +525,9 @@ const account: Feature = ({
    * at once never pass a bound that one at a time would not; a success takes it back. The digest
    * is checked on the thread pool in the caller's turn of the hashing pool (first from an
    * address the account trusts, last when this caller failed lately or the name is being
-   * guessed at from elsewhere), one candidate after another; a try the
-   * pool has no room for is taken back and answered busy. In the unit come the shared refusals
-   * in order, then `more`'s, then the token.
+   * guessed at from elsewhere), one candidate after another; a try the pool has no room for is
+   * taken back and answered busy. In the unit come the shared refusals in order, then `more`'s,
+   * then the token.
    */
   async function passwordSignIn(
     req: Request,
