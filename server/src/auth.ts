@@ -144,47 +144,160 @@ export interface StoredPassword {
 const SALT_BYTES = 16;
 const HASH_BYTES = 32;
 
-/** Hashes a caller may run at once: one caller never fills the thread pool everybody shares. */
-export const HASHING_PER_CALLER = 2;
-
-// The hashes running per caller, and the ones waiting their turn (oldest first).
-const hashing = new Map<string, { running: number; waiting: Array<() => void> }>();
+/**
+ * Where a hash stands in the hashing pool's line: `trusted` for a learner known to be the
+ * account's (a sign-in from an address the account signed in from, a signed-in learner's
+ * password change), `failing` for a caller that failed a sign-in lately or a try at a name
+ * others are guessing at, `unknown` for anyone else.
+ */
+export type HashingStanding = 'trusted' | 'unknown' | 'failing';
 
 /**
- * Runs `work` (hashing) once the caller has a free one of its `HASHING_PER_CALLER` slots; the
- * slot is given on when it ends.
+ * The hashing pool every password hash waits in. At most `atOnce` hashes run (the thread pool's
+ * threads, so the pool's own first-come queue never grows and the order here is the order
+ * hashed), a caller (its address) at most `perCaller` of them. The rest wait in one line of at
+ * most `waiting` (a caller at most `waitingPerCaller` there). They are served by standing
+ * (`HashingStanding`): trusted learners first, then callers with no recent failures (a caller's
+ * only turn before the turns of callers holding several), then callers with failures, each
+ * group oldest first. A hash beyond the line is refused at once (`HashingBusy`, answered 429
+ * with `retry-after`), unless a waiting turn ranks after it: the newest such turn is refused in
+ * its place.
+ */
+export const HASHING_LIMITS = {
+  atOnce: Math.max(1, Number(process.env.UV_THREADPOOL_SIZE) || 4),
+  perCaller: 2,
+  waiting: 64,
+  waitingPerCaller: 8,
+  retryAfterS: 5,
+};
+
+/** Hashes a caller may run at once: one caller never fills the thread pool everybody shares. */
+export const HASHING_PER_CALLER = HASHING_LIMITS.perCaller;
+
+/** Thrown for a hash the pool's line has no room for; the request is answered 429. */
+export class HashingBusy extends Error {
+  constructor() {
+    super('hashing line full');
+  }
+}
+
+interface Turn {
+  caller: string;
+  standing: HashingStanding;
+  go: () => void;
+  refuse: (error: Error) => void;
+}
+
+let runningAll = 0;
+const runningBy = new Map<string, number>();
+// The turns each caller holds, running or waiting.
+const heldBy = new Map<string, number>();
+// The waiting hashes, oldest first.
+const line: Turn[] = [];
+
+const mayRun = (caller: string) => (runningBy.get(caller) ?? 0) < HASHING_LIMITS.perCaller;
+
+const add = (counts: Map<string, number>, caller: string, by: number) => {
+  const count = (counts.get(caller) ?? 0) + by;
+  if (count === 0) counts.delete(caller);
+  else counts.set(caller, count);
+};
+
+/**
+ * Who goes first: a trusted learner (0), a caller without failures that holds no other turn
+ * (1), one that holds more (2), a caller with failures (3).
+ */
+const rankOf = (standing: HashingStanding, others: number) =>
+  standing === 'trusted' ? 0 : standing === 'failing' ? 3 : others > 0 ? 2 : 1;
+const waitingRank = (turn: Turn) => rankOf(turn.standing, (heldBy.get(turn.caller) ?? 1) - 1);
+
+/** Starts waiting hashes while there is room: the lowest rank first, oldest first. */
+function serveLine(): void {
+  while (runningAll < HASHING_LIMITS.atOnce) {
+    let chosen = -1;
+    for (let i = 0; i < line.length; i += 1) {
+      if (!mayRun(line[i].caller)) continue;
+      if (chosen < 0 || waitingRank(line[i]) < waitingRank(line[chosen])) chosen = i;
+    }
+    if (chosen < 0) return;
+    const [turn] = line.splice(chosen, 1);
+    runningAll += 1;
+    add(runningBy, turn.caller, 1);
+    turn.go();
+  }
+}
+
+/** Waits for a turn in the hashing pool; fails with `HashingBusy` when the line is full. */
+function takeTurn(caller: string, standing: HashingStanding): Promise<void> {
+  if (runningAll < HASHING_LIMITS.atOnce && mayRun(caller)) {
+    runningAll += 1;
+    add(runningBy, caller, 1);
+    add(heldBy, caller, 1);
+    return Promise.resolve();
+  }
+  return new Promise<void>((go, refuse) => {
+    const own = line.filter((turn) => turn.caller === caller).length;
+    if (own >= HASHING_LIMITS.waitingPerCaller) {
+      refuse(new HashingBusy());
+      return;
+    }
+    if (line.length >= HASHING_LIMITS.waiting) {
+      // A full line: the newest waiting turn that ranks after this one gives way to it.
+      const rank = rankOf(standing, heldBy.get(caller) ?? 0);
+      let after = -1;
+      for (let i = line.length - 1; i >= 0 && after < 0; i -= 1) {
+        if (waitingRank(line[i]) > rank) after = i;
+      }
+      if (after < 0) {
+        refuse(new HashingBusy());
+        return;
+      }
+      const [pushedOut] = line.splice(after, 1);
+      add(heldBy, pushedOut.caller, -1);
+      pushedOut.refuse(new HashingBusy());
+    }
+    add(heldBy, caller, 1);
+    line.push({ caller, standing, go, refuse });
+  });
+}
+
+function endTurn(caller: string): void {
+  runningAll -= 1;
+  add(runningBy, caller, -1);
+  add(heldBy, caller, -1);
+  serveLine();
+}
+
+/**
+ * Runs `work` (hashing) in a turn of the hashing pool (`HASHING_LIMITS`) as `caller`, served
+ * by its `standing`. Fails with `HashingBusy`, before `work` runs, when the line is full.
+ * Without a caller the work runs at once.
  */
 export async function inHashingSlot<T>(
   caller: string | undefined,
   work: () => Promise<T>,
+  standing: HashingStanding = 'unknown',
 ): Promise<T> {
   if (caller === undefined) return work();
-  const slots = hashing.get(caller) ?? { running: 0, waiting: [] };
-  hashing.set(caller, slots);
-  if (slots.running >= HASHING_PER_CALLER) {
-    await new Promise<void>((resolve) => slots.waiting.push(resolve));
-  } else {
-    slots.running += 1;
-  }
+  await takeTurn(caller, standing);
   try {
     return await work();
   } finally {
-    const next = slots.waiting.shift();
-    if (next) next();
-    else if ((slots.running -= 1) === 0) hashing.delete(caller);
+    endTurn(caller);
   }
 }
 
 /**
  * Hashes a password on the thread pool (node's callback scrypt), so the event loop keeps
  * answering everybody else meanwhile. Run it before the request's unit of work: a unit holds the
- * store while it runs. With a `caller` (the request's address) it waits for one of that
- * caller's `HASHING_PER_CALLER` slots.
+ * store while it runs. With a `caller` (the request's address) it waits for its turn in the
+ * hashing pool (`inHashingSlot`), served by its `standing`.
  */
 export function hashPasswordAsync(
   passwordHash: string,
   salt = randomBytes(SALT_BYTES).toString('hex'),
   caller?: string,
+  standing: HashingStanding = 'unknown',
 ): Promise<StoredPassword> {
   return inHashingSlot(
     caller,
@@ -195,18 +308,20 @@ export function hashPasswordAsync(
           else resolve({ salt, hash: key.toString('hex') });
         });
       }),
+    standing,
   );
 }
 
-/** Whether the digest is the stored password's, checked on the thread pool (in `caller`'s slot). */
+/** Whether the digest is the stored password's, checked on the thread pool (in `caller`'s turn). */
 export async function checkPasswordAsync(
   passwordHash: unknown,
   stored: StoredPassword,
   caller?: string,
+  standing: HashingStanding = 'unknown',
 ): Promise<boolean> {
   if (typeof passwordHash !== 'string' || passwordHash === '') return false;
   const given = Buffer.from(
-    (await hashPasswordAsync(passwordHash, stored.salt, caller)).hash,
+    (await hashPasswordAsync(passwordHash, stored.salt, caller, standing)).hash,
     'hex',
   );
   const expected = Buffer.from(stored.hash, 'hex');

@@ -5,7 +5,15 @@ import { getOperationAST, graphql as runGraphql, GraphQLError, Kind, parse } fro
 import { WebSocketServer } from 'ws';
 import { useServer as attachGraphqlWs } from 'graphql-ws/use/ws';
 
-import { learnerOf, newSigningKey, tokenOf, adoptSigningKey } from './auth.js';
+import {
+  adoptSigningKey,
+  HASHING_LIMITS,
+  HashingBusy,
+  learnerOf,
+  newSigningKey,
+  tokenOf,
+} from './auth.js';
+import { HASHING_BUSY } from '../../src/services/signInRefusals.js';
 import type { BackendContext } from './context.js';
 import features from './features/index.js';
 import { MAILBOX_PATH } from './features/emailVerification.js';
@@ -30,7 +38,9 @@ import {
 } from './guard.js';
 import { createSocketSessions } from './socketSessions.js';
 import {
+  answer,
   bodyLimitOf,
+  FILES_REFUSED,
   BodyTooDeep,
   BodyTooLarge,
   GRAPHQL_BODY_LIMIT,
@@ -38,7 +48,6 @@ import {
   parseBody,
   readBody,
   Router,
-  send,
   type Request,
   type RouteAccess,
 } from './http.js';
@@ -57,6 +66,13 @@ import { createLearnerDirectory } from './learnerDirectory.js';
 import { createWallet } from './wallet.js';
 import { createEntitlements } from './entitlements.js';
 import { Store } from './store/index.js';
+
+/**
+ * Connections the system holds for the server before it accepts them (capped by the system's
+ * own `somaxconn`): a burst of many callers at once waits there instead of being dropped and
+ * sent again a second or more later, a pupil's sign-in among them.
+ */
+export const LISTEN_BACKLOG = 4096;
 
 export interface BackendOptions {
   /** Folder of the exported web app to serve; nothing is served when absent. */
@@ -282,7 +298,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const method = (req.method ?? 'GET').toUpperCase();
     if (misdirected(req)) {
-      send(res, { status: 421, body: { message: 'Misdirected Request' } });
+      answer(req, res, { status: 421, body: { message: 'Misdirected Request' } });
       return;
     }
     const origin = headerText(req.headers.origin);
@@ -292,11 +308,11 @@ export function createBackend(options: BackendOptions = {}): Backend {
       const access = router.match(asked, url.pathname)?.access ?? {};
       cors = corsHeaders(origin, access);
       if (!cors['access-control-allow-origin']) {
-        send(res, { status: 403, body: { message: 'Forbidden' }, headers: cors });
+        answer(req, res, { status: 403, body: { message: 'Forbidden' }, headers: cors });
         return;
       }
       const headers = headerText(req.headers['access-control-request-headers']);
-      send(res, {
+      answer(req, res, {
         status: 204,
         headers: {
           ...cors,
@@ -310,7 +326,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
     try {
       const pathRefusal = requestRefusal(url.pathname, undefined);
       if (pathRefusal) {
-        send(res, { ...pathRefusal, headers: cors });
+        answer(req, res, { ...pathRefusal, headers: cors });
         return;
       }
       const match = router.match(method, url.pathname);
@@ -324,15 +340,24 @@ export function createBackend(options: BackendOptions = {}): Backend {
           !(match.access.open && origin === 'null') &&
           !origins.servesApp(origin)
         ) {
-          send(res, { status: 403, body: { message: 'Forbidden' }, headers: cors });
+          answer(req, res, { status: 403, body: { message: 'Forbidden' }, headers: cors });
           return;
         }
         const site = headerText(req.headers['sec-fetch-site']);
-        // Refused by its size and its nesting as it arrives, before anything parses it.
+        // Refused by its type, its size and its nesting as it arrives, before anything parses
+        // it: files only to the routes that take them.
         const type = req.headers['content-type'];
+        const limit = bodyLimitOf(type, {
+          graphqlPost: method === 'POST' && graphqlEndpoints.has(url.pathname),
+          takesFiles: match.takesFiles,
+        });
+        if (limit === null) {
+          answer(req, res, { ...FILES_REFUSED, headers: cors });
+          return;
+        }
         const rawBody = await readBody(
           req,
-          bodyLimitOf(type, method === 'POST' && graphqlEndpoints.has(url.pathname)),
+          limit,
           isJsonType(type) ? createDepthScan() : undefined,
         );
         const request: Request = {
@@ -354,7 +379,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
         };
         const bodyRefusal = requestRefusal('', request.body);
         if (bodyRefusal) {
-          send(res, { ...bodyRefusal, headers: cors });
+          answer(req, res, { ...bodyRefusal, headers: cors });
           return;
         }
         // Keys belong to the learner who sent them (or to the token, for requests without one).
@@ -365,7 +390,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
         const reply = await store.work(() =>
           idempotentWrites.run(request, caller, async () => handler(request)),
         );
-        send(res, { ...reply, headers: { ...cors, ...reply.headers } });
+        answer(req, res, { ...reply, headers: { ...cors, ...reply.headers } });
         if (options.testMode && !url.pathname.startsWith('/__test/')) {
           requestLog.push({
             method,
@@ -384,26 +409,38 @@ export function createBackend(options: BackendOptions = {}): Backend {
           ? serveStatic(webRoot, url.pathname, req.headers['accept-encoding'])
           : null;
         if (file) {
-          send(res, { body: file.body, headers: file.headers });
+          answer(req, res, { body: file.body, headers: file.headers });
           return;
         }
       }
-      send(res, { status: 404, body: { message: 'Not Found' }, headers: cors });
+      answer(req, res, { status: 404, body: { message: 'Not Found' }, headers: cors });
     } catch (error) {
       if (error instanceof BodyTooDeep) {
-        send(res, { status: 400, body: { message: TOO_DEEP }, headers: cors });
+        answer(req, res, { status: 400, body: { message: TOO_DEEP }, headers: cors });
         return;
       }
       if (error instanceof BodyTooLarge) {
-        send(res, { status: 413, body: { message: 'Payload Too Large' }, headers: cors });
+        answer(req, res, { status: 413, body: { message: 'Payload Too Large' }, headers: cors });
+        return;
+      }
+      if (error instanceof HashingBusy) {
+        answer(req, res, {
+          status: 429,
+          body: { message: HASHING_BUSY },
+          headers: { ...cors, 'retry-after': String(HASHING_LIMITS.retryAfterS) },
+        });
         return;
       }
       if (error instanceof URIError) {
-        send(res, { status: 400, body: { message: 'Malformed URL encoding' }, headers: cors });
+        answer(req, res, {
+          status: 400,
+          body: { message: 'Malformed URL encoding' },
+          headers: cors,
+        });
         return;
       }
       console.error(error);
-      send(res, { status: 500, body: { message: 'Internal Server Error' }, headers: cors });
+      answer(req, res, { status: 500, body: { message: 'Internal Server Error' }, headers: cors });
     }
   });
   listening.server = server;

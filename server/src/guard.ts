@@ -348,6 +348,21 @@ export function createSignInGuard(
     recent(record.held, now).find(([from]) => from === address)?.[1];
   const doubling = (count: number) =>
     Math.min(limits.firstWaitMs * 2 ** count, limits.longestWaitMs);
+  const failed = (account: string, address: string, now: number) => {
+    const record = recordsOf(account).get(account) ?? { failures: [], trusted: [] };
+    const failures = [...recent(record.failures, now), [address, now] as [string, number]];
+    const held = recent(record.held, now);
+    put(account, {
+      failures: failures.slice(-2 * limits.accountFailures),
+      trusted: record.trusted,
+      ...(held.length > 0 ? { held } : {}),
+    });
+  };
+  // Each caller's recent failures of any name (kept in memory, the newest callers at most), for
+  // the hashing pool's order.
+  const callerFailures = new Map<string, number[]>();
+  const recentCaller = (address: string, now: number) =>
+    (callerFailures.get(address) ?? []).filter((at) => now - at < limits.windowMs);
   return {
     /**
      * How long the account must wait before a try from the address; 0 when it may try now.
@@ -379,18 +394,63 @@ export function createSignInGuard(
       const held = [...recent(record.held, now), [address, now] as [string, number]];
       put(account, { ...record, held: held.slice(-2 * limits.accountFailures) });
     },
-    failed(account: string, address: string, now = Date.now()): void {
-      const record = recordsOf(account).get(account) ?? { failures: [], trusted: [] };
-      const failures = [...recent(record.failures, now), [address, now] as [string, number]];
-      const held = recent(record.held, now);
-      put(account, {
-        failures: failures.slice(-2 * limits.accountFailures),
-        trusted: record.trusted,
-        ...(held.length > 0 ? { held } : {}),
+    /**
+     * Counts a try from the address against each key as a failure before its password is
+     * checked, so tries in flight at once each read the ones before them; `release` takes it
+     * back (a success, or a try that was never checked).
+     */
+    reserve(keys: string[], address: string, now = Date.now()): { release(): void } {
+      for (const key of keys) failed(key, address, now);
+      // Only whether a caller failed lately counts: a few of its newest are enough.
+      callerFailures.set(address, [...recentCaller(address, now), now].slice(-limits.freeFailures));
+      if (callerFailures.size > UNKNOWN_NAMES) {
+        callerFailures.delete(callerFailures.keys().next().value as string);
+      }
+      return {
+        release() {
+          for (const key of keys) {
+            const record = recordsOf(key).get(key);
+            if (!record) continue;
+            const at = record.failures.findIndex(
+              ([from, when]) => from === address && when === now,
+            );
+            if (at >= 0)
+              put(key, { ...record, failures: record.failures.filter((_, i) => i !== at) });
+          }
+          const times = callerFailures.get(address) ?? [];
+          const at = times.indexOf(now);
+          if (at >= 0)
+            callerFailures.set(
+              address,
+              times.filter((_, i) => i !== at),
+            );
+        },
+      };
+    },
+    /**
+     * Whether a try from the address is at a name being guessed at: one of the keys has at
+     * least `freeFailures` recent failures from other addresses, and the address is not one
+     * the account trusts. Reads only.
+     */
+    contested(keys: string[], address: string, now = Date.now()): boolean {
+      return keys.some((key) => {
+        const record = peek(key);
+        if (!record || record.trusted.includes(address)) return false;
+        const others = recent(record.failures, now).filter(([from]) => from !== address);
+        return others.length >= limits.freeFailures;
       });
+    },
+    /** Whether an account of the keys signed in from the address (and trusts it). Reads only. */
+    trusts(keys: string[], address: string): boolean {
+      return keys.some((key) => peek(key)?.trusted.includes(address) ?? false);
+    },
+    /** Whether the address failed a sign-in (any name's) in the window, or has one in flight. */
+    callerFailing(address: string, now = Date.now()): boolean {
+      return recentCaller(address, now).length > 0;
     },
     /** A success: the address's own failures go, and it is trusted by the account. */
     succeeded(account: string, address: string, now = Date.now()): void {
+      callerFailures.delete(address);
       const record = recordsOf(account).get(account);
       const failures = recent(record?.failures, now).filter(([from]) => from !== address);
       const held = recent(record?.held, now).filter(([from]) => from !== address);
@@ -400,9 +460,10 @@ export function createSignInGuard(
       );
       put(account, { failures, trusted, ...(held.length > 0 ? { held } : {}) });
     },
-    /** Forgets the unknown names' counts (the accounts' go with their store's reset). */
+    /** Forgets the unknown names' and callers' counts (the accounts' go with the store's reset). */
     reset(): void {
       unknownNames.clear();
+      callerFailures.clear();
     },
   };
 }
@@ -497,6 +558,18 @@ export function createSendThrottle(
       records.set(`from:${caller}`, [...from, now]);
       if (records.size > sweepAt) sweep(now);
       return true;
+    },
+    /** Takes back what `take` counted at `at` (work it stood for was refused before it ran). */
+    giveBack(target: string, caller: string, at: number): void {
+      for (const key of [`to:${target}`, `from:${caller}`]) {
+        const times = records.get(key);
+        const i = times?.lastIndexOf(at) ?? -1;
+        if (times && i >= 0)
+          records.set(
+            key,
+            times.filter((_, j) => j !== i),
+          );
+      }
     },
   };
 }

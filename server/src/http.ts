@@ -1,6 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { Readable } from 'node:stream';
 
+import { isMultipartType, UPLOAD_ROUTES } from './multipart.js';
+
 export interface Request {
   method: string;
   path: string;
@@ -58,6 +60,8 @@ interface Route {
   handler: Handler;
   access: RouteAccess;
   start?: SlowStart;
+  /** One of `UPLOAD_ROUTES`: it takes a multipart body. */
+  takesFiles: boolean;
 }
 
 /** A small method-and-path router; `:name` segments become `params`, `*` matches the rest. */
@@ -93,6 +97,9 @@ export class Router {
       handler,
       access,
       ...(start ? { start } : {}),
+      takesFiles: UPLOAD_ROUTES.some(
+        (entry) => entry.method === method.toUpperCase() && entry.path === path,
+      ),
     });
   }
 
@@ -122,6 +129,7 @@ export class Router {
     params: Record<string, string>;
     access: RouteAccess;
     start?: SlowStart;
+    takesFiles: boolean;
   } | null {
     for (const route of this.routes) {
       if (route.method !== method.toUpperCase() && route.method !== 'ANY') continue;
@@ -136,6 +144,7 @@ export class Router {
         params,
         access: route.access,
         ...(route.start ? { start: route.start } : {}),
+        takesFiles: route.takesFiles,
       };
     }
     return null;
@@ -227,10 +236,57 @@ export function isJsonType(contentType: string | undefined): boolean {
   return (contentType ?? '').toLowerCase().includes('application/json');
 }
 
-/** The most a request's body may hold: uploads `BODY_LIMIT`, GraphQL posts theirs, else JSON's. */
-export function bodyLimitOf(contentType: string | undefined, graphqlPost: boolean): number {
-  if ((contentType ?? '').toLowerCase().startsWith('multipart/form-data')) return BODY_LIMIT;
-  return graphqlPost ? GRAPHQL_BODY_LIMIT : JSON_BODY_LIMIT;
+/**
+ * The most a request's body may hold: an upload route's files `BODY_LIMIT`, GraphQL posts
+ * theirs, else JSON's; null for files sent to a route that takes none (refused unread).
+ */
+export function bodyLimitOf(
+  contentType: string | undefined,
+  route: { graphqlPost: boolean; takesFiles: boolean },
+): number | null {
+  if (isMultipartType(contentType)) return route.takesFiles ? BODY_LIMIT : null;
+  return route.graphqlPost ? GRAPHQL_BODY_LIMIT : JSON_BODY_LIMIT;
+}
+
+/** The refusal of files sent to a route that takes none. */
+export const FILES_REFUSED: Reply = { status: 415, body: { message: 'Unsupported Media Type' } };
+
+/**
+ * The most of a body the server reads (and drops) before it answers a request it decided
+ * without reading the body whole (a refusal, an unknown route), and how long it waits for it:
+ * a client may read nothing before it has sent its body, and one that asked for
+ * `Connection: close` would find the connection closed under its writes (`write EPIPE`) and
+ * never read the answer. Past either, the answer goes at once.
+ */
+export const DRAIN_LIMIT = BODY_LIMIT;
+export const DRAIN_MS = 10_000;
+
+/** Sends the reply once the request's body has arrived (read and dropped, within the bounds). */
+export function answer(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
+  if (req.complete || Number(req.headers['content-length'] ?? 0) > DRAIN_LIMIT) {
+    send(res, reply);
+    return;
+  }
+  let drained = 0;
+  let done = false;
+  const finish = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    req.off('data', onData);
+    req.off('end', finish);
+    req.off('close', finish);
+    send(res, reply);
+  };
+  const onData = (chunk: Buffer) => {
+    drained += chunk.length;
+    if (drained > DRAIN_LIMIT) finish();
+  };
+  const timer = setTimeout(finish, DRAIN_MS);
+  req.on('data', onData);
+  req.on('end', finish);
+  req.on('close', finish);
+  req.resume();
 }
 
 export function parseBody(raw: Buffer, contentType: string | undefined): unknown {

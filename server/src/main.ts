@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 
-import { createBackend } from './backend.js';
+import { createBackend, LISTEN_BACKLOG } from './backend.js';
 import { startFailure, type StartFailure } from './startFailure.js';
 
 const port = Number(process.env.PORT ?? 8787);
@@ -38,7 +38,7 @@ backend.server.on('error', (error) => {
   giveUp(startFailure(error, { dataFolder, port }));
 });
 
-backend.server.listen(port, host, () => {
+backend.server.listen(port, host, LISTEN_BACKLOG, () => {
   const shown = host === '127.0.0.1' || host === '0.0.0.0' ? 'localhost' : host;
   const kept = dataFolder ? ` (data: ${dataFolder})` : '';
   console.log(`Tavimora local backend: http://${shown}:${port}${testMode ? ' (test mode)' : kept}`);

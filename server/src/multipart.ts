@@ -1,4 +1,23 @@
+import { REST_PATHS } from '../../src/services/restPaths.js';
 import type { Request } from './http.js';
+
+/**
+ * The routes that take files: a `multipart/form-data` body (of at most `BODY_LIMIT`) goes to
+ * these only, and every other route refuses one (415) before reading it.
+ */
+export const UPLOAD_ROUTES: ReadonlyArray<{ method: string; path: string }> = [
+  REST_PATHS.uploadProfilePict,
+  REST_PATHS.doubtSolvingSearch,
+  REST_PATHS.doubtSolvingUpload,
+  REST_PATHS.doubtSolvingQuestionSource,
+  REST_PATHS.liveStreamQorCommitment,
+  REST_PATHS.liveStreamQorParentStatement,
+];
+
+/** Whether a body of this type is a multipart form (files). */
+export function isMultipartType(contentType: string | undefined): boolean {
+  return (contentType ?? '').toLowerCase().startsWith('multipart/form-data');
+}
 
 /** One file part of a multipart body: its field name, file name and bytes. */
 export interface FilePart {
@@ -11,7 +30,7 @@ export interface FilePart {
 export function firstFilePart(req: Pick<Request, 'headers' | 'rawBody'>): FilePart | null {
   const type = String(req.headers['content-type'] ?? '');
   const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(type);
-  if (!type.toLowerCase().startsWith('multipart/form-data') || !boundary) return null;
+  if (!isMultipartType(type) || !boundary) return null;
   const delimiter = `--${(boundary[1] ?? boundary[2]).trim()}`;
   // Latin-1 keeps one character per byte, so the contents come back unchanged.
   const text = req.rawBody.toString('latin1');

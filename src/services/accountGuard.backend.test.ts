@@ -5,17 +5,26 @@
  */
 import { createHash, createHmac } from 'node:crypto';
 
-import { adoptSigningKey, HASHING_PER_CALLER, signToken } from '../../server/src/auth';
+import {
+  adoptSigningKey,
+  HASHING_LIMITS,
+  HASHING_PER_CALLER,
+  HashingBusy,
+  inHashingSlot,
+  signToken,
+  type HashingStanding,
+} from '../../server/src/auth';
 import { SIGN_IN_LIMITS } from '../../server/src/guard';
 import { createBackend } from '../../server/src/backend';
 import { MAILS_PER_ADDRESS } from '../../server/src/features/emailVerification';
 import { HOSTED_ANON_KEY, hostedUserId } from '../../server/src/features/hostedTables';
 import { seedAccounts } from '../../server/src/fixtures/account';
-import { DEMO_USERNAME } from '../../server/src/fixtures/passwordAccounts';
+import { DEMO_USERNAME, NO_TARGET_EMAIL } from '../../server/src/fixtures/passwordAccounts';
 import { REST_PATHS } from './restPaths';
 import { listenDuringTests, sendJson } from './testing/backendOverHttp';
+import { burstFromAnotherProcess, callerAddress } from './testing/burstFromAnotherProcess';
 import { backendOnDataFolder, storedEntries } from './testing/dataFolderBackend';
-import { ACCOUNT_NOT_ACTIVATED } from './signInRefusals';
+import { ACCOUNT_NOT_ACTIVATED, HASHING_BUSY } from './signInRefusals';
 
 type Json = Record<string, unknown>;
 
@@ -76,6 +85,7 @@ describe('on a backend in test mode', () => {
   };
 
   describe('guessing a password', () => {
+    const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
     it("makes the stranger wait and never keeps the owner's right password out", async () => {
       expect(await statuses(8, () => login('127.0.0.2', 'salah'))).toEqual([
         401, 401, 401, 401, 401, 429, 429, 429,
@@ -127,7 +137,6 @@ describe('on a backend in test mode', () => {
       expect((await holder(crowded, '127.0.0.68', 'Sandi8rahasia')).body).toEqual({
         message: 'User Already Exist',
       });
-      const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
       const signIns = async (count: number) => {
         const times: number[] = [];
         for (let i = 0; i < count; i += 1) {
@@ -159,6 +168,125 @@ describe('on a backend in test mode', () => {
       expect(answers.filter((status) => status !== 401 && status !== 429)).toEqual([]);
       expect(busy).toBeLessThan(4 * idle);
     }, 60_000);
+
+    it.each([
+      [
+        'e-mail',
+        REST_PATHS.login.path,
+        (password: string) => ({ Email: DEMO, PasswordHash: digest(password) }),
+      ],
+      [
+        'username',
+        REST_PATHS.loginUsername.path,
+        (password: string) => ({ Username: DEMO_USERNAME, PasswordHash: digest(password) }),
+      ],
+    ])(
+      'counts 1 000 %s sign-ins sent at once from 500 addresses within the bound, the right password refused as the wrong ones',
+      async (_kind, path, body) => {
+        const requests = Array.from({ length: 1000 }, (_, i) => ({
+          from: callerAddress(i >> 1),
+          body: body(i === 999 ? 'Belajar123' : 'salah'),
+        }));
+        const answers = await burstFromAnotherProcess(`${base()}${path}`, requests).answers;
+        const wrong = answers.filter((a) => a.status === 401);
+        // Every try was counted before it was hashed: no more failures than the bound.
+        expect(wrong).toHaveLength(SIGN_IN_LIMITS.accountFailures);
+        const refused = answers.filter((a) => a.status === 429);
+        expect(refused).toHaveLength(1000 - SIGN_IN_LIMITS.accountFailures);
+        const shape = ({ status, retryAfter, message }: (typeof answers)[number]) => ({
+          status,
+          retryAfter,
+          message,
+        });
+        // The right password came last: it tells the stranger nothing a wrong one does not.
+        expect(shape(answers[999])).toEqual(shape(answers[998]));
+        expect(shape(answers[999])).toEqual({
+          status: 429,
+          retryAfter: '60',
+          message: 'Too Many Attempts',
+        });
+        // A new address waits too, the right password included.
+        const later = await send('POST', path, { from: '127.2.0.1', body: body('Belajar123') });
+        expect([later.status, later.headers['retry-after']]).toEqual([429, '60']);
+      },
+      60_000,
+    );
+
+    it.each([
+      [
+        '2 000 wrong sign-ins from 1 000 addresses',
+        REST_PATHS.login.path,
+        (i: number) => ({
+          from: callerAddress(i >> 1),
+          body: { Email: DEMO, PasswordHash: digest(`salah${i}`) },
+        }),
+        2000,
+        [401, 429],
+      ],
+      [
+        '900 sign-ups from 300 addresses',
+        REST_PATHS.register.path,
+        (i: number) => ({
+          from: callerAddress(i % 300),
+          body: { Email: `banjir${i}@contoh.id`, PasswordHash: digest('Belajar123') },
+        }),
+        900,
+        [200, 429],
+      ],
+    ])(
+      "keeps another learner's sign-in fast while %s arrive at once",
+      async (_what, path, request, count, expected) => {
+        // The learner's five devices, in turn: tries in flight at once from one address count
+        // against its free failures until they succeed.
+        let device = 0;
+        const signIn = async () => {
+          const start = process.hrtime.bigint();
+          const from = `127.0.3.${(device += 1) % 5}`;
+          expect((await login(from, 'Belajar123', NO_TARGET_EMAIL)).status).toBe(200);
+          return { took: Number(process.hrtime.bigint() - start) / 1e6, ended: Date.now() };
+        };
+        const pause = () => new Promise((resolve) => setTimeout(resolve, 100));
+        // One sign-in every 100 ms, each timed on its own, so a long wait shows in the median:
+        // `times` of them, or as many as start until `over` says the burst was answered.
+        const signIns = async (times: number, over = () => true) => {
+          const started: Array<ReturnType<typeof signIn>> = [];
+          while (started.length < times || !over()) {
+            started.push(signIn());
+            await pause();
+          }
+          return Promise.all(started);
+        };
+        // Each device signs in once first: from then on the account trusts it.
+        await signIns(5);
+        const idle = median((await signIns(10)).map((s) => s.took));
+        const requests = Array.from({ length: count }, (_, i) => request(i));
+        const burst = burstFromAnotherProcess(`${base()}${path}`, requests);
+        let over = false;
+        const answers = burst.answers.finally(() => (over = true));
+        await burst.sent;
+        const during = await signIns(10, () => over);
+        const busy = median(during.map((s) => s.took));
+        const replies = await answers;
+        expect(replies.filter((a) => !expected.includes(a.status))).toEqual([]);
+        // Wrong passwords count no more than the account's bound; sign-ups past the hashing
+        // line are told to come back in a few seconds.
+        expect(replies.filter((a) => a.status === 401).length).toBeLessThanOrEqual(
+          SIGN_IN_LIMITS.accountFailures,
+        );
+        for (const refused of replies.filter(
+          (a) => a.status === 429 && path !== REST_PATHS.login.path,
+        )) {
+          expect(refused).toMatchObject({
+            message: HASHING_BUSY,
+            retryAfter: String(HASHING_LIMITS.retryAfterS),
+          });
+        }
+        // The learner's sign-ins ran while the burst was being answered.
+        expect(during[0].ended).toBeLessThan(Math.max(...replies.map((a) => a.at)));
+        expect(busy).toBeLessThan(Math.max(4 * idle, 1000));
+      },
+      60_000,
+    );
 
     it("clears a success's own failures, not another address's", async () => {
       await statuses(4, () => login('127.0.0.1', 'salah'));
@@ -630,5 +758,90 @@ describe('sign-ups on a backend that keeps its data', () => {
     const later: number[] = [];
     for (let i = 0; i < 4; i += 1) later.push((await register('127.0.0.30')).status);
     expect(later).toEqual([200, 200, 200, 429]);
+  });
+});
+
+describe('the hashing pool', () => {
+  const backend = createBackend({ quiet: true, testMode: true });
+  const base = listenDuringTests(backend);
+  const { send } = client(base);
+  /** Work that runs until `end` is called. */
+  const held = () => {
+    let end: () => void = () => undefined;
+    const done = new Promise<void>((resolve) => (end = resolve));
+    return { done, end };
+  };
+  const ran: string[] = [];
+  /** A hash of `caller`'s: 'ran' once it ran, 'busy' when the pool refused it. */
+  const hash = (caller: string, standing: HashingStanding) =>
+    inHashingSlot(caller, async () => void ran.push(caller), standing).then(
+      () => 'ran',
+      (error: unknown) => (error instanceof HashingBusy ? 'busy' : 'failed'),
+    );
+  /** Whether the promise settled within a few turns of the event loop. */
+  const settledSoon = async (promise: Promise<string>) =>
+    Promise.race([promise, new Promise((resolve) => setTimeout(() => resolve('waiting'), 20))]);
+
+  it('serves the trusted first, then callers without failures, and refuses past its line at once', async () => {
+    const threads = Array.from({ length: HASHING_LIMITS.atOnce }, () => held());
+    const filling = threads.map((t, i) => inHashingSlot(`sibuk${i}`, () => t.done));
+    ran.length = 0;
+    const first = [
+      hash('gagal', 'failing'),
+      hash('dua kali', 'unknown'),
+      hash('dua kali', 'unknown'),
+      hash('bersih', 'unknown'),
+      hash('pemilik', 'trusted'),
+    ];
+    // The rest of the line: callers with failures, one turn each.
+    const crowd = Array.from({ length: HASHING_LIMITS.waiting - first.length }, (_, i) =>
+      hash(`penebak${i}`, 'failing'),
+    );
+    // Full: one more caller with failures is refused at once; one without takes the place of
+    // the newest waiting caller with failures.
+    expect(await settledSoon(hash('penebak lagi', 'failing'))).toBe('busy');
+    const clean = hash('pelajar', 'unknown');
+    expect(await settledSoon(crowd[crowd.length - 1])).toBe('busy');
+    expect(await settledSoon(clean)).toBe('waiting');
+    threads.forEach((t) => t.end());
+    await Promise.all([...filling, ...first, ...crowd, clean]);
+    expect(ran.slice(0, 6)).toEqual([
+      'pemilik',
+      'bersih',
+      'pelajar',
+      'dua kali',
+      'dua kali',
+      'gagal',
+    ]);
+    expect(ran).toHaveLength(HASHING_LIMITS.waiting);
+  });
+
+  it('answers a sign-in or sign-up it has no room for at once: 429, its wait and the words the forms show', async () => {
+    const work = Array.from({ length: HASHING_LIMITS.atOnce + HASHING_LIMITS.waiting }, () =>
+      held(),
+    );
+    const filling = work.map((w, i) => inHashingSlot(`sibuk${i}`, () => w.done));
+    const answers = await Promise.all([
+      send('POST', REST_PATHS.login.path, {
+        body: { Email: DEMO, PasswordHash: digest('Belajar123') },
+      }),
+      send('POST', REST_PATHS.register.path, {
+        body: { Email: 'baru@contoh.id', PasswordHash: digest('Belajar123') },
+      }),
+    ]);
+    expect(answers.map((a) => [a.status, a.headers['retry-after'], a.body.message])).toEqual([
+      [429, String(HASHING_LIMITS.retryAfterS), HASHING_BUSY],
+      [429, String(HASHING_LIMITS.retryAfterS), HASHING_BUSY],
+    ]);
+    work.forEach((w) => w.end());
+    await Promise.all(filling);
+    // The refused sign-in was not counted as a failure.
+    expect(
+      (
+        await send('POST', REST_PATHS.login.path, {
+          body: { Email: DEMO, PasswordHash: digest('Belajar123') },
+        })
+      ).status,
+    ).toBe(200);
   });
 });

@@ -10,8 +10,10 @@ import { createBackend } from '../../server/src/backend';
 import { signToken } from '../../server/src/auth';
 import { fromThisMachine, SIGNED_OUT_PER_LEARNER } from '../../server/src/guard';
 import { SIMULATION_DEPARTMENT_ID } from '../../server/src/fixtures/schoolReport';
+import { REPORT_GRADES } from '../../server/src/features/schoolReport';
 import { RealtimeDb, type Json as TreeJson } from '../../server/src/rtdb';
 import { REST_PATHS } from './restPaths';
+import { RATING_SCALES, REPORT_SUBJECTS } from './textLimits';
 import { listenDuringTests, sendJson, sendRequest } from './testing/backendOverHttp';
 import { ACCOUNT_NOT_ACTIVATED } from './signInRefusals';
 
@@ -74,7 +76,7 @@ describe('prototype keys', () => {
     ['GET', '__proto__.json', undefined],
   ])("refuses %s of a segment %s below the learner's own record", async (method, rest, body) => {
     const pupil = await signUp();
-    const own = `/rtdb/user-input/userPhoneVerif/x/${pupil.userId}`;
+    const own = `/rtdb/user-input/userPhoneVerif/prod/${pupil.userId}`;
     const answer = await send(method, `${own}/${rest}`, { token: pupil.token, body });
     expect(answer.status).toBe(400);
     await expectServerHealthy();
@@ -89,7 +91,7 @@ describe('prototype keys', () => {
     const path =
       type === 'form'
         ? REST_PATHS.changePassword.path
-        : `/rtdb/user-input/userPhoneVerif/x/${pupil.userId}.json`;
+        : `/rtdb/user-input/userPhoneVerif/prod/${pupil.userId}.json`;
     const answer = await send(method, path, {
       token: pupil.token,
       body,
@@ -136,7 +138,7 @@ describe('prototype keys', () => {
 describe("learners' records in the realtime database", () => {
   it('are read by their owner only, as they are written', async () => {
     const [owner, other] = [await signUp(), await signUp()];
-    const record = `/rtdb/user-input/userPhoneVerif/x/${owner.userId}.json`;
+    const record = `/rtdb/user-input/userPhoneVerif/prod/${owner.userId}.json`;
     expect((await send('PUT', record, { token: owner.token, body: { count: 2 } })).status).toBe(
       200,
     );
@@ -549,6 +551,58 @@ describe("the achievement form's limits", () => {
   });
 });
 
+describe("the report form's grades", () => {
+  const REPORT = '/school-report/graphql';
+  const errorOf = (answer: Answer) =>
+    (answer.body.errors as Array<{ message: string }> | undefined)?.[0]?.message ?? null;
+  const kept = async (token: string) => {
+    const answer = await gql(
+      REPORT,
+      token,
+      '{ reportRationalizationRank { self { reportAverageScore reports { course score semester } } } }',
+    );
+    return (
+      answer.body.data as {
+        reportRationalizationRank: { self: { reportAverageScore: number; reports: unknown[] } };
+      }
+    ).reportRationalizationRank.self;
+  };
+
+  it('keeps only a grade the form can send, one per subject and semester', async () => {
+    const pupil = await signUp();
+    await gql(
+      REPORT,
+      pupil.token,
+      `mutation { setReportRationalization(departmentId: "${SIMULATION_DEPARTMENT_ID}") }`,
+    );
+    for (const partial of [
+      'course: "Fisika", semester: 1',
+      'course: "Fisika", score: 80',
+      'score: 80, semester: 1',
+      'course: "Ilmu Sihir", score: 80, semester: 1',
+    ]) {
+      const answer = await gql(REPORT, pupil.token, `mutation { setReport(${partial}) }`);
+      expect([partial, errorOf(answer)]).toEqual([partial, 'Invalid Parameter']);
+    }
+    expect(await kept(pupil.token)).toEqual({ reportAverageScore: 0, reports: [] });
+    // Every subject in every semester, sent twice: one grade each, however often it is sent.
+    const subjects = Object.values(REPORT_SUBJECTS).flat();
+    const semesters = Array.from({ length: RATING_SCALES.schoolSemester[1] }, (_, i) => i + 1);
+    const all = semesters.flatMap((semester) =>
+      subjects.map(
+        (course, i) =>
+          `g${semester}_${i}: setReport(course: "${course}", score: 80, semester: ${semester})`,
+      ),
+    );
+    for (let round = 0; round < 2; round += 1) {
+      expect(errorOf(await gql(REPORT, pupil.token, `mutation { ${all.join(' ')} }`))).toBeNull();
+    }
+    const report = await kept(pupil.token);
+    expect(report.reports).toHaveLength(REPORT_GRADES);
+    expect(report.reportAverageScore).toBe(80);
+  });
+});
+
 describe('sessions of accounts that are gone or changed', () => {
   const GATEWAY = '/gateway/graphql';
   /** One operation of every kind, each answering its status for the token. */
@@ -594,7 +648,7 @@ describe('sessions of accounts that are gone or changed', () => {
     [
       'a realtime database write',
       (p) =>
-        send('PUT', `/rtdb/user-input/userPhoneVerif/x/${p.userId}.json`, {
+        send('PUT', `/rtdb/user-input/userPhoneVerif/prod/${p.userId}.json`, {
           token: p.token,
           body: { count: 1 },
         }),

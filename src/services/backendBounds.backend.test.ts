@@ -5,14 +5,18 @@
  * writes (hosted sessions, realtime records) stay within the shapes and counts the app writes.
  */
 import { spawn } from 'node:child_process';
+import { request } from 'node:http';
 
 import { signToken } from '../../server/src/auth';
 import { createBackend } from '../../server/src/backend';
 import { HOSTED_ANON_KEY } from '../../server/src/features/hostedTables';
 import { REALTIME_RECORD_BYTES } from '../../server/src/features/realtimeDb';
 import { TOO_DEEP } from '../../server/src/guard';
+import { BODY_LIMIT } from '../../server/src/http';
+import { UPLOAD_ROUTES } from '../../server/src/multipart';
+import { DISMISSAL_FOLDERS } from '../components/popUps/PopUpPhoneVerification/phoneVerification';
 import { REST_PATHS } from './restPaths';
-import { listenDuringTests, sendJson } from './testing/backendOverHttp';
+import { listenDuringTests, replyJson, sendJson } from './testing/backendOverHttp';
 
 const backend = createBackend({ quiet: true, testMode: true });
 const base = listenDuringTests(backend);
@@ -135,6 +139,131 @@ describe('a body nested deeper than any request', () => {
   }, 60_000);
 });
 
+/**
+ * Writes `size` bytes of `type` to `url` as a client that reads nothing before its body is
+ * sent and asks for the connection to close after the answer; chunked unless `announced`.
+ * Resolves to the answer's status and message, or to the error that ended the request first.
+ */
+function writeWhole(
+  url: string,
+  {
+    type,
+    size,
+    announced = false,
+    token,
+  }: { type: string; size: number; announced?: boolean; token?: string },
+): Promise<{ status: number; message: unknown } | string> {
+  return new Promise((resolve) => {
+    let outcome: { status: number; message: unknown } | string = 'no answer';
+    const req = request(url, {
+      method: 'POST',
+      agent: false,
+      headers: {
+        'content-type': type,
+        ...(announced ? { 'content-length': String(size) } : {}),
+        ...(token ? { authorization: token } : {}),
+      },
+    });
+    req.on('response', (res) => {
+      let text = '';
+      res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+      res.on('end', () => {
+        outcome = { status: res.statusCode ?? 0, message: replyJson(text).message };
+      });
+    });
+    req.on('error', (error: NodeJS.ErrnoException) => (outcome = error.code ?? String(error)));
+    req.on('close', () => resolve(outcome));
+    const chunk = Buffer.alloc(64 * 1024, 0x61);
+    let sent = 0;
+    const pump = () => {
+      while (sent < size) {
+        const part = chunk.subarray(0, Math.min(chunk.length, size - sent));
+        sent += part.length;
+        if (!req.write(part)) {
+          req.once('drain', pump);
+          return;
+        }
+      }
+      req.end();
+    };
+    pump();
+  });
+}
+
+describe('every body', () => {
+  const MB = 1024 * 1024;
+  const multipart = 'multipart/form-data; boundary=grenzlinie';
+  // Larger than the socket's buffers hold, so the client still writes when the answer is due.
+  const big = 16 * MB;
+  it.each([
+    ['a chunked JSON body over its limit', '/auth/login', 'application/json', big, false, 413],
+    ['a JSON body announced over its limit', '/auth/login', 'application/json', big, true, 413],
+    [
+      'a chunked GraphQL post over its limit',
+      '/gateway/graphql',
+      'application/json',
+      big,
+      false,
+      413,
+    ],
+    ['a chunked body to a route that does not exist', '/tidak/ada', 'text/plain', big, false, 404],
+    [
+      'a body announced to a route that does not exist',
+      '/tidak/ada',
+      'application/json',
+      big,
+      true,
+      404,
+    ],
+    [
+      'files (as big as an upload) to a JSON route',
+      '/auth/login',
+      multipart,
+      BODY_LIMIT,
+      false,
+      415,
+    ],
+    [
+      'an upload over its limit',
+      REST_PATHS.uploadProfilePict.path,
+      multipart,
+      BODY_LIMIT + 1,
+      false,
+      413,
+    ],
+  ])(
+    'gets its answer, never a dropped connection: %s',
+    async (_what, path, type, size, announced, status) => {
+      const answer = await writeWhole(`${base()}${path}`, {
+        type,
+        size,
+        announced,
+        token: signToken(1001),
+      });
+      expect(typeof answer === 'string' ? answer : answer.status).toBe(status);
+    },
+    30_000,
+  );
+
+  it('of files is taken by the upload routes only, each up to the upload limit', async () => {
+    const judged: Array<[string, unknown]> = [];
+    for (const route of UPLOAD_ROUTES) {
+      const answer = await writeWhole(`${base()}${route.path}`, {
+        type: multipart,
+        size: 2 * MB,
+        token: signToken(1001),
+      });
+      judged.push([route.path, typeof answer === 'string' ? answer : answer.message]);
+    }
+    // Each read whole and judged by its route (files it cannot keep), none refused unread.
+    for (const [path, message] of judged) {
+      expect([path, message]).not.toEqual([path, 'Unsupported Media Type']);
+      expect([path, message]).not.toEqual([path, 'Payload Too Large']);
+      expect([path, typeof message]).toEqual([path, 'string']);
+    }
+  }, 30_000);
+});
+
 describe("one learner's storage", () => {
   it('keeps the newest twenty hosted sessions of a learner; older refresh tokens stop counting', async () => {
     const refreshTokens: string[] = [];
@@ -158,7 +287,30 @@ describe("one learner's storage", () => {
     expect(await statuses(refreshTokens.slice(40))).toEqual(Array(20).fill(200));
   });
 
-  it("holds a realtime record to the size of the app's own, under any key", async () => {
+  it("keeps a learner's realtime records under the folders the app writes only", async () => {
+    const token = signToken(1001);
+    const put = (folder: string) =>
+      send(`/rtdb/user-input/userPhoneVerif/${folder}/1001.json`, 'PUT', {
+        token,
+        body: { count: 1, timestamp: '"2026-01-12T09:15:00.000Z"' },
+      });
+    const statuses: Array<[string, number]> = [];
+    for (const folder of [...DISMISSAL_FOLDERS, 'lain', 'prod2', 'x'.repeat(200), 'PROD']) {
+      statuses.push([folder, (await put(folder)).status]);
+    }
+    expect(statuses).toEqual([
+      ['prod', 200],
+      ['stg', 200],
+      ['lain', 403],
+      ['prod2', 403],
+      ['x'.repeat(200), 403],
+      ['PROD', 403],
+    ]);
+    const read = await send('/rtdb/user-input/userPhoneVerif/lain/1001.json', 'GET', { token });
+    expect(read.status).toBe(403);
+  });
+
+  it("holds a realtime record to the size of the app's own, under any key within it", async () => {
     const token = signToken(1001);
     const own = '/rtdb/user-input/userPhoneVerif/prod/1001';
     const put = (path: string, body: unknown) => send(`${path}.json`, 'PUT', { token, body });

@@ -296,3 +296,54 @@ describe('a lock written by an older version (a process id without its start tim
     expect(errors).toContain(`(process ${holder})`);
   });
 });
+
+describe('a backend killed while its launcher does not reap it', () => {
+  it('leaves a zombie whose lock a new backend takes over', async () => {
+    const data = folder();
+    // The launcher starts the backend, then becomes a program that never waits for it.
+    const launcher = spawn(
+      'sh',
+      [
+        '-c',
+        `"${process.execPath}" --import tsx server/src/main.ts & echo "pid $!"; exec sleep 60`,
+      ],
+      {
+        cwd: root,
+        env: {
+          ...process.env,
+          QUIET: '1',
+          TAVIMORA_TEST_MODE: '0',
+          TAVIMORA_DATA: data,
+          PORT: '0',
+        },
+        stdio: ['ignore', 'pipe', 'ignore'],
+        detached: true,
+      },
+    );
+    running.push(launcher);
+    let out = '';
+    await new Promise<void>((done) =>
+      launcher.stdout?.on('data', (chunk: Buffer) => {
+        out += chunk.toString();
+        if (out.includes('Tavimora local backend:')) done();
+      }),
+    );
+    const pid = Number(/pid (\d+)/.exec(out)?.[1]);
+    expect(readFileSync(join(data, LOCK_FILE), 'utf8').split(' ')[0]).toBe(String(pid));
+    process.kill(pid, 'SIGKILL');
+    const state = () => {
+      try {
+        const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+        return stat.slice(stat.lastIndexOf(')') + 2).split(' ')[0];
+      } catch {
+        return 'gone';
+      }
+    };
+    for (let tries = 0; tries < 100 && state() !== 'Z'; tries++) {
+      await new Promise((done) => setTimeout(done, 20));
+    }
+    expect(state()).toBe('Z');
+    const next = start({ TAVIMORA_DATA: data, PORT: '0' });
+    expect(await next.listening).toEqual(expect.any(Number));
+  });
+});

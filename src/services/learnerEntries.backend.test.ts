@@ -67,7 +67,7 @@ const table = (p: Pupil, method: string, body?: unknown) =>
     body,
   });
 /** The learner's own record of the phone-verification pop-up's dismissals. */
-const dismissals = (p: Pupil) => `/rtdb/user-input/userPhoneVerif/changeUserData/${p.userId}.json`;
+const dismissals = (p: Pupil) => `/rtdb/user-input/userPhoneVerif/prod/${p.userId}.json`;
 const rtdb = (p: Pupil, method: string, path: string, body?: unknown) =>
   send(method, path, { headers: { authorization: p.token }, body });
 
@@ -177,7 +177,7 @@ describe('a data folder kept in the older one-entry layout', () => {
     put.run(
       'rtdb.trees',
       JSON.stringify('user-input'),
-      JSON.stringify({ userPhoneVerif: { changeUserData: records } }),
+      JSON.stringify({ userPhoneVerif: { prod: records } }),
     );
     for (const collection of ['hostedTables.choices', 'hostedTables.refreshTokens', 'rtdb.nodes']) {
       db.prepare('DELETE FROM entries WHERE collection = ?').run(collection);
@@ -208,7 +208,7 @@ describe('a data folder kept in the older one-entry layout', () => {
     expect(keys).toEqual(
       expect.arrayContaining([
         `hostedTables.choices ${JSON.stringify(hostedUserId(first.userId))}`,
-        `rtdb.nodes ${JSON.stringify(`user-input/userPhoneVerif/changeUserData/${first.userId}`)}`,
+        `rtdb.nodes ${JSON.stringify(`user-input/userPhoneVerif/prod/${first.userId}`)}`,
       ]),
     );
   });

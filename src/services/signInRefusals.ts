@@ -8,3 +8,9 @@ export const ACCOUNT_LOCKED =
 /** Met on the next sign-in by a pupil who put the address's verification off. */
 export const ACCOUNT_NOT_ACTIVATED =
   'Email belum diverifikasi. Buka email verifikasi yang kami kirim ke alamatmu, tekan tautannya, lalu masuk lagi.';
+/**
+ * A sign-in, sign-up or password change the backend's hashing line had no room for (429 with
+ * `retry-after`): the pupil tries again a few seconds later.
+ */
+export const HASHING_BUSY =
+  'Sedang banyak yang masuk dan mendaftar. Tunggu beberapa detik, lalu coba lagi.';

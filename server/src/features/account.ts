@@ -16,6 +16,7 @@ import {
   tokenOf,
   unusablePassword,
   verifySession,
+  type HashingStanding,
   type StoredPassword,
 } from '../auth.js';
 import { ACCOUNT_LOCKED, ACCOUNT_NOT_ACTIVATED } from '../../../src/services/signInRefusals.js';
@@ -453,11 +454,25 @@ const account: Feature = ({
   /**
    * A sign-up's slow part, before its unit of work: counted in the sign-up budget, then its
    * password hashed on the thread pool; null when the budget is spent (nothing is hashed then).
+   * A sign-up the hashing line has no room for gives its count back.
    */
-  const signUpPassword = async (req: Request, passwordHash: string) =>
-    signUps.take('all', req.remoteAddress ?? '')
-      ? hashPasswordAsync(passwordHash, undefined, req.remoteAddress ?? '')
-      : null;
+  const signUpPassword = async (req: Request, passwordHash: string) => {
+    const caller = req.remoteAddress ?? '';
+    const at = Date.now();
+    if (!signUps.take('all', caller, at)) return null;
+    try {
+      return await hashPasswordAsync(
+        passwordHash,
+        undefined,
+        caller,
+        signInGuard.callerFailing(caller) ? 'failing' : 'unknown',
+      );
+    } catch (error) {
+      // No room in the hashing line: the sign-up was never made.
+      signUps.giveBack('all', caller, at);
+      throw error;
+    }
+  };
 
   /**
    * Adds a learner account without a profile yet, with its password already hashed. Its profile
@@ -505,11 +520,14 @@ const account: Feature = ({
    * password of). Each try is charged to every candidate (or to the name typed, when it names
    * none) and the caller's address (`createSignInGuard`), so guesses at an address several
    * accounts hold count as guesses at each of them. A try that must wait for any of them is
-   * refused before anything is hashed, the right password included; the digest is checked on
-   * the thread pool in the caller's own slots, one candidate after another, and the wait read
-   * again once a slot is free, so a caller's flood hashes no more than its free failures. A
-   * failure is counted there, before the unit of work; in the unit come the shared refusals in
-   * order, then `more`'s, then the token.
+   * refused before anything is hashed, the right password included. A try that may go on is
+   * counted as a failure at once (`reserve`), before its digest is checked, so tries in flight
+   * at once never pass a bound that one at a time would not; a success takes it back. The digest
+   * is checked on the thread pool in the caller's turn of the hashing pool (first from an
+   * address the account trusts, last when this caller failed lately or the name is being
+   * guessed at from elsewhere), one candidate after another; a try the pool has no room for is
+   * taken back and answered busy. In the unit come the shared refusals in order, then `more`'s,
+   * then the token.
    */
   async function passwordSignIn(
     req: Request,
@@ -523,50 +541,53 @@ const account: Feature = ({
       candidates.length > 0
         ? candidates.map((id) => `id:${String(id)}`)
         : [`name:${typed.toLowerCase()}`];
-    const waitNow = () => Math.max(...keys.map((key) => signInGuard.wait(key, address)));
-    const locked =
-      (wait: number): Handler =>
-      () => {
+    const wait = Math.max(...keys.map((key) => signInGuard.wait(key, address)));
+    if (wait > 0) {
+      return () => {
         for (const key of keys) signInGuard.refused(key, address);
         return signInLocked(wait);
       };
-    const wrong: Reply = { status: 401, body: { message: 'Wrong UserName or Password' } };
-    const failed = () => {
-      for (const key of keys) signInGuard.failed(key, address);
-    };
-    const early = waitNow();
-    if (early > 0) return locked(early);
-    if (candidates.length === 0) {
-      failed();
-      return () => wrong;
     }
+    const wrong: Reply = { status: 401, body: { message: 'Wrong UserName or Password' } };
+    // Read before this try is counted (its own reservation says nothing of the caller): the
+    // account's own device goes first; a caller that failed lately, or a try at a name others
+    // are guessing at, waits behind everybody else's hashing.
+    const standing: HashingStanding = signInGuard.trusts(keys, address)
+      ? 'trusted'
+      : signInGuard.callerFailing(address) || signInGuard.contested(keys, address)
+        ? 'failing'
+        : 'unknown';
+    const reserved = signInGuard.reserve(keys, address);
+    if (candidates.length === 0) return () => wrong;
     const stored = (id: number) => accounts.peek(id)?.password;
-    // Counted within the slot, so the caller's next try reads this failure when it gets one.
-    type Checked = { wait: number } | { id: number; hash: string } | null;
-    const found = await inHashingSlot(address, async (): Promise<Checked> => {
-      const wait = waitNow();
-      if (wait > 0) return { wait };
-      for (const id of candidates) {
-        const password = stored(id);
-        if (password && (await checkPasswordAsync(passwordHash, password))) {
-          return { id, hash: password.hash };
-        }
-      }
-      failed();
-      return null;
-    });
-    if (found && 'wait' in found) return locked(found.wait);
+    let found: { id: number; hash: string } | null;
+    try {
+      found = await inHashingSlot(
+        address,
+        async () => {
+          for (const id of candidates) {
+            const password = stored(id);
+            if (password && (await checkPasswordAsync(passwordHash, password))) {
+              return { id, hash: password.hash };
+            }
+          }
+          return null;
+        },
+        standing,
+      );
+    } catch (error) {
+      reserved.release();
+      throw error;
+    }
     if (!found) return () => wrong;
+    const { id, hash } = found;
     return () => {
-      const wait = waitNow();
-      if (wait > 0) return locked(wait)(req);
-      const a = byId(found.id);
-      // A password changed while this one was checked was not the one checked.
-      if (!a || a.password.hash !== found.hash) {
-        failed();
-        return wrong;
-      }
-      signInGuard.succeeded(`id:${String(found.id)}`, address);
+      const a = byId(id);
+      // A password changed while this one was checked was not the one checked: the try stays
+      // a failure.
+      if (!a || a.password.hash !== hash) return wrong;
+      reserved.release();
+      signInGuard.succeeded(`id:${String(id)}`, address);
       if (a.locked) return { status: 403, body: { message: ACCOUNT_LOCKED } };
       return more?.(a) ?? issue(a);
     };
@@ -828,10 +849,11 @@ const account: Feature = ({
   router.slow(REST_PATHS.changePassword, async (req) => {
     const passwordHash = bodyText(req.body, 'PasswordHash');
     const valid = /^[0-9a-f]{64}$/i.test(passwordHash);
-    // Hashed before the unit of work, for a signed-in learner's valid digest only.
+    // Hashed before the unit of work, for a signed-in learner's valid digest only (a learner
+    // known to be the account's: first in the hashing pool's line).
     const password =
       valid && learnerOf(req) !== null
-        ? await hashPasswordAsync(passwordHash, undefined, req.remoteAddress ?? '')
+        ? await hashPasswordAsync(passwordHash, undefined, req.remoteAddress ?? '', 'trusted')
         : null;
     return (r) => {
       const session = verifySession(tokenOf(r), r.sessions);

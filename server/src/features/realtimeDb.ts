@@ -3,17 +3,23 @@ import type { Feature } from '../context.js';
 import { FORBIDDEN, UNAUTHORIZED, type Reply, type Request } from '../http.js';
 import { isReservedKey } from '../guard.js';
 import { segments, type Json, type RealtimeDb } from '../rtdb.js';
+import { DISMISSAL_FOLDERS } from '../../../src/components/popUps/PopUpPhoneVerification/phoneVerification.js';
 
 /**
  * The paths the app writes, per instance, as the hosted database's rules allow them: each is a
- * learner's own record, `$uid` standing for the signed-in learner's id and `*` for any one
- * segment. A write at or below such a record is the owner's; everything else (the remote
- * configuration, the feeds, other learners' records) is read-only to the app. Browser tests
- * seed configuration through the test-mode route instead.
+ * learner's own record, `$uid` standing for the signed-in learner's id and `*` for one segment
+ * (only one of `keys` where the rule names them: the folders the app writes, so a learner keeps
+ * one record per folder, not one under any key). A write at or below such a record is the
+ * owner's; everything else (the remote configuration, the feeds, other learners' records) is
+ * read-only to the app. Browser tests seed configuration through the test-mode route instead.
  */
-export const WRITABLE_RECORDS: ReadonlyArray<{ instance: string; path: readonly string[] }> = [
-  // The phone-verification pop-up counts its dismissals.
-  { instance: 'user-input', path: ['userPhoneVerif', '*', '$uid'] },
+export const WRITABLE_RECORDS: ReadonlyArray<{
+  instance: string;
+  path: readonly string[];
+  keys?: Readonly<Record<number, readonly string[]>>;
+}> = [
+  // The phone-verification pop-up counts its dismissals, in its build's folder.
+  { instance: 'user-input', path: ['userPhoneVerif', '*', '$uid'], keys: { 1: DISMISSAL_FOLDERS } },
   // The download manager's problem reports.
   { instance: 'reporting', path: ['videoDownload', 'reports', '$uid'] },
 ];
@@ -31,6 +37,10 @@ function reach(learner: number | null, instance: string, keys: string[]) {
       .every((segment, i) => segment === '*' || segment === '$uid' || segment === keys[i]);
     if (!along) continue;
     if (keys.length < rule.path.length) return 'other';
+    const outside = Object.entries(rule.keys ?? {}).some(
+      ([at, allowed]) => !allowed.includes(keys[Number(at)]),
+    );
+    if (outside) return 'other';
     return keys[rule.path.indexOf('$uid')] === String(learner) ? 'own' : 'other';
   }
   return 'public';

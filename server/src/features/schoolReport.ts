@@ -1,4 +1,8 @@
-import { MAX_ACHIEVEMENTS } from '../../../src/services/textLimits.js';
+import {
+  MAX_ACHIEVEMENTS,
+  RATING_SCALES,
+  REPORT_SUBJECTS,
+} from '../../../src/services/textLimits.js';
 import { refuse, requireLearner } from '../auth.js';
 import type { Feature } from '../context.js';
 import { argsResolver } from '../graphql/registry.js';
@@ -99,6 +103,12 @@ const typeDefs = /* GraphQL */ `
     ): Boolean
   }
 `;
+
+/** The subjects the report form offers. */
+const REPORT_COURSES = new Set<string>(Object.values(REPORT_SUBJECTS).flat());
+
+/** The most grades a report holds: one per subject the form offers, in each semester. */
+export const REPORT_GRADES = REPORT_COURSES.size * RATING_SCALES.schoolSemester[1];
 
 /** The kinds of achievement the form offers. */
 const ACHIEVEMENT_TYPES = ['Academic', 'NonAcademic'];
@@ -246,9 +256,18 @@ const schoolReport: Feature = ({ graphql, store, learners }) => {
         }),
         setReport: argsResolver((a, ctx) => {
           const sim = simulationOf(requireLearner(ctx));
-          const course = String(a.course ?? '');
-          const semester = Number(a.semester ?? 0);
-          const score = Number(a.score ?? 0);
+          // A grade as the form sends it whole: one of its subjects, a score and a semester
+          // (their scales are the guard's); so a report holds at most one grade per subject
+          // and semester.
+          const { course, score, semester } = a;
+          if (
+            typeof course !== 'string' ||
+            !REPORT_COURSES.has(course) ||
+            typeof score !== 'number' ||
+            typeof semester !== 'number'
+          ) {
+            throw refuse('Invalid Parameter');
+          }
           // One grade per subject and semester: a resave replaces it.
           sim.reports = [
             ...sim.reports.filter((r) => !(r.course === course && r.semester === semester)),

@@ -7,11 +7,12 @@ import { writeDurably } from './keptFile.js';
  * One backend at a time keeps a data folder: each keeps the state in memory and writes its own
  * changes, so a second one would overwrite the first one's. The lock file names the holder: its
  * process id and, where the system tells it, when that process started, so a lock is held only
- * while that very process runs. A lock naming a process that is gone, one that started at
- * another time (its id was handed to another program since), or this process itself when it
- * holds no store of the folder (a container that gives the backend the same id each run) is
- * left over from a crash and taken over; so is a lock without a start time (older versions')
- * naming a process that runs another program.
+ * while that very process runs. A lock naming a process that is gone (or ended and waits for
+ * its parent to reap it, a zombie), one that started at another time (its id was handed to
+ * another program since), or this process itself when it holds no store of the folder (a
+ * container that gives the backend the same id each run) is left over from a crash and taken
+ * over; so is a lock without a start time (older versions') naming a process that runs another
+ * program.
  */
 
 /** The lock file of a data folder. */
@@ -35,12 +36,28 @@ export function startTimeOf(pid: number): string | null {
   }
 }
 
+/**
+ * Whether the process still runs. A process that ended but was not yet reaped by its parent (a
+ * zombie: a backend killed while its launcher does not wait for it) still takes signals, so
+ * `/proc` is read where there is one: its state "Z" (or "X") is an ended process.
+ */
 function alive(pid: number): boolean {
   try {
     process.kill(pid, 0);
-    return true;
   } catch (error) {
     return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+  const state = stateOf(pid);
+  return state !== 'Z' && state !== 'X';
+}
+
+/** The process's state letter (Linux), or null where it is not told. */
+function stateOf(pid: number): string | null {
+  try {
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    return stat.slice(stat.lastIndexOf(')') + 2).split(' ')[0] ?? null;
+  } catch {
+    return null;
   }
 }
 

@@ -3,6 +3,8 @@ import { request } from 'node:http';
 import type { IncomingHttpHeaders, Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { LISTEN_BACKLOG } from '../../../server/src/backend';
+
 /**
  * Serves the backend on a free local port while the enclosing block's tests run; the answer
  * gives its base address (known once the block has started).
@@ -10,7 +12,9 @@ import type { AddressInfo } from 'node:net';
 export function listenDuringTests(backend: { server: Server }): () => string {
   let base = '';
   beforeAll(async () => {
-    await new Promise<void>((resolve) => backend.server.listen(0, '127.0.0.1', resolve));
+    await new Promise<void>((resolve) =>
+      backend.server.listen(0, '127.0.0.1', LISTEN_BACKLOG, resolve),
+    );
     base = `http://127.0.0.1:${(backend.server.address() as AddressInfo).port}`;
   });
   afterAll(() => new Promise<void>((resolve) => backend.server.close(() => resolve())));

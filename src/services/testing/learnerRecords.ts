@@ -373,7 +373,7 @@ export function learnerRecords(current: () => { backend: Backend; port: number }
           universityId: 'UNIV-UNPJ',
         });
         return operation(p.token, '/school-report/graphql', 'setReport', {
-          course: 'Matematika',
+          course: 'Matematika Wajib',
           score: 88,
           semester: 1,
         });

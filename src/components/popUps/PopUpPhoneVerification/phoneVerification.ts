@@ -13,9 +13,13 @@ export function phoneFieldMessage(trimmed: string): string | null {
   return MOBILE_DIGITS.test(trimmed) ? null : PHONE_FORMAT_MESSAGE;
 }
 
+/** The folders the dismissals are counted in: the production build's and the staging build's. */
+export const DISMISSAL_FOLDERS = ['prod', 'stg'] as const;
+
 /** Where the learner's dismissals of the pop-up are counted. */
 export function dismissalPath(env: string | null, userId: unknown): string {
-  return `${env === 'STG' ? '/userPhoneVerif/stg/' : '/userPhoneVerif/prod/'}${String(userId ?? '')}`;
+  const [prod, stg] = DISMISSAL_FOLDERS;
+  return `/userPhoneVerif/${env === 'STG' ? stg : prod}/${String(userId ?? '')}`;
 }
 
 export interface DismissalRecord {

@@ -1,4 +1,5 @@
 import global from '../../../global';
+import { HASHING_BUSY } from '../../../services/signInRefusals';
 import textManager from '../../../utils/textManager';
 import {
   EMPTY_FORM,
@@ -119,6 +120,7 @@ describe('sending the change', () => {
       'Sedang perawatan',
     ],
     ['502', failing(502), true, textManager.SERVERPROBLEM],
+    ['429: the hashing line full', failing(429, { message: HASHING_BUSY }), true, HASHING_BUSY],
     ['another status', failing(400, { message: 'x' }), true, textManager.SERVERPROBLEMELSE],
     ['a resolved 500', async () => ({ statusCode: 500 }), true, textManager.SERVERPROBLEMELSE],
     ['offline', failing(), false, textManager.NOINTERNET],

@@ -3,6 +3,7 @@ import global from '../../../global';
 import { passwordHash } from '../../../services/credentials';
 import { saveToken } from '../../../services/session/token';
 import { changePassword } from '../../../services/userService';
+import { HASHING_BUSY } from '../../../services/signInRefusals';
 import textManager from '../../../utils/textManager';
 
 export const PASSWORD_TEXTS = {
@@ -57,6 +58,7 @@ export type ChangeOutcome = { done: true } | { done: false; message: string };
 type Reply = { statusCode?: number; data?: { message?: unknown; token?: unknown } } | undefined;
 
 function replyText(status: number | undefined, data: { message?: unknown } | undefined): string {
+  if (data?.message === HASHING_BUSY) return HASHING_BUSY;
   if (status === 503) {
     return typeof data?.message === 'string' && data.message !== ''
       ? data.message

@@ -6,6 +6,7 @@ import { assignProfile, type UserProfileData } from '../../../services/assignPro
 import { resetTo, saveToken, tokenOf, type ResettableNavigation } from '../../../services/session';
 import { isCompleteProfile } from '../../../services/session/signIn';
 import { getProfile } from '../../../services/userService';
+import { HASHING_BUSY } from '../../../services/signInRefusals';
 import textManager from '../../../utils/textManager';
 import { RESEND_TOO_OFTEN } from '../registration/registrationRules';
 import { sendMilestone } from './milestone';
@@ -48,6 +49,8 @@ export type SignUpFailure = { kind: 'taken' } | { kind: 'failed'; message: strin
 export function signUpFailure(error: unknown): SignUpFailure {
   const reply = replyOf(error);
   if (reply?.message === 'User Already Exist') return { kind: 'taken' };
+  // The backend's hashing line was full: its own words, a few seconds' wait.
+  if (reply?.message === HASHING_BUSY) return { kind: 'failed', message: HASHING_BUSY };
   // Sign-ups asked too often from one place: said as the resends say it.
   if (reply?.status === 429) return { kind: 'failed', message: RESEND_TOO_OFTEN };
   return { kind: 'failed', message: ownText(reply) ?? textManager.MESSAGEERROR };

@@ -6,6 +6,7 @@ import fakeAnalytics from '../../../platform/analytics/fake';
 import { passwordHash } from '../../../services/credentials';
 import { PROD } from '../../../services/testing/backendTestSetup';
 import { store } from '../../../store';
+import { HASHING_BUSY } from '../../../services/signInRefusals';
 import textManager from '../../../utils/textManager';
 import { NO_PROFILE_NICKNAME } from '../accountForms/passwordSignIn';
 import {
@@ -172,6 +173,7 @@ describe('NewLoginEmailScreen', () => {
       textManager.LOGIN_TOO_MANY_TRIES,
     ],
     ['"Invalid Parameter"', json(400, { message: 'Invalid Parameter' }), 'Invalid Parameter'],
+    ['the hashing line full', json(429, { message: HASHING_BUSY }), HASHING_BUSY],
     ['a 401 without a message', json(401, {}), textManager.MESSAGEERROR],
     ['no reply', () => HttpResponse.error(), textManager.MESSAGEERROR],
     ['a reply without a token', json(200, { message: 'OK' }), textManager.MESSAGEERROR],

@@ -21,6 +21,7 @@ import NewRegisterUsernameScreen, {
   USERNAME_TAKEN,
 } from '../registerUsername/NewRegisterUsernameScreen';
 import NewLoginUsernameScreen, { WRONG_USERNAME_OR_PASSWORD } from './NewLoginUsernameScreen';
+import { HASHING_BUSY } from '../../../services/signInRefusals';
 
 jest.mock('../../../services/settings', () =>
   require('../../../services/testing/backendTestSetup').testSettings(),
@@ -95,13 +96,19 @@ describe('NewLoginUsernameScreen', () => {
     expect(secure.data.get('accToken')).toBe('jwt.username');
   });
 
-  it('a wrong password names the username', async () => {
-    backend(json(401, { message: 'Wrong UserName or Password' }));
+  it.each([
+    [
+      'a wrong password names the username',
+      401,
+      'Wrong UserName or Password',
+      WRONG_USERNAME_OR_PASSWORD,
+    ],
+    ["a full hashing line says the backend's own words", 429, HASHING_BUSY, HASHING_BUSY],
+  ])('%s', async (_what, status, message, text) => {
+    backend(json(status, { message }));
     type('siswa username', 'salah');
     fireEvent.press(screen.getByTestId('loginUsername.submit'));
-    expect(await screen.findByTestId('loginUsername.errorMessage')).toHaveTextContent(
-      WRONG_USERNAME_OR_PASSWORD,
-    );
+    expect(await screen.findByTestId('loginUsername.errorMessage')).toHaveTextContent(text);
     expect(secure.data.has('accToken')).toBe(false);
   });
 });
@@ -233,6 +240,16 @@ describe('NewRegisterUsernameScreen', () => {
       expect(secure.data.get('accToken')).toBeUndefined();
     },
   );
+
+  it("a sign-up the backend's hashing line had no room for shows its words above the form", async () => {
+    backend(json(429, { message: HASHING_BUSY }));
+    fill();
+    fireEvent.press(later());
+    expect(await screen.findByTestId('registerUsername.errorMessage')).toHaveTextContent(
+      HASHING_BUSY,
+    );
+    expect(navigation.calls).toEqual([]);
+  });
 
   it('the note shows at first; the cross hides it and the info icon brings it back', () => {
     fill();

@@ -7,6 +7,7 @@ import { passwordHash } from '../../../services/credentials';
 import { PROD } from '../../../services/testing/backendTestSetup';
 import { store } from '../../../store';
 import { EMAIL_FORMAT_ERROR } from '../../../utils/accountValidation';
+import { HASHING_BUSY } from '../../../services/signInRefusals';
 import textManager from '../../../utils/textManager';
 import {
   fakeNavigation,
@@ -182,6 +183,7 @@ describe('verify now', () => {
       json(429, { message: 'Too Many Request' }),
       'Silakan tunggu 10 menit untuk mengirim ulang email verifikasi',
     ],
+    ['the hashing line full', json(429, { message: HASHING_BUSY }), HASHING_BUSY],
     ['no message', json(500, {}), textManager.MESSAGEERROR],
     ['no reply', () => HttpResponse.error(), textManager.MESSAGEERROR],
   ])(

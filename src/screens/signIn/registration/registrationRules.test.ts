@@ -1,3 +1,4 @@
+import { HASHING_BUSY } from '../../../services/signInRefusals';
 import textManager from '../../../utils/textManager';
 import {
   EMAIL_NOT_ACTIVATED,
@@ -59,6 +60,7 @@ describe('failure texts', () => {
     [a(409, 'User Already Exist'), true, EMAIL_TAKEN, false],
     [a(403, 'Account not Activated'), true, EMAIL_NOT_ACTIVATED, true],
     [a(500, 'Lainnya'), true, textManager.SERVERPROBLEMELSE, false],
+    [a(429, HASHING_BUSY), true, HASHING_BUSY, false],
     [null, false, textManager.NOINTERNET, false],
     [null, true, textManager.MESSAGEERROR, false],
   ])('registration %j', (answer, online, message, offerResend) =>

@@ -1,4 +1,5 @@
 import { isLongEnoughPassword, isValidEmail } from '../../../utils/accountValidation';
+import { HASHING_BUSY } from '../../../services/signInRefusals';
 import textManager from '../../../utils/textManager';
 
 export const EMAIL_FORMAT_WRONG = 'Format email salah';
@@ -79,6 +80,7 @@ const REGISTER_TABLE: Table = {
   'User Already Exist': EMAIL_TAKEN,
   'Account not Activated': EMAIL_NOT_ACTIVATED,
   'Too Many Request': RESEND_TOO_OFTEN,
+  [HASHING_BUSY]: HASHING_BUSY,
 };
 
 const APPLE_TABLE: Table = {
