@@ -69,6 +69,8 @@ export default function KonselingEntryDataScreen({ navigation }: Props) {
   const [isLoading, setIsLoading] = useState(true);
   const [name, setName] = useState('');
   const [warningMessageName, setWarningMessageName] = useState(nameWarning(''));
+  // An untouched empty name shows no warning until "Lanjutkan" is pressed on it.
+  const [isNameAsked, setNameAsked] = useState(false);
   const [gender, setGender] = useState(GENDER_MALE);
   const [umur, setUmur] = useState(DEFAULT_AGE_LABEL);
   const [kategori, setKategori] = useState('');
@@ -249,8 +251,10 @@ export default function KonselingEntryDataScreen({ navigation }: Props) {
       else setActiveIndex(activeIndex - 1);
       return;
     }
-    if (activeIndex === 0 && warningMessageName === '' && kategori !== '') setActiveIndex(1);
-    else if (
+    if (activeIndex === 0) {
+      setNameAsked(true);
+      if (warningMessageName === '' && kategori !== '') setActiveIndex(1);
+    } else if (
       activeIndex === 1 &&
       canLeaveContact(socmedContact, warningMessageSocmed) &&
       (!needsParentContact(umur) ||
@@ -338,7 +342,7 @@ export default function KonselingEntryDataScreen({ navigation }: Props) {
             placeholder="Nama lengkapmu"
             value={name}
             onChange={onNameChange}
-            error={name === '' ? '' : warningMessageName}
+            error={name === '' && !isNameAsked ? '' : warningMessageName}
             autoCorrect={false}
             containerStyle={styles.field}
             testID="konselingEntry.name"
