@@ -27,7 +27,11 @@ import {
   CLAIM_FAILED,
   claimAllEventName,
   claimAllSelection,
+  alreadyClaimedByClaimAll,
+  alreadyClaimedText,
+  ALREADY_CLAIMED_TITLE,
   claimedByClaimAll,
+  isAlreadyClaimed,
   detailActionFor,
   isClaimAllSuccess,
   isClaimSuccess,
@@ -102,6 +106,11 @@ export default function MissionListScreen({ navigation, route }: Props) {
   const showError = useCallback((message: string, retry: (() => void) | null) => {
     retryRef.current = retry;
     refPopUpError.current?.openModal('Error', message, 'Coba lagi');
+  }, []);
+  /** A reward taken already is no failure: the notice says so and the list is read again. */
+  const showAlreadyClaimed = useCallback((message: string) => {
+    retryRef.current = null;
+    refPopUpError.current?.openModal(ALREADY_CLAIMED_TITLE, message, 'Oke');
   }, []);
 
   const fetchMissionsGroupsAndItems = useCallback(async (): Promise<void> => {
@@ -190,15 +199,19 @@ export default function MissionListScreen({ navigation, route }: Props) {
     claiming.current = true;
     setIsLoading(true);
     let ok = false;
+    let taken = false;
     try {
-      ok = isClaimSuccess(await claimMission(String(item.id ?? ''), ownUserId()));
+      const result = await claimMission(String(item.id ?? ''), ownUserId());
+      ok = isClaimSuccess(result);
+      taken = !ok && isAlreadyClaimed(result);
     } finally {
       claiming.current = false;
     }
-    if (ok) {
+    if (ok || taken) {
       // Until the list is loaded again, a claim-all leaves this item out.
       claimedNow.current.add(String(item.id ?? ''));
       void fetchMissionsGroupsAndItems();
+      if (taken) showAlreadyClaimed(alreadyClaimedText([]));
     } else showError(CLAIM_FAILED, null);
     setIsLoading(false);
     setIsShowPopUpClaimReward(false);
@@ -218,14 +231,15 @@ export default function MissionListScreen({ navigation, route }: Props) {
     const positions = kept;
     let ok = false;
     let claimed: typeof listed = [];
+    let taken: typeof listed = [];
     try {
       const result = await claimMultipleMission(ids, ownUserId());
       ok = isClaimAllSuccess(result);
-      if (!ok)
-        claimed = claimedByClaimAll(
-          result,
-          kept.map((position) => listed[position]!),
-        );
+      if (!ok) {
+        const sent = kept.map((position) => listed[position]!);
+        claimed = claimedByClaimAll(result, sent);
+        taken = alreadyClaimedByClaimAll(result, sent);
+      }
     } finally {
       claiming.current = false;
     }
@@ -235,6 +249,10 @@ export default function MissionListScreen({ navigation, route }: Props) {
       trackEvent(MISSION_LIST_SCREEN, eventName, { label });
       cleverTap.recordEvent(eventName, { totalFinishedMissions: label });
       void fetchMissionsGroupsAndItems();
+    } else if (taken.length > 0 && claimed.length + taken.length === kept.length) {
+      // The others were taken already (in another tab): nothing failed; the list shows it.
+      void fetchMissionsGroupsAndItems();
+      showAlreadyClaimed(alreadyClaimedText(claimed));
     } else if (claimed.length > 0) {
       // Some were claimed: the list shows them as claimed and the pupil hears which.
       void fetchMissionsGroupsAndItems();
