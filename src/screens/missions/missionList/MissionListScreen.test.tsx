@@ -185,9 +185,7 @@ describe('MissionListScreen', () => {
     show();
     await loaded();
     // Another tab claims the second finished item while this list still offers it.
-    expect(
-      (await claimMission('MI-HARIAN-RANGKUMAN', DEMO)).data as Record<string, unknown>,
-    ).toEqual({ claimMission: true });
+    expect((await claimMission('MI-HARIAN-RANGKUMAN', DEMO))?.data).toEqual({ claimMission: true });
     fireEvent.press(screen.getByTestId('missionList.claimAll'));
     expect(
       await screen.findByText(
