@@ -59,6 +59,12 @@ describe('failure texts', () => {
     [a(409, 'User Already Exist'), true, EMAIL_TAKEN, false],
     [a(403, 'Account not Activated'), true, EMAIL_NOT_ACTIVATED, true],
     [a(500, 'Lainnya'), true, textManager.SERVERPROBLEMELSE, false],
+    [
+      { status: 429, message: 'Too Many Request', retryAfter: 900 },
+      true,
+      'Terlalu banyak pendaftaran akun dari perangkat ini. Silakan coba daftar lagi dalam 15 menit.',
+      false,
+    ],
     [null, false, textManager.NOINTERNET, false],
     [null, true, textManager.MESSAGEERROR, false],
   ])('registration %j', (answer, online, message, offerResend) =>
@@ -84,7 +90,12 @@ describe('failure texts', () => {
     [
       a(429, 'Too Many Request'),
       true,
-      'Silakan tunggu 10 menit untuk mengirim ulang email verifikasi',
+      'Silakan tunggu 15 menit untuk mengirim ulang email verifikasi',
+    ],
+    [
+      { status: 429, message: 'Too Many Request', retryAfter: 300 },
+      true,
+      'Silakan tunggu 5 menit untuk mengirim ulang email verifikasi',
     ],
     [a(400, 'Invalid Parameter'), true, textManager.INVALIDPARAMETER],
     [null, false, textManager.NOINTERNET],
