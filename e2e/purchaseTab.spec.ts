@@ -64,7 +64,7 @@ test('a new learner opens the purchase tab, buys the promotion and a package, an
     await page.setViewportSize(size);
     await expect(async () => {
       const banner = await tab.feedCard(0).boundingBox();
-      const flash = await page.getByTestId('flashSale.slide.0').boundingBox();
+      const flash = await page.getByTestId('flashSale.slide.0').first().boundingBox();
       expect(banner && flash && [banner.x, banner.x + banner.width]).toEqual(
         flash && [flash.x, flash.x + flash.width],
       );

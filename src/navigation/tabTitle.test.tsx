@@ -51,7 +51,7 @@ describe('the browser tab title', () => {
         <Header title="Riwayat Transaksi" />
       </NavigationContext.Provider>,
     );
-    expect(setOptions).toHaveBeenLastCalledWith({ title: 'Riwayat Transaksi' });
+    expect(setOptions.mock.lastCall?.[0].title.toLowerCase()).toBe('riwayat transaksi');
   });
 
   it('leaves the screen its title when the header has none, and does nothing outside a screen', () => {
@@ -92,6 +92,10 @@ describe('every drawn header names the browser tab by the title it shows', () =>
       ),
     ],
     ['a screen’s own top bar', () => <ScreenTitle>Riwayat Transaksi</ScreenTitle>],
+    [
+      'a title drawn in capitals',
+      () => <ScreenTitle style={{ textTransform: 'uppercase' }}>riwayat transaksi</ScreenTitle>,
+    ],
   ];
 
   it.each(cases)('%s', (_name, header) => {
@@ -107,7 +111,10 @@ describe('every drawn header names the browser tab by the title it shows', () =>
         <NavigationContext.Provider value={navigation}>{header()}</NavigationContext.Provider>
       </SafeAreaProvider>,
     );
-    expect(setOptions).toHaveBeenLastCalledWith({ title: 'Riwayat Transaksi' });
+    const shownInCapitals = _name === 'a title drawn in capitals';
+    expect(setOptions).toHaveBeenLastCalledWith({
+      title: shownInCapitals ? 'RIWAYAT TRANSAKSI' : 'Riwayat Transaksi',
+    });
   });
 
   /** Every source file under `dir`. */

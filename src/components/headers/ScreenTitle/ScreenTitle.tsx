@@ -1,4 +1,4 @@
-import { Text, type TextProps } from 'react-native';
+import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { useTabTitle } from '../../../navigation/useTabTitle';
 
@@ -13,6 +13,8 @@ export interface ScreenTitleProps extends TextProps {
  * screen that draws its own top bar writes its title with this.
  */
 export default function ScreenTitle({ children, ...props }: ScreenTitleProps) {
-  useTabTitle(children);
+  // A title drawn in capitals reads in capitals in the tab too.
+  const upper = StyleSheet.flatten(props.style)?.textTransform === 'uppercase';
+  useTabTitle(upper ? children.toLocaleUpperCase('id') : children);
   return <Text {...props}>{children}</Text>;
 }

@@ -50,6 +50,7 @@ import {
 } from './entryDataRules';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useMountEffect } from '../../../utils/useMountEffect';
+import ScreenTitle from '../../../components/headers/ScreenTitle';
 
 export const SCREEN_NAME = 'KonselingEntryDataScreen';
 
@@ -336,7 +337,7 @@ export default function KonselingEntryDataScreen({ navigation }: Props) {
     if (activeIndex === 0) {
       return (
         <View testID="konselingEntry.identity">
-          <Text style={styles.pageTitle}>Data Diri</Text>
+          <ScreenTitle style={styles.pageTitle}>Data Diri</ScreenTitle>
           <FilledInput
             title="Nama Lengkap"
             placeholder="Nama lengkapmu"
@@ -381,7 +382,7 @@ export default function KonselingEntryDataScreen({ navigation }: Props) {
     }
     return (
       <View testID="konselingEntry.warning">
-        <Text style={styles.pageTitle}>Perhatian!</Text>
+        <ScreenTitle style={styles.pageTitle}>Perhatian!</ScreenTitle>
         <Image
           source={images.iconKonselingEntryData3}
           style={styles.pagePicture}
