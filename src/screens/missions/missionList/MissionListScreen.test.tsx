@@ -192,7 +192,7 @@ describe('MissionListScreen', () => {
         /^1 hadiah berhasil diambil: .+\. Hadiah lainnya sudah diambil sebelumnya\.$/,
       ),
     ).toBeOnTheScreen();
-    expect(screen.getByText('Hadiah Sudah Diambil')).toBeOnTheScreen();
+    expect(screen.getByTestId('missionList.taken')).toHaveTextContent(/Hadiah Sudah Diambil/);
     expect(screen.queryByText('Error')).toBeNull();
     expect(screen.queryByText(/gagal diambil/)).toBeNull();
     await until(() => screen.queryByTestId('missionList.item.1.action.claimed'));

@@ -1,4 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
+import images from '../../../images';
 import { useCallback, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -90,6 +91,7 @@ export default function MissionListScreen({ navigation, route }: Props) {
   const [isShowPopUpDetail, setIsShowPopUpDetail] = useState(false);
   const [isShowPopUpClaimReward, setIsShowPopUpClaimReward] = useState(false);
   const refPopUpError = useRef<PopUpErrorRef>(null);
+  const refPopUpTaken = useRef<PopUpErrorRef>(null);
   // The error pop-up's "Coba lagi": the load again after a failed load, nothing after a claim.
   const retryRef = useRef<(() => void) | null>(null);
   // Loads that overlap are told apart: only the latest one sets the tabs and rows.
@@ -109,8 +111,7 @@ export default function MissionListScreen({ navigation, route }: Props) {
   }, []);
   /** A reward taken already is no failure: the notice says so and the list is read again. */
   const showAlreadyClaimed = useCallback((message: string) => {
-    retryRef.current = null;
-    refPopUpError.current?.openModal(ALREADY_CLAIMED_TITLE, message, 'Oke');
+    refPopUpTaken.current?.openModal(ALREADY_CLAIMED_TITLE, message, 'Oke');
   }, []);
 
   const fetchMissionsGroupsAndItems = useCallback(async (): Promise<void> => {
@@ -365,6 +366,11 @@ export default function MissionListScreen({ navigation, route }: Props) {
         ref={refPopUpError}
         testID="missionList.error"
         onButtonPressed={() => retryRef.current?.()}
+      />
+      <PopUpError
+        ref={refPopUpTaken}
+        customIcon={images.missionFinished}
+        testID="missionList.taken"
       />
     </SafeAreaContainer>
   );
