@@ -77,6 +77,12 @@ describe('failure texts', () => {
     [a(403, 'User Locked'), textManager.USERLOCKED, false],
     [a(403, 'Account not Activated'), EMAIL_NOT_ACTIVATED, true],
     [a(409, 'User Already Exist'), textManager.SERVERPROBLEMELSE, false],
+    [a(429, 'Too Many Attempts'), textManager.LOGIN_TOO_MANY_TRIES, false],
+    [
+      { status: 429, message: undefined, retryAfter: 60 },
+      'Terlalu banyak pendaftaran akun dari perangkat ini. Silakan coba daftar lagi dalam 1 menit.',
+      false,
+    ],
   ])('Apple %j', (answer, message, offerResend) =>
     expect(appleFailure(answer, true)).toEqual({ message, offerResend }),
   );

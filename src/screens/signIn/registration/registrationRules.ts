@@ -74,9 +74,9 @@ function byAnswer(answer: Answer, isConnected: boolean | undefined, table: Table
   if (!answer) return isConnected === false ? textManager.NOINTERNET : textManager.MESSAGEERROR;
   if (answer.status === 503) return String(answer.message ?? textManager.SERVERPROBLEM);
   if (answer.status === 502) return textManager.SERVERPROBLEM;
-  // A refusal for asking too often reads the same with or without its message.
-  const key = answer.status === 429 ? 'Too Many Request' : answer.message;
-  const text = typeof key === 'string' ? table[key] : undefined;
+  // A refusal for asking too often reads the same without its message.
+  const own = typeof answer.message === 'string' ? table[answer.message] : undefined;
+  const text = own ?? (answer.status === 429 ? table['Too Many Request'] : undefined);
   if (typeof text === 'function') return text(answer);
   return text ?? textManager.SERVERPROBLEMELSE;
 }
@@ -94,6 +94,8 @@ const APPLE_TABLE: Table = {
   'Account not Activated': EMAIL_NOT_ACTIVATED,
   'User Locked': textManager.USERLOCKED,
   'Too Many Attempts': textManager.LOGIN_TOO_MANY_TRIES,
+  // An Apple sign-in that would make an account counts among the sign-ups.
+  'Too Many Request': (answer) => signUpRefusedText(answer.retryAfter ?? null),
 };
 
 const RESEND_TABLE: Table = {
