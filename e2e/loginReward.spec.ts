@@ -29,6 +29,8 @@ test('the daily login reward: day 6 taken once, then closed without a request; a
   await expect(reward.gifts('Daily').getByTestId('loginReward.today')).toBeVisible();
   await expect(reward.today()).toContainText('50');
   await expect(reward.button()).toHaveText('Ambil Kado Belajar');
+  // The tab reads the title as drawn, in capitals.
+  await expect(page).toHaveTitle('KADO BELAJAR TAVIMORA!');
   // The day numbers stand dark on their light frames.
   await expect(page.getByTestId('loginReward.day.Daily.0')).toHaveText('1');
   await expect(page.getByTestId('loginReward.day.Daily.0')).not.toHaveCSS(

@@ -32,6 +32,8 @@ test('the mission list: a claim pays the reward, claim-all sends one request, a 
     await expect(page.getByText(title, { exact: true })).toBeVisible();
   }
   await expect(missions.progress()).toHaveText('50%');
+  // The browser tab names the screen by its header.
+  await expect(page).toHaveTitle('Misi Tavimora');
   await expect(missions.row(2)).toContainText('Baca 2 rangkuman');
   await expect(missions.action(2)).toHaveText('Selesai');
   await expect(missions.action(3)).toHaveText('Kerjakan');

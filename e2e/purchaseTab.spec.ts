@@ -55,6 +55,21 @@ test('a new learner opens the purchase tab, buys the promotion and a package, an
   await expect(tab.groupCard()).toBeVisible();
   await expect(tab.voucherCard()).toBeVisible();
   await screenshot(page, 'purchase-tab-new-learner');
+  // The promotions' banner keeps the edges of the sections below it, in a phone's window and
+  // in a wide one.
+  for (const size of [
+    { width: 1366, height: 768 },
+    { width: 412, height: 860 },
+  ]) {
+    await page.setViewportSize(size);
+    await expect(async () => {
+      const banner = await tab.feedCard(0).boundingBox();
+      const flash = await page.getByTestId('flashSale.slide.0').first().boundingBox();
+      expect(banner && flash && [banner.x, banner.x + banner.width]).toEqual(
+        flash && [flash.x, flash.x + flash.width],
+      );
+    }).toPass();
+  }
 
   // Scrolling down to the categories fades the invitation out.
   await expect(tab.morePackages()).toBeVisible();

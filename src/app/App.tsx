@@ -248,7 +248,7 @@ export default function App() {
   }, [mainStack, startRouting]);
 
   const onPopUpLoginYesPressed = useCallback(async () => {
-    shell.reLoginOpen.set(false);
+    shell.reLoginOpen.answer('signIn');
     const { removeDataOnLogout } = await import('../services/logout');
     await removeDataOnLogout();
     if (!mainStack.isReady()) return;
@@ -294,7 +294,7 @@ export default function App() {
         <ReLoginPopUp
           visible={reLoginOpen}
           onYes={onPopUpLoginYesPressed}
-          onNo={() => shell.reLoginOpen.set(false)}
+          onNo={() => shell.reLoginOpen.answer('later')}
         />
         <SnackBar />
         <PressShield />

@@ -38,6 +38,18 @@ function profileText(data: UserProfileData, value: unknown): string {
 }
 
 /** The worn avatar as the list of item ids it holds; text that is no JSON list wears nothing. */
+/** Whether a reply's worn avatar can be read: none at all, or JSON text. */
+export function isReadableAvatar(equiped: unknown): boolean {
+  const raw = text(equiped);
+  if (raw === '') return true;
+  try {
+    JSON.parse(raw);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export function parseAvatar(equiped: unknown): number[] {
   const parsed: unknown = safeJSONParseArray(text(equiped));
   return Array.isArray(parsed) ? parsed.map((id) => Number(id) || 0) : [];

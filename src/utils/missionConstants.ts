@@ -2,6 +2,9 @@ import type { ImageKey } from '../images';
 import { getRewardString } from './Utils';
 
 /** What a failed claim tells the learner, wherever the claim was made. */
+/** The backend's refusal of a claim whose reward was taken already (in another tab, say). */
+export const MISSION_ALREADY_CLAIMED_REPLY = 'Hadiah sudah diambil';
+
 export const MISSION_CLAIM_FAILED =
   'Terjadi kesalahan ketika mencoba mengambil hadiah, silahkan coba lagi nanti.';
 

@@ -119,7 +119,7 @@ describe('the profile picture', () => {
     ],
   ])('%s fails with its text and keeps the old address', async (_name, arrange, message) => {
     arrange();
-    expect(await sendProfilePicture('file:///capture.png')).toEqual({ ok: false, message });
+    expect(await sendProfilePicture('file:///capture.png')).toMatchObject({ ok: false, message });
     expect(global.profile?.thumbnailUrl).toBe('');
   });
 

@@ -10,11 +10,13 @@ import { profilePicturePath, updateIMGUrl, uploadProfilePict } from '../../servi
 import { noAnswerText } from '../../utils/failureText';
 import textManager from '../../utils/textManager';
 
-export type PictureOutcome = { ok: true } | { ok: false; message: string };
+/** A failure carries the status of the reply that refused it, when one came. */
+export type PictureOutcome = { ok: true } | { ok: false; message: string; status?: number };
 
 const refused = (status: number): PictureOutcome => ({
   ok: false,
   message: status === 502 ? textManager.SERVERPROBLEM : textManager.SERVERPROBLEMELSE,
+  status,
 });
 
 /**

@@ -37,4 +37,34 @@ describe('the gateway checkout in a web view', () => {
     await act(async () => unmount());
     expect(second).toEqual({ status: null, result: null });
   });
+
+  it('draws one payment page however many checkouts are mounted: the newest', async () => {
+    const view = render(
+      <>
+        <PaymentGatewayHost />
+        <PaymentGatewayHost />
+      </>,
+    );
+    await act(async () => {
+      void webGateway.checkOutWithToken(OPTIONS, { token: 'A' });
+    });
+    expect(screen.getAllByTestId('paymentGateway.modal')).toHaveLength(1);
+    // A third checkout visit: still one page, drawn by the newest host.
+    view.rerender(
+      <>
+        <PaymentGatewayHost />
+        <PaymentGatewayHost />
+        <PaymentGatewayHost key="third" />
+      </>,
+    );
+    await act(async () => {
+      void webGateway.checkOutWithToken(OPTIONS, { token: 'B' });
+    });
+    expect(screen.getAllByTestId('paymentGateway.modal')).toHaveLength(1);
+    expect(fakeWebViews.byTestID('paymentGateway.page').props.source).toEqual({
+      uri: 'http://localhost:8787/payment/snap/B',
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('paymentGateway.close')));
+    expect(screen.queryByTestId('paymentGateway.modal')).toBeNull();
+  });
 });

@@ -11,11 +11,15 @@ interface Pending {
 }
 
 let current: Pending | null = null;
-const listeners = new Set<(p: Pending | null) => void>();
+/**
+ * The mounted hosts, oldest first. Every checkout screen in the stack mounts one, but only the
+ * newest draws the open checkout: one payment page, however many checkouts lie below.
+ */
+const hosts: Array<(p: Pending | null) => void> = [];
 
 function publish(next: Pending | null) {
   current = next;
-  for (const l of listeners) l(next);
+  hosts.forEach((host, i) => host(i === hosts.length - 1 ? next : null));
 }
 
 function finish(answer: GatewayAnswer) {
@@ -46,13 +50,16 @@ export const webGateway: PaymentGateway = {
 
 /** Draws the open checkout; the screen that starts payments mounts it once. */
 export function PaymentGatewayHost() {
-  const [pending, setPending] = useState<Pending | null>(current);
+  const [pending, setPending] = useState<Pending | null>(null);
   useEffect(() => {
-    listeners.add(setPending);
+    hosts.push(setPending);
+    publish(current);
     return () => {
-      listeners.delete(setPending);
+      const at = hosts.indexOf(setPending);
+      if (at >= 0) hosts.splice(at, 1);
       // The screen went away: an open checkout answers nothing.
-      if (listeners.size === 0 && current) finish({ status: null, result: null });
+      if (hosts.length === 0 && current) finish({ status: null, result: null });
+      else publish(current);
     };
   }, []);
   if (!pending) return null;

@@ -500,17 +500,40 @@ describe('CheckOutScreen: the full-name rule and the manual form', () => {
 });
 
 describe('CheckOutScreen: e-wallet roads', () => {
-  it('LinkAja: a failed charge sends no purchase events; a record opens its page and stays', async () => {
-    mockPayment.linkajaCharge.mockResolvedValueOnce(undefined);
-    const navigation = await openPaymentStep();
-    await pay('linkaja');
-    expect(await popUp(textManager.MESSAGEERROR)).toBeTruthy();
-    expect(events('firebase')).not.toContain('PackageBought');
-    await afterOutcome();
+  it.each([
+    ['linkaja', 'the check answers errors', 'LINKAJA', 'check', { errors: [{ message: 'x' }] }],
+    ['dana', 'the check has no answer', 'DANA', 'check', undefined],
+    ['ovo', 'the charge has no record', 'OVO', 'charge', ok({ xenditCharge: null })],
+    ['linkaja', 'the charge has no answer', 'LINKAJA', 'charge', undefined],
+  ])(
+    '%s: the purchase events go out before any request, also when %s',
+    async (key, _case, name, failing, answer) => {
+      const seenAtCheck: string[] = [];
+      mockPayment.IsOneTimePackageAvailable.mockImplementation(async () => {
+        seenAtCheck.push(events('firebase'), events('appsflyer'));
+        return failing === 'check' ? answer : available(true);
+      });
+      mockPayment.linkajaCharge.mockResolvedValue(answer);
+      mockPayment.xenditCharge.mockResolvedValue(answer);
+      await openPaymentStep();
+      fireEvent.press(screen.getByTestId(`checkout.method.${key}`));
+      if (key === 'ovo')
+        fireEvent.changeText(screen.getByTestId('checkout.ovo.phone'), '081234567890');
+      await pay(key);
+      expect(await popUp('Error')).toBeTruthy();
+      expect(seenAtCheck[0]).toContain(`F_PackageBought${name}`);
+      expect(seenAtCheck[0]).toContain('add_to_wishlist');
+      expect(seenAtCheck[1]).toContain('af_initiated_checkout');
+      // Once per press.
+      expect(events('firebase').split(`F_PackageBought${name}`).length).toBe(2);
+    },
+  );
 
+  it('LinkAja: a record opens its page and stays', async () => {
     mockPayment.linkajaCharge.mockResolvedValueOnce(
       ok({ linkajaCharge: { url: '/payment/linkaja/L1' } }),
     );
+    const navigation = await openPaymentStep();
     await pay('linkaja');
     expect(events('firebase')).toContain('F_PackageBoughtLINKAJA');
     expect(events('appsflyer')).toContain('af_initiated_checkout');

@@ -37,7 +37,7 @@ export function CollapseButton({
 }) {
   return (
     <TouchableOpacity style={styles.header} onPress={onPress} testID="checkout.detail.collapse">
-      <Text style={styles.headerTitle}>Detail Pembayaran</Text>
+      <Text style={styles.sheetTitle}>Detail Pembayaran</Text>
       <Image
         testID="checkout.detail.arrow"
         source={images.iconArrowDropdown_white}
@@ -254,7 +254,7 @@ const styles = EStyleSheet.create({
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },
-  headerTitle: { color: '$white', fontFamily: '$fontTitle', fontSize: 16 },
+  sheetTitle: { color: '$white', fontFamily: '$fontTitle', fontSize: 16 },
   arrow: { width: 16, height: 16, resizeMode: 'contain' },
   flipped: { transform: [{ scaleY: -1 }] },
   panel: {

@@ -161,7 +161,7 @@ export function usePaymentStart(
     });
   };
 
-  /** The e-wallet events, sent once a charge answered with a record. */
+  /** The e-wallet events, sent as the road starts, before any request and whatever follows. */
   const sendEwalletEvents = (name: string) => {
     const s = stateRef.current;
     const pkg = s.packageDetails;
@@ -344,6 +344,7 @@ export function usePaymentStart(
           ? refPopUpOvoError.current
           : refPopUpPaymentError.current;
     loadingModal.current?.openModal();
+    sendEwalletEvents(name);
     if (offline()) {
       closeLoading();
       roadPopUp?.openModal('Error', textManager.NOINTERNET, 'Coba lagi');
@@ -377,7 +378,6 @@ export function usePaymentStart(
         roadPopUp?.openModal('Error', textManager.MESSAGEERROR, 'Coba lagi');
         return null;
       }
-      sendEwalletEvents(name);
       return record;
     };
     if (name === 'LINKAJA') {

@@ -16,6 +16,7 @@ import {
   type StorageGauge,
 } from './downloadSettingsRules';
 import { useViewport } from '../../platform/viewport';
+import ScreenTitle from '../../components/headers/ScreenTitle';
 
 const BACK_HIT = { top: 8, bottom: 8, left: 8, right: 8 };
 
@@ -63,7 +64,7 @@ export default function VideoManagerSettingScreen() {
         >
           <Image source={images.iconBack_white} style={styles.backIcon} />
         </TouchableOpacity>
-        <Text style={styles.headerTitle}>Pengaturan Download</Text>
+        <ScreenTitle style={styles.headerTitle}>Pengaturan Download</ScreenTitle>
       </View>
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
         <View style={styles.card}>

@@ -12,6 +12,7 @@ import { RecommendationSection } from './minatBakatResultParts';
 import { DepartementTile, ProfessionTile } from './minatBakatTiles';
 import { useHasilTes } from './useHasilTes';
 import type { RootScreenProps } from '../../navigation/screenProps';
+import ScreenTitle from '../../components/headers/ScreenTitle';
 
 type Props = RootScreenProps<'HasilTesMinatScreen'>;
 
@@ -45,7 +46,7 @@ export default function HasilTesMinatScreen({ navigation, route }: Props) {
     >
       <View style={styles.headerCard} testID="hasilMinat.code">
         <View style={styles.headerTop}>
-          <Text style={styles.headerTitle}>Kode minat kamu adalah</Text>
+          <ScreenTitle style={styles.headerTitle}>Kode minat kamu adalah</ScreenTitle>
           <HasilTesShareButton
             result={result}
             label="Bagikan hasil tes minat"

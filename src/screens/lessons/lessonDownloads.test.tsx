@@ -6,6 +6,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { readFileSync } from 'node:fs';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 
 import { signToken } from '../../../server/src/auth';
 import global from '../../global';
@@ -41,7 +42,7 @@ jest.mock('../../services/downloads/downloadBranch', () => ({
   downloadBranch: () => 'metadataFile',
 }));
 
-const { backend } = wireLocalBackend();
+const { backend, wire } = wireLocalBackend();
 const toast = systemToast as unknown as FakeSystemToast;
 const DOCS = fakeFileSystem.documentDirectory;
 const SAMPLE_MANIFEST = readFileSync('server/media/video/video-contoh-480p.mpd', 'utf8');
@@ -277,6 +278,22 @@ describe('reading the downloads', () => {
     await expectState(SINGLE, 'Unduh');
     expect(reads).toHaveBeenCalledTimes(1);
     reads.mockRestore();
+  });
+});
+
+describe('offline', () => {
+  it.each([
+    ['a tile\'s "Unduh"', `materiScreen.item.VID.${SINGLE}.download`],
+    ['"Unduh Semua"', `materiScreen.subbab.${LESSON}.download`],
+  ])('%s says the pupil is offline, not that the server failed', async (_case, button) => {
+    renderLessons();
+    await expectState(SINGLE, 'Unduh');
+    // The network is cut after the list loaded.
+    global.isConnected = false;
+    wire.use(http.all('*', () => HttpResponse.error()));
+    fireEvent.press(await screen.findByTestId(button));
+    await waitFor(() => expect(toast.shown).toEqual(['Tidak ada koneksi internet']));
+    expect(started()).toEqual([]);
   });
 });
 

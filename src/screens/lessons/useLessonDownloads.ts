@@ -24,6 +24,7 @@ import { checkQueue, initBatchDownloadRevampVideo } from '../../services/downloa
 import { getVideoInfoMetadata } from '../../services/videoService';
 import type { MetadataEntry } from '../../utils/metadataFiles';
 import { showToastorSnackbar } from '../../utils/showToastorSnackbar';
+import { noAnswerText } from '../../utils/failureText';
 import textManager from '../../utils/textManager';
 import { entriesById, isCompleteCopy, prepareBatch, type BatchChoice } from './lessonDownloadRules';
 import type { LessonContentItem, LessonGroup } from './lessonTypes';
@@ -187,16 +188,18 @@ export function useLessonDownloads(
       if (videos.length === 0) return;
       setIsLoadingDownload(group.subbabid);
       let records: Array<Record<string, unknown>> = [];
+      let answered = true;
       try {
         const reply = await getVideoInfoMetadata(videos.map((v) => v.id).join(','));
         records = Array.isArray(reply?.data) ? (reply.data as Array<Record<string, unknown>>) : [];
       } catch {
-        records = [];
+        answered = false;
       }
       setIsLoadingDownload(null);
       const choice = prepareBatch(videos, records, state.complete);
       if ((choice.lists[BATCH_FIRST] ?? []).length === 0) {
-        showToastorSnackbar(textManager.MESSAGEERROR);
+        // No answer while offline says so; an answer without the videos is the server's.
+        showToastorSnackbar(answered ? textManager.MESSAGEERROR : noAnswerText());
         return;
       }
       batch.current = choice;

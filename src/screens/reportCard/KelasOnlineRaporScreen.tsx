@@ -29,6 +29,7 @@ import {
 } from './segments';
 import type { RootScreenProps } from '../../navigation/screenProps';
 import { useMountEffect } from '../../utils/useMountEffect';
+import ScreenTitle from '../../components/headers/ScreenTitle';
 
 type Props = RootScreenProps<'KelasOnlineRaporScreen'>;
 
@@ -160,9 +161,9 @@ export default function KelasOnlineRaporScreen({ navigation, route }: Props) {
           >
             <Image source={images.iconBack_white} style={styles.backIcon} />
           </TouchableOpacity>
-          <Text style={styles.headerTitle} numberOfLines={1} adjustsFontSizeToFit>
+          <ScreenTitle style={styles.headerTitle} numberOfLines={1} adjustsFontSizeToFit>
             Evaluasi Rapor
-          </Text>
+          </ScreenTitle>
           <View style={styles.backIcon} />
         </View>
         {loading ? (

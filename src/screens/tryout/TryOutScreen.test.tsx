@@ -255,25 +255,30 @@ describe('access-code registration', () => {
     );
   });
 
-  it('without a full name only the verification pop-up opens; an empty or blank field does nothing', async () => {
+  it('without a full name only the verification pop-up opens; an empty field does nothing, blanks are sent as typed', async () => {
     const reports = captureGraphql(wire, '/examreport/graphql');
     const { navigation, focus } = show();
     await focus();
     const sentBefore = reports.length;
     const toastsBefore = (systemToast as FakeSystemToast).shown.length;
-    for (const code of ['', '   ']) {
-      await submit(code);
-      await act(() => new Promise((r) => setTimeout(r, 900)));
-      expect(screen.queryByTestId('tryOut.loading')).toBeNull();
-      expect(screen.queryByTestId('tryOut.codeError')).toBeNull();
-    }
+    await submit('');
+    await act(() => new Promise((r) => setTimeout(r, 900)));
+    expect(screen.queryByTestId('tryOut.loading')).toBeNull();
+    expect(screen.queryByTestId('tryOut.codeError')).toBeNull();
     expect((systemToast as FakeSystemToast).shown.length).toBe(toastsBefore);
     expect(reports.length).toBe(sentBefore);
+    await submit('   ');
+    expect(await popUpText('tryOut.codeError')).toHaveTextContent(/Kode Akses Tidak Cocok :\(/);
+    expect(
+      reports.filter((r) => r.query.includes('registerForSecretEvent')).map((r) => r.variables),
+    ).toEqual([{ code: '   ' }]);
+    fireEvent.press(screen.getByTestId('tryOut.codeError.button'));
+    const sentBlank = reports.length;
     global.profile = { fullname: '' };
     await submit('KHUSUS');
     const verify = await popUpText('tryOut.verify');
     expect(verify).toHaveTextContent(/Mau ikutan Try Out Sekolah & Kampus Impian Tavimora\?/);
-    expect(reports.length).toBe(sentBefore);
+    expect(reports.length).toBe(sentBlank);
     fireEvent.press(screen.getByTestId('tryOut.verify.button'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('ProfileScreen');
   });

@@ -306,8 +306,8 @@ export default function TryOutScreen({ navigation, route }: Props) {
       verifyPopUp.current?.openModal(title, text, button);
       return;
     }
-    // Nothing typed (or only blanks): the press does nothing.
-    if (accessCode.trim() === '') return;
+    // Nothing typed: the press does nothing. Anything else, blanks too, is sent as typed.
+    if (accessCode === '') return;
     loadingModal.current?.openModal('Memeriksa kode akses..');
     const reply = await registerForSecretEvent(accessCode).catch(() => undefined);
     const eventId = (reply?.data as { registerForSecretEvent?: { eventId?: string } } | undefined)

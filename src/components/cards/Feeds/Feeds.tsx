@@ -80,6 +80,7 @@ function FeedCard({ card, label, width, news, showCountdown, onPress, testID }: 
   const height = bannerHeight(width);
   const imageWidth = news ? width - 32 : width - 128;
   const countdown = news && showCountdown;
+  // A countdown card draws its own ground: it keeps the 16 px edges of the sections around it.
   return (
     <TouchableOpacity
       testID={testID}
@@ -89,7 +90,7 @@ function FeedCard({ card, label, width, news, showCountdown, onPress, testID }: 
       style={[
         news ? styles.newsItem : styles.feedsItem,
         { width: width - 16 },
-        countdown && styles.countdownCard,
+        countdown && [styles.countdownCard, { width: width - 32 }],
       ]}
     >
       {card.imageUrl ? (
@@ -140,7 +141,8 @@ function FeedSection(props: SectionProps) {
   const [activeSlide, setActiveSlide] = useState(0);
   const news = Boolean(isTopFeeds || showCountdown);
   const id = `${props.testID}.section.${index}`;
-  // A card and its side margins: 8 + (width − 16) + 8 for banners, 16 + (width − 16) + 8 otherwise.
+  // A card and its side margins: 8 + (width − 16) + 8 for banners (16 + (width − 32) + 16 with a
+  // countdown), 16 + (width − 16) + 8 otherwise.
   const step = news ? width : width + 8;
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const slide = Math.round(e.nativeEvent.contentOffset.x / step);
@@ -276,7 +278,12 @@ const styles = EStyleSheet.create({
   seeMore: { fontFamily: '$fontTitle', fontSize: 14, color: '$primaryBlue' },
   newsItem: { alignItems: 'center', marginHorizontal: 8 },
   feedsItem: { alignItems: 'flex-start', marginLeft: 16, marginRight: 8 },
-  countdownCard: { backgroundColor: '$primaryBackground', borderRadius: 8, paddingBottom: 8 },
+  countdownCard: {
+    marginHorizontal: 16,
+    backgroundColor: '$primaryBackground',
+    borderRadius: 8,
+    paddingBottom: 8,
+  },
   image: { borderRadius: 8 },
   emptyImage: { backgroundColor: '$lightGrey', borderRadius: 8 },
   countdownRow: {

@@ -1,5 +1,4 @@
 import React from 'react';
-import { Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import images from '../../../images';
@@ -7,6 +6,7 @@ import EStyleSheet from '../../../images/styleSheet';
 import BarIconButton from '../Header/BarIconButton';
 import CoinBalance from '../Header/CoinBalance';
 import { type Balances, initialBalances } from '../Header/balances';
+import ScreenTitle from '../ScreenTitle';
 
 type Value = string | number;
 
@@ -50,9 +50,9 @@ export default class HeaderTitle extends React.PureComponent<HeaderTitleProps, B
             onPress={() => this.props.onBackPressed?.()}
           />
         ) : null}
-        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
-          {title}
-        </Text>
+        <ScreenTitle numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+          {title ?? ''}
+        </ScreenTitle>
         <CoinBalance
           testID={testID}
           value={this.state.coinValue}

@@ -182,7 +182,7 @@ describe('PopUpNewEmailVerification', () => {
     [
       '"Too Many Request"',
       json(429, { message: 'Too Many Request' }),
-      'Silakan tunggu 10 menit untuk mengirim ulang email verifikasi',
+      'Silakan tunggu 15 menit untuk mengirim ulang email verifikasi',
     ],
     ['another message', json(400, { message: 'Coba lagi nanti' }), 'Coba lagi nanti'],
     ['no message', json(400, {}), textManager.MESSAGEERROR],

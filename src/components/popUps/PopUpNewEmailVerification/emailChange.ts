@@ -3,6 +3,7 @@ import { trackEvent } from '../../../services/analytics';
 import { asHttpFailure } from '../../../services/httpReplies';
 import { checkEmail, resendActivation, updateEmail } from '../../../services/userService';
 import textManager from '../../../utils/textManager';
+import { resendRefusedText } from '../../../utils/tooOften';
 
 export const EMAIL_IN_USE = 'Email sudah terdaftar, gunakan email lain.';
 export const REEMAIL_DIFFERS = 'Email ini tidak sama, pastikan tidak salah ketik.';
@@ -13,7 +14,7 @@ const RESEND_MESSAGES: Record<string, string> = {
   'Invalid Parameter': textManager.INVALIDPARAMETER,
   'User Not Exist': 'Email tidak terdaftar',
   'User Already Activated': 'Email sudah di verifikasi, silakan login',
-  'Too Many Request': 'Silakan tunggu 10 menit untuk mengirim ulang email verifikasi',
+  'Too Many Request': resendRefusedText(null),
 };
 
 /** What a refused or failed verification mail shows. */

@@ -17,6 +17,7 @@ import { getVideoInfo } from '../../../services/videoService';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import type { MetadataEntry } from '../../../utils/metadataFiles';
 import type { DownloadOrigin } from '../../../services/downloads/downloadModuleAndroid';
+import { noAnswerText } from '../../../utils/failureText';
 import textManager from '../../../utils/textManager';
 
 export type TileDownloadPhase =
@@ -181,15 +182,17 @@ export function useTileDownload(
     if (!ask) return;
     setPhase('loading');
     let record: Record<string, unknown> | undefined;
+    let answered = true;
     try {
       const reply = await getVideoInfo(id);
       record = Array.isArray(reply?.data) ? (reply.data[0] as Record<string, unknown>) : undefined;
     } catch {
-      record = undefined;
+      answered = false;
     }
     setPhase('idle');
     if (!record || typeof record.s3Url !== 'string') {
-      showToastorSnackbar(textManager.MESSAGEERROR);
+      // No answer while offline says so; an answer without the video is the server's.
+      showToastorSnackbar(answered ? textManager.MESSAGEERROR : noAnswerText());
       return;
     }
     const info = record;

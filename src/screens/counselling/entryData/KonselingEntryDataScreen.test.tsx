@@ -115,6 +115,17 @@ describe('the counsellee data form', () => {
     expect(global.psikologTopicId).toBe('TOP-1');
   });
 
+  it('an empty name shows its warning only once "Lanjutkan" is pressed on it', async () => {
+    await open();
+    fireEvent.changeText(screen.getByTestId('konselingEntry.name.input'), '');
+    await press('konselingEntry.kategori');
+    await press('konselingEntry.kategori.option.1');
+    expect(screen.queryByText('Minimum 3 karakter')).toBeNull();
+    await next();
+    expect(screen.getByTestId('konselingEntry.identity')).toBeOnTheScreen();
+    expect(screen.getByText('Minimum 3 karakter')).toBeOnTheScreen();
+  });
+
   it('walks the steps and creates the record with the chosen WhatsApp number', async () => {
     const navigation = await open();
     // No step on without a valid name.

@@ -50,6 +50,7 @@ import {
 } from './entryDataRules';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useMountEffect } from '../../../utils/useMountEffect';
+import ScreenTitle from '../../../components/headers/ScreenTitle';
 
 export const SCREEN_NAME = 'KonselingEntryDataScreen';
 
@@ -69,6 +70,8 @@ export default function KonselingEntryDataScreen({ navigation }: Props) {
   const [isLoading, setIsLoading] = useState(true);
   const [name, setName] = useState('');
   const [warningMessageName, setWarningMessageName] = useState(nameWarning(''));
+  // An untouched empty name shows no warning until "Lanjutkan" is pressed on it.
+  const [isNameAsked, setNameAsked] = useState(false);
   const [gender, setGender] = useState(GENDER_MALE);
   const [umur, setUmur] = useState(DEFAULT_AGE_LABEL);
   const [kategori, setKategori] = useState('');
@@ -249,8 +252,10 @@ export default function KonselingEntryDataScreen({ navigation }: Props) {
       else setActiveIndex(activeIndex - 1);
       return;
     }
-    if (activeIndex === 0 && warningMessageName === '' && kategori !== '') setActiveIndex(1);
-    else if (
+    if (activeIndex === 0) {
+      setNameAsked(true);
+      if (warningMessageName === '' && kategori !== '') setActiveIndex(1);
+    } else if (
       activeIndex === 1 &&
       canLeaveContact(socmedContact, warningMessageSocmed) &&
       (!needsParentContact(umur) ||
@@ -332,13 +337,13 @@ export default function KonselingEntryDataScreen({ navigation }: Props) {
     if (activeIndex === 0) {
       return (
         <View testID="konselingEntry.identity">
-          <Text style={styles.pageTitle}>Data Diri</Text>
+          <ScreenTitle style={styles.pageTitle}>Data Diri</ScreenTitle>
           <FilledInput
             title="Nama Lengkap"
             placeholder="Nama lengkapmu"
             value={name}
             onChange={onNameChange}
-            error={name === '' ? '' : warningMessageName}
+            error={name === '' && !isNameAsked ? '' : warningMessageName}
             autoCorrect={false}
             containerStyle={styles.field}
             testID="konselingEntry.name"
@@ -377,7 +382,7 @@ export default function KonselingEntryDataScreen({ navigation }: Props) {
     }
     return (
       <View testID="konselingEntry.warning">
-        <Text style={styles.pageTitle}>Perhatian!</Text>
+        <ScreenTitle style={styles.pageTitle}>Perhatian!</ScreenTitle>
         <Image
           source={images.iconKonselingEntryData3}
           style={styles.pagePicture}

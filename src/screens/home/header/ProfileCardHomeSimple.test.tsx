@@ -19,7 +19,7 @@ import {
   SET_USER_PROFILE,
 } from '../../../store/actionTypes';
 import ProfileCardHomeSimple from './ProfileCardHomeSimple';
-import { PICTURE_RETRY_MS, resetPictureSession } from './profilePicture';
+import { resetPictureSession } from './profilePicture';
 
 jest.mock('../../../services/settings', () =>
   require('../../../services/testing/backendTestSetup').testSettings(),
@@ -185,7 +185,7 @@ describe('ProfileCardHomeSimple', () => {
     expect(uploads.uploads).toHaveLength(1);
   });
 
-  it('tries a refused upload again quietly a minute later, then stops once it went through', async () => {
+  it('a refused upload ends quietly with no retry of its own; a later profile fill tries again', async () => {
     uploads.replies.push({ status: 400, headers: {}, body: '{}' });
     const t = setup();
     t.fill();
@@ -193,16 +193,31 @@ describe('ProfileCardHomeSimple', () => {
     expect(uploads.uploads).toHaveLength(1);
     expect(recorded).toEqual([]);
     expect(global.profile?.thumbnailUrl).toBe('');
-    // A profile refresh soon after does not hurry the next try.
+    await settle(15 * 60_000);
+    expect(uploads.uploads).toHaveLength(1);
+    expect(screen.queryByText(/gagal|masalah/i)).toBeNull();
     t.fill({ ...FRESH, currCoin: 400 });
     await settle(1500);
-    expect(uploads.uploads).toHaveLength(1);
-    await settle(PICTURE_RETRY_MS);
     expect(uploads.uploads).toHaveLength(2);
     expect(global.profile?.thumbnailUrl).toBe('/userprofile/profpic/1001.png');
-    await settle(PICTURE_RETRY_MS * 2);
+  });
+
+  it('a session the backend refused (401) makes no further try; a new sign-in does', async () => {
+    global.showTokenExpired = jest.fn();
+    uploads.replies.push({ status: 401, headers: {}, body: '{"message":"Unauthorized"}' });
+    const t = setup();
+    t.fill();
+    await settle(1000);
+    expect(uploads.uploads).toHaveLength(1);
+    for (const coins of [400, 450, 500]) {
+      t.fill({ ...FRESH, currCoin: coins });
+      await settle(60_000);
+    }
+    expect(uploads.uploads).toHaveLength(1);
+    global.accToken = 'token-siti-2';
+    t.fill({ ...FRESH, currCoin: 550 });
+    await settle(1500);
     expect(uploads.uploads).toHaveLength(2);
-    expect(screen.queryByText(/gagal|masalah/i)).toBeNull();
   });
 
   it('sends to the staging folder on the staging backend', async () => {

@@ -10,7 +10,6 @@ import { getValue } from '../../../services/AppStorage';
 import type { RootState } from '../../../store/rootReducer';
 import { expBarStyles } from '../homeStyles';
 import {
-  PICTURE_RETRY_MS,
   captureAndUpload,
   claimPictureUpload,
   isPictureMissing,
@@ -118,7 +117,8 @@ export default function ProfileCardHomeSimple({
     // Until the avatar is on the screen with its size (a home kept out of sight lays it out at
     // none), look again shortly, for as long as the card is shown; only then is the try claimed,
     // so a card out of sight never holds it. The capture waits until every layer of the avatar
-    // has drawn. A try that fails (refused, no answer) is made again later, without a word.
+    // has drawn. A try that fails (refused, no answer) ends without a word and without a retry
+    // of its own: the next fill of the store's profile may make another.
     const attempt = () => {
       retry.current = null;
       if (!isPictureMissing(owner.current.thumbnailUrl)) return;
@@ -132,10 +132,8 @@ export default function ProfileCardHomeSimple({
       void drawn
         .whenDrawn()
         .then(() => captureAndUpload(view))
-        .then((sent) => {
-          if (sent || !live.current) return;
-          releasePictureUpload(owner.current);
-          retry.current = setTimeout(attempt, PICTURE_RETRY_MS);
+        .then((outcome) => {
+          if (outcome !== 'sent') releasePictureUpload(owner.current, outcome);
         });
     };
     if (delay.current !== null) clearTimeout(delay.current);

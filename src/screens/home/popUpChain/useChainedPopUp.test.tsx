@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { reLoginPrompt } from '../../../services/session/reLoginPrompt';
 import type { ChainParams, PopUpEntry } from '../popUpSequence';
 import {
   CHAIN_RETURN_DELAY_MS,
@@ -53,6 +54,29 @@ function Stack({ first, params }: { first: string; params: ChainParams }) {
 describe('the chain protocol', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['"Nanti"', 'later' as const, true],
+    ['"Ya, Login Ulang"', 'signIn' as const, false],
+  ])(
+    'an open "Sesi Berakhir" is answered first: after %s the news shows: %s',
+    (_a, answer, shows) => {
+      reLoginPrompt.open();
+      const stack: PopUpEntry[] = [{ route: 'NewsPopUpScreen', data: { label: 'news' } }];
+      const view = render(
+        <Stack first={stack[0].route} params={{ popUpStack: stack, data: stack[0].data }} />,
+      );
+      act(() => jest.advanceTimersByTime(5000));
+      expect(view.queryByTestId('shown.NewsPopUpScreen')).toBeNull();
+      act(() => reLoginPrompt.answer(answer));
+      act(() => jest.advanceTimersByTime(5000));
+      expect(view.queryByTestId('shown.NewsPopUpScreen') !== null).toBe(shows);
+      // A session asked again later: the pop-up that is shown stays shown.
+      act(() => reLoginPrompt.open());
+      expect(view.queryByTestId('shown.NewsPopUpScreen') !== null).toBe(shows);
+      act(() => reLoginPrompt.answer('later'));
+    },
+  );
 
   it('three entries show class, news, update in turn and end at the home without a reload', () => {
     const stack: PopUpEntry[] = [

@@ -10,6 +10,7 @@ import { useIsFocused } from '@react-navigation/native';
 import global from '../../../global';
 import type { DataRecord } from '../../../store/types';
 import type { ChainParams } from '../popUpSequence';
+import { afterReLoginPrompt } from '../../../services/session/reLoginPrompt';
 
 export interface ChainNavigationProp {
   navigate: (route: string, params: ChainParams) => void;
@@ -57,13 +58,25 @@ export function useChainedPopUp({
   const returned = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
-  const showAfter = useCallback((ms: number) => {
-    if (ms <= 0) {
-      setVisible(true);
-      return;
-    }
-    timers.current.push(setTimeout(() => setVisible(true), ms));
+  const stopWaiting = useRef<(() => void) | null>(null);
+  // An open "Sesi Berakhir" is answered first: the pop-up shows after a "later", never after
+  // the pupil chose to sign in again.
+  const show = useCallback(() => {
+    stopWaiting.current?.();
+    stopWaiting.current = afterReLoginPrompt(() => setVisible(true));
   }, []);
+  useEffect(() => () => stopWaiting.current?.(), []);
+
+  const showAfter = useCallback(
+    (ms: number) => {
+      if (ms <= 0) {
+        show();
+        return;
+      }
+      timers.current.push(setTimeout(show, ms));
+    },
+    [show],
+  );
 
   useEffect(() => {
     // Once per route, even when an effect runs twice: the stack is shared and mutated in place.

@@ -24,6 +24,7 @@ import {
   type AdaptiveAnswerEntry,
 } from './adaptiveQuizRules';
 import { getViewport } from '../../../platform/viewport';
+import ScreenTitle from '../../../components/headers/ScreenTitle';
 
 const flat = (...styles: unknown[]) => StyleSheet.flatten(styles as ViewStyle[]);
 const flatText = (...styles: unknown[]) => StyleSheet.flatten(styles as TextStyle[]);
@@ -49,9 +50,9 @@ export function AdaptiveHeader({
       >
         <Image source={images.iconBack_white} style={styles.headerIcon} />
       </TouchableOpacity>
-      <Text style={styles.headerTitle} numberOfLines={1} testID={`${testID}.title`}>
+      <ScreenTitle style={styles.headerTitle} numberOfLines={1} testID={`${testID}.title`}>
         {title}
-      </Text>
+      </ScreenTitle>
       <View style={styles.headerIcon} />
     </View>
   );

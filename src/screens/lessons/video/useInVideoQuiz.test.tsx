@@ -40,7 +40,7 @@ function PopUpNote({ visible }: { visible: boolean }) {
   );
 }
 
-function setUp(questionIds: number[]) {
+function setUp(questionIds: number[], saveResult = jest.fn()) {
   const double = playerDouble();
   const marks = { current: [{ time: 3, quizId: 77, passed: false }] as QuizMark[] };
   let answerList: (value: { data: unknown; statusCode: number }) => void = () => undefined;
@@ -55,7 +55,7 @@ function setUp(questionIds: number[]) {
           }),
         question: async (id) => ({ data: [{ id, soal: 'Soal' }], statusCode: 200 }),
         isOnline: () => true,
-        saveResult: () => undefined,
+        saveResult,
       },
     ),
   );
@@ -93,6 +93,26 @@ describe('resuming after an in-video quiz', () => {
     await act(async () => due);
     expect(run.isPlaying()).toBe(true);
     expect(run.calls).toEqual(['pauseVideo']);
+  });
+});
+
+describe('the score of a run', () => {
+  it.each([
+    ['every question shown', 3, 2, [[77, 67]]],
+    ['one that failed to load is not counted', 2, 2, [[77, 100]]],
+    ['none loaded: nothing was asked, nothing is filed', 0, 0, []],
+  ])('%s', async (_case, shown, correct, saved) => {
+    const saveResult = jest.fn();
+    const run = setUp([1, 2, 3], saveResult);
+    let due: Promise<void> = Promise.resolve();
+    act(() => {
+      due = run.hook.result.current.onChangeProgress(3);
+    });
+    await run.listArrives();
+    await act(async () => due);
+    act(() => run.hook.result.current.onContinueWatch(correct, shown));
+    expect(saveResult.mock.calls).toEqual(saved);
+    expect(run.isPlaying()).toBe(true);
   });
 });
 

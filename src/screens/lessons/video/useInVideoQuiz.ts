@@ -160,12 +160,16 @@ export function useInVideoQuiz(
   }, [showQuestion, state.numb]);
 
   const onContinueWatch = useCallback(
-    (correctNumber: number) => {
+    (correctNumber: number, shownNumber: number = running.current?.ids.length ?? 0) => {
       const run = running.current;
       if (!run) return;
       running.current = null;
       setState(HIDDEN);
-      servicesRef.current.saveResult(run.mark.quizId, quizScore(correctNumber, run.ids.length));
+      // Scored over the questions shown; a run whose questions all failed to load asked none.
+      const shown = Math.min(shownNumber, run.ids.length);
+      if (shown > 0) {
+        servicesRef.current.saveResult(run.mark.quizId, quizScore(correctNumber, shown));
+      }
       resume(run.wasFullScreen);
     },
     [resume],

@@ -48,6 +48,7 @@ import { useBackDecision } from '../../../navigation/useBackDecision';
 import { useAppDispatch } from '../../../store/hooks';
 import { useMountEffect } from '../../../utils/useMountEffect';
 import { refreshRewardProfile } from '../../../services/rewardProfile';
+import ScreenTitle from '../../../components/headers/ScreenTitle';
 
 type Props = RootScreenProps<'LoginRewardScreen'>;
 
@@ -306,7 +307,7 @@ export default function LoginRewardScreen({ navigation, route }: Props) {
       ) : (
         <View style={styles.screen} testID="loginReward.screen">
           <ScrollView contentContainerStyle={styles.content}>
-            <Text style={styles.title}>{HEADER_TEXT.title}</Text>
+            <ScreenTitle style={styles.title}>{HEADER_TEXT.title}</ScreenTitle>
             <Text style={styles.subtitle}>{HEADER_TEXT.subtitle}</Text>
             {REWARD_BY.map((section) => (
               <View key={section} style={styles.section} testID={`loginReward.section.${section}`}>

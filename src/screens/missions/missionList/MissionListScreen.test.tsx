@@ -180,6 +180,25 @@ describe('MissionListScreen', () => {
     expect(screen.queryByText(/Terjadi kesalahan/)).toBeNull();
   });
 
+  it('a reward taken in another tab meanwhile: the claim says it was taken and shows the list as it is', async () => {
+    const { claimMission } = await import('../../../services/missionService');
+    show();
+    await loaded();
+    // Another tab claims the second finished item while this list still offers it.
+    expect((await claimMission('MI-HARIAN-RANGKUMAN', DEMO))?.data).toEqual({ claimMission: true });
+    fireEvent.press(screen.getByTestId('missionList.claimAll'));
+    expect(
+      await screen.findByText(
+        /^1 hadiah berhasil diambil: .+\. Hadiah lainnya sudah diambil sebelumnya\.$/,
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getByTestId('missionList.taken')).toHaveTextContent(/Hadiah Sudah Diambil/);
+    expect(screen.queryByText('Error')).toBeNull();
+    expect(screen.queryByText(/gagal diambil/)).toBeNull();
+    await until(() => screen.queryByTestId('missionList.item.1.action.claimed'));
+    expect(screen.getByTestId('missionList.item.2.action.claimed')).toBeOnTheScreen();
+  });
+
   it.each([
     ['the home link resets the stack to it', 3, 'reset'],
     ['a chapter link opens over the list', 0, 'navigate'],

@@ -1,4 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
+import images from '../../../images';
 import { useCallback, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -26,7 +27,11 @@ import {
   CLAIM_FAILED,
   claimAllEventName,
   claimAllSelection,
+  alreadyClaimedByClaimAll,
+  alreadyClaimedText,
+  ALREADY_CLAIMED_TITLE,
   claimedByClaimAll,
+  isAlreadyClaimed,
   detailActionFor,
   isClaimAllSuccess,
   isClaimSuccess,
@@ -83,6 +88,7 @@ export default function MissionListScreen({ navigation, route }: Props) {
   const [isShowPopUpDetail, setIsShowPopUpDetail] = useState(false);
   const [isShowPopUpClaimReward, setIsShowPopUpClaimReward] = useState(false);
   const refPopUpError = useRef<PopUpErrorRef>(null);
+  const refPopUpTaken = useRef<PopUpErrorRef>(null);
   // The error pop-up's "Coba lagi": the load again after a failed load, nothing after a claim.
   const retryRef = useRef<(() => void) | null>(null);
   // Loads that overlap are told apart: only the latest one sets the tabs and rows.
@@ -99,6 +105,10 @@ export default function MissionListScreen({ navigation, route }: Props) {
   const showError = useCallback((message: string, retry: (() => void) | null) => {
     retryRef.current = retry;
     refPopUpError.current?.openModal('Error', message, 'Coba lagi');
+  }, []);
+  /** A reward taken already is no failure: the notice says so and the list is read again. */
+  const showAlreadyClaimed = useCallback((message: string) => {
+    refPopUpTaken.current?.openModal(ALREADY_CLAIMED_TITLE, message, 'Oke');
   }, []);
 
   const fetchMissionsGroupsAndItems = useCallback(async (): Promise<void> => {
@@ -187,15 +197,19 @@ export default function MissionListScreen({ navigation, route }: Props) {
     claiming.current = true;
     setIsLoading(true);
     let ok = false;
+    let taken = false;
     try {
-      ok = isClaimSuccess(await claimMission(String(item.id ?? '')));
+      const result = await claimMission(String(item.id ?? ''));
+      ok = isClaimSuccess(result);
+      taken = !ok && isAlreadyClaimed(result);
     } finally {
       claiming.current = false;
     }
-    if (ok) {
+    if (ok || taken) {
       // Until the list is loaded again, a claim-all leaves this item out.
       claimedNow.current.add(String(item.id ?? ''));
       void fetchMissionsGroupsAndItems();
+      if (taken) showAlreadyClaimed(alreadyClaimedText([]));
     } else showError(CLAIM_FAILED, null);
     setIsLoading(false);
     setIsShowPopUpClaimReward(false);
@@ -215,14 +229,15 @@ export default function MissionListScreen({ navigation, route }: Props) {
     const positions = kept;
     let ok = false;
     let claimed: typeof listed = [];
+    let taken: typeof listed = [];
     try {
       const result = await claimMultipleMission(ids);
       ok = isClaimAllSuccess(result);
-      if (!ok)
-        claimed = claimedByClaimAll(
-          result,
-          kept.map((position) => listed[position]!),
-        );
+      if (!ok) {
+        const sent = kept.map((position) => listed[position]!);
+        claimed = claimedByClaimAll(result, sent);
+        taken = alreadyClaimedByClaimAll(result, sent);
+      }
     } finally {
       claiming.current = false;
     }
@@ -232,6 +247,10 @@ export default function MissionListScreen({ navigation, route }: Props) {
       trackEvent(MISSION_LIST_SCREEN, eventName, { label });
       cleverTap.recordEvent(eventName, { totalFinishedMissions: label });
       void fetchMissionsGroupsAndItems();
+    } else if (taken.length > 0 && claimed.length + taken.length === kept.length) {
+      // The others were taken already (in another tab): nothing failed; the list shows it.
+      void fetchMissionsGroupsAndItems();
+      showAlreadyClaimed(alreadyClaimedText(claimed));
     } else if (claimed.length > 0) {
       // Some were claimed: the list shows them as claimed and the pupil hears which.
       void fetchMissionsGroupsAndItems();
@@ -344,6 +363,11 @@ export default function MissionListScreen({ navigation, route }: Props) {
         ref={refPopUpError}
         testID="missionList.error"
         onButtonPressed={() => retryRef.current?.()}
+      />
+      <PopUpError
+        ref={refPopUpTaken}
+        customIcon={images.missionFinished}
+        testID="missionList.taken"
       />
     </SafeAreaContainer>
   );

@@ -19,22 +19,39 @@ export const MISSION_LIST_SCREEN = 'MissionListScreen';
 export const ONBOARDING_SCREEN = 'ZUNOnboardingScreen';
 export { MISSION_CLAIM_FAILED as CLAIM_FAILED } from '../../../utils/missionConstants';
 export {
+  alreadyClaimedByClaimAll,
   claimedByClaimAll,
+  isAlreadyClaimed,
   isClaimAllSuccess,
   isClaimSuccess,
 } from '../../../features/missions/claims';
+
+/** The title of the notice that a reward was taken already; not an error. */
+export const ALREADY_CLAIMED_TITLE = 'Hadiah Sudah Diambil';
 
 /**
  * What a claim-all that claimed only some of its items says: the rewards it did claim, then
  * that the rest failed.
  */
 export function partlyClaimedText(claimed: readonly MissionItemRecord[]): string {
+  return `${claimedPart(claimed)}Hadiah lainnya gagal diambil, silahkan coba lagi nanti.`;
+}
+
+function claimedPart(claimed: readonly MissionItemRecord[]): string {
+  if (claimed.length === 0) return '';
   const rewards = claimed.flatMap((item) => item.rewards ?? []).map(rewardLabel);
   const what = rewards.length > 0 ? `: ${rewards.join(', ')}` : '';
-  return (
-    `${claimed.length} hadiah berhasil diambil${what}. ` +
-    'Hadiah lainnya gagal diambil, silahkan coba lagi nanti.'
-  );
+  return `${claimed.length} hadiah berhasil diambil${what}. `;
+}
+
+/**
+ * What a claim says when the rest of its rewards were taken already (in another tab): the
+ * rewards it did claim, if any, then that the others were taken before.
+ */
+export function alreadyClaimedText(claimed: readonly MissionItemRecord[]): string {
+  return claimed.length === 0
+    ? 'Hadiah ini sudah diambil sebelumnya.'
+    : `${claimedPart(claimed)}Hadiah lainnya sudah diambil sebelumnya.`;
 }
 
 /** A group as the list keeps it: the backend's record and what the list works out of it. */

@@ -1,7 +1,8 @@
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
+import ScreenTitle from '../../../components/headers/ScreenTitle';
 
 /** The blue header of the mission screens: back, then the title. */
 export default function MissionHeader({
@@ -24,9 +25,9 @@ export default function MissionHeader({
       >
         <Image source={images.iconBack_white} style={styles.backIcon} />
       </Pressable>
-      <Text style={styles.title} testID={`${testID}.title`}>
+      <ScreenTitle style={styles.title} testID={`${testID}.title`}>
         {title}
-      </Text>
+      </ScreenTitle>
     </View>
   );
 }

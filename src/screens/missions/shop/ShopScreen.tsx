@@ -69,8 +69,12 @@ import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useBackDecision } from '../../../navigation/useBackDecision';
 import { useAppDispatch } from '../../../store/hooks';
 import { useMountEffect } from '../../../utils/useMountEffect';
+import { useTabTitle } from '../../../navigation/useTabTitle';
 
 type Props = RootScreenProps<'ShopScreen'>;
+
+/** The browser tab's name of the shop when it is opened without a title. */
+export const SHOP_TAB_TITLE = 'Toko Avatar';
 
 export const PROFILE_NOT_SET = 'Profil belum di set, silakan re-login';
 export const COIN_NOT_ENOUGH_TEXT =
@@ -113,6 +117,8 @@ const gender = () => global.profile?.gender;
 
 /** The avatar editor and shop: the worn avatar's preview over the catalogue's part pages. */
 export default function ShopScreen({ navigation, route }: Props) {
+  // Opened with an empty title: the tab names the shop all the same.
+  useTabTitle(route.params?.title || SHOP_TAB_TITLE);
   const dispatch = useAppDispatch();
   const isConnected = useSelector((s: RootState) => s.network.isConnected);
   const userProfile = useSelector((s: RootState) => s.profile.userProfile);

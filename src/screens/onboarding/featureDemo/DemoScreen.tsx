@@ -7,6 +7,7 @@ import SafeAreaContainer from '../../../components/layout/SafeAreaContainer';
 import images from '../../../images';
 import EStyleSheet, { resolveColor } from '../../../images/styleSheet';
 import DemoHeader from './DemoHeader';
+import ScreenTitle from '../../../components/headers/ScreenTitle';
 
 export interface DemoScreenProps {
   onBack: () => void;
@@ -58,7 +59,7 @@ export function DemoIntro({
   return (
     <View style={styles.intro}>
       <Image source={image} style={styles.introImage} resizeMode="contain" />
-      <Text style={styles.title}>{title}</Text>
+      <ScreenTitle style={styles.title}>{title}</ScreenTitle>
       <Text style={styles.text}>{children}</Text>
     </View>
   );
@@ -92,14 +93,14 @@ export function DemoTitleBar({
           onPress={onBack}
         />
       ) : null}
-      <Text
+      <ScreenTitle
         style={[styles.barTitle, !onBack && styles.barTitleAlone]}
         numberOfLines={1}
         adjustsFontSizeToFit={fitTitle}
         testID={titleTestID}
       >
         {title}
-      </Text>
+      </ScreenTitle>
     </View>
   );
 }

@@ -9,6 +9,7 @@ import { useViewport } from '../../../platform/viewport';
 import { trackEvent, trackScreenView } from '../../../services/analytics';
 import { WELCOME_SCREEN } from './userTourRules';
 import type { RootScreenProps } from '../../../navigation/screenProps';
+import ScreenTitle from '../../../components/headers/ScreenTitle';
 
 type Props = RootScreenProps<'UserTourScreen'>;
 
@@ -41,7 +42,7 @@ export default function UserTourScreen({ navigation }: Props) {
               resizeMode="contain"
               style={[styles.picture, { width: pictureWidth, height: (pictureWidth * 174) / 238 }]}
             />
-            <Text style={styles.title}>Selamat Datang di Tavimora!</Text>
+            <ScreenTitle style={styles.title}>Selamat Datang di Tavimora!</ScreenTitle>
             <Text style={styles.text}>
               {
                 'Semua yang kamu butuhkan untuk\n belajar dan menggapai masa depan\n gemilang, dalam satu aplikasi.'

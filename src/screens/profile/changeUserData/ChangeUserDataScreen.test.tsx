@@ -369,7 +369,7 @@ describe('a refused verification mail', () => {
     [failure(409, 'User Already Activated'), 'Email sudah di verifikasi, silakan login'],
     [
       failure(429, 'Too Many Request'),
-      'Silakan tunggu 10 menit untuk mengirim ulang email verifikasi',
+      'Silakan tunggu 15 menit untuk mengirim ulang email verifikasi',
     ],
     [failure(400, 'Invalid Parameter'), textManager.INVALIDPARAMETER],
     [failure(502, 'Bad Gateway'), textManager.SERVERPROBLEM],

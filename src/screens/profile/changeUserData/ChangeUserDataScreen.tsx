@@ -67,6 +67,7 @@ import {
 import { useProfile } from '../../../features/profile/useProfile';
 import { useAppDispatch } from '../../../store/hooks';
 import { useMountEffect } from '../../../utils/useMountEffect';
+import { useTabTitle } from '../../../navigation/useTabTitle';
 
 export const CHANGE_USER_DATA_SCREEN = 'ChangeUserDataScreen';
 
@@ -137,6 +138,8 @@ function DropdownPlaceholder({ value: text }: { value: string }) {
 
 /** The learner's profile, edited field by field, with the verification entries and deletion. */
 export default function ChangeUserDataScreen({ navigation, route }: ChangeUserDataProps) {
+  // The bar shows no title: the tab reads the form's first heading.
+  useTabTitle('Data Diri');
   const dispatch = useAppDispatch();
   const storedProfile = useProfile();
   const profileRef = useRef(storedProfile);

@@ -7,6 +7,7 @@ import type { SchoolLevel } from '../../../utils/Utils';
 import { getDefaultTahunMasukIndex, getTahunMasukRange } from '../../../utils/Utils';
 import { PREFIX_PHONE_NUMBER } from '../../../utils/accountValidation';
 import { TEXT_LIMITS } from '../../../services/textLimits';
+import { resendRefusedText } from '../../../utils/tooOften';
 
 export const PLACEHOLDERS = {
   province: 'Pilih Provinsi',
@@ -346,5 +347,5 @@ export function hasIncompleteEntry(record: ChangeRecord): boolean {
 export const RESEND_TEXTS: Record<string, string> = {
   'User Not Exist': 'Email tidak terdaftar',
   'User Already Activated': 'Email sudah di verifikasi, silakan login',
-  'Too Many Request': 'Silakan tunggu 10 menit untuk mengirim ulang email verifikasi',
+  'Too Many Request': resendRefusedText(null),
 };

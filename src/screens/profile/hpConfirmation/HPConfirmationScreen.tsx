@@ -38,6 +38,7 @@ import {
   type HPConfirmationParams,
 } from './hpConfirmation';
 import Modal from '../../../platform/viewport/ViewportModal';
+import ScreenTitle from '../../../components/headers/ScreenTitle';
 
 export const UPDATE_FAILED = 'Nomor belum tersimpan, silakan coba lagi.';
 
@@ -168,7 +169,7 @@ export default function HPConfirmationScreen({ route, navigation }: Props) {
             >
               <Image source={images.iconBack_white} style={styles.backIcon} />
             </TouchableOpacity>
-            <Text style={styles.headerTitle}>Konfirmasi No WhatsApp</Text>
+            <ScreenTitle style={styles.headerTitle}>Konfirmasi No WhatsApp</ScreenTitle>
           </View>
           {isLoading ? (
             <BarIndicator size={40} style={styles.spinner} testID="hpConfirmation.spinner" />

@@ -10,6 +10,7 @@ import { PROD } from '../../../services/testing/backendTestSetup';
 import { store } from '../../../store';
 import { SET_USER_PROFILE } from '../../../store/actionTypes';
 import { listeningServer, renderWithStore } from '../../signIn/accountForms/testing';
+import textManager from '../../../utils/textManager';
 import { xpText } from '../../home/topComponent/TopComponent';
 import HeaderContent from './HeaderContent';
 import ProfileScreen, { SHARE_AFTER_SHEET_MS } from './ProfileScreen';
@@ -76,8 +77,21 @@ describe('the profile refresh', () => {
     expect(global.avatarData).toEqual([2, 7, 12]);
   });
 
-  it('a worn avatar that is not JSON gives an empty avatar and the refresh still lands', async () => {
+  it('a worn avatar that is not JSON fails the refresh and keeps record, avatar and code', async () => {
+    const before = { fullname: 'Lama', avatarData: [4, 5] };
+    store.dispatch({ type: SET_USER_PROFILE, payload: before });
+    global.avatarData = [4, 5];
+    const toastsBefore = fakeToast.shown.length;
     server.use(http.get(PROFILE, () => HttpResponse.json({ ...reply, EquipedAvatar: '{rusak' })));
+    expect(await refreshProfile(store.dispatch)).toBeNull();
+    expect(store.getState().profile.userProfile).toEqual(before);
+    expect(global.avatarData).toEqual([4, 5]);
+    expect(fakeToast.shown.slice(toastsBefore)).toEqual([textManager.SERVERPROBLEMELSE]);
+  });
+
+  it('a reply with no worn avatar at all still lands, with none worn', async () => {
+    const { EquipedAvatar: _worn, ...bare } = reply;
+    server.use(http.get(PROFILE, () => HttpResponse.json(bare)));
     expect(await refreshProfile(store.dispatch)).toBe('SITI1001');
     expect(store.getState().profile.userProfile).toMatchObject({ avatarData: [], diamond: 120 });
   });

@@ -81,6 +81,7 @@ import { useAppDispatch } from '../../../store/hooks';
 import { navigateByName } from '../../../navigation/navigateByName';
 import { subjectPicture } from '../../../features/home/mapelItem';
 import { useLatest } from '../../../utils/useLoad';
+import ScreenTitle from '../../../components/headers/ScreenTitle';
 
 export const SCREEN_NAME = 'BankSoalScreen';
 
@@ -423,9 +424,9 @@ export default function BankSoalScreen({ navigation }: Props) {
         >
           <Image source={images.iconBack_white} style={styles.backIcon} resizeMode="contain" />
         </TouchableOpacity>
-        <Text style={styles.headerTitle} testID="bankHome.title">
+        <ScreenTitle style={styles.headerTitle} testID="bankHome.title">
           {HOME_TEXTS.title}
-        </Text>
+        </ScreenTitle>
         <View style={styles.backButton} />
       </View>
     </View>

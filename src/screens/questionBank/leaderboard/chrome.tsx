@@ -2,6 +2,7 @@ import { Image, Text, TouchableOpacity, View } from 'react-native';
 
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
+import ScreenTitle from '../../../components/headers/ScreenTitle';
 
 /** The primary bar of the ranking and progress screens: back arrow and title. */
 export function BackHeader({
@@ -23,7 +24,7 @@ export function BackHeader({
       >
         <Image source={images.iconBack_white} style={styles.back} resizeMode="contain" />
       </TouchableOpacity>
-      <Text style={styles.headerTitle}>{title}</Text>
+      <ScreenTitle style={styles.headerTitle}>{title}</ScreenTitle>
     </View>
   );
 }

@@ -32,6 +32,7 @@ import {
 import { loadBankResult } from './loadBankResult';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { navigateByName } from '../../../navigation/navigateByName';
+import ScreenTitle from '../../../components/headers/ScreenTitle';
 
 export const SCREEN_NAME = 'BankSoalResultScreen';
 
@@ -201,7 +202,7 @@ export default function BankSoalResultScreen({ route, navigation }: Props) {
           testID="bankResult.back"
         />
         <View style={styles.headerText}>
-          <Text style={styles.headerTitle}>{RESULT_TEXTS.header}</Text>
+          <ScreenTitle style={styles.headerTitle}>{RESULT_TEXTS.header}</ScreenTitle>
           <Text style={styles.headerModule} numberOfLines={1} testID="bankResult.moduleName">
             {moduleName}
           </Text>

@@ -30,6 +30,7 @@ import {
 } from './scannerRules';
 import WrappedSvg from './WrappedSvg';
 import type { RootScreenProps } from '../../../navigation/screenProps';
+import ScreenTitle from '../../../components/headers/ScreenTitle';
 
 export const SCREEN_NAME = 'BarcodeScannerScreen';
 
@@ -288,9 +289,9 @@ export default function BarcodeScannerScreen({ navigation }: Props) {
           >
             <Image source={images.iconBack_white} style={styles.backIcon} resizeMode="contain" />
           </TouchableOpacity>
-          <Text style={styles.headerTitle} numberOfLines={1}>
+          <ScreenTitle style={styles.headerTitle} numberOfLines={1}>
             {SCANNER_TEXTS.title}
-          </Text>
+          </ScreenTitle>
         </View>
       </View>
       <PopUpTwoButton

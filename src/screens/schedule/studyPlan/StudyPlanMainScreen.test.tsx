@@ -64,9 +64,24 @@ const TICKS = [done('TPS'), done('SOS')];
 
 const Stack = createStackNavigator();
 const detail: { params: Record<string, unknown> }[] = [];
-function DetailStandIn({ route }: { route: { params: Record<string, unknown> } }) {
+function DetailStandIn({
+  route,
+  navigation,
+}: {
+  route: { params: Record<string, unknown> };
+  navigation: { goBack: () => void };
+}) {
   detail.push({ params: route.params });
-  return <Text testID="detail">detail</Text>;
+  // Its back control as the detail's: back first, then the plan is told to read again.
+  const back = () => {
+    navigation.goBack();
+    (route.params.onBackScreen as (r: { isNeedUpdate: boolean }) => void)({ isNeedUpdate: true });
+  };
+  return (
+    <Text testID="detail" onPress={back}>
+      detail
+    </Text>
+  );
 }
 
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
@@ -174,6 +189,23 @@ describe('StudyPlanMainScreen choices', () => {
     await settle();
     expect(readPlan).toHaveBeenCalledTimes(2);
     expect(readTicks).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('StudyPlanMainScreen after Back from a chapter', () => {
+  it('shows the value read again, under the group the pupil had chosen', async () => {
+    await open({}, { interestPath: 'UTBK Saintek' });
+    expect(progress()).toBe('50.0%');
+    await press('studyPlan.bigChapter.SAI-1');
+    expect(screen.getByTestId('detail')).toBeOnTheScreen();
+    // A tick saved in the chapter: the plan's own value moves with it once back.
+    readTicks.mockResolvedValue({ statusCode: 200, data: { sksResults: [...TICKS, done('SAI')] } });
+    await press('detail');
+    await settle();
+    expect(screen.queryByTestId('detail')).toBeNull();
+    expect(progress()).toBe('100.0%');
+    expect(screen.getByTestId('studyPlan.category.value')).toHaveTextContent('Saintek');
+    expect(courses()).toEqual(['TPS', 'SAI']);
   });
 });
 

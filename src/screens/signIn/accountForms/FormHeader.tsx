@@ -1,7 +1,8 @@
-import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { Image, TouchableOpacity, View } from 'react-native';
 
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
+import ScreenTitle from '../../../components/headers/ScreenTitle';
 
 export interface FormHeaderProps {
   /** A centred one-line title on the primary colour; without one only a dark back arrow shows. */
@@ -31,9 +32,9 @@ export default function FormHeader({ title, onBack, testID }: FormHeaderProps) {
   return (
     <View style={styles.titled}>
       {back}
-      <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
+      <ScreenTitle style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
         {title}
-      </Text>
+      </ScreenTitle>
       {/* keeps the title centred */}
       <View style={styles.backIcon} />
     </View>

@@ -8,21 +8,27 @@ import { isCompleteProfile } from '../../../services/session/signIn';
 import { getProfile } from '../../../services/userService';
 import { HASHING_BUSY } from '../../../services/signInRefusals';
 import textManager from '../../../utils/textManager';
-import { RESEND_TOO_OFTEN } from '../registration/registrationRules';
+import { retryAfterSeconds, signUpRefusedText } from '../../../utils/tooOften';
 import { sendMilestone } from './milestone';
 import { PLACEHOLDER_NICKNAME } from '../../../utils/sessionProfile';
 
 /** The nickname shown while a signed-in account has no profile yet. */
 export const NO_PROFILE_NICKNAME = PLACEHOLDER_NICKNAME;
 
-/** The server reply a rejected request carries, or null when none came. */
-export function replyOf(error: unknown): { status: number; message: unknown } | null {
+/**
+ * The server reply a rejected request carries (its status, message and the wait its
+ * `Retry-After` asks for), or null when none came.
+ */
+export function replyOf(
+  error: unknown,
+): { status: number; message: unknown; retryAfter: number | null } | null {
   const response = asHttpFailure(error).response;
   if (!response || !Number.isFinite(response.status)) return null;
   const data = response.data as { message?: unknown } | null | undefined;
   return {
     status: response.status,
     message: data && typeof data === 'object' ? data.message : undefined,
+    retryAfter: retryAfterSeconds(error),
   };
 }
 
@@ -51,8 +57,10 @@ export function signUpFailure(error: unknown): SignUpFailure {
   if (reply?.message === 'User Already Exist') return { kind: 'taken' };
   // The backend's hashing line was full: its own words, a few seconds' wait.
   if (reply?.message === HASHING_BUSY) return { kind: 'failed', message: HASHING_BUSY };
-  // Sign-ups asked too often from one place: said as the resends say it.
-  if (reply?.status === 429) return { kind: 'failed', message: RESEND_TOO_OFTEN };
+  // Sign-ups asked too often from one place: what was refused, and for how long.
+  if (reply?.status === 429) {
+    return { kind: 'failed', message: signUpRefusedText(reply.retryAfter) };
+  }
   return { kind: 'failed', message: ownText(reply) ?? textManager.MESSAGEERROR };
 }
 

@@ -265,7 +265,7 @@ describe('EmailVerificationSentScreen', () => {
   });
 
   it.each([
-    ['Too Many Request', 429, 'Silakan tunggu 10 menit untuk mengirim ulang email verifikasi'],
+    ['Too Many Request', 429, 'Silakan tunggu 15 menit untuk mengirim ulang email verifikasi'],
     ['User Already Activated', 409, 'Email sudah di verifikasi, silakan login'],
     ['User Not Exist', 404, 'Email tidak terdaftar'],
     ['Invalid Parameter', 400, textManager.INVALIDPARAMETER],

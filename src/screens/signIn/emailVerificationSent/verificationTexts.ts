@@ -1,7 +1,7 @@
 import textManager from '../../../utils/textManager';
-import { RESEND_TOO_OFTEN } from '../registration/registrationRules';
+import { resendRefusedText } from '../../../utils/tooOften';
 
-type Reply = { status: number; message: unknown } | null;
+type Reply = { status: number; message: unknown; retryAfter?: number | null } | null;
 
 const textOf = (reply: Reply): string | null =>
   typeof reply?.message === 'string' && reply.message !== '' ? reply.message : null;
@@ -10,12 +10,14 @@ const RESEND_TEXTS: Record<string, string> = {
   'Invalid Parameter': textManager.INVALIDPARAMETER,
   'User Not Exist': 'Email tidak terdaftar',
   'User Already Activated': 'Email sudah di verifikasi, silakan login',
-  'Too Many Request': RESEND_TOO_OFTEN,
 };
 
 /** What a refused resend of the verification mail shows. */
 export function resendRefusalText(reply: Reply): string {
   const message = textOf(reply);
+  if (reply?.status === 429 || message === 'Too Many Request') {
+    return resendRefusedText(reply?.retryAfter ?? null);
+  }
   if (reply === null || message === null) return textManager.MESSAGEERROR;
   if (reply.status === 502) return textManager.SERVERPROBLEM;
   return RESEND_TEXTS[message] ?? message;

@@ -179,9 +179,22 @@ describe('verify now', () => {
   it.each([
     ['another message', json(400, { message: 'Invalid Parameter' }), 'Invalid Parameter'],
     [
-      'the budget of sign-ups spent',
-      json(429, { message: 'Too Many Request' }),
-      'Silakan tunggu 10 menit untuk mengirim ulang email verifikasi',
+      'the budget of sign-ups spent, with the wait the server names',
+      () =>
+        HttpResponse.json(
+          { message: 'Too Many Request' },
+          { status: 429, headers: { 'Retry-After': '900' } },
+        ),
+      'Terlalu banyak pendaftaran akun dari perangkat ini. Silakan coba daftar lagi dalam 15 menit.',
+    ],
+    [
+      'the budget of sign-ups spent, a shorter wait',
+      () =>
+        HttpResponse.json(
+          { message: 'Too Many Request' },
+          { status: 429, headers: { 'Retry-After': '240' } },
+        ),
+      'Terlalu banyak pendaftaran akun dari perangkat ini. Silakan coba daftar lagi dalam 4 menit.',
     ],
     ['the hashing line full', json(429, { message: HASHING_BUSY }), HASHING_BUSY],
     ['no message', json(500, {}), textManager.MESSAGEERROR],

@@ -317,9 +317,18 @@ describe('the final submission', () => {
     ['Invalid Parameter', textManager.INVALIDPARAMETER, 400],
     ['Akun diblokir', 'Akun diblokir', 403],
     [undefined, textManager.MESSAGEERROR, 400],
+    [
+      'Too Many Request',
+      'Terlalu banyak pendaftaran akun dari perangkat ini. Silakan coba daftar lagi dalam 15 menit.',
+      429,
+    ],
   ])('a registration refused with %j shows %j and stays', async (message, text, status) => {
     await completeSteps();
-    registerReply = json(status, message ? { message } : {});
+    registerReply = () =>
+      HttpResponse.json(message ? { message } : {}, {
+        status,
+        headers: status === 429 ? { 'Retry-After': '900' } : {},
+      });
     await submit({ registerType: 'EMAIL', credentialsPayload: PAYLOAD });
     expect(shown).toEqual([text]);
     expect(log.map((l) => l.split(' ')[0])).toEqual(['register']);

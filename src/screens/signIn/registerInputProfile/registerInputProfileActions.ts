@@ -33,6 +33,7 @@ import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import { sleep } from '../../../utils/sleep';
 import textManager from '../../../utils/textManager';
 import { replyOf } from '../accountForms/passwordSignIn';
+import { signUpRefusedText } from '../../../utils/tooOften';
 import {
   ERROR_CARD_TITLE,
   ERROR_CARD_TYPE,
@@ -348,7 +349,12 @@ function openHomeWithWelcome(navigation: ResettableNavigation): void {
 /** The text of a failed registration or of the save that followed it. */
 function registrationFailureText(error: unknown): string {
   if (error instanceof ProfileSaveFailure) return error.message || textManager.MESSAGEERROR;
-  const message = replyOf(error)?.message;
+  const reply = replyOf(error);
+  const message = reply?.message;
+  // Too many sign-ups: the pupil's words, never the backend's.
+  if (reply?.status === 429 || message === 'Too Many Request') {
+    return signUpRefusedText(reply?.retryAfter ?? null);
+  }
   if (typeof message !== 'string' || message === '') return textManager.MESSAGEERROR;
   if (message === 'Invalid Parameter') return textManager.INVALIDPARAMETER;
   if (message === 'User Already Exist') return EMAIL_ALREADY_REGISTERED;

@@ -61,6 +61,12 @@ describe('failure texts', () => {
     [a(403, 'Account not Activated'), true, EMAIL_NOT_ACTIVATED, true],
     [a(500, 'Lainnya'), true, textManager.SERVERPROBLEMELSE, false],
     [a(429, HASHING_BUSY), true, HASHING_BUSY, false],
+    [
+      { status: 429, message: 'Too Many Request', retryAfter: 900 },
+      true,
+      'Terlalu banyak pendaftaran akun dari perangkat ini. Silakan coba daftar lagi dalam 15 menit.',
+      false,
+    ],
     [null, false, textManager.NOINTERNET, false],
     [null, true, textManager.MESSAGEERROR, false],
   ])('registration %j', (answer, online, message, offerResend) =>
@@ -73,6 +79,12 @@ describe('failure texts', () => {
     [a(403, 'User Locked'), textManager.USERLOCKED, false],
     [a(403, 'Account not Activated'), EMAIL_NOT_ACTIVATED, true],
     [a(409, 'User Already Exist'), textManager.SERVERPROBLEMELSE, false],
+    [a(429, 'Too Many Attempts'), textManager.LOGIN_TOO_MANY_TRIES, false],
+    [
+      { status: 429, message: undefined, retryAfter: 60 },
+      'Terlalu banyak pendaftaran akun dari perangkat ini. Silakan coba daftar lagi dalam 1 menit.',
+      false,
+    ],
   ])('Apple %j', (answer, message, offerResend) =>
     expect(appleFailure(answer, true)).toEqual({ message, offerResend }),
   );
@@ -86,7 +98,12 @@ describe('failure texts', () => {
     [
       a(429, 'Too Many Request'),
       true,
-      'Silakan tunggu 10 menit untuk mengirim ulang email verifikasi',
+      'Silakan tunggu 15 menit untuk mengirim ulang email verifikasi',
+    ],
+    [
+      { status: 429, message: 'Too Many Request', retryAfter: 300 },
+      true,
+      'Silakan tunggu 5 menit untuk mengirim ulang email verifikasi',
     ],
     [a(400, 'Invalid Parameter'), true, textManager.INVALIDPARAMETER],
     [null, false, textManager.NOINTERNET],

@@ -1,6 +1,7 @@
 import { isLongEnoughPassword, isValidEmail } from '../../../utils/accountValidation';
 import { HASHING_BUSY } from '../../../services/signInRefusals';
 import textManager from '../../../utils/textManager';
+import { resendRefusedText, signUpRefusedText } from '../../../utils/tooOften';
 
 export const EMAIL_FORMAT_WRONG = 'Format email salah';
 export const EMAIL_MISMATCH = 'Alamat email tidak cocok';
@@ -11,8 +12,8 @@ export const PASSWORD_TOO_SHORT = 'Minimum 6 karakter';
 export const FORM_INVALID = 'Email/Kata Sandi/Nomor Ponsel tidak valid';
 export const EMAIL_TAKEN = 'Email sudah terdaftar';
 export const EMAIL_NOT_ACTIVATED = 'Email belum diverifikasi';
-/** A mail or a sign-up asked too often (the backend's "Too Many Request"). */
-export const RESEND_TOO_OFTEN = 'Silakan tunggu 10 menit untuk mengirim ulang email verifikasi';
+/** A mail asked too often (the backend's "Too Many Request"), when the reply names no wait. */
+export const RESEND_TOO_OFTEN = resendRefusedText(null);
 export const RESEND_SENT = 'Email verifikasi berhasil dikirimkan, silakan cek email kamu';
 export const APPLE_NOT_FOUND = 'Apple Id tidak terdaftar';
 export const APPLE_REVOKED = 'Apple Id sudah Keluar, silahkan masuk kembali';
@@ -62,16 +63,22 @@ export function isFormValid(form: RegistrationForm): boolean {
   );
 }
 
-/** A backend answer: its status and message, or null when no answer came. */
-export type Answer = { status: number; message: unknown } | null;
+/**
+ * A backend answer: its status and message, and the seconds its `Retry-After` asks to wait
+ * (when it named any), or null when no answer came.
+ */
+export type Answer = { status: number; message: unknown; retryAfter?: number | null } | null;
 
-type Table = Record<string, string>;
+type Table = Record<string, string | ((answer: NonNullable<Answer>) => string)>;
 
 function byAnswer(answer: Answer, isConnected: boolean | undefined, table: Table): string {
   if (!answer) return isConnected === false ? textManager.NOINTERNET : textManager.MESSAGEERROR;
   if (answer.status === 503) return String(answer.message ?? textManager.SERVERPROBLEM);
   if (answer.status === 502) return textManager.SERVERPROBLEM;
-  const text = typeof answer.message === 'string' ? table[answer.message] : undefined;
+  // A refusal for asking too often reads the same without its message.
+  const own = typeof answer.message === 'string' ? table[answer.message] : undefined;
+  const text = own ?? (answer.status === 429 ? table['Too Many Request'] : undefined);
+  if (typeof text === 'function') return text(answer);
   return text ?? textManager.SERVERPROBLEMELSE;
 }
 
@@ -79,7 +86,7 @@ const REGISTER_TABLE: Table = {
   'Invalid Parameter': textManager.INVALIDPARAMETER,
   'User Already Exist': EMAIL_TAKEN,
   'Account not Activated': EMAIL_NOT_ACTIVATED,
-  'Too Many Request': RESEND_TOO_OFTEN,
+  'Too Many Request': (answer) => signUpRefusedText(answer.retryAfter ?? null),
   [HASHING_BUSY]: HASHING_BUSY,
 };
 
@@ -89,13 +96,15 @@ const APPLE_TABLE: Table = {
   'Account not Activated': EMAIL_NOT_ACTIVATED,
   'User Locked': textManager.USERLOCKED,
   'Too Many Attempts': textManager.LOGIN_TOO_MANY_TRIES,
+  // An Apple sign-in that would make an account counts among the sign-ups.
+  'Too Many Request': (answer) => signUpRefusedText(answer.retryAfter ?? null),
 };
 
 const RESEND_TABLE: Table = {
   'Invalid Parameter': textManager.INVALIDPARAMETER,
   'User Not Exist': 'Email tidak terdaftar',
   'User Already Activated': 'Email sudah di verifikasi, silakan login',
-  'Too Many Request': RESEND_TOO_OFTEN,
+  'Too Many Request': (answer) => resendRefusedText(answer.retryAfter ?? null),
 };
 
 function failure(answer: Answer, isConnected: boolean | undefined, table: Table) {

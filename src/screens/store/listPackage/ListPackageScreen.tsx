@@ -63,6 +63,7 @@ import {
 import Testimoni, { type PackageTestimony } from './Testimoni';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useMountEffect } from '../../../utils/useMountEffect';
+import ScreenTitle from '../../../components/headers/ScreenTitle';
 
 type Props = RootScreenProps<'ListPackageScreen'>;
 
@@ -477,9 +478,9 @@ export default function ListPackageScreen({ navigation, route }: Props) {
           hitSlop={8}
           onPress={goBack}
         />
-        <Text style={styles.headerTitle} numberOfLines={1} testID="listPackage.title">
+        <ScreenTitle style={styles.headerTitle} numberOfLines={1} testID="listPackage.title">
           {title}
-        </Text>
+        </ScreenTitle>
         <ImageButton
           testID="listPackage.history"
           accessibilityLabel="Riwayat Transaksi"

@@ -27,7 +27,7 @@ export interface TestimoniProps {
 
 const CARD_HEIGHT = 120;
 const CARD_INSET = 24;
-const START_INSET = 12;
+const START_INSET = 16;
 
 /** Learners' testimonies of the package family: a looping carousel with its dots. */
 export default function Testimoni({

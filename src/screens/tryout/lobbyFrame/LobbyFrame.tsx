@@ -14,6 +14,7 @@ import {
 import CollapsingHeaderScrollView from '../../../components/headers/CollapsingHeaderScrollView';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
+import ScreenTitle from '../../../components/headers/ScreenTitle';
 
 /** A picture above the body that folds into the header bar as the body scrolls. */
 export interface LobbyForeground {
@@ -66,9 +67,9 @@ function LobbyHeaderBar({
       >
         <Image source={images.iconBack_white} style={styles.backIcon} />
       </Pressable>
-      <Text style={styles.headerTitle} numberOfLines={1}>
+      <ScreenTitle style={styles.headerTitle} numberOfLines={1}>
         {title ?? ''}
-      </Text>
+      </ScreenTitle>
       <View style={styles.headerRight}>
         <Image source={images.iconDiamond} style={styles.smallIcon} />
         <Text testID={`${idPrefix}.diamond`} style={styles.diamond}>

@@ -40,6 +40,7 @@ import {
 } from './registerFreeRules';
 import { getViewport } from '../../../platform/viewport';
 import type { RootScreenProps } from '../../../navigation/screenProps';
+import ScreenTitle from '../../../components/headers/ScreenTitle';
 
 export const SCREEN = 'RegisterFreeTrOutScreen';
 
@@ -206,14 +207,14 @@ export default function RegisterTryOutFreeScreen({ navigation, route }: Props) {
       >
         <Image source={images.iconBack_white} style={styles.backIcon} />
       </Pressable>
-      <Text
+      <ScreenTitle
         testID="registerFree.title"
         style={styles.headerTitle}
         numberOfLines={1}
         adjustsFontSizeToFit
       >
         {next ? 'Syarat Pendaftaran Try Out Gratis' : 'Daftar Try Out Gratis Tavimora'}
-      </Text>
+      </ScreenTitle>
     </View>
   );
 

@@ -11,6 +11,7 @@ import { signToken } from '../../../../server/src/auth';
 import { EVENTS } from '../../../../server/src/fixtures/exams';
 import PopupRegisterTryout from '../../../features/purchase/popUps/PopupRegisterTryout';
 import global from '../../../global';
+import { MONTH_NAMES } from '../../../utils/monthNames';
 import fakeAnalytics from '../../../platform/analytics/fake';
 import fakeAppLinks from '../../../platform/appLinks/fake';
 import fakeStoreReview from '../../../platform/storeReview/fake';
@@ -321,6 +322,18 @@ describe('registering with diamonds', () => {
     expect(text('tryOutIntro.main')).toBe('Daftar Sekarang');
     press('tryOutIntro.main');
     await until(() => shown('tryOutIntro.register.pakai'));
+    // The free registration closes on a day to come, by the clock of the seeding.
+    press('tryOutIntro.register.gratis');
+    const closing = /Pendaftaran gratis ditutup (\d+) (\S+) (\d{4})/.exec(
+      [screen.getByText(/Pendaftaran gratis ditutup/).props.children].flat().join(''),
+    );
+    const closes = Date.UTC(
+      Number(closing?.[3]),
+      MONTH_NAMES.indexOf(closing?.[2] as never),
+      Number(closing?.[1]) + 1,
+    );
+    expect(closes - 7 * 3_600_000).toBeGreaterThan(Date.now());
+    press('tryOutIntro.register.gratisBack');
     press('tryOutIntro.register.pakai');
     // The pop-up's spinner takes the place of its choices until the reply.
     expect(shown('tryOutIntro.register.pakai')).toBe(false);

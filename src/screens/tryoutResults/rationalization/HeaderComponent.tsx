@@ -6,6 +6,7 @@ import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import { arrColor2, arrText } from '../../../features/tryoutResults/resultColors';
 import { headerTitle } from '../tryOutResult/HeaderComponent';
+import ScreenTitle from '../../../components/headers/ScreenTitle';
 
 export interface RationalizationHeaderProps {
   screenWidth: number;
@@ -76,13 +77,13 @@ export const HeaderComponent = memo(function HeaderComponent({
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.left}>
-        <Text
+        <ScreenTitle
           numberOfLines={1}
           style={[styles.title, { maxWidth: titleWidth }]}
           testID={`${testID}.title`}
         >
           {headerTitle(eventName)}
-        </Text>
+        </ScreenTitle>
         <View accessibilityLabel="rank" style={styles.rankBlock} testID={`${testID}.rank`}>
           <View style={styles.row}>
             <Text style={[styles.label, styles.labelPlain]}>Nilai TO</Text>

@@ -208,27 +208,41 @@ describe('the survey screen', () => {
     });
   });
 
-  it('a reply with GraphQL errors closes the confirmation, shows the message, keeps the answers', async () => {
+  it.each([
+    [
+      'a reply with GraphQL errors',
+      () =>
+        HttpResponse.json({
+          data: { setSmartAnalysisFeedback: null },
+          errors: [{ message: 'Invalid Parameter' }],
+        }),
+    ],
+    ['a send without a reply', () => HttpResponse.error()],
+  ])('%s keeps the spinner until a tap outside; the answers stay', async (_case, reply) => {
+    let sends = 0;
     wire.use(
       http.post(`${APP_BASE}/examreport/graphql`, async ({ request }) => {
         const { query } = (await request.clone().json()) as { query: string };
-        return query.includes('setSmartAnalysisFeedback')
-          ? HttpResponse.json({
-              data: { setSmartAnalysisFeedback: null },
-              errors: [{ message: 'Invalid Parameter' }],
-            })
-          : undefined;
+        if (!query.includes('setSmartAnalysisFeedback')) return undefined;
+        sends += 1;
+        return reply();
       }),
     );
     const navigation = show();
     await answerAll();
     fireEvent.press(screen.getByText('Kirim Sekarang'));
-    await until(() => toasts.length > 0);
-    expect(toasts).toEqual(['Invalid Parameter']);
-    expect(navigation.goBack).not.toHaveBeenCalled();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await until(() => sends > 0);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(screen.getAllByTestId('survey.confirm.spinner').length).toBeGreaterThan(0);
     expect(screen.queryByText('Kirim Sekarang')).toBeNull();
+    expect(toasts).toEqual([]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('survey.confirm.outside'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(screen.queryByTestId('survey.confirm.spinner')).toBeNull();
     expect(screen.getByTestId('survey.page.4')).toBeOnTheScreen();
     expect(screen.getByTestId('survey.comments').props.value).toBe('Mantap');
+    fireEvent.press(screen.getByText('Simpan'));
+    expect(await until(() => screen.queryByText('Kirim Sekarang'), 3000)).toBeOnTheScreen();
   });
 });

@@ -12,14 +12,11 @@ import NPSSlider from '../../../components/feedback/NPSSlider';
 import PopUpTwoButton, { type PopUpTwoButtonRef } from '../../../components/popUps/PopUpTwoButton';
 import StepperWithButton from '../../../components/inputs/StepperWithButton';
 import TryOutFeedbackSlider from '../../../components/feedback/TryOutFeedbackSlider';
-import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import CleverTapService from '../../../services/analytics/CleverTapService';
 import { trackScreenView } from '../../../services/analytics/gaService';
 import { setSmartAnalysisFeedback } from '../../../services/testService';
-import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
-import textManager from '../../../utils/textManager';
 import type { TryOutFeedbackParams } from '../tryoutResultsRoutes';
 import {
   feedbackStored,
@@ -38,9 +35,6 @@ type Props = StackScreenProps<
   { TryOutFeedbackScreen: TryOutFeedbackParams },
   'TryOutFeedbackScreen'
 >;
-
-const failureText = () =>
-  global.isConnected === false ? textManager.NOINTERNET : textManager.MESSAGEERROR;
 
 export default function TryOutFeedbackScreen({ navigation, route }: Props) {
   const { eventId, eventName } = route.params ?? ({ eventId: '' } as TryOutFeedbackParams);
@@ -102,13 +96,9 @@ export default function TryOutFeedbackScreen({ navigation, route }: Props) {
     );
     sending.current = false;
     if (!mounted.current) return;
-    if (!feedbackStored(reply)) {
-      // The answers stay; "Simpan" opens the confirmation again.
-      confirm.current?.onButtonClosePressed();
-      const message = (reply?.errors as Array<{ message?: string }> | undefined)?.[0]?.message;
-      showToastorSnackbar(message || failureText());
-      return;
-    }
+    // A refused or lost send changes nothing: the confirmation keeps its spinner until the
+    // pupil taps outside it or presses back; the answers stay and "Simpan" asks again.
+    if (!feedbackStored(reply)) return;
     cleverTap.recordEvent('TOSurvey', {
       eventId,
       eventName: eventName ?? '',

@@ -6,6 +6,7 @@ import { IconButton } from '../../../components/buttons/Button';
 import { MultipleTextPlaceholder } from '../../../components/loading/LoadingPlaceholder';
 import images from '../../../images';
 import EStyleSheet, { resolveColor } from '../../../images/styleSheet';
+import ScreenTitle from '../../../components/headers/ScreenTitle';
 
 export interface HeaderComponentProps {
   screenWidth: number;
@@ -62,13 +63,13 @@ function HeaderComponent({
   return (
     <View testID={testID} style={styles.card}>
       <View style={styles.left}>
-        <Text
+        <ScreenTitle
           testID={`${testID}.title`}
           numberOfLines={1}
           style={[styles.title, { maxWidth: titleWidth }]}
         >
           {headerTitle(eventName)}
-        </Text>
+        </ScreenTitle>
         {loadingRank ? (
           <View testID={`${testID}.rankLoading`} accessibilityLabel="loading" style={styles.half}>
             <MultipleTextPlaceholder width={180} height={16} columnSize={3} rowSize={1} />

@@ -11,6 +11,7 @@ import { trackScreenView } from '../../../services/analytics';
 import { openRoute } from '../../../features/home/homeNavigation';
 import { useScreenDuties } from '../../../features/account/useScreenDuties';
 import { useViewport } from '../../../platform/viewport';
+import ScreenTitle from '../../../components/headers/ScreenTitle';
 
 type Props = StackScreenProps<
   Record<string, object | undefined>,
@@ -74,9 +75,9 @@ export default function LearningTargetFeatureSelectionScreen({ navigation }: Pro
           style={styles.back}
           iconStyle={styles.backIcon}
         />
-        <Text style={styles.headerTitle} numberOfLines={1}>
+        <ScreenTitle style={styles.headerTitle} numberOfLines={1}>
           Kestrov
-        </Text>
+        </ScreenTitle>
         <View style={styles.back} />
       </View>
       <View style={[styles.bubble, { width: bubbleWidth }]} testID="featureSelection.bubble">

@@ -42,6 +42,7 @@ import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useMountEffect } from '../../../utils/useMountEffect';
 import { useLatest } from '../../../utils/useLoad';
 import { LoadedByAddress } from '../../../components/loading/ContentLoading';
+import ScreenTitle from '../../../components/headers/ScreenTitle';
 
 type Props = RootScreenProps<'LearningTargetPickJurusanScreen'>;
 
@@ -327,9 +328,9 @@ function PickJurusan({ navigation, route }: Props) {
         ) : (
           <View style={styles.headerSide} />
         )}
-        <Text style={styles.headerTitle} numberOfLines={1}>
+        <ScreenTitle style={styles.headerTitle} numberOfLines={1}>
           {edit ? 'Edit' : 'Kestrov'}
-        </Text>
+        </ScreenTitle>
         <View style={styles.headerSide}>
           {loadingCount > 0 ? (
             <ActivityIndicator testID="pickJurusan.loading" size="small" color={value('$white')} />

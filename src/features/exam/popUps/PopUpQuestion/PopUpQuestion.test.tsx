@@ -30,8 +30,10 @@ describe('judging a page message', () => {
     ${'web'}     | ${'jawab%2523B'} | ${'B'}       | ${{ correct: true }}
     ${'web'}     | ${'jawab#B'}     | ${'B'}       | ${null}
     ${'android'} | ${'hint'}        | ${'B'}       | ${null}
-    ${'android'} | ${'jawab#B'}     | ${undefined} | ${{ correct: false }}
+    ${'android'} | ${'jawab#B'}     | ${''}        | ${{ correct: false }}
+    ${'android'} | ${'jawab#'}      | ${undefined} | ${{ correct: false, unloaded: true }}
   `('$os: "$text" against key $key gives $verdict', ({ os, text, key, verdict }) => {
+    // No key: the empty record of a failed fetch.
     const record = key === undefined ? {} : { soal: { answer: key } };
     expect(judgeInVideoAnswer(text, record, inVideoSeparator(os))).toEqual(verdict);
   });
@@ -53,7 +55,7 @@ function Owner({
   onDone,
 }: {
   records: (QuestionRecord | null)[];
-  onDone: (count: number) => void;
+  onDone: (count: number, shown: number) => void;
 }) {
   const [show, setShow] = useState(true);
   const [numb, setNumb] = useState(0);
@@ -66,8 +68,8 @@ function Owner({
         numb={numb}
         questionLength={records.length}
         onNextQuestion={() => setNumb((n) => n + 1)}
-        onContinueWatch={(count) => {
-          onDone(count);
+        onContinueWatch={(count, shown) => {
+          onDone(count, shown);
           setShow(false);
         }}
       />
@@ -121,12 +123,12 @@ describe('PopUpQuestion', () => {
     expect(screen.getByText('Jawaban Kamu Salah')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Soal Selanjutnya'));
 
-    // the empty record of a failed fetch: any choice is wrong, and the last leads to the video
+    // The empty record of a failed fetch was never a question: its "Lanjutkan" gets no
+    // verdict and, as the last, leads to the video; it is not among the questions shown.
     answer('jawab#');
-    expect(screen.getByText('Jawaban Kamu Salah')).toBeOnTheScreen();
-    expect(screen.queryByText('Soal Selanjutnya')).toBeNull();
-    fireEvent.press(screen.getByText('Lanjut Menonton'));
-    expect(onDone).toHaveBeenLastCalledWith(1);
+    expect(screen.queryByTestId('popUpQuestion.verdict')).toBeNull();
+    expect(screen.queryByText('Jawaban Kamu Salah')).toBeNull();
+    expect(onDone).toHaveBeenLastCalledWith(1, 2);
     expect(screen.queryByTestId('popUpQuestion')).toBeNull();
 
     fireEvent.press(screen.getByTestId('again'));
@@ -135,8 +137,19 @@ describe('PopUpQuestion', () => {
     answer('jawab#B');
     fireEvent.press(screen.getByText('Soal Selanjutnya'));
     answer('jawab#x');
-    fireEvent.press(screen.getByText('Lanjut Menonton'));
-    expect(onDone).toHaveBeenLastCalledWith(1);
+    expect(onDone).toHaveBeenLastCalledWith(1, 2);
+  });
+
+  it('questions that failed to load mid-run are passed over, not judged', () => {
+    const onDone = jest.fn();
+    render(<Owner records={[recordB, {}, {}]} onDone={onDone} />);
+    answer('jawab#B');
+    fireEvent.press(screen.getByText('Soal Selanjutnya'));
+    answer('jawab#');
+    expect(screen.queryByTestId('popUpQuestion.verdict')).toBeNull();
+    expect(screen.getByTestId('popUpQuestion.header')).toHaveTextContent('Quiz 3/3');
+    answer('jawab#');
+    expect(onDone).toHaveBeenLastCalledWith(1, 1);
   });
 
   it('a quiz of one question offers only "Lanjut Menonton"; other messages are ignored', () => {
@@ -148,7 +161,7 @@ describe('PopUpQuestion', () => {
     expect(screen.queryByTestId('popUpQuestion.verdict')).toBeNull();
     answer('jawab#B');
     fireEvent.press(screen.getByText('Lanjut Menonton'));
-    expect(onDone).toHaveBeenCalledWith(1);
+    expect(onDone).toHaveBeenCalledWith(1, 1);
   });
 
   it('shows the spinner while loading and the retry view when the page fails', () => {

@@ -26,8 +26,11 @@ export interface PopUpQuestionProps {
   numb: number;
   questionLength: number;
   onNextQuestion: () => void;
-  /** The last question is done: the number of questions of this run answered right. */
-  onContinueWatch: (correctNumber: number) => void;
+  /**
+   * The last question is done: the number of questions of this run answered right, and the
+   * number that were shown (a question that failed to load was never asked).
+   */
+  onContinueWatch: (correctNumber: number, shownNumber: number) => void;
   testID?: string;
 }
 
@@ -55,6 +58,8 @@ export default function PopUpQuestion({
   const [leaving, setLeaving] = useState<'next' | 'continue' | null>(null);
   const webView = useRef<AppWebViewHandle>(null);
   const correctNumber = useRef(0);
+  /** Questions of this run that failed to load: passed over, neither wrong nor counted. */
+  const unloadedNumber = useRef(0);
   /** The question index whose choice was judged; later choices on it are not counted. */
   const judgedQuestion = useRef<number | null>(null);
   const separator = inVideoSeparator(Platform.OS);
@@ -63,6 +68,7 @@ export default function PopUpQuestion({
   useEffect(() => {
     if (!show) return;
     correctNumber.current = 0;
+    unloadedNumber.current = 0;
     judgedQuestion.current = null;
   }, [show]);
 
@@ -77,10 +83,12 @@ export default function PopUpQuestion({
       return;
     }
     const count = correctNumber.current;
+    const shown = Math.max(0, questionLength - unloadedNumber.current);
     correctNumber.current = 0;
+    unloadedNumber.current = 0;
     judgedQuestion.current = null;
-    owner.current.onContinueWatch(count);
-  }, [leaving]);
+    owner.current.onContinueWatch(count, shown);
+  }, [leaving, questionLength]);
 
   const onPressShowHints = () => webView.current?.postMessage(SHOW_SOLUTION_MESSAGE);
 
@@ -88,6 +96,12 @@ export default function PopUpQuestion({
     const verdict = judgeInVideoAnswer(data, questionObject, separator);
     if (verdict === null || judgedQuestion.current === numb) return;
     judgedQuestion.current = numb;
+    if (verdict.unloaded) {
+      // The failed page's "Lanjutkan": no verdict, the quiz moves on.
+      unloadedNumber.current += 1;
+      leave(isLastQuestion(numb, questionLength) ? 'continue' : 'next');
+      return;
+    }
     if (verdict.correct) correctNumber.current += 1;
     setIsCorrect(verdict.correct);
     setShowFeedback(true);

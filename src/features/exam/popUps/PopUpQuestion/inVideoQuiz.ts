@@ -9,17 +9,19 @@ export function inVideoSeparator(os: string = Platform.OS): string {
 
 /**
  * The verdict on a page message: null for anything but a "jawab" message, else whether its
- * choice equals the record's answer key, as text and case-sensitively. A record without an
- * answer key (the empty record of a failed fetch) judges every choice wrong.
+ * choice equals the record's answer key, as text and case-sensitively. The empty record of a
+ * failed fetch held no question: its page's only choice moves on (`unloaded`), never wrong. A
+ * question without an answer key judges every choice wrong.
  */
 export function judgeInVideoAnswer(
   text: string,
   record: QuestionRecord | null | undefined,
   separator: string = inVideoSeparator(),
-): { correct: boolean } | null {
+): { correct: boolean; unloaded?: true } | null {
   const message = parseQuestionPageMessage(text, separator);
   if (message?.kind !== 'jawab') return null;
-  const key = record?.soal?.answer;
+  if (!record?.soal) return { correct: false, unloaded: true };
+  const key = record.soal.answer;
   return { correct: typeof key === 'string' && key !== '' && message.option === key };
 }
 

@@ -3,6 +3,7 @@ import { Image, ScrollView, Text, View, type ImageSourcePropType } from 'react-n
 import { TextButton } from '../../../../components/buttons/Button';
 import EStyleSheet from '../../../../images/styleSheet';
 import { useViewport } from '../../../../platform/viewport';
+import ScreenTitle from '../../../../components/headers/ScreenTitle';
 
 export interface TourFeatureCardProps {
   testID: string;
@@ -39,7 +40,7 @@ export default function TourFeatureCard({
     <View testID={testID} style={styles.panel}>
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <Image source={icon} style={styles.icon} />
-        <Text style={styles.title}>{title}</Text>
+        <ScreenTitle style={styles.title}>{title}</ScreenTitle>
         <Text style={styles.text}>{text}</Text>
         <Image
           source={picture}

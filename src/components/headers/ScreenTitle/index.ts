@@ -1,0 +1,2 @@
+export { default } from './ScreenTitle';
+export type { ScreenTitleProps } from './ScreenTitle';
