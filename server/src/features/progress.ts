@@ -11,7 +11,7 @@ import {
 } from '../fixtures/content.js';
 import { argsResolver } from '../graphql/registry.js';
 import type { MissionKind } from '../missionActivity.js';
-import type { StoredResult } from '../progressBook.js';
+import { keptStatus, type StoredResult } from '../progressBook.js';
 import type { RewardAnswer } from '../rewardBook.js';
 import { unchangedShape } from '../store/index.js';
 import { ML_AGGREGATOR_SDL, REPORT_V2_SDL, REPORT_V3_SDL } from './contentSchema.js';
@@ -204,7 +204,8 @@ const progress: Feature = ({
             };
             list.push(stored);
           }
-          if (entry.Status !== undefined && entry.Status !== null) stored.Status = entry.Status;
+          // An opening (status 0) or a later lower score updates the time, not the completion.
+          stored.Status = keptStatus(stored.Status, entry.Status);
           if (entry.Score !== undefined) stored.Score = entry.Score ?? null;
           if (entry.IsLike !== undefined) stored.IsLike = entry.IsLike ?? null;
           if (entry.DislikeArgument !== undefined)
