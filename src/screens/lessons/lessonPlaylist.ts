@@ -177,6 +177,8 @@ const CONTENT_ID_PARAM: Readonly<Record<string, { id: string; kinds: readonly st
   QuestionScreen: { id: 'materiid', kinds: ['Q', 'MQ', 'BQ'] },
   RangkumanScreen: { id: 'rangkumanid', kinds: ['R'] },
   FlashCardScreen: { id: 'materiId', kinds: ['FC'] },
+  // A result that took its content's place (a flash-card set's) or sits above it (a quiz's).
+  ResultFlashCardScreen: { id: 'materiId', kinds: ['FC'] },
   InfographicScreen: { id: 'materiId', kinds: ['IG'] },
 };
 
