@@ -161,7 +161,7 @@ it.each([
   async (type, report, result) => {
     const sent = captureGraphql(wire, PATH);
     global.minatBakatData = {
-      ...global.minatBakatData,
+      id: 'MB-1001-1',
       [report]: { id: `${report}-1`, isDone: true },
     };
     const navigation = renderScreen(TutorialTesScreen, 'TutorialTesScreen', { type });

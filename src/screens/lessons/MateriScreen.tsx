@@ -271,22 +271,23 @@ export default function MateriScreen({ navigation, route }: Props) {
   );
   openItemRef.current = (item) => void openItem(item);
 
-  // After a reload the content above this lesson came back without the playlist's callbacks
-  // (they cannot be kept): once the list is in, hand them to it again, so it offers its next
-  // step and reports its done mark as when it was tapped.
+  // After a reload the content above this lesson (and a quiz's result above its question) came
+  // back without the playlist's callbacks (they cannot be kept): once the list is in, hand them
+  // to each again, so it offers its next step and reports its done mark as when it was tapped.
   useEffect(() => {
     if (!lessons.data) return;
     const { routes } = navigation.getState();
     const at = routes.findIndex((r) => r.key === route.key);
-    const above = at >= 0 ? routes[at + 1] : undefined;
-    if (!above) return;
-    const position = restoredContentPosition(lessons.data, above.name, above.params);
-    if (!position) return;
-    opened.current = position;
-    navigation.dispatch({
-      ...CommonActions.setParams({ onSelect, onNextMateriPressed }),
-      source: above.key,
-    });
+    if (at < 0) return;
+    for (const above of routes.slice(at + 1, at + 3)) {
+      const position = restoredContentPosition(lessons.data, above.name, above.params);
+      if (!position) continue;
+      opened.current = position;
+      navigation.dispatch({
+        ...CommonActions.setParams({ onSelect, onNextMateriPressed }),
+        source: above.key,
+      });
+    }
   }, [lessons.data, navigation, route.key, onSelect, onNextMateriPressed]);
 
   // The tile's locked flag travels with the item it opens.

@@ -179,6 +179,7 @@ const CONTENT_ID_PARAM: Readonly<Record<string, { id: string; kinds: readonly st
   FlashCardScreen: { id: 'materiId', kinds: ['FC'] },
   // A result that took its content's place (a flash-card set's) or sits above it (a quiz's).
   ResultFlashCardScreen: { id: 'materiId', kinds: ['FC'] },
+  ResultScreen: { id: 'quizId', kinds: ['Q', 'MQ', 'BQ'] },
   InfographicScreen: { id: 'materiId', kinds: ['IG'] },
 };
 

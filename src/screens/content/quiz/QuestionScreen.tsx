@@ -291,7 +291,9 @@ function QuestionView({ navigation, route }: Props) {
       runId: run.runId,
       score: scorePercent(run.questionCheck, run.questionLength),
       bab: global.babid,
-      isNextAvailable: params.onNextMateriPressed ?? undefined,
+      // Plain data, so the offer of the next item stays after a reload.
+      isNextAvailable: Boolean(params.onNextMateriPressed) || params.origin === 'recentlyStudied',
+      origin: params.origin,
       keyRoute: backKey.current,
       materiIdx: params.materiIdx,
       onNextMateriResultPressed,

@@ -236,9 +236,26 @@ export default function ResultScreen({ navigation, route }: Props) {
     if (left.current || !tour.isTourDone()) return;
     if (isNextPressed) {
       left.current = true;
-      navigation.goBack();
+      if (params.onNextMateriResultPressed) {
+        navigation.goBack();
+        reportToPlaylist();
+        params.onNextMateriResultPressed();
+        return;
+      }
+      // Reloaded: the quiz screen's hand-over is gone; the lesson below handed this screen the
+      // playlist's own next step again.
+      if (params.origin === 'recentlyStudied') {
+        global.isVideoScreenOriginNotif = false;
+        navigation.replace('MateriScreen', {
+          ...global.MateriScreenParams,
+          isOpenMateri: true,
+          materiid: quizId,
+        } as never);
+        return;
+      }
+      navigation.pop(leavingCount());
       reportToPlaylist();
-      params.onNextMateriResultPressed?.();
+      params.onNextMateriPressed?.({ materiid: quizId });
       return;
     }
     if (
