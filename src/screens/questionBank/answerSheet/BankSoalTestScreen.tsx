@@ -31,6 +31,7 @@ import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useBackDecision } from '../../../navigation/useBackDecision';
 import { useAppDispatch } from '../../../store/hooks';
 import { useMountEffect } from '../../../utils/useMountEffect';
+import { openAfterHandIn } from '../../../features/exam/examNavigation';
 
 export const SCREEN_NAME = 'BankSoalTestScreen';
 
@@ -197,7 +198,7 @@ export default function BankSoalTestScreen({ route, navigation }: Props) {
       timeSpent: 0,
       isPDF: true,
     });
-    navigation.replace('BankSoalResultScreen', {
+    openAfterHandIn(navigation, 'BankSoalResultScreen', {
       data: moduleData,
       moduleId: run.currentModuleId,
       moduleName,
