@@ -108,14 +108,21 @@ test('finished stays finished: the quiz result keeps its next content on F5, the
   // The second lesson: its quiz and its flash cards, neither done yet.
   const lessonId = chapterId * 10 + 2;
   await expect(lessons.tally('FC')).toHaveText('Flash Card 0/2');
+  const chapter = (await page.getByTestId('materiScreen.title').innerText()).trim();
+  // A lesson reloaded still opens its content as part of its chapter.
+  await page.reload();
+  await expect(lessons.item('Q', lessonId)).toBeVisible();
 
   await press(lessons.item('Q', lessonId));
   const quiz = new QuizScreen(page);
   await quiz.answerAllRight(lessonId);
   await expect(quiz.score).toHaveText('100');
-  // F5 on the result: the next content is still offered, and leads to the lesson's next item.
+  await expect(page.getByTestId('quizResult.chapter')).toHaveText(chapter);
+  // F5 on the result: the chapter line and the next content stay, and the next content leads
+  // to the lesson's next item.
   await page.reload();
   await expect(quiz.score).toHaveText('100');
+  await expect(page.getByTestId('quizResult.chapter')).toHaveText(chapter);
   await expect(page.getByTestId('quizResult.next')).toBeVisible();
   await press(page.getByTestId('quizResult.next'));
 

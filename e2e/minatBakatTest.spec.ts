@@ -105,11 +105,9 @@ test('the demo pupil takes the talent test across a reload, hands it in, rates i
   await timeline.expectTimeline();
   await expect(page.getByTestId('minatBakat.soal.screen')).toHaveCount(0);
   await page.goForward();
-  await expect(result.bakat().or(timeline.step(1))).toBeVisible();
+  await expect(result.bakat()).toBeVisible({ timeout: 15000 });
   await expect(page.getByTestId('minatBakat.soal.screen')).toHaveCount(0);
   await expect(page.getByTestId('tutorialTes.start')).toHaveCount(0);
-  if (!(await result.bakat().isVisible())) await press(timeline.step(1));
-  await expect(result.bakat()).toBeVisible({ timeout: 15000 });
   await expect(result.bakat().getByTestId('minatBakat.greeting.text')).toContainText(
     'Bakat unggul dalam dirimu adalah',
   );

@@ -28,10 +28,10 @@ const Stack = createStackNavigator();
 function renderStack(row: AnsweringRoute) {
   const ref = createNavigationContainerRef();
   const held = new Map<string, Nav>();
-  const names = [...new Set(['HomeScreen', row.lobby, row.route, row.after])];
+  const routeNames = [...new Set(['HomeScreen', row.lobby, row.route, row.after])];
   renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      {names.map((name) => (
+      {routeNames.map((name) => (
         <Stack.Screen key={name} name={name}>
           {({ navigation }) => {
             held.set(name, navigation as unknown as Nav);
@@ -42,9 +42,9 @@ function renderStack(row: AnsweringRoute) {
     </Stack.Navigator>,
     { navigationContainer: { ref } },
   );
-  const names_ = () => ref.getRootState().routes.map((r) => r.name);
+  const names = () => (ref.getRootState()?.routes ?? []).map((r) => r.name);
   const state = () => ref.getRootState() as never;
-  return { held, names: names_, state };
+  return { held, names, state };
 }
 
 describe.each(ANSWERING_ROUTES)('$what ($route)', (row) => {

@@ -180,6 +180,10 @@ export default function MateriScreen({ navigation, route }: Props) {
         return;
       }
       opened.current = { subbabIdx: item.subbabIdx, materiIdx: item.materiIdx };
+      // The chapter the content belongs to (its result's chapter line), from this lesson's own
+      // route: after a reload the chapter screen that set it is not opened again.
+      global.babid = Number(params.chapterPlaylistId) || global.babid;
+      if (params.title) global.babtitle = params.title;
       const handOver: PlaylistHandOver = {
         materiIdx: item.materiIdx,
         subbabIdx: item.subbabIdx,
@@ -267,6 +271,7 @@ export default function MateriScreen({ navigation, route }: Props) {
       params.chapterPlaylistId,
       params.classPlaylistId,
       params.remarks,
+      params.title,
     ],
   );
   openItemRef.current = (item) => void openItem(item);

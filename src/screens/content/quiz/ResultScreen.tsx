@@ -368,7 +368,11 @@ export default function ResultScreen({ navigation, route }: Props) {
           }}
         >
           <Text style={styles.heading}>Quiz Selesai</Text>
-          {params.title ? <Text style={styles.subtitle}>{params.title}</Text> : null}
+          {params.title ? (
+            <Text style={styles.subtitle} testID="quizResult.chapter">
+              {params.title}
+            </Text>
+          ) : null}
           <View style={styles.scoreCard} ref={tour.refs.nilai} collapsable={false}>
             <Text style={styles.scoreLabel}>Nilai kamu</Text>
             <Text style={styles.score} testID="quizResult.score">
