@@ -124,6 +124,14 @@ test('finished stays finished: the quiz result keeps its next content on F5, the
   await expect(quiz.score).toHaveText('100');
   await expect(page.getByTestId('quizResult.chapter')).toHaveText(chapter);
   await expect(page.getByTestId('quizResult.next')).toBeVisible();
+  // Back leaves the quiz; Forward brings its result back with both, never a question.
+  await page.goBack();
+  await expect(lessons.lessonScreen).toBeVisible();
+  await expect(lessons.doneMark('Q', lessonId)).toBeVisible();
+  await page.goForward();
+  await expect(quiz.score).toHaveText('100');
+  await expect(quiz.check).toHaveCount(0);
+  await expect(page.getByTestId('quizResult.chapter')).toHaveText(chapter);
   await press(page.getByTestId('quizResult.next'));
 
   const cards = new FlashCardScreen(page);

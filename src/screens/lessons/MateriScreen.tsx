@@ -279,20 +279,26 @@ export default function MateriScreen({ navigation, route }: Props) {
   // After a reload the content above this lesson (and a quiz's result above its question) came
   // back without the playlist's callbacks (they cannot be kept): once the list is in, hand them
   // to each again, so it offers its next step and reports its done mark as when it was tapped.
+  // A result brought back by Forward comes without them too: the stack's changes are watched.
   useEffect(() => {
-    if (!lessons.data) return;
-    const { routes } = navigation.getState();
-    const at = routes.findIndex((r) => r.key === route.key);
-    if (at < 0) return;
-    for (const above of routes.slice(at + 1, at + 3)) {
-      const position = restoredContentPosition(lessons.data, above.name, above.params);
-      if (!position) continue;
-      opened.current = position;
-      navigation.dispatch({
-        ...CommonActions.setParams({ onSelect, onNextMateriPressed }),
-        source: above.key,
-      });
-    }
+    const groups = lessons.data;
+    if (!groups) return undefined;
+    const handBack = () => {
+      const { routes } = navigation.getState();
+      const at = routes.findIndex((r) => r.key === route.key);
+      if (at < 0) return;
+      for (const above of routes.slice(at + 1, at + 3)) {
+        const position = restoredContentPosition(groups, above.name, above.params);
+        if (!position) continue;
+        opened.current = position;
+        navigation.dispatch({
+          ...CommonActions.setParams({ onSelect, onNextMateriPressed }),
+          source: above.key,
+        });
+      }
+    };
+    handBack();
+    return navigation.addListener('state', handBack);
   }, [lessons.data, navigation, route.key, onSelect, onNextMateriPressed]);
 
   // The tile's locked flag travels with the item it opens.

@@ -120,6 +120,15 @@ function HandedInRun({ navigation, route, score }: Props & { score: number }) {
       runId: params.runId,
       score,
       keyRoute: params.keyRoute,
+      // Its place in the playlist and the offer of the next content, as the hand-over gives.
+      subbabIdx: params.subbabIdx,
+      materiIdx: params.materiIdx,
+      onSelect: params.onSelect,
+      onNextMateriPressed: params.onNextMateriPressed,
+      isNextAvailable: Boolean(params.onNextMateriPressed) || params.origin === 'recentlyStudied',
+      origin: params.origin,
+      bab: global.babid,
+      title: global.babtitle,
     });
   });
   useEffect(() => {

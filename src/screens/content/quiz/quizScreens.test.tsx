@@ -230,13 +230,14 @@ describe('QuestionScreen', () => {
       await waitFor(() => expect(screen.getByTestId('question.handedIn')).toBeTruthy());
       return again;
     };
-    const resultOf = (score: number) => ({
-      quizId: 10111,
-      materiType: 'Q',
-      runId: result.runId,
-      score,
-      keyRoute: undefined,
-    });
+    const resultOf = (score: number) =>
+      expect.objectContaining({
+        quizId: 10111,
+        materiType: 'Q',
+        runId: result.runId,
+        score,
+        isNextAvailable: false,
+      });
 
     // Forward onto the question's entry in the same tab: the run is on the session object.
     let again = await opened(true);
