@@ -162,6 +162,13 @@ export default function MateriScreen({ navigation, route }: Props) {
     [setData],
   );
 
+  // The chapter of this lesson for what the content above it shows (a handed-in quiz's result
+  // brought back by Forward after a reload): the chapter screen that set it may not be there.
+  useEffect(() => {
+    global.babid = Number(params.chapterPlaylistId) || global.babid;
+    if (params.title) global.babtitle = params.title;
+  }, [params.chapterPlaylistId, params.title]);
+
   const openItemRef = useRef<(item: LessonContentItem) => void>(() => undefined);
   const onNextMateriPressed = useCallback(({ materiid }: { materiid: unknown }) => {
     const next = nextItem(groupsRef.current, materiid, opened.current);
