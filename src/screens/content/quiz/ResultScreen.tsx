@@ -411,7 +411,7 @@ export default function ResultScreen({ navigation, route }: Props) {
             />
           </View>
         </Animatable.View>
-        {params.isNextAvailable ? (
+        {params.isNextAvailable || typeof params.onNextMateriPressed === 'function' ? (
           <TextButton
             size={16}
             style={styles.primaryButton}
