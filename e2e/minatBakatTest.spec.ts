@@ -99,6 +99,15 @@ test('the demo pupil takes the talent test across a reload, hands it in, rates i
   // The talent result: greeting, the dominant intelligence, both streams' departments.
   await press(soal.finishButton());
   await expect(result.bakat()).toBeVisible({ timeout: 15000 });
+  // The browser's Back right after the hand-in does what the header arrow does: the timeline,
+  // never the handed-in questions or a fresh run; Forward opens neither either.
+  await page.goBack();
+  await timeline.expectTimeline();
+  await expect(page.getByTestId('minatBakat.soal.screen')).toHaveCount(0);
+  await page.goForward();
+  await expect(result.bakat()).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('minatBakat.soal.screen')).toHaveCount(0);
+  await expect(page.getByTestId('tutorialTes.start')).toHaveCount(0);
   await expect(result.bakat().getByTestId('minatBakat.greeting.text')).toContainText(
     'Bakat unggul dalam dirimu adalah',
   );

@@ -59,11 +59,13 @@ test('a quiz answered right to the end shows its result and reward and counts as
 
   await expect(quiz.result).toBeVisible();
   await expect(quiz.score).toHaveText('100');
+  // The pupil completed this quiz before: a run's XP is paid again, the first completion's
+  // coins are not (opening the quiz again did not undo its completion).
   await expect(page.getByTestId('quizResult.rewardXP')).toHaveText('+60 XP');
-  await expect(page.getByTestId('quizResult.rewardKoin')).toHaveText('+10 Koin');
-  // The reward counts up on the learner's card: XP first, then the coins.
+  await expect(page.getByTestId('quizResult.rewardKoin')).toHaveText('+0 Koin');
+  // The reward counts up on the learner's card.
   await expect(page.getByTestId('profileWidget.xp')).toHaveText('160/300 xp', { timeout: 10_000 });
-  await expect(page.getByTestId('profileWidget.koin')).toHaveText('130', { timeout: 10_000 });
+  await expect(page.getByTestId('profileWidget.koin')).toHaveText('120', { timeout: 10_000 });
   await screenshot(page, 'quiz-result');
 
   // What the backend holds for this quiz: complete, with its score.

@@ -40,13 +40,14 @@ test('a quiz and a flash-card result count from the home balances, and the home 
   // The demo pupil: level 4 (1000 to 1500 XP) with 1240 XP, 350 coins.
   expect(await homeRewards(page)).toEqual({ level: 'Level 4', xp: '240/500xp', coins: '350' });
 
-  // A quiz answered right to the end for the first time: +60 XP and +10 coins.
+  // A quiz the pupil completed before, answered right to the end again: the run's +60 XP; the
+  // first completion's coins were paid then (opening it again did not undo its completion).
   const quiz = new QuizScreen(page);
   await quiz.openByLink({ materiid: 10111, title: 'Kuis Eksponen', type: 'Q' });
   await quiz.answerAllRight(10111);
   await expect(page.getByTestId('quizResult.rewardXP')).toHaveText('+60 XP');
-  await expect(page.getByTestId('quizResult.rewardKoin')).toHaveText('+10 Koin');
-  const afterQuiz = await resultRewards(page, '300/500 xp', '360');
+  await expect(page.getByTestId('quizResult.rewardKoin')).toHaveText('+0 Koin');
+  const afterQuiz = await resultRewards(page, '300/500 xp', '350');
   expect(afterQuiz.level).toBe('Level 4');
   await page.getByTestId('quizResult.back').click();
   await closeHomePopUps(page);
@@ -58,7 +59,7 @@ test('a quiz and a flash-card result count from the home balances, and the home 
   await flashCards.runToResult();
   await expect(page.getByTestId('resultFlashCard.rewardXP')).toHaveText('+10 XP');
   await expect(page.getByTestId('resultFlashCard.rewardKoin')).toHaveText('+5 Koin');
-  const afterFlashCards = await resultRewards(page, '310/500 xp', '365');
+  const afterFlashCards = await resultRewards(page, '310/500 xp', '355');
   expect(afterFlashCards.level).toBe('Level 4');
   await screenshot(page, 'rewards-flashcard-result');
 

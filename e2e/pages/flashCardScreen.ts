@@ -48,8 +48,14 @@ export class FlashCardScreen {
     await expect
       .poll(async () => {
         if (await this.result.isVisible()) return true;
-        if ((await this.progress.innerText()) !== before) return true;
-        return (await this.question.isVisible()) && (await this.question.innerText()) !== question;
+        // The result takes the set's place: for a moment neither is shown, so a read that
+        // finds nothing is asked again.
+        const shown = async (l: Locator) => l.innerText({ timeout: 500 }).catch(() => null);
+        const step = await shown(this.progress);
+        if (step === null) return false;
+        if (step !== before) return true;
+        const asked = await shown(this.question);
+        return asked !== null && asked !== question;
       })
       .toBe(true);
   }

@@ -1,6 +1,6 @@
 import { DEMO_USER_ID, seedAccounts } from './fixtures/account.js';
 import { CONTENTS, contentOf, type ContentFixture, type ContentType } from './fixtures/content.js';
-import { Store, unchangedShape } from './store/index.js';
+import { Store } from './store/index.js';
 
 /** One learner's saved result of one content item. */
 export interface StoredResult {
@@ -102,9 +102,37 @@ function demoHistory(userId: number): StoredResult[] {
   ];
 }
 
+const QUIZ_TYPES = new Set(['Q', 'MQ', 'BQ']);
+
+/**
+ * Whether a result kept with a status below 1 still shows that it was completed. Versions before
+ * completions were kept stored every opening's status 0 over a completed 1; two traces of the
+ * completion survive that: a quiz's score of 100 (an opening sends no score, and a quiz saved at
+ * 100 was saved complete) and a flash-card set's like or dislike (only its result screen sends
+ * one, with status 1). A lowered video, summary or infographic left no trace and stays as kept.
+ */
+export function showsCompletion(r: StoredResult): boolean {
+  if (QUIZ_TYPES.has(r.ContentType)) return r.Score === 100;
+  return r.ContentType === 'FC' && r.IsLike !== null && r.IsLike !== undefined;
+}
+
+/** A kept result with the completion an older version lowered put back, where it can be told. */
+export function mendLowered(r: StoredResult): StoredResult {
+  return r.Status < 1 && showsCompletion(r) ? { ...r, Status: 1 } : r;
+}
+
+/**
+ * The status a save leaves: a completion is never lowered (an opening, a lower score or a like
+ * sends a lower status), and a fraction watched only grows.
+ */
+export function keptStatus(stored: number, sent: number | null | undefined): number {
+  if (typeof sent !== 'number' || !Number.isFinite(sent)) return stored;
+  return Math.max(stored, Math.min(1, Math.max(0, sent)));
+}
+
 export function createProgressBook(store = new Store()): ProgressBook {
   const results = store.map<number, StoredResult[]>('progress.results', () => [], {
-    upgrade: unchangedShape,
+    upgrade: (list) => (Array.isArray(list) ? list.map(mendLowered) : []),
   });
   const seeded = new Set(seedAccounts().map((a) => Number(a.profile.UserId)));
   const seedOf = (userId: number): StoredResult[] => {

@@ -86,8 +86,10 @@ export const RELOAD_RULES: Readonly<Record<string, ReloadRule>> = {
   // The quiz result carries its finished run (quiz, run id, score) and comes back as itself;
   // the backend answers the run's finish sent again with its first reward, unpaid.
   ResultScreen: 'restore',
+  // The flash-card result carries its reward and took the set's place: it comes back as
+  // itself, and the lesson below hands it its playlist callbacks again.
+  ResultFlashCardScreen: 'restore',
   // Results that show what the answering screen just handed over, not a stored record.
-  ResultFlashCardScreen: 'parent',
   TryOutSubResultScreen: 'parent',
   // The interest and talent tests run on the session object the test home and the timeline
   // filled (a reload loses it): a reload comes back to the test home, which loads the history;

@@ -86,6 +86,7 @@ export const ALLOWED_ROUTES: Readonly<Record<string, RouteParams>> = {
     materiId: 'id',
     backRoute: 'boolean',
     moves: 'text',
+    seed: 'text',
   },
   InfographicScreen: {
     ...CONTENT_LINK,

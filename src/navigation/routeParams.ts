@@ -111,6 +111,7 @@ export const ROUTE_PARAMS = {
     color: text,
     backRoute: boolean,
     moves: text,
+    seed: text,
   },
   InfographicScreen: {
     ...PLAYLIST,

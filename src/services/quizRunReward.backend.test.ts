@@ -26,7 +26,8 @@ async function save(input: Record<string, unknown>): Promise<Reward | null> {
     schema: progress.schema,
     source: SET_CONTENT_PLAYLIST_MUTATION,
     variableValues: {
-      inputContentPlaylist: { ContentId: '10111', ContentType: 'Q', UserId: LEARNER, ...input },
+      // A quiz the demo pupil has opened and not completed yet (10111 is seeded complete).
+      inputContentPlaylist: { ContentId: '10121', ContentType: 'Q', UserId: LEARNER, ...input },
     },
     contextValue: { token: signToken(LEARNER) },
   });

@@ -11,7 +11,7 @@ import {
 } from '../fixtures/content.js';
 import { argsResolver } from '../graphql/registry.js';
 import type { MissionKind } from '../missionActivity.js';
-import type { StoredResult } from '../progressBook.js';
+import { keptStatus, type StoredResult } from '../progressBook.js';
 import type { RewardAnswer } from '../rewardBook.js';
 import { unchangedShape } from '../store/index.js';
 import { ML_AGGREGATOR_SDL, REPORT_V2_SDL, REPORT_V3_SDL } from './contentSchema.js';
@@ -189,6 +189,14 @@ const progress: Feature = ({
           const key = (r: { ContentId?: string; ContentType?: string }) =>
             `${r.ContentType}:${r.ContentId}`;
           let stored = list.find((r) => key(r) === key(entry));
+          const runKey =
+            typeof entry.RunId === 'string' && entry.RunId !== '' && entry.IsLike === undefined
+              ? JSON.stringify([learner, entry.ContentType, String(entry.ContentId), entry.RunId])
+              : null;
+          const paid = runKey === null ? undefined : paidRuns.get(runKey);
+          // A run's finish sent again (a reload of its result, a second tab, another score) is
+          // answered with its first answer and changes nothing: it cannot complete the quiz.
+          if (paid !== undefined && stored) return { ...view(stored), reward: paid };
           const firstCompletion = entry.Status === 1 && stored?.Status !== 1;
           if (!stored) {
             stored = {
@@ -204,7 +212,8 @@ const progress: Feature = ({
             };
             list.push(stored);
           }
-          if (entry.Status !== undefined && entry.Status !== null) stored.Status = entry.Status;
+          // An opening (status 0) or a later lower score updates the time, not the completion.
+          stored.Status = keptStatus(stored.Status, entry.Status);
           if (entry.Score !== undefined) stored.Score = entry.Score ?? null;
           if (entry.IsLike !== undefined) stored.IsLike = entry.IsLike ?? null;
           if (entry.DislikeArgument !== undefined)
@@ -212,12 +221,6 @@ const progress: Feature = ({
           if (entry.LastContentPlaylistId)
             stored.LastContentPlaylistId = entry.LastContentPlaylistId;
           stored.LastUpdated = new Date().toISOString();
-          const runKey =
-            typeof entry.RunId === 'string' && entry.RunId !== '' && entry.IsLike === undefined
-              ? JSON.stringify([learner, stored.ContentType, stored.ContentId, entry.RunId])
-              : null;
-          const paid = runKey === null ? undefined : paidRuns.get(runKey);
-          if (paid !== undefined) return { ...view(stored), reward: paid };
           const kind = missionKindOf(entry, firstCompletion);
           if (kind) missions.record(learner, kind);
           // The reward is added to the learner's balances, which the profile reply reads.

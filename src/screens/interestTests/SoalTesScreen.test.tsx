@@ -38,8 +38,11 @@ const operation = (sent: SentGraphql[], name: string) =>
   sent.filter((s) => s.query.startsWith(`mutation ${name}(`));
 
 /** The route a press opened: the route itself, or the stand-in of one not built yet. */
-function opened(navigation: NavigationStub): [string, Record<string, unknown>] | undefined {
-  const call = navigation.navigate.mock.calls.at(-1) as [string, Record<string, unknown>];
+function opened(
+  navigation: NavigationStub,
+  how: 'navigate' | 'replace' = 'navigate',
+): [string, Record<string, unknown>] | undefined {
+  const call = navigation[how].mock.calls.at(-1) as [string, Record<string, unknown>];
   if (!call) return undefined;
   return call[0] === 'ExamRouteStandInScreen'
     ? [call[1].routeName as string, call[1].routeParams as Record<string, unknown>]
@@ -138,8 +141,14 @@ describe('answering and handing in', () => {
     expect(operation(sent, 'calculateGardnerReport')).toHaveLength(1);
     expect(await readRun()).toBeNull();
 
+    // The session holds the test as done, and the result takes the question screen's place.
+    expect(global.minatBakatData?.gardnerReport?.isDone).toBe(true);
     await press('minatBakat.soal.finish.button');
-    expect(opened(navigation)).toEqual(['HasilTesBakatScreen', { origin: 'soalScreen' }]);
+    expect(opened(navigation, 'replace')).toEqual([
+      'HasilTesBakatScreen',
+      { origin: 'soalScreen' },
+    ]);
+    expect(navigation.navigate).not.toHaveBeenCalled();
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 

@@ -23,7 +23,7 @@ import {
 } from '../../services/minatBakatService';
 import type { GraphqlError } from '../../services/httpReplies';
 import textManager from '../../utils/textManager';
-import { navigateExam } from '../../features/exam/examNavigation';
+import { openAfterHandIn } from '../../features/exam/examNavigation';
 import { failureText } from './minatBakatHomeRules';
 import { readRun, removeRun, writeRun } from './minatBakatRun';
 import { SoalBakatTile, SoalMinatTile } from './minatBakatTiles';
@@ -53,7 +53,10 @@ export type SoalTesParams = {
 
 export interface SoalTesScreenProps {
   kind: TestKind;
-  navigation: Pick<RootNavigation, 'navigate' | 'goBack' | 'addListener' | 'setOptions'>;
+  navigation: Pick<
+    RootNavigation,
+    'navigate' | 'goBack' | 'addListener' | 'setOptions' | 'replace' | 'getState'
+  >;
   route: { params?: { questions?: unknown } };
 }
 
@@ -168,6 +171,10 @@ export default function SoalTesScreen({ kind, navigation, route }: SoalTesScreen
       loading.current?.closeModal();
       run.current = null;
       await removeRun();
+      // The backend now holds the test as done; the session says so too, so no screen offers
+      // it again (the tutorial reached by Forward opens the result).
+      const held = global.minatBakatData?.[config.reportKey];
+      if (held) held.isDone = true;
       trackEvent(config.screenName, `${prefix()}${config.finishEvent}`, {});
       finish.current?.openModal(config.finishTitle, config.finishText, 'Lanjutkan');
     } catch (error) {
@@ -318,7 +325,9 @@ export default function SoalTesScreen({ kind, navigation, route }: SoalTesScreen
     handIn();
   };
 
-  const openResult = () => navigateExam(navigation, config.resultRoute, { origin: 'soalScreen' });
+  // The result takes the handed-in test's place: no Back or Forward reopens its questions.
+  const openResult = () =>
+    openAfterHandIn(navigation, config.resultRoute, { origin: 'soalScreen' });
 
   return (
     <View style={styles.screen} testID="minatBakat.soal.screen">

@@ -152,3 +152,26 @@ it('says so offline', async () => {
   await press('tutorialTes.start');
   await until(() => screen.queryByText(textManager.NOINTERNET));
 });
+
+it.each([
+  ['minat', 'riasecReport', 'HasilTesMinatScreen'],
+  ['bakat', 'gardnerReport', 'HasilTesBakatScreen'],
+] as const)(
+  'a %s test the session holds as done is not started again: its result takes the place',
+  async (type, report, result) => {
+    const sent = captureGraphql(wire, PATH);
+    global.minatBakatData = {
+      id: 'MB-1001-1',
+      [report]: { id: `${report}-1`, isDone: true },
+    };
+    const navigation = renderScreen(TutorialTesScreen, 'TutorialTesScreen', { type });
+    const [name] = (navigation.replace.mock.calls.at(-1) ?? []) as [string];
+    const shown =
+      name === 'ExamRouteStandInScreen'
+        ? (navigation.replace.mock.calls.at(-1) as [string, { routeName: string }])[1].routeName
+        : name;
+    expect(shown).toBe(result);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(sent).toEqual([]);
+  },
+);

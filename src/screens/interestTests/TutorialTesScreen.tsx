@@ -19,7 +19,7 @@ import {
   type MinatBakatFailure,
 } from '../../services/minatBakatService';
 import textManager from '../../utils/textManager';
-import { navigateExam } from '../../features/exam/examNavigation';
+import { navigateExam, openAfterHandIn } from '../../features/exam/examNavigation';
 import { failureText } from './minatBakatHomeRules';
 import { readRun } from './minatBakatRun';
 import { SoalBakatTile, SoalMinatTile } from './minatBakatTiles';
@@ -85,12 +85,18 @@ export default function TutorialTesScreen({ navigation, route }: Props) {
 
   useEffect(() => {
     alive.current = true;
+    // A test the backend holds as done (a Forward onto its old tutorial) is not started again:
+    // its result takes the tutorial's place.
+    if (global.minatBakatData?.[config.reportKey]?.isDone === true) {
+      openAfterHandIn(navigation, config.resultRoute, {});
+      return undefined;
+    }
     trackScreenView(TUTORIAL_SCREEN);
     bucketAnswer.current = [-1];
     return () => {
       alive.current = false;
     };
-  }, []);
+  }, [config, navigation]);
 
   const onRadioSelected = () => setChecked(true);
 

@@ -162,6 +162,13 @@ export default function MateriScreen({ navigation, route }: Props) {
     [setData],
   );
 
+  // The chapter of this lesson for what the content above it shows (a handed-in quiz's result
+  // brought back by Forward after a reload): the chapter screen that set it may not be there.
+  useEffect(() => {
+    global.babid = Number(params.chapterPlaylistId) || global.babid;
+    if (params.title) global.babtitle = params.title;
+  }, [params.chapterPlaylistId, params.title]);
+
   const openItemRef = useRef<(item: LessonContentItem) => void>(() => undefined);
   const onNextMateriPressed = useCallback(({ materiid }: { materiid: unknown }) => {
     const next = nextItem(groupsRef.current, materiid, opened.current);
@@ -180,6 +187,10 @@ export default function MateriScreen({ navigation, route }: Props) {
         return;
       }
       opened.current = { subbabIdx: item.subbabIdx, materiIdx: item.materiIdx };
+      // The chapter the content belongs to (its result's chapter line), from this lesson's own
+      // route: after a reload the chapter screen that set it is not opened again.
+      global.babid = Number(params.chapterPlaylistId) || global.babid;
+      if (params.title) global.babtitle = params.title;
       const handOver: PlaylistHandOver = {
         materiIdx: item.materiIdx,
         subbabIdx: item.subbabIdx,
@@ -267,26 +278,34 @@ export default function MateriScreen({ navigation, route }: Props) {
       params.chapterPlaylistId,
       params.classPlaylistId,
       params.remarks,
+      params.title,
     ],
   );
   openItemRef.current = (item) => void openItem(item);
 
-  // After a reload the content above this lesson came back without the playlist's callbacks
-  // (they cannot be kept): once the list is in, hand them to it again, so it offers its next
-  // step and reports its done mark as when it was tapped.
+  // After a reload the content above this lesson (and a quiz's result above its question) came
+  // back without the playlist's callbacks (they cannot be kept): once the list is in, hand them
+  // to each again, so it offers its next step and reports its done mark as when it was tapped.
+  // A result brought back by Forward comes without them too: the stack's changes are watched.
   useEffect(() => {
-    if (!lessons.data) return;
-    const { routes } = navigation.getState();
-    const at = routes.findIndex((r) => r.key === route.key);
-    const above = at >= 0 ? routes[at + 1] : undefined;
-    if (!above) return;
-    const position = restoredContentPosition(lessons.data, above.name, above.params);
-    if (!position) return;
-    opened.current = position;
-    navigation.dispatch({
-      ...CommonActions.setParams({ onSelect, onNextMateriPressed }),
-      source: above.key,
-    });
+    const groups = lessons.data;
+    if (!groups) return undefined;
+    const handBack = () => {
+      const { routes } = navigation.getState();
+      const at = routes.findIndex((r) => r.key === route.key);
+      if (at < 0) return;
+      for (const above of routes.slice(at + 1, at + 3)) {
+        const position = restoredContentPosition(groups, above.name, above.params);
+        if (!position) continue;
+        opened.current = position;
+        navigation.dispatch({
+          ...CommonActions.setParams({ onSelect, onNextMateriPressed }),
+          source: above.key,
+        });
+      }
+    };
+    handBack();
+    return navigation.addListener('state', handBack);
   }, [lessons.data, navigation, route.key, onSelect, onNextMateriPressed]);
 
   // The tile's locked flag travels with the item it opens.

@@ -177,6 +177,9 @@ const CONTENT_ID_PARAM: Readonly<Record<string, { id: string; kinds: readonly st
   QuestionScreen: { id: 'materiid', kinds: ['Q', 'MQ', 'BQ'] },
   RangkumanScreen: { id: 'rangkumanid', kinds: ['R'] },
   FlashCardScreen: { id: 'materiId', kinds: ['FC'] },
+  // A result that took its content's place (a flash-card set's) or sits above it (a quiz's).
+  ResultFlashCardScreen: { id: 'materiId', kinds: ['FC'] },
+  ResultScreen: { id: 'quizId', kinds: ['Q', 'MQ', 'BQ'] },
   InfographicScreen: { id: 'materiId', kinds: ['IG'] },
 };
 

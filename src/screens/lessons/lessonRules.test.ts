@@ -190,6 +190,12 @@ describe('the playlist', () => {
       { subbabIdx: 0, materiIdx: 1 },
     ],
     [
+      "a quiz's result above its question",
+      'ResultScreen',
+      { quizId: 7, subbabIdx: 1, materiIdx: 1 },
+      { subbabIdx: 1, materiIdx: 1 },
+    ],
+    [
       'a quiz at the video of its id',
       'QuestionScreen',
       { materiid: 7, subbabIdx: 1, materiIdx: 0 },

@@ -44,6 +44,7 @@ import ArcadeNumberStrip, { type StripRoute } from './ArcadeNumberStrip';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useMountEffect } from '../../../utils/useMountEffect';
 import { useRebuiltWhen } from '../../../utils/useRebuiltWhen';
+import { openAfterHandIn } from '../../../features/exam/examNavigation';
 
 type Props = RootScreenProps<'BankSoalArcadeTestScreen'>;
 
@@ -128,7 +129,7 @@ export default function BankSoalArcadeTestScreen({ route, navigation }: Props) {
     stopAudio();
     const end = runEnd(runRef.current, at.current.level, seconds.current, keyBack);
     cleverTap.recordEvent('ArcadeFinished', end.finished);
-    navigation.replace(RESULT_SCREEN, end.params);
+    openAfterHandIn(navigation, RESULT_SCREEN, { ...end.params });
   }, [cleverTap, keyBack, navigation, stopAudio]);
 
   // ------------------------------------------------------------ mount

@@ -3,7 +3,7 @@
  * card's answer among three choices), in the pattern of `FlashCardRun`. A finished set is saved
  * as completed and handed to the result screen with its reward.
  */
-import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
+import { useMemo, useReducer, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { IconButton } from '../../../components/buttons/Button';
@@ -49,7 +49,9 @@ import { useLoad } from '../../../utils/useLoad';
 import { RouteUnavailable } from '../../../navigation/RouteUnavailable';
 import {
   FlashCardRun,
+  newSeed,
   RIGHT_ADVANCE_DELAY_MS,
+  seededRandom,
   type FlashCardItem,
   type RandomSource,
 } from './flashCardRun';
@@ -124,8 +126,12 @@ function FlashCardByAddress({ route, navigation, random }: Props) {
 function FlashCardView({ route, navigation, random }: Props) {
   const params = route.params;
   const { materiId, title } = params;
+  // The run's draws come from a seed kept in the route: a reload deals the same cards again.
+  const [seed] = useState(() => params.seed ?? newSeed());
   const [run] = useState(() => {
-    const started = new FlashCardRun(params.rawData ?? [], { random });
+    const started = new FlashCardRun(params.rawData ?? [], {
+      random: random ?? seededRandom(seed),
+    });
     // A reload or an address goes on at the step reached.
     started.replay(params.moves);
     return started;
@@ -196,13 +202,20 @@ function FlashCardView({ route, navigation, random }: Props) {
     clevertap.recordScreenView(FLASHCARD_SCREEN_NAME);
     clevertap.recordEvent('FlashcardOpen', { flashcardId: materiId, flashcardTitle: title });
     void actions.loadActionState();
+    if (params.seed !== seed) navigation.setParams({ seed });
+    // A finished set opened again (its address, a kept entry) is no set to answer: its finish
+    // is sent again (the backend keeps the completion and pays it once) and the result shows.
+    if (run.finished) {
+      if (learner().hasFullName) void saveProgressFlashCard();
+      else handOver([]);
+    }
     // Reloaded between a right choice and its move on: the move on still comes.
     if (run.buttonPressed === 1 && !run.canGoNext) advanceLater();
     return () => clearTimeout(advanceTimer.current);
   });
 
-  /** The result screen's next control came back here: on to the playlist's next item. */
-  const onNextMateriResultPressed = useCallback(() => {
+  /** The playlist's next item, for a set opened from it (or the lesson for a recent one). */
+  const toNextItem = () => {
     if (params.origin === 'recentlyStudied') {
       global.isVideoScreenOriginNotif = false;
       (navigation as ContentNavigation).replace('MateriScreen', {
@@ -214,13 +227,13 @@ function FlashCardView({ route, navigation, random }: Props) {
     }
     navigation.goBack();
     params.onNextMateriPressed?.({ materiid: materiId });
-  }, [materiId, navigation, params]);
+  };
 
   const hasNextItem = Boolean(params.onNextMateriPressed) || params.origin === 'recentlyStudied';
 
   /** The next playlist item, offered on a set already completed before this opening. */
   const onNextMateriPressed = () => {
-    onNextMateriResultPressed();
+    toNextItem();
     // The playlist marks this item done (the recently studied list has no playlist below).
     if (params.origin !== 'recentlyStudied') {
       params.onSelect?.({
@@ -249,8 +262,12 @@ function FlashCardView({ route, navigation, random }: Props) {
       'FC',
     );
 
+  /**
+   * The result takes this screen's place: no Back, Forward or reload leads into the finished set
+   * again, and leaving the result is leaving the set (back to its opener).
+   */
   const handOver = (dataReward: FlashCardParams['ResultFlashCardScreen']['dataReward']) => {
-    navigation.navigate('ResultFlashCardScreen', {
+    navigation.replace('ResultFlashCardScreen', {
       isLevelUp: Array.isArray(dataReward) ? false : dataReward.isLevelUp,
       dataReward,
       bab: global.babid,
@@ -261,8 +278,9 @@ function FlashCardView({ route, navigation, random }: Props) {
       mapel: params.mapel,
       title,
       materiId,
-      onNextMateriResultPressed,
-      isNextAvailable: params.onNextMateriPressed ?? undefined,
+      onNextMateriPressed: params.onNextMateriPressed,
+      origin: params.origin,
+      hasNext: hasNextItem,
     });
   };
 
@@ -412,7 +430,9 @@ function FlashCardView({ route, navigation, random }: Props) {
   const shown = run.shownCard;
   const feedback =
     run.buttonPressed === 1
-      ? 'Benar! Kartu ini sudah kamu kuasai.'
+      ? run.flag
+        ? 'Benar! Kartu ini akan muncul sekali lagi untuk kamu ulangi.'
+        : 'Benar! Kartu ini sudah kamu kuasai.'
       : run.buttonPressed === 2
         ? 'Belum tepat, coba lagi. Kartu ini akan muncul lagi nanti.'
         : 'Pilih jawaban yang tepat untuk kartu ini.';

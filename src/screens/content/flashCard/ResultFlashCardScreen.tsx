@@ -6,7 +6,6 @@
 import { useRef, useState } from 'react';
 import { Animated, Easing, Pressable, Text, View } from 'react-native';
 
-import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import { ConfettiView, type ConfettiViewRef } from '../../../components/media/Confetti';
 import MaterialCommunityIcons from '../../../components/media/Icon';
 import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
@@ -31,10 +30,21 @@ import { hasFullName, sessionProfile } from '../../../utils/sessionProfile';
 import { useMountEffect } from '../../../utils/useMountEffect';
 import { rewardOf } from './flashCardParams';
 import type { RootScreenProps } from '../../../navigation/screenProps';
+import { useBackDecision } from '../../../navigation/useBackDecision';
 
 export const RESULT_FLASHCARD_SCREEN_NAME = 'ResultFlashCardScreen';
 
 type Props = RootScreenProps<'ResultFlashCardScreen'>;
+
+/**
+ * Why a finished set shows no reward: a learner without a completed profile earns none; any
+ * other learner finished this set before and was paid then.
+ */
+export function noRewardText(profileComplete: boolean): string {
+  return profileComplete
+    ? 'XP dan koin flash card ini sudah kamu dapatkan saat pertama kali menyelesaikannya.'
+    : 'Lengkapi profilmu untuk mendapatkan XP dan koin dari setiap flash card.';
+}
 
 export default function ResultFlashCardScreen({ route, navigation }: Props) {
   const params = route.params;
@@ -45,7 +55,6 @@ export default function ResultFlashCardScreen({ route, navigation }: Props) {
     () => earned ?? rewardFromProfile(sessionProfile() as Parameters<typeof rewardFromProfile>[0]),
   );
   const verification = useRef<PopUpErrorRef>(null);
-  const [backHandler] = useState(() => new BackButtonHandler());
   const xpBadge = useRef<AnimatableHandle>(null);
   const koinBadge = useRef<AnimatableHandle>(null);
   const widget = useRef<ProfileWidgetRef>(null);
@@ -74,24 +83,36 @@ export default function ResultFlashCardScreen({ route, navigation }: Props) {
     isLevelUp: () => params.isLevelUp === true,
   });
 
-  /** Leaves: on to the next item through the flash-card screen, or back past both screens. */
+  /**
+   * Leaves the finished set (the result took the flash-card screen's place, so one step back is
+   * its opener): back to it, or on to the playlist's next item.
+   */
   const goBack = (isNextPressed?: boolean) => {
     if (left.current) return;
     left.current = true;
-    if (isNextPressed === true) {
-      navigation.goBack();
-    } else {
-      navigation.pop(2);
+    if (isNextPressed === true && params.origin === 'recentlyStudied') {
+      global.isVideoScreenOriginNotif = false;
+      navigation.replace('MateriScreen', {
+        ...global.MateriScreenParams,
+        isOpenMateri: true,
+        materiid: materiId,
+      } as never);
+      return;
     }
+    navigation.goBack();
     params.onSelect?.({
       prevSubbab: params.subbabIdx,
       prevMateri: params.materiIdx,
       isComplete: true,
     });
-    if (isNextPressed === true) params.onNextMateriResultPressed?.();
+    if (isNextPressed === true) params.onNextMateriPressed?.({ materiid: materiId });
   };
-  const goBackRef = useRef(goBack);
-  goBackRef.current = goBack;
+  // The header's finish, the back key and the browser's Back leave alike.
+  useBackDecision(
+    navigation,
+    () => goBack(),
+    () => !left.current,
+  );
 
   const onAnimationEntranceEnd = () => {
     void sequence.onAnimationEntranceEnd();
@@ -105,12 +126,8 @@ export default function ResultFlashCardScreen({ route, navigation }: Props) {
     }
   };
 
-  // Once per open of the screen; the back key leaves through the newest `goBack`.
+  // Once per open of the screen.
   useMountEffect(() => {
-    const onBack = () => goBackRef.current();
-    const removeFocus = navigation.addListener('focus', () => backHandler.mount(onBack));
-    const removeBlur = navigation.addListener('blur', () => backHandler.unmount());
-    if (navigation.isFocused()) backHandler.mount(onBack);
     trackScreenView(RESULT_FLASHCARD_SCREEN_NAME);
     void actions.loadActionState();
     const label = `${materiId}_${title}`;
@@ -142,11 +159,8 @@ export default function ResultFlashCardScreen({ route, navigation }: Props) {
       if (finished) onAnimationEntranceEnd();
     });
     return () => {
-      removeFocus();
-      removeBlur();
       removeTourOnBlur();
       tour.remove();
-      backHandler.unmount();
     };
   });
 
@@ -190,7 +204,7 @@ export default function ResultFlashCardScreen({ route, navigation }: Props) {
         />
         {earned ? null : (
           <Text style={styles.subtitle} testID="resultFlashCard.noReward">
-            Lengkapi profilmu untuk mendapatkan XP dan koin dari setiap flash card.
+            {noRewardText(hasFullName())}
           </Text>
         )}
         <Text style={styles.question}>Bagaimana flash card ini menurutmu?</Text>
@@ -206,7 +220,7 @@ export default function ResultFlashCardScreen({ route, navigation }: Props) {
           </Text>
         ) : null}
       </Animated.View>
-      {params.isNextAvailable ? (
+      {params.hasNext ? (
         <Pressable
           testID="resultFlashCard.next"
           accessibilityRole="button"

@@ -21,6 +21,8 @@ export type FlashCardParams = {
     color?: string;
     /** The moves made so far (`FlashCardRun.moves`): a reload goes on at the step reached. */
     moves?: string;
+    /** The run's random draws (`seededRandom`): a reload deals the same cards again. */
+    seed?: string;
   };
   ResultFlashCardScreen: {
     isLevelUp: boolean;
@@ -34,8 +36,12 @@ export type FlashCardParams = {
     mapel?: number | string;
     title: string;
     materiId: number | string;
-    onNextMateriResultPressed?: () => void;
-    isNextAvailable?: unknown;
+    /** The opening playlist's next item (the set's opener hands it on; a reload, the lesson). */
+    onNextMateriPressed?: ((next: { materiid: string | number }) => void) | null;
+    /** "recentlyStudied": the next item opens the lesson screen in the result's place. */
+    origin?: string;
+    /** Whether the opener offers a next item. */
+    hasNext?: boolean;
   };
 };
 

@@ -26,6 +26,26 @@ export const FLIP = 0;
 export const QUIZ = 1;
 export type StepKind = typeof FLIP | typeof QUIZ;
 
+/** A new seed for `seededRandom`. */
+export function newSeed(): string {
+  return String(Math.floor(Math.random() * 2 ** 32));
+}
+
+/**
+ * The same draws for the same seed (mulberry32), so a run played again from its moves deals the
+ * same card at the same step.
+ */
+export function seededRandom(seed: string): RandomSource {
+  let state = Number.parseInt(seed, 10) >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
 /** Image count from which an image-front question may be turned round. */
 const IMAGE_ANSWER_MIN = 4;
 /** From a right tap to the counter move when a flip step follows. */

@@ -134,11 +134,13 @@ describe('the flash-card screen', () => {
     const onSelect = jest.fn();
     const navigation = renderFlashCards(4, { onSelect, materiIdx: 2, subbabIdx: 1 });
     await study(4);
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalled());
     expect(writes).toContainEqual(
       expect.objectContaining({ ContentId: '10111', ContentType: 'FC', Status: 1 }),
     );
-    const [name, params] = navigation.navigate.mock.calls[0] as [string, Record<string, unknown>];
+    // The result takes the set's place: nothing leads back into the finished set.
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    const [name, params] = navigation.replace.mock.calls[0] as [string, Record<string, unknown>];
     expect(name).toBe('ResultFlashCardScreen');
     expect(params).toMatchObject({
       isLevelUp: false,
@@ -169,10 +171,10 @@ describe('the flash-card screen', () => {
     const navigation = renderFlashCards(4);
     await study(4);
     await waitFor(() => expect(screen.getByTestId('flashCard.next')).toBeEnabled());
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.replace).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('flashCard.next'));
     await waitFor(() =>
-      expect(navigation.navigate).toHaveBeenCalledWith('ResultFlashCardScreen', expect.anything()),
+      expect(navigation.replace).toHaveBeenCalledWith('ResultFlashCardScreen', expect.anything()),
     );
   });
 
@@ -181,25 +183,87 @@ describe('the flash-card screen', () => {
     const writes = progressWrites();
     const navigation = renderFlashCards(4);
     await study(4);
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
-    expect(navigation.navigate.mock.calls[0]?.[1]).toMatchObject({
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalled());
+    expect(navigation.replace.mock.calls[0]?.[1]).toMatchObject({
       dataReward: [],
       isLevelUp: false,
     });
     expect(writes.filter((w) => w.Status === 1)).toEqual([]);
   });
 
-  it('keeps its moves in the route, and a reload with them goes on at the step reached', async () => {
-    const navigation = renderFlashCards(8);
+  it('keeps its moves and its seed in the route: a reload shows the same card of the step', async () => {
+    // The run's own draws (no test source): the seed in the route makes them again.
+    const open = (params: Partial<FlashCardParams['FlashCardScreen']>) => {
+      const navigation = navigationStub();
+      const route = {
+        key: 'FlashCardScreen-1',
+        name: 'FlashCardScreen' as const,
+        params: { rawData: cards(8), materiId: 10111, title: 'Flash Card Eksponen', ...params },
+      };
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any
+      render(<FlashCardScreen route={route} navigation={navigation as any} />);
+      return navigation;
+    };
+    const navigation = open({});
+    const seed = navigation.setParams.mock.calls.find((c) => c[0]?.seed)?.[0]?.seed as string;
+    expect(seed).toMatch(/^\d+$/);
     await study(3);
+    // On the quiz step of the second pair: which of its two cards is asked is drawn.
+    while (screen.queryByTestId('flashCard.continue')) {
+      fireEvent.press(screen.getByTestId('flashCard.continue'));
+    }
     const step = screen.getByTestId('flashCard.progress').props.children as string;
+    const asked = within(screen.getByTestId('flashCard.question')).getByText(/Istilah \d+/).props
+      .children as string;
     expect(step).not.toBe('Langkah 1 dari 16');
     const moves = navigation.setParams.mock.calls.at(-1)?.[0]?.moves as string;
     expect(moves).toMatch(/^[acfnrw]+$/);
     screen.unmount();
 
-    renderFlashCards(8, { moves });
-    expect(screen.getByTestId('flashCard.progress')).toHaveTextContent(step);
+    for (let reload = 0; reload < 3; reload += 1) {
+      open({ moves, seed });
+      expect(screen.getByTestId('flashCard.progress')).toHaveTextContent(step);
+      expect(within(screen.getByTestId('flashCard.question')).getByText(asked)).toBeOnTheScreen();
+      screen.unmount();
+    }
+  });
+
+  it('a right answer after a wrong one does not call the card mastered, also after a reload', async () => {
+    const navigation = renderFlashCards(4);
+    fireEvent.press(screen.getByTestId('flashCard.continue'));
+    fireEvent.press(screen.getByTestId('flashCard.continue'));
+    const front = within(screen.getByTestId('flashCard.question')).getByText(/Istilah \d+/);
+    const n = /Istilah (\d+)/.exec(String(front.props.children))?.[1];
+    const wrong = screen
+      .getAllByTestId('flashCard.choice')
+      .find((c) => !within(c).queryByText(`Arti ${n}`));
+    fireEvent.press(wrong!);
+    fireEvent.press(screen.getByText(`Arti ${n}`));
+    const again = 'Benar! Kartu ini akan muncul sekali lagi untuk kamu ulangi.';
+    expect(screen.getByTestId('flashCard.feedback')).toHaveTextContent(again);
+    const moves = navigation.setParams.mock.calls.at(-1)?.[0]?.moves as string;
+    screen.unmount();
+    renderFlashCards(4, { moves });
+    expect(screen.getByTestId('flashCard.feedback')).toHaveTextContent(again);
+  });
+
+  it('a finished set opened again by its kept moves shows its result, never its last step', async () => {
+    const writes = progressWrites();
+    const navigation = renderFlashCards(4);
+    await study(4);
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalled());
+    const moves = navigation.setParams.mock.calls.at(-1)?.[0]?.moves as string;
+    screen.unmount();
+
+    const reopened = renderFlashCards(4, { moves });
+    await waitFor(() =>
+      expect(reopened.replace).toHaveBeenCalledWith(
+        'ResultFlashCardScreen',
+        expect.objectContaining({ dataReward: [] }),
+      ),
+    );
+    // Sent again, the finish keeps the completion and is not paid twice.
+    expect(writes.filter((w) => w.Status === 1)).toHaveLength(2);
   });
 
   it('leaving after 3 of 8 cards reports 37.5 complete; the back key asks first', async () => {
@@ -300,7 +364,7 @@ describe('the result screen exits', () => {
   function renderResult(params: Partial<FlashCardParams['ResultFlashCardScreen']> = {}) {
     const navigation = navigationStub();
     const onSelect = jest.fn();
-    const onNextMateriResultPressed = jest.fn();
+    const onNextMateriPressed = jest.fn();
     const route = {
       key: 'ResultFlashCardScreen-1',
       name: 'ResultFlashCardScreen' as const,
@@ -312,14 +376,14 @@ describe('the result screen exits', () => {
         materiIdx: 3,
         subbabIdx: 1,
         onSelect,
-        onNextMateriResultPressed,
-        isNextAvailable: () => undefined,
+        onNextMateriPressed,
+        hasNext: true,
         ...params,
       },
     };
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
     render(<ResultFlashCardScreen route={route} navigation={navigation as any} />);
-    return { navigation, onSelect, onNextMateriResultPressed };
+    return { navigation, onSelect, onNextMateriPressed };
   }
 
   const complete = { isComplete: true, prevMateri: 3, prevSubbab: 1 };
@@ -327,22 +391,24 @@ describe('the result screen exits', () => {
   it.each([
     ['the finish button', () => fireEvent.press(screen.getByTestId('resultFlashCard.finish'))],
     ['the back key', () => act(() => void fakeBack.press())],
-  ])('%s closes the result and the set and reports the set complete', (_, leave) => {
-    const { navigation, onSelect, onNextMateriResultPressed } = renderResult();
+  ])("%s goes back to the set's opener and reports the set complete", (_, leave) => {
+    const { navigation, onSelect, onNextMateriPressed } = renderResult();
     leave();
-    expect(navigation.pop).toHaveBeenCalledWith(2);
-    expect(onSelect).toHaveBeenCalledWith(complete);
-    expect(onNextMateriResultPressed).not.toHaveBeenCalled();
-  });
-
-  it('goes on to the next item through the flash-card screen, once', () => {
-    const { navigation, onSelect, onNextMateriResultPressed } = renderResult();
-    fireEvent.press(screen.getByTestId('resultFlashCard.next'));
-    fireEvent.press(screen.getByTestId('resultFlashCard.finish'));
+    // The result took the set's place: one step back is the lesson.
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(navigation.pop).not.toHaveBeenCalled();
     expect(onSelect).toHaveBeenCalledWith(complete);
-    expect(onNextMateriResultPressed).toHaveBeenCalledTimes(1);
+    expect(onNextMateriPressed).not.toHaveBeenCalled();
+  });
+
+  it("goes on to the playlist's next item, once", () => {
+    const { navigation, onSelect, onNextMateriPressed } = renderResult();
+    fireEvent.press(screen.getByTestId('resultFlashCard.next'));
+    fireEvent.press(screen.getByTestId('resultFlashCard.finish'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(onSelect).toHaveBeenCalledWith(complete);
+    expect(onNextMateriPressed).toHaveBeenCalledTimes(1);
+    expect(onNextMateriPressed).toHaveBeenCalledWith({ materiid: 10111 });
   });
 
   it('a tour sequence ending over the result stores "tourResultDone"', async () => {
@@ -359,7 +425,16 @@ describe('the result screen exits', () => {
   });
 
   it('offers no next item when the playlist has none', () => {
-    renderResult({ isNextAvailable: undefined });
+    renderResult({ hasNext: false });
     expect(screen.queryByTestId('resultFlashCard.next')).toBeNull();
+  });
+
+  it.each([
+    ['a complete profile', 'Siti Rahmawati', /sudah kamu dapatkan saat pertama/],
+    ['no full name', '', /Lengkapi profilmu/],
+  ])('without a reward tells why, for %s', (_, fullname, text) => {
+    global.profile = { userId: 1001, fullname, isPremium: false };
+    renderResult();
+    expect(screen.getByTestId('resultFlashCard.noReward')).toHaveTextContent(text);
   });
 });

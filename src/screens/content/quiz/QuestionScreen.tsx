@@ -120,6 +120,15 @@ function HandedInRun({ navigation, route, score }: Props & { score: number }) {
       runId: params.runId,
       score,
       keyRoute: params.keyRoute,
+      // Its place in the playlist and the offer of the next content, as the hand-over gives.
+      subbabIdx: params.subbabIdx,
+      materiIdx: params.materiIdx,
+      onSelect: params.onSelect,
+      onNextMateriPressed: params.onNextMateriPressed,
+      isNextAvailable: Boolean(params.onNextMateriPressed) || params.origin === 'recentlyStudied',
+      origin: params.origin,
+      bab: global.babid,
+      title: global.babtitle,
     });
   });
   useEffect(() => {
@@ -291,7 +300,9 @@ function QuestionView({ navigation, route }: Props) {
       runId: run.runId,
       score: scorePercent(run.questionCheck, run.questionLength),
       bab: global.babid,
-      isNextAvailable: params.onNextMateriPressed ?? undefined,
+      // Plain data, so the offer of the next item stays after a reload.
+      isNextAvailable: Boolean(params.onNextMateriPressed) || params.origin === 'recentlyStudied',
+      origin: params.origin,
       keyRoute: backKey.current,
       materiIdx: params.materiIdx,
       onNextMateriResultPressed,

@@ -236,9 +236,26 @@ export default function ResultScreen({ navigation, route }: Props) {
     if (left.current || !tour.isTourDone()) return;
     if (isNextPressed) {
       left.current = true;
-      navigation.goBack();
+      if (params.onNextMateriResultPressed) {
+        navigation.goBack();
+        reportToPlaylist();
+        params.onNextMateriResultPressed();
+        return;
+      }
+      // Reloaded: the quiz screen's hand-over is gone; the lesson below handed this screen the
+      // playlist's own next step again.
+      if (params.origin === 'recentlyStudied') {
+        global.isVideoScreenOriginNotif = false;
+        navigation.replace('MateriScreen', {
+          ...global.MateriScreenParams,
+          isOpenMateri: true,
+          materiid: quizId,
+        } as never);
+        return;
+      }
+      navigation.pop(leavingCount());
       reportToPlaylist();
-      params.onNextMateriResultPressed?.();
+      params.onNextMateriPressed?.({ materiid: quizId });
       return;
     }
     if (
@@ -351,7 +368,11 @@ export default function ResultScreen({ navigation, route }: Props) {
           }}
         >
           <Text style={styles.heading}>Quiz Selesai</Text>
-          {params.title ? <Text style={styles.subtitle}>{params.title}</Text> : null}
+          {params.title ? (
+            <Text style={styles.subtitle} testID="quizResult.chapter">
+              {params.title}
+            </Text>
+          ) : null}
           <View style={styles.scoreCard} ref={tour.refs.nilai} collapsable={false}>
             <Text style={styles.scoreLabel}>Nilai kamu</Text>
             <Text style={styles.score} testID="quizResult.score">
@@ -390,7 +411,7 @@ export default function ResultScreen({ navigation, route }: Props) {
             />
           </View>
         </Animatable.View>
-        {params.isNextAvailable ? (
+        {params.isNextAvailable || typeof params.onNextMateriPressed === 'function' ? (
           <TextButton
             size={16}
             style={styles.primaryButton}

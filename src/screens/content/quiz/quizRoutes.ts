@@ -32,6 +32,10 @@ export type QuizParams = {
     subbabIdx?: number;
     materiIdx?: number;
     onNextMateriResultPressed?: () => void;
+    /** The playlist's next item, handed again by the lesson below after a reload. */
+    onNextMateriPressed?: ((next: { materiid: string | number }) => void) | null;
+    /** "recentlyStudied": the next item opens the lesson screen. */
+    origin?: string;
     bab?: number | string;
     isNextAvailable?: unknown;
     title?: string;

@@ -230,13 +230,14 @@ describe('QuestionScreen', () => {
       await waitFor(() => expect(screen.getByTestId('question.handedIn')).toBeTruthy());
       return again;
     };
-    const resultOf = (score: number) => ({
-      quizId: 10111,
-      materiType: 'Q',
-      runId: result.runId,
-      score,
-      keyRoute: undefined,
-    });
+    const resultOf = (score: number) =>
+      expect.objectContaining({
+        quizId: 10111,
+        materiType: 'Q',
+        runId: result.runId,
+        score,
+        isNextAvailable: false,
+      });
 
     // Forward onto the question's entry in the same tab: the run is on the session object.
     let again = await opened(true);
@@ -272,7 +273,7 @@ describe('QuestionScreen', () => {
       expect.objectContaining({
         bab: 1011,
         title: 'Eksponen dan Logaritma',
-        isNextAvailable: undefined,
+        isNextAvailable: false,
       }),
     );
     expect(firebase('F_ScreenTimeQuestion')).toHaveLength(1);
@@ -512,6 +513,23 @@ describe('ResultScreen', () => {
     expect(navigation.pop).not.toHaveBeenCalled();
     expect(onSelect).toHaveBeenCalledWith(expect.objectContaining({ isComplete: true }));
     expect(onNextMateriResultPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it("reloaded, it still offers the next content: the lesson's own next step, past the question", async () => {
+    // A reload: no hand-over of the quiz screen; the lesson below handed its callbacks again.
+    const onNextMateriPressed = jest.fn();
+    const { navigation, onSelect } = await showResult([1, 1, 1], {
+      onNextMateriResultPressed: undefined,
+      onNextMateriPressed,
+      isNextAvailable: true,
+      quizId: 10111,
+      title: 'Eksponen dan Logaritma',
+    });
+    expect(screen.getByText('Eksponen dan Logaritma')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('quizResult.next'));
+    expect(navigation.pop).toHaveBeenCalledWith(2);
+    expect(onSelect).toHaveBeenCalledWith(expect.objectContaining({ isComplete: true }));
+    expect(onNextMateriPressed).toHaveBeenCalledWith({ materiid: 10111 });
   });
 
   it('a cross-selling chapter asks once on the first back press, then leaves', async () => {

@@ -22,6 +22,7 @@ import { FORM_TITLE } from './RationalizationFormFrame';
 import { eventPrefix, SAVE_FAILED } from './rationalizationShared';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { SNACKBAR_FAILURE_DURATION } from '../../../utils/showToastorSnackbar';
+import { openAfterHandIn } from '../../../features/exam/examNavigation';
 
 export const CONFIRMATION_SCREEN = 'RationalizationConfirmationScreen';
 
@@ -115,7 +116,9 @@ export default function RationalizationConfirmationScreen({ navigation, route }:
     const outcome = await saveSimulation(current, progress.current, keyRoute);
     setIsLoading(false);
     if (outcome.kind === 'saved') {
-      navigation.navigate('RationalizationResultScreen', outcome.params);
+      // The result takes the confirmation's place (or is gone back to, below): no Back or
+      // Forward offers the saved simulation's confirmation again.
+      openAfterHandIn(navigation, 'RationalizationResultScreen', { ...outcome.params });
     } else if (outcome.kind === 'offline') {
       setSnackBar({ visible: true, message: textManager.NOINTERNET });
     } else {

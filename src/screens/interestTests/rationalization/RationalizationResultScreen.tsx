@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 
-import BackButtonHandler from '../../../components/layout/BackButtonHandler';
+import { useBackDecision } from '../../../navigation/useBackDecision';
 import { IconButton } from '../../../components/buttons/Button';
 import { CardEntryPointKestrov } from '../../../components/cards/CardEntryPointKestrov';
 import HeaderSimple from '../../../components/headers/HeaderSimple';
@@ -104,7 +104,6 @@ export default function RationalizationResultScreen({ navigation, route }: Props
   const takenParams = useRef(route.params);
   const popUp = useRef<PopUpRasionalisasiKampusRef>(null);
   const [cleverTap] = useState(() => new CleverTapService());
-  const [backHandler] = useState(() => new BackButtonHandler());
   const { width } = useViewport();
   const keyRoute = route.params?.keyRoute;
 
@@ -151,16 +150,8 @@ export default function RationalizationResultScreen({ navigation, route }: Props
     cleverTap.recordEvent(RESULT_SCREEN);
   }, [navigation, cleverTap]);
 
-  useEffect(() => {
-    const offFocus = navigation.addListener('focus', () => backHandler.mount(goBack));
-    const offBlur = navigation.addListener('blur', () => backHandler.unmount());
-    if (navigation.isFocused()) backHandler.mount(goBack);
-    return () => {
-      offFocus();
-      offBlur();
-      backHandler.unmount();
-    };
-  }, [navigation, backHandler, goBack]);
+  // The header arrow, the back key and the browser's Back leave the result alike.
+  useBackDecision(navigation, goBack);
 
   /** The route holds the department shown, so that a reload shows it again. */
   const keepInRoute = (campus: ShownCampus, rationalization: AdmissionSimulationResult | null) => {

@@ -42,6 +42,7 @@ import { openConceptLink } from './conceptLinks';
 import QuestionReportLayer, { useQuestionReport } from './QuestionReportLayer';
 import { useBackDecision } from '../../../navigation/useBackDecision';
 import { useOnReturn } from '../../../navigation/useOnReturn';
+import { openAfterHandIn } from '../../../features/exam/examNavigation';
 
 type Navigation = {
   push(name: string, params?: object): void;
@@ -280,7 +281,7 @@ export default function AdaptiveQuizQuestionScreen({ route, navigation }: Props)
         showReports: showReports.current,
         mapelTitle: params.mapelTitle,
       };
-      navigation.replace('AdaptiveQuizResultScreen', handOver);
+      openAfterHandIn(navigation, 'AdaptiveQuizResultScreen', { ...handOver });
     }, FINISH_TICK_MS);
   };
 

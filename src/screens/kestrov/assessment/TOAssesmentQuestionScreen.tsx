@@ -44,6 +44,7 @@ import TOAssesmentCountdownHeader from './TOAssesmentCountdownHeader';
 import TOAssesmentQuestionContent, { type RemainingTimeRef } from './TOAssesmentQuestionContent';
 import { useAppDispatch } from '../../../store/hooks';
 import { useMountEffect } from '../../../utils/useMountEffect';
+import { openAfterHandIn } from '../../../features/exam/examNavigation';
 
 export const QUESTION_SCREEN = 'TOAssesmentQuestionScreen';
 /** Timer ticks between two automatic saves. */
@@ -64,7 +65,11 @@ export interface TOAssesmentQuestionParams {
   moduleNames: string[];
 }
 
-type Navigation = { replace(name: string, params?: object): void };
+type Navigation = {
+  navigate(name: string, params?: object): void;
+  replace(name: string, params?: object): void;
+  goBack(): void;
+};
 
 const NO_COPY: [string, string, string, string] = ['', '', '', ''];
 
@@ -200,7 +205,7 @@ export default function TOAssesmentQuestionScreen({
         moduleAnswerString: answersText(list),
       }),
     );
-    navigation.replace('TOAssesmentSubResultScreen', {
+    openAfterHandIn(navigation, 'TOAssesmentSubResultScreen', {
       eventDetail,
       question: questions,
       sessionData,

@@ -31,6 +31,7 @@ import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useBackDecision } from '../../../navigation/useBackDecision';
 import { useAppDispatch } from '../../../store/hooks';
 import { useMountEffect } from '../../../utils/useMountEffect';
+import { leaveHandedInModule, openAfterHandIn } from '../../../features/exam/examNavigation';
 
 export const SCREEN_NAME = 'BankSoalTestScreen';
 
@@ -70,10 +71,32 @@ const saveFailureText = (reply: Reply) =>
   reply && reply.statusCode === 200 ? EXAM_TEXTS.failed : replyFailureText(reply);
 
 /**
+ * The answer sheet of a module the phone has already handed in (a Forward onto its old entry,
+ * a reload of it) opens for no more answers: back to what is below, where its result is listed.
+ */
+export default function BankSoalTestScreen(props: Props) {
+  const store = useStore();
+  const [handedIn] = useState(() => {
+    const run = ((store.getState() as RootSlices).testCenter?.tryout ?? {}) as ExamRunState;
+    const moduleId = props.route.params.moduleData?.ModuleId;
+    return (
+      run.isModuleDone === true &&
+      (moduleId === undefined || String(run.currentModuleId) === String(moduleId))
+    );
+  });
+  return handedIn ? <HandedInSheet {...props} /> : <AnswerSheet {...props} />;
+}
+
+function HandedInSheet({ navigation }: Props) {
+  useMountEffect(() => leaveHandedInModule(navigation, {}));
+  return null;
+}
+
+/**
  * The answer sheet for a module worked on paper: one row per question, filled in from the
  * printed module, kept in the run state as the learner goes, then handed in as finished.
  */
-export default function BankSoalTestScreen({ route, navigation }: Props) {
+function AnswerSheet({ route, navigation }: Props) {
   const params = route.params;
   const moduleData = params.moduleData;
   const moduleName = params.moduleName ?? moduleData?.ModuleName ?? '';
@@ -197,7 +220,7 @@ export default function BankSoalTestScreen({ route, navigation }: Props) {
       timeSpent: 0,
       isPDF: true,
     });
-    navigation.replace('BankSoalResultScreen', {
+    openAfterHandIn(navigation, 'BankSoalResultScreen', {
       data: moduleData,
       moduleId: run.currentModuleId,
       moduleName,
