@@ -3,7 +3,7 @@
  * programme's missions, reporting finished activities, marking achievements as seen and
  * claiming rewards. Claims always name the signed-in learner, never an id a screen passes.
  */
-import { learnerIdWhenKnown } from './session/learner';
+import { learnerIdOrNull } from './session/learner';
 import {
   doPostBatchedGraphql,
   graphqlEndpoint,
@@ -166,13 +166,17 @@ export function markAsSeenUserMissionItems(ids: readonly string[]) {
  * callers' sake and ignored: the claim always names the learner's own account.
  */
 export async function claimMission(itemId: string, _userId?: number) {
-  const userId = await learnerIdWhenKnown();
+  const userId = await learnerIdOrNull();
+  // With no learner there is nobody to pay: the claim is not sent, and fails as a refused one.
+  if (userId === null) return undefined;
   return mission(CLAIM_MISSION, { itemId, userId }, ONCE);
 }
 
 /** Claims several rewards in one mutation, aliased "a0".."aN"; the user id is the learner's own. */
 export async function claimMultipleMission(itemIds: readonly string[], _userId?: number) {
-  const userId = graphqlLiteral(await learnerIdWhenKnown());
+  const learner = await learnerIdOrNull();
+  if (learner === null) return undefined;
+  const userId = graphqlLiteral(learner);
   return doPostBatchedGraphql(
     MISSION_GRAPHQL_PATH,
     {

@@ -1,6 +1,6 @@
 import global from '../../global';
 import { store } from '../../store';
-import { learnerIdWhenKnown, signedInLearnerId } from './learner';
+import { LEARNER_WAIT_MS, learnerIdWhenKnown, NoLearnerError, signedInLearnerId } from './learner';
 
 const tokenOf = (claims: object) => `h.${btoa(JSON.stringify(claims))}.s`;
 const setToken = (token: string) => store.dispatch({ type: 'SET_ACCESS_TOKEN', payload: token });
@@ -35,5 +35,21 @@ describe('the signed-in learner', () => {
     setToken(tokenOf({ id: 1001 }));
     await Promise.resolve();
     expect(asked).toBe(1001);
+  });
+
+  it('is refused at once by a session whose token names no learner, so nothing waits for ever', async () => {
+    global.accToken = 'not-a-token';
+    await expect(learnerIdWhenKnown()).rejects.toBeInstanceOf(NoLearnerError);
+  });
+
+  it('is refused when the session brings no learner in time', async () => {
+    jest.useFakeTimers();
+    try {
+      const asked = learnerIdWhenKnown();
+      jest.advanceTimersByTime(LEARNER_WAIT_MS);
+      await expect(asked).rejects.toBeInstanceOf(NoLearnerError);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -13,7 +13,7 @@ import EStyleSheet from '../../../images/styleSheet';
 import { isRouteRegistered } from '../../../navigation/routeRegistry';
 import { CleverTapService, trackScreenView } from '../../../services/analytics';
 import { notificationApi } from '../../../services/notificationService';
-import { learnerIdWhenKnown, signedInLearnerId } from '../../../services/session/learner';
+import { learnerIdOrNull, signedInLearnerId } from '../../../services/session/learner';
 import textManager from '../../../utils/textManager';
 import { getCountUnreadNotif } from '../../../features/home/homeActions';
 import { NOTIF_TYPE } from '../../../features/home/homeConstants';
@@ -59,7 +59,9 @@ export default function NotificationCenterScreen({ navigation, route }: Props) {
   const mounted = useRef(true);
 
   const loadBackend = useCallback(async (mine: number) => {
-    const result = await notificationApi.getUserNotifications(await learnerIdWhenKnown());
+    const learner = await learnerIdOrNull();
+    const result =
+      learner === null ? undefined : await notificationApi.getUserNotifications(learner);
     if (!mounted.current || mine !== generation.current) return;
     const list = result?.data?.getUserNotifications;
     if (!Array.isArray(list)) {
@@ -124,7 +126,9 @@ export default function NotificationCenterScreen({ navigation, route }: Props) {
       if (record.source === 'inbox') {
         cleverTap.markInboxRead(record.id);
       } else {
-        const marks = readMarks([record], await learnerIdWhenKnown());
+        const learner = await learnerIdOrNull();
+        if (learner === null) return;
+        const marks = readMarks([record], learner);
         await (record.id
           ? notificationApi.readNotificationById(marks.byId)
           : notificationApi.readNotificationBroadcast(marks.broadcast));
@@ -161,7 +165,12 @@ export default function NotificationCenterScreen({ navigation, route }: Props) {
   const readAllNotif = useCallback(async () => {
     needUpdate.current = true;
     send({ type: 'busy' });
-    const marks = readMarks(shown, await learnerIdWhenKnown());
+    const learner = await learnerIdOrNull();
+    if (learner === null) {
+      send({ type: 'settled', generation: generation.current });
+      return;
+    }
+    const marks = readMarks(shown, learner);
     marks.inboxIds.forEach((id) => cleverTap.markInboxRead(id));
     await notificationApi.readNotificationById(marks.byId);
     await notificationApi.readNotificationBroadcast(marks.broadcast);

@@ -5,7 +5,7 @@
 import { trackEvent } from '../../../services/analytics/gaService';
 import type { PpvScreenFilter } from '../../../services/liveStreamService';
 import global from '../../../global';
-import { SPEND_USER_DIAMOND } from '../../../store/actionTypes';
+import { SET_USER_DIAMOND, SPEND_USER_DIAMOND } from '../../../store/actionTypes';
 import profileReducer, { initialProfileState } from '../../../store/reducers/profile';
 import { diamondBalance } from '../../home/header/profileRules';
 import type { LiveSession } from '../../../features/liveClass/liveSession';
@@ -173,7 +173,8 @@ describe('loading', () => {
       await flows.mount();
       order.length = 0;
       await flows.onPurchaseSuccess(charged);
-      expect(order).toEqual([SPEND_USER_DIAMOND, 'request']);
+      // Lowered once; the balance left is then written to every copy, the store's included.
+      expect(order).toEqual([SPEND_USER_DIAMOND, SET_USER_DIAMOND, 'request']);
       const stored = storedProfile();
       expect(stored).toMatchObject({ diamond: left, class: 'XII IPA' });
       expect(diamondBalance(stored)).toBe(left);
