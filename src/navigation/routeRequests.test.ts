@@ -1,4 +1,4 @@
-import { checkRouteRequest } from './routeAllowList';
+import { checkRouteRequest } from './routeTable';
 
 describe('checkRouteRequest', () => {
   it('keeps only the fields a content route takes', () => {
@@ -35,9 +35,9 @@ describe('checkRouteRequest', () => {
   it('a JSON "__proto__" field cannot reach the prototype', () => {
     const checked = checkRouteRequest(
       'MissionListScreen',
-      JSON.parse('{"__proto__":{"x":1},"a":1}'),
+      JSON.parse('{"__proto__":{"x":1},"selectedMissionIndex":1}'),
     );
-    expect(checked).toEqual({ a: 1 });
+    expect(checked).toEqual({ selectedMissionIndex: 1 });
     expect((checked as { x?: unknown }).x).toBeUndefined();
   });
 
