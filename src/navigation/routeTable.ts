@@ -919,9 +919,10 @@ function fits(value: unknown, rule: LinkRule): boolean {
   if (rule instanceof RegExp) return typeof value === 'string' && rule.test(value);
   switch (rule) {
     case 'id':
+      // A whole number, or a text id (digits, a code, a UUID): never a word or a negative.
       return (
         (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) ||
-        (typeof value === 'string' && /^[\w-]{1,64}$/.test(value) && !value.startsWith('-'))
+        (typeof value === 'string' && /^\w[\w-]{0,63}$/.test(value) && /\d/.test(value))
       );
     case 'text':
       return typeof value === 'string';
@@ -960,6 +961,7 @@ export function checkRouteRequest(route: unknown, params: unknown): Params | nul
       continue;
     }
     const rule = row.link && Object.hasOwn(row.link, key) ? row.link[key] : undefined;
+    // A field the route does not take never reaches the screen.
     if (rule === undefined) continue;
     if (!fits(value, rule)) return null;
     checked[key] = value;
