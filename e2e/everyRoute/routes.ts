@@ -9,7 +9,7 @@ export interface LinkedRoute {
   lands: string;
 }
 
-const PUPIL = 'siswa@tavimora.id';
+export const PUPIL = 'siswa@tavimora.id';
 const UTBK_PUPIL = 'utbk.baru@tavimora.id';
 
 const CONTENT = { title: 'Konsep Dasar Besaran dan Satuan', mapel: 101 };
@@ -18,7 +18,7 @@ const CONTENT = { title: 'Konsep Dasar Besaran dan Satuan', mapel: 101 };
  * What differs from the plain opening of a screen: the parameters that give it the pupil's real
  * content, the pupil of another class, the address a link lands on instead.
  */
-const OPENINGS: Record<string, Partial<Omit<LinkedRoute, 'name'>>> = {
+export const OPENINGS: Record<string, Partial<Omit<LinkedRoute, 'name'>>> = {
   VideoScreen: {
     params: { ...CONTENT, VideoId: 10111, BabScreenNewParams: { mapel: 101, title: 'Fisika' } },
   },
