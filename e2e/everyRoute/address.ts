@@ -25,8 +25,38 @@ const LEFT_ALONE: Readonly<Record<string, string>> = {
  * `needs`), with the seeded records they name; a route not named here opens by its bare name.
  */
 const SAMPLES: Readonly<Record<string, Record<string, unknown>>> = {
-  UjianSubResultScreen: { eventId: 'EV-UJIAN-1', tryoutId: 'TO-UJIAN-1', moduleId: 'MOD-UJIAN-1' },
+  NotificationCenterDetailScreen: { contentId: 'TPL-PROMO-UTBK' },
+  InfoFakultasScreen: { fakId: 'FAK-ITB-STEI' },
+  InfoDeptScreen: { deptId: 'DEPT-ITB-STEI' },
+  InfoMajorScreen: { majorId: 'MJ-INFORMATIKA' },
+  KelasOnlineRatingScreen: { ID: 'LS-WEBINAR-PAST' },
+  JadwalBelajarDefaultListScreen: { targetId: 'TGT-UTBK-SAINTEK' },
+  BankSoalResultScreen: { moduleId: 'BANK-BSMAT1001' },
+  TryOutIntroScreen: { id: 'EV-2026-3' },
+  UjianSubResultScreen: {
+    eventId: 'EV-SEKOLAH-NILAI',
+    tryoutId: 'TO-SEKOLAH-NILAI',
+    moduleId: 'MOD-SEKOLAH-NILAI-1',
+  },
 };
+
+/**
+ * Routes whose guard needs ids that no sample names here yet: by the bare address they must
+ * show the cannot-open view with its way back (never a crash or an empty page). Their real
+ * addresses are opened by the roads that walk them (and the parity check of each road).
+ */
+const BARE_SHOWS_CANNOT_OPEN = new Set([
+  'QuestionScreen',
+  'BankSoalMapelScreen',
+  'TryOutUjianIntroScreen',
+  'LeaderboardScreen',
+  'KelasOnlineRaporScreen',
+  'CicilanScreen',
+  'GengKorvelDetailScreen',
+  'KonselingMateriScreen',
+  'VideoTryOutScreen',
+  'TOPredictionScreen',
+]);
 
 /** How many addresses load at once beside the other workers' roads. */
 const AT_ONCE = 6;
@@ -56,38 +86,45 @@ export function addressCases(): AddressCase[] {
     })
     .map((route) => {
       const opening = OPENINGS[route];
-      const params = SAMPLES[route] ?? opening?.params ?? {};
+      const sample = SAMPLES[route];
+      const bare = !sample && BARE_SHOWS_CANNOT_OPEN.has(route);
+      const params = bare ? {} : (sample ?? opening?.params ?? {});
       const query = new URLSearchParams(addressQuery(route, params, isPlain)).toString();
-      const cannotOpen = (CANNOT_OPEN_BY_ADDRESS as Record<string, { why: string }>)[route]?.why;
+      const cannotOpen = bare
+        ? 'its bare address names none of the ids it needs'
+        : (CANNOT_OPEN_BY_ADDRESS as Record<string, { why: string }>)[route]?.why;
       return {
         route,
         address: `/${route}${query ? `?${query}` : ''}`,
-        lands: opening?.lands ?? `/${route}`,
+        lands: (!bare && opening?.lands) || `/${route}`,
         ...(cannotOpen ? { cannotOpen } : {}),
       };
     });
 }
 
-/** Waits until the page's texts stop changing (its data arrived, its placeholders left). */
-async function settled(page: Page): Promise<void> {
-  let last = -1;
-  let same = 0;
-  for (let i = 0; i < 50 && same < 3; i += 1) {
-    await page.waitForTimeout(300);
-    const now = await page
-      .evaluate(() => document.getElementById('root')?.innerText.length ?? 0)
-      .catch(() => -1);
-    same = now === last && now > 0 ? same + 1 : 0;
-    last = now;
-  }
+/** How long a screen that has drawn is given to finish its first load (its records' replies). */
+const QUIET_MS = 1500;
+
+/**
+ * Waits until the start-up screen has handed over to the address's screen and that screen has
+ * had its first requests answered (the network quiet a moment, or `QUIET_MS` at most).
+ */
+async function drawn(page: Page, item: AddressCase, where: string): Promise<void> {
+  await expect
+    .poll(() => new URL(page.url()).pathname, { message: `${where}: its address`, timeout: 20_000 })
+    .toBe(item.lands);
+  await expect(page.getByTestId('splash.screen'), `${where}: past the start`).toHaveCount(0, {
+    timeout: 20_000,
+  });
+  await Promise.race([
+    page.waitForLoadState('networkidle').catch(() => undefined),
+    page.waitForTimeout(QUIET_MS),
+  ]);
 }
 
 async function expectOpened(page: Page, item: AddressCase, step: string, errors: string[]) {
   const where = `${item.address} (${step})`;
-  await settled(page);
-  await expect
-    .poll(() => new URL(page.url()).pathname, { message: `${where}: its address`, timeout: 15_000 })
-    .toBe(item.lands);
+  await drawn(page, item, where);
   const unavailable = page.getByTestId('routeUnavailable.screen');
   if (item.cannotOpen) {
     await expect(unavailable, `${where}: cannot open (${item.cannotOpen})`).toBeVisible();
@@ -97,36 +134,36 @@ async function expectOpened(page: Page, item: AddressCase, step: string, errors:
   }
 }
 
+/**
+ * One address in a new tab (the same storage, nothing kept in the tab), reloaded there (F5: the
+ * tab's kept stack), then Back (out of the tab's first entry) and Forward.
+ */
 async function checkAddress(context: BrowserContext, item: AddressCase, failures: string[]) {
-  // A check that fails runs once more in a fresh page: a load starved of its turn beside the
-  // other workers' roads is no fault of the screen.
-  let first = '';
-  for (let attempt = 1; attempt <= 2; attempt += 1) {
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    try {
-      await page.goto(item.address);
-      await expectOpened(page, item, 'new tab', errors);
-      await page.reload();
-      await expectOpened(page, item, 'F5', errors);
-      if (!item.cannotOpen) {
-        await page.goBack();
-        await page.waitForTimeout(600);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  try {
+    await page.goto(item.address);
+    await expectOpened(page, item, 'new tab', errors);
+    await page.reload();
+    await expectOpened(page, item, 'F5', errors);
+    if (!item.cannotOpen) {
+      await page.goBack();
+      await page.waitForTimeout(500);
+      // A screen whose Back asks first ("Yakin mau keluar?") stays: no Forward to compare.
+      if (page.url().startsWith('about:') || new URL(page.url()).pathname !== item.lands) {
         await page.goForward();
         await expectOpened(page, item, 'Back then Forward', errors);
       }
-      return;
-    } catch (error) {
-      const message = (error instanceof Error ? error.message : String(error)).split('\n')[0];
-      const shown = await page
-        .evaluate(() => document.body?.innerText.slice(0, 80).replace(/\s+/g, ' ') ?? '')
-        .catch(() => '');
-      if (attempt === 1) first = message;
-      else failures.push(`${message} [showing "${shown}"] (first try: ${first})`);
-    } finally {
-      await page.close();
     }
+  } catch (error) {
+    const message = (error instanceof Error ? error.message : String(error)).split('\n')[0];
+    const shown = await page
+      .evaluate(() => document.body?.innerText.slice(0, 80).replace(/\s+/g, ' ') ?? '')
+      .catch(() => '');
+    failures.push(`${item.address}: ${message} [showing "${shown}"]`);
+  } finally {
+    await page.close();
   }
 }
 
@@ -135,8 +172,11 @@ export function addressPass(index: number, count: number): void {
   test(`every route of share ${index + 1}/${count} opens by its address, after F5 and Forward`, async ({
     browser,
   }) => {
-    test.setTimeout(8 * 60_000);
-    const cases = addressCases().filter((_, i) => i % count === index);
+    test.setTimeout(6 * 60_000);
+    const limit = Number(process.env.ADDRESS_PASS_LIMIT) || Infinity;
+    const cases = addressCases()
+      .filter((_, i) => i % count === index)
+      .slice(0, limit);
     const context = await browser.newContext();
     try {
       const home = await context.newPage();
@@ -144,11 +184,17 @@ export function addressPass(index: number, count: number): void {
       await signInWithEmail(home, PUPIL);
       await closeHomePopUps(home);
       const failures: string[] = [];
-      for (let i = 0; i < cases.length; i += AT_ONCE) {
-        await Promise.all(
-          cases.slice(i, i + AT_ONCE).map((item) => checkAddress(context, item, failures)),
-        );
-      }
+      // A few tabs of the one context at a time, each taking the next address when it is done.
+      const queue = [...cases];
+      await Promise.all(
+        Array.from({ length: AT_ONCE }, async () => {
+          for (let item = queue.shift(); item; item = queue.shift()) {
+            const started = Date.now();
+            await checkAddress(context, item, failures);
+            if (process.env.ADDRESS_PASS_TIMES) console.log(item.route, Date.now() - started);
+          }
+        }),
+      );
       expect(failures, 'routes opened by their addresses').toEqual([]);
     } finally {
       await context.close();

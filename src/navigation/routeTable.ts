@@ -497,7 +497,9 @@ export const ROUTE_TABLE = {
   KampusAllScreen: { params: CAMPUS_LIST },
   MajorAllScreen: { params: CAMPUS_LIST },
   MajorFavScreen: { params: CAMPUS_LIST },
-  SearchInfoKuliahScreen: { params: { isBandingkan: boolean, idx: number } },
+  SearchInfoKuliahScreen: {
+    params: { isBandingkan: boolean, idx: number, term: text, jurusan: boolean },
+  },
   BandingkanUnivScreen: { params: { firstUnivId: text, secondUnivId: text } },
   // Store catalogue.
   ListSubscriptionScreen: { params: { isTab: boolean } },

@@ -1,3 +1,3 @@
 import { addressPass } from './address';
 
-addressPass(0, 1);
+addressPass(2, 3);
