@@ -604,7 +604,7 @@ export const ROUTE_TABLE = {
   FeatureBelajarDemoScreen: { params: { mapel: id, remarks: text, showTour: boolean } },
   FeatureTOKuliahDemoScreen: { params: { showTour: boolean } },
   FeatureLiveStreamDemoScreen: { params: { showTour: boolean } },
-  UserTourStepperScreen: { params: {} },
+  UserTourStepperScreen: { params: { page: number } },
   HomeScreen: {
     params: { pop: boolean, screen: text, path: text, initial: boolean, merge: boolean },
   },
