@@ -5,9 +5,9 @@
  * way to keep a route from its address.
  *
  * Each row declares the route's plain parameters once with their kinds, typed against the
- * navigator's param list (`rootParamList.ts`): a plain parameter left out, a name the route does
- * not take or a kind its type cannot hold fails `npm run typecheck`, and a route neither in the
- * table nor on the list fails it too. Kinds: `number` (a finite number), `boolean` ("true" /
+ * navigator's param list (`rootParamList.ts`) by `routeTable.typetest.ts`: a plain parameter left
+ * out, a name the route does not take or a kind its type cannot hold fails `npm run typecheck`,
+ * and a route neither in the table nor on the list fails it too. Kinds: `number` (a finite number), `boolean` ("true" /
  * "false"), `text`, and `id` for a whole-number id or a text id. `aliases` are older names of a
  * parameter still found in shared links: read as the route's own name, never written.
  *
@@ -22,10 +22,9 @@
  * alone would open it); a route on the list gives way to the screen below it, unless its row
  * there says it comes back from the kept copy (`reload: 'restore'`).
  *
- * This file is a leaf: it imports types only, so the address bar, the link routing and the
- * browser tests read it without loading a screen.
+ * This file is a leaf: it imports nothing, so the address bar, the link routing, the services
+ * and the browser tests read it without loading a screen or the route param lists.
  */
-import type { RootStackParamList, StackRouteName } from './rootParamList';
 
 export type ParamKind = 'number' | 'boolean' | 'text' | 'id';
 
@@ -180,12 +179,7 @@ export const CANNOT_OPEN_BY_ADDRESS = {
   updateClassPopUpScreen: POP_UP,
   StoreRatingPopUp: POP_UP,
   PhoneVerifPopUp: POP_UP,
-} as const satisfies { [R in StackRouteName]?: CannotOpen };
-
-type Listed = keyof typeof CANNOT_OPEN_BY_ADDRESS;
-
-/** Every route not on the list has a row (the home's is its tab address, "/"). */
-type Table = { [R in Exclude<StackRouteName, Listed>]: RouteRow<RootStackParamList[R]> };
+} as const satisfies Readonly<Record<string, CannotOpen>>;
 
 const number = 'number';
 const boolean = 'boolean';
@@ -780,12 +774,14 @@ export const ROUTE_TABLE = {
       selectedScheduleId: text,
     },
   },
-} as const satisfies Table;
+} as const;
 
 type Params = Record<string, unknown>;
 type Row = RouteRow<Params>;
 type Declarations = Readonly<Record<string, ParamDeclaration>>;
 
+// The rows are checked against the route param lists by `routeTable.typetest.ts`; read here by
+// name, each row is one of those shapes.
 const rows = ROUTE_TABLE as unknown as Readonly<Record<string, Row>>;
 const listed = CANNOT_OPEN_BY_ADDRESS as Readonly<Record<string, CannotOpen>>;
 

@@ -168,9 +168,7 @@ function QuizByAddress({ route, onReady, onHandedIn }: Props & Omit<ResumeProps,
       testID="question.byAddress"
       retryTestID="question.retry"
     >
-      {(list) => (
-        <ResumedRun list={list} route={route} onReady={onReady} onHandedIn={onHandedIn} />
-      )}
+      {(list) => <ResumedRun list={list} route={route} onReady={onReady} onHandedIn={onHandedIn} />}
     </LoadedByAddress>
   );
 }
