@@ -1,4 +1,4 @@
-import { ROUTE_TABLE } from '../../src/navigation/routeTable';
+import { ROUTE_TABLE, TAB_SCREEN_LINKS } from '../../src/navigation/routeTable';
 
 export interface LinkedRoute {
   name: string;
@@ -129,7 +129,10 @@ const NOT_WALKED_YET = new Set([
 ]);
 
 /** Every routed screen a link can open, with how it is opened. */
-export const LINKED_ROUTES: readonly LinkedRoute[] = Object.keys(ROUTE_TABLE)
+export const LINKED_ROUTES: readonly LinkedRoute[] = [
+  ...Object.keys(ROUTE_TABLE),
+  ...Object.keys(TAB_SCREEN_LINKS),
+]
   .filter((name) => !NOT_WALKED_YET.has(name))
   .map((name) => ({
     name,

@@ -60,6 +60,32 @@ describe('checkRouteRequest', () => {
   });
 });
 
+describe('what opens from outside', () => {
+  it.each([
+    // Screens that read what they show themselves open by default, with their declared fields.
+    ['the counselling landing', 'KonselingOnlineScreen', {}, {}],
+    [
+      'a school-exam module result by its three ids',
+      'UjianSubResultScreen',
+      { eventId: 'EV-SEKOLAH-NILAI', tryoutId: 'TO-SEKOLAH-NILAI', moduleId: 'M-1', x: 1 },
+      { eventId: 'EV-SEKOLAH-NILAI', tryoutId: 'TO-SEKOLAH-NILAI', moduleId: 'M-1' },
+    ],
+    ['a demo with its tour', 'FeatureTOKuliahDemoScreen', { showTour: true }, { showTour: true }],
+    ['a tab stack screen a link names', 'KelasOnlineHomeLivestreamScreen', {}, {}],
+  ])('%s', (_name, route, params, opened) => {
+    expect(checkRouteRequest(route, params)).toEqual(opened);
+  });
+
+  it.each([
+    ['an answering screen', 'TryOutTestScreen'],
+    ['the checkout', 'CheckOutScreen'],
+    ['a pop-up over the home', 'NewsPopUpScreen'],
+    ['the sign-in landing', 'LoginRegisterScreen'],
+  ])('never %s, which the list names with its reason', (_name, route) => {
+    expect(checkRouteRequest(route, {})).toBeNull();
+  });
+});
+
 describe('the campus page link', () => {
   it('takes a text campus id and a title, and refuses anything else as the id', () => {
     expect(checkRouteRequest('InfoUnivScreen', { univId: 'UNIV-ITB', title: 'ITB', x: 1 })).toEqual(

@@ -776,13 +776,22 @@ export const ROUTE_TABLE = {
   },
 } as const;
 
+/**
+ * Screens of the tabs' own stacks that links may name (the Live tab's list, the UTBK home): they
+ * have no address of their own (the tab's), and open as their tab.
+ */
+export const TAB_SCREEN_LINKS = {
+  KelasOnlineHomeLivestreamScreen: { params: {} },
+  HomepageUTBKScreen: { params: {} },
+} as const;
+
 type Params = Record<string, unknown>;
 type Row = RouteRow<Params>;
 type Declarations = Readonly<Record<string, ParamDeclaration>>;
 
 // The rows are checked against the route param lists by `routeTable.typetest.ts`; read here by
 // name, each row is one of those shapes.
-const rows = ROUTE_TABLE as unknown as Readonly<Record<string, Row>>;
+const rows = { ...ROUTE_TABLE, ...TAB_SCREEN_LINKS } as unknown as Readonly<Record<string, Row>>;
 const listed = CANNOT_OPEN_BY_ADDRESS as Readonly<Record<string, CannotOpen>>;
 
 /** A route's row; undefined for a route on the cannot-open list or no route at all. */
