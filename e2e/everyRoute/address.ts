@@ -33,6 +33,7 @@ const SAMPLES: Readonly<Record<string, Record<string, unknown>>> = {
   JadwalBelajarDefaultListScreen: { targetId: 'TGT-UTBK-SAINTEK' },
   BankSoalResultScreen: { moduleId: 'BANK-BSMAT1001' },
   TryOutIntroScreen: { id: 'EV-2026-3' },
+  StudyPlanDetailScreen: { courseId: 'TPS-PU', bigChapterId: 'TPS-PU-1' },
   UjianSubResultScreen: {
     eventId: 'EV-SEKOLAH-NILAI',
     tryoutId: 'TO-SEKOLAH-NILAI',

@@ -161,8 +161,6 @@ export const CANNOT_OPEN_BY_ADDRESS = {
   // The study schedule being changed.
   JadwalBelajarChooseScheduleScreen: RECORD,
   JadwalBelajarEditScreen: RECORD,
-  // The big chapter of the plan, merged with the learner's ticks by the plan's screen.
-  StudyPlanDetailScreen: RECORD,
   CheckOutScreen: ORDER,
   KonselingRincianReservasiScreen: ORDER,
   SchoolFormScreen: SIMULATION,
@@ -444,6 +442,8 @@ export const ROUTE_TABLE = {
     },
   },
   StudyPlanLandingScreen: { params: {} },
+  // The big chapter of the plan, read again by its ids when no opener handed it over.
+  StudyPlanDetailScreen: { params: { courseId: text, bigChapterId: text, isDummy: boolean } },
   JadwalBelajarScreen: { params: { isBack: boolean } },
   KestrovRecentlyLearnedScreen: { params: {} },
   IntroLearningTargetScreen: { params: {} },
