@@ -599,6 +599,7 @@ export const ROUTE_TABLE = {
   FeatureTOKuliahDemoScreen: { params: { showTour: boolean } },
   FeatureLiveStreamDemoScreen: { params: { showTour: boolean } },
   UserTourStepperScreen: { params: { page: number } },
+  // The home's address is "/" (a tab's "/<tab>"); a link may name the tab to open (`screen`).
   HomeScreen: {
     params: { pop: boolean, screen: text, path: text, initial: boolean, merge: boolean },
   },
