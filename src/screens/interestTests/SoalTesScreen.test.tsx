@@ -139,7 +139,10 @@ describe('answering and handing in', () => {
     expect(await readRun()).toBeNull();
 
     await press('minatBakat.soal.finish.button');
-    expect(opened(navigation)).toEqual(['HasilTesBakatScreen', { origin: 'soalScreen' }]);
+    expect(opened(navigation)).toEqual([
+      'HasilTesBakatScreen',
+      { origin: 'soalScreen', sessionId: 'MB-1001-2' },
+    ]);
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 

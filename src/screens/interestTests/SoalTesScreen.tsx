@@ -318,7 +318,12 @@ export default function SoalTesScreen({ kind, navigation, route }: SoalTesScreen
     handIn();
   };
 
-  const openResult = () => navigateExam(navigation, config.resultRoute, { origin: 'soalScreen' });
+  const openResult = () =>
+    navigateExam(navigation, config.resultRoute, {
+      origin: 'soalScreen',
+      // What its address keeps: the result reads this session's report again after F5.
+      ...(global.minatBakatData?.id != null ? { sessionId: String(global.minatBakatData.id) } : {}),
+    });
 
   return (
     <View style={styles.screen} testID="minatBakat.soal.screen">
