@@ -6,7 +6,7 @@
  * resets the backend's data, the recorded screens are opened again by their addresses in a new
  * browser context (the same storage, no kept stack: a new tab) and reloaded there; each must show
  * the same texts, or the "cannot open" view where the app declares the screen cannot be rebuilt
- * from its address (`src/navigation/reloadRules.ts`). Each recorded pop-up is opened again there
+ * from its address (`CANNOT_OPEN_BY_ADDRESS` in `src/navigation/routeTable.ts`). Each recorded pop-up is opened again there
  * and the browser's Back must close it and nothing more.
  *
  * A screen is checked once per run (its first recording), its pop-ups once per opener, in
@@ -25,8 +25,7 @@ import {
   type Page,
 } from '@playwright/test';
 
-import { namesItsRecords, NOT_FROM_ADDRESS, RELOAD_RULES } from '../src/navigation/reloadRules';
-import { ALLOWED_ROUTES } from '../src/navigation/routeAllowList';
+import { opensByAddress, readAddressParams } from '../src/navigation/routeTable';
 import { TAB_ROUTES } from '../src/navigation/tabRoutes';
 import { SECOND_TAP_MS } from '../src/platform/viewport/closeShield';
 import { busyDoubleTap, wheelIntoWindow } from './pages/press';
@@ -165,12 +164,8 @@ export function declaredUnavailable(address: string): boolean {
   const name = decodeURIComponent(routeOf(address).slice(1));
   // A home tab is the home's, which every address may open.
   if ((TAB_ROUTES as readonly string[]).includes(name)) return false;
-  return (
-    RELOAD_RULES[name] === 'parent' ||
-    Object.hasOwn(NOT_FROM_ADDRESS, name) ||
-    !Object.hasOwn(ALLOWED_ROUTES, name) ||
-    !namesItsRecords(name, Object.fromEntries(new URL(address, 'http://x').searchParams))
-  );
+  const query = Object.fromEntries(new URL(address, 'http://x').searchParams);
+  return !opensByAddress(name, readAddressParams(name, query));
 }
 
 /**

@@ -62,6 +62,12 @@ test('the guided tour shows the pupil’s class with its sample videos, opens a 
   await expect(page.getByTestId('userTour.tryOut')).toBeVisible();
   await busyDoubleTap(page.getByTestId('userTour.next'), { gapMs: 100, settleMs: 600 });
   await expect(page.getByTestId('userTour.minatBakat')).toBeVisible();
+  // F5 keeps the page shown (its address keeps it), once the page's event has gone out.
+  expect(new URL(page.url()).searchParams.get('page')).toBe('3');
+  await expect.poll(() => tourEvents(request)).toContain('TourPageMinatBakat');
+  await page.reload();
+  await expect(page.getByTestId('userTour.minatBakat')).toBeVisible();
+  await expect(tour.page_(2)).toBeVisible();
   await tour.next();
   await expect(page.getByTestId('userTour.next')).toHaveText('Selesaikan Tur');
   await tour.next();

@@ -9,7 +9,7 @@ import {
   type AddressBarRoutes,
   type StackState,
 } from './addressBar';
-import { UNAVAILABLE_PARAM } from './reloadRules';
+import { UNAVAILABLE_PARAM } from './routeTable';
 import { addressBarRoutes } from './StackRoot';
 
 jest.mock('../platform/navigationSnapshot', () => require('../platform/navigationSnapshot/fake'));
@@ -284,13 +284,13 @@ describe('the navigator linking', () => {
 
 describe('an entry written before a reload', () => {
   const settings = { name: 'SettingsScreen' };
-  const timeline = { name: 'TimelineMinatBakatScreen', params: { origin: 'registration' } };
+  const questions = { name: 'SoalMinatScreen' };
   it.each([
     ['a screen that comes back from its stack', [home, settings], '/SettingsScreen', true],
     [
       'a screen whose session a reload loses: the one below shows in its place',
-      [home, { name: 'MinatBakatScreen' }, timeline],
-      '/TimelineMinatBakatScreen?origin=registration',
+      [home, { name: 'MinatBakatScreen' }, questions],
+      '/SoalMinatScreen',
       false,
     ],
     ['an entry that keeps no stack', undefined, '/SettingsScreen', true],

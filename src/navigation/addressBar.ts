@@ -17,14 +17,14 @@ import type { LinkingOptions } from '@react-navigation/native';
 import global from '../global';
 import navigationSnapshot from '../platform/navigationSnapshot';
 import { hasSignIn } from '../services/session/token';
-import { checkRouteRequest } from './routeAllowList';
-import { addressQuery, readAddressParams } from './routeParams';
 import {
-  namesItsRecords,
-  NOT_FROM_ADDRESS,
+  addressQuery,
+  checkRouteRequest,
+  opensByAddress,
+  readAddressParams,
   UNAVAILABLE_PARAM,
   type ReloadRule,
-} from './reloadRules';
+} from './routeTable';
 import { stackOfEntry } from './signedOutHistory';
 
 /**
@@ -32,7 +32,7 @@ import { stackOfEntry } from './signedOutHistory';
  * "restore" reopens it even though the callbacks it was given are lost (the screen treats them
  * as optional). Without a rule a route comes back when its parameters held no callback.
  */
-export type { ReloadRule } from './reloadRules';
+export type { ReloadRule } from './routeTable';
 
 export interface AddressBarRoutes {
   /** Per route name, its rule on a reload. */
@@ -263,12 +263,7 @@ export function routesForAddress(
   // (A pop-up route keeps the address of the screen under it: it has none of its own.)
   if (routes.overlays.has(target.name)) return [homeRoute()];
   const checked = checkRouteRequest(target.name, target.params);
-  if (
-    !checked ||
-    routes.reload[target.name] === 'parent' ||
-    Object.prototype.hasOwnProperty.call(NOT_FROM_ADDRESS, target.name) ||
-    !namesItsRecords(target.name, checked)
-  ) {
+  if (!checked || !opensByAddress(target.name, checked)) {
     return [homeRoute(), { name: target.name, params: unavailableParams(target.params) }];
   }
   return [homeRoute(), { name: target.name, params: checked }];

@@ -11,7 +11,7 @@ import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { routeAddress, routesForAddress, snapshotOf } from '../../navigation/addressBar';
-import { RELOAD_RULES, UNAVAILABLE_PARAM } from '../../navigation/reloadRules';
+import { reloadRuleOf, UNAVAILABLE_PARAM } from '../../navigation/routeTable';
 import { addressBarRoutes } from '../../navigation/StackRoot';
 import { renderWithProviders } from '../../services/testing/renderWithProviders';
 import { ANSWERING_ROUTES, type AnsweringRoute } from './answeringRoutes';
@@ -91,7 +91,7 @@ describe.each(ANSWERING_ROUTES)('$what ($route)', (row) => {
   it("the answering screen's rule for a finished run opened again", () => {
     // A reload or its address: the screen below, or the screen's own finished-run view.
     if (row.reopened === 'lobby') {
-      expect(RELOAD_RULES[row.route]).toBe('parent');
+      expect(reloadRuleOf(row.route)).toBe('parent');
       const byAddress = routesForAddress(
         routeAddress(row.route, { run: 'finished' }),
         [],
@@ -101,7 +101,7 @@ describe.each(ANSWERING_ROUTES)('$what ($route)', (row) => {
       // Never its questions: the "cannot open" view or no screen at all.
       if (last?.name === row.route) expect(last.params?.[UNAVAILABLE_PARAM]).toBe(true);
     } else {
-      expect(RELOAD_RULES[row.route]).toBe('restore');
+      expect(reloadRuleOf(row.route)).toBe('restore');
     }
   });
 });

@@ -174,6 +174,17 @@ describe('HasilTesMinatScreen', () => {
     ]);
   });
 
+  it('by its address (no session held in the tab): the report of the session the address names', async () => {
+    const sent = captureGraphql(wire, PATH);
+    global.minatBakatData = undefined;
+    renderScreen(HasilTesMinatScreen, 'HasilTesMinatScreen', { sessionId: 'MB-1001-2' });
+    await until(() => screen.queryByTestId('hasilMinat.code.2'));
+    expect(named(sent, 'query gardnerRiasecReportComplete(')[0].variables).toEqual({
+      id: 'MB-1001-2',
+    });
+    expect(screen.getByTestId('hasilMinat.code.0')).toHaveTextContent(/^IInvestigative$/);
+  });
+
   it('takes a reply without a profession list as a failure', async () => {
     completeReport({ id: 'MB-1001-2', riasecReport: { code: 'IAS' } });
     renderScreen(HasilTesMinatScreen, 'HasilTesMinatScreen');

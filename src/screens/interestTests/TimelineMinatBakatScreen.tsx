@@ -56,20 +56,21 @@ export type StepType = 0 | 1 | 2;
 
 /**
  * Where a step leads: its result when done, a test's tutorial when not; the combined step
- * waits. The combined result names its session, so that a reload shows the same one.
+ * waits. Each result names its session, so that a reload or its address shows the same one.
  */
 export function openTileTarget(
   isDone: boolean,
   type: StepType,
   sessionId?: string | number | null,
 ): [string, Record<string, unknown>] | null {
-  if (type === 0)
-    return isDone ? ['HasilTesMinatScreen', {}] : ['TutorialTesScreen', { type: 'minat' }];
-  if (type === 1)
-    return isDone ? ['HasilTesBakatScreen', {}] : ['TutorialTesScreen', { type: 'bakat' }];
-  if (!isDone) return null;
   const id = sessionId === undefined || sessionId === null ? '' : String(sessionId);
-  return ['HasilTesMinatBakatScreen', id ? { sessionId: id } : {}];
+  const session = id ? { sessionId: id } : {};
+  if (type === 0)
+    return isDone ? ['HasilTesMinatScreen', session] : ['TutorialTesScreen', { type: 'minat' }];
+  if (type === 1)
+    return isDone ? ['HasilTesBakatScreen', session] : ['TutorialTesScreen', { type: 'bakat' }];
+  if (!isDone) return null;
+  return ['HasilTesMinatBakatScreen', session];
 }
 
 /** Whether each step is done, from the held session. */

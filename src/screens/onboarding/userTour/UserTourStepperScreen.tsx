@@ -18,6 +18,7 @@ import { trackEvent, trackScreenView } from '../../../services/analytics';
 import { setValue, USER_TOUR_KEY } from '../../../services/AppStorage';
 import { getVideoInfo } from '../../../services/videoService';
 import { noAnswerText } from '../../../utils/failureText';
+import { keptPosition } from '../../../utils/keptPosition';
 import {
   UserTourCardBelajar,
   UserTourCardKonseling,
@@ -82,10 +83,13 @@ function ProgressBar({ activeIndex }: { activeIndex: number }) {
 }
 
 /** The five-page guided tour after sign-up. */
-export default function UserTourStepperScreen({ navigation }: Props) {
+export default function UserTourStepperScreen({ navigation, route }: Props) {
   // The tour opens routes of every group.
   const stack = navigation;
-  const [activeIndex, setActiveIndex] = useState(0);
+  // The page its address keeps (F5, a new tab), else the first.
+  const [activeIndex, setActiveIndex] = useState(
+    () => keptPosition(route.params?.page, LAST_PAGE + 1) ?? 0,
+  );
   const { height } = useViewport();
   const loadingModal = useRef<LoadingModalRef>(null);
   const errorPopUp = useRef<PopUpErrorRef>(null);
@@ -109,6 +113,7 @@ export default function UserTourStepperScreen({ navigation }: Props) {
     const step = pageStep(activeIndex, change);
     if (step.kind === 'page') {
       setActiveIndex(step.index);
+      navigation.setParams({ page: step.index + 1 });
       trackEvent(STEPPER_SCREEN, step.event);
     } else if (step.kind === 'leave') {
       navigation.goBack();

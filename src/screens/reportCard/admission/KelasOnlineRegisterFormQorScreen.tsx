@@ -15,8 +15,7 @@ import {
   getMyQORRegistration,
 } from '../../../services/liveStreamService';
 import textManager from '../../../utils/textManager';
-import { useLoad } from '../../../utils/useLoad';
-import ContentLoading from '../../../components/loading/ContentLoading';
+import { LoadedByAddress } from '../../../components/loading/ContentLoading';
 import { campaignOf, registrationOf, type QorRouteRecords } from './qorConstants';
 import RegisterQorSkeleton from './RegisterQorSkeleton';
 import { useViewport } from '../../../platform/viewport';
@@ -53,21 +52,24 @@ export default function KelasOnlineRegisterFormQorScreen() {
 
 function FormByAddress() {
   const navigation = useNavigation();
-  const loaded = useLoad(loadQorRecords, []);
-  if (loaded.data) return <Form records={loaded.data} />;
   return (
-    <AdmissionScreenFrame
-      testID="registerForm"
-      title="Form Pendaftaran"
-      onBack={() => navigation.goBack()}
+    <LoadedByAddress
+      load={loadQorRecords}
+      deps={[]}
+      testID="registerForm.byAddress"
+      retryTestID="registerForm.retry"
+      frame={(loading) => (
+        <AdmissionScreenFrame
+          testID="registerForm"
+          title="Form Pendaftaran"
+          onBack={() => navigation.goBack()}
+        >
+          {loading}
+        </AdmissionScreenFrame>
+      )}
     >
-      <ContentLoading
-        error={loaded.error || null}
-        onRetry={loaded.reload}
-        testID="registerForm.byAddress"
-        retryTestID="registerForm.retry"
-      />
-    </AdmissionScreenFrame>
+      {(records) => <Form records={records} />}
+    </LoadedByAddress>
   );
 }
 
