@@ -151,8 +151,14 @@ export interface LiveVideoRouteParams {
   onSelect: null;
 }
 
-/** Route parameters of "KelasOnlineRatingScreen": the lobby's session record and two more. */
-export type LiveRatingRouteParams = LiveSession & {
+/**
+ * Route parameters of "KelasOnlineRatingScreen": the lobby's session record, less the meeting's
+ * way in (its address would show it), and two more.
+ */
+export type LiveRatingRouteParams = Omit<
+  LiveSession,
+  'MeetingID' | 'MeetingPassword' | 'RoomURL'
+> & {
   /** The record's `Status` is the past state. */
   isPast: boolean;
   mapelColor: string;

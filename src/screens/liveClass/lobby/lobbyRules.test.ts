@@ -7,6 +7,7 @@ import {
   lobbyTitle,
   meetingWebLink,
   opensRatingByItself,
+  ratingParams,
   resetStackToWeeklyScreen,
   rewardToShow,
   sessionStateText,
@@ -161,6 +162,27 @@ describe('rating after the class', () => {
       expect(opensRatingByItself(watched, focus, flag, status)).toBe(opens);
     },
   );
+
+  it("hands the rating the session without the meeting's way in, which would land in the address", () => {
+    const params = ratingParams(
+      session({
+        Status: 'PAST',
+        RoomURL: 'https://meet/1',
+        MeetingID: '81',
+        MeetingPassword: 'rahasia',
+      }),
+      '#123456',
+    );
+    expect(params).toMatchObject({
+      ID: 'LS-1',
+      Title: 'Usaha dan Energi',
+      isPast: true,
+      mapelColor: '#123456',
+    });
+    expect(params).not.toHaveProperty('MeetingPassword');
+    expect(params).not.toHaveProperty('MeetingID');
+    expect(params).not.toHaveProperty('RoomURL');
+  });
 });
 
 describe('mission reward', () => {

@@ -145,7 +145,10 @@ export function liveVideoParams(data: LiveSession): LiveVideoRouteParams {
 }
 
 export function ratingParams(data: LiveSession, mapelColor: string): LiveRatingRouteParams {
-  return { ...data, isPast: data.Status === LIVESTREAM_PAST, mapelColor };
+  // The meeting's way in stays out: the rating needs none of it, and its parameters become the
+  // page's address.
+  const { MeetingID: _id, MeetingPassword: _password, RoomURL: _room, ...session } = data;
+  return { ...session, isPast: data.Status === LIVESTREAM_PAST, mapelColor };
 }
 
 /** The session has someone to rate: a teacher or at least one speaker. */
