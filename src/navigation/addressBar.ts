@@ -25,7 +25,7 @@ import {
   UNAVAILABLE_PARAM,
   type ReloadRule,
 } from './reloadRules';
-import { stackOfEntry } from './signedOutHistory';
+import { stackOfEntry } from './browserHistory';
 
 /**
  * What a reload does with a route: "parent" never reopens it (the screen below it comes back);

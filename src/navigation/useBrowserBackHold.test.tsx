@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { useBrowserBackHold } from './useBrowserBackHold';
 
 const mockHolds: Array<{ onBack: () => void; holds: () => boolean; released: boolean }> = [];
-jest.mock('./signedOutHistory', () => ({
+jest.mock('./browserHistory', () => ({
   holdBrowserBack: (onBack: () => void, holds: () => boolean) => {
     const hold = { onBack, holds, released: false };
     mockHolds.push(hold);

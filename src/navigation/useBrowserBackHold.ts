@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
-import { holdBrowserBack } from './signedOutHistory';
+import { holdBrowserBack } from './browserHistory';
 
 interface FocusNavigation {
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
