@@ -513,7 +513,9 @@ export function guardBrowserHistory(deps: BrowserHistoryDeps): () => void {
     if (to !== at) {
       silentGo(at - to);
     }
-    if (reachable) held?.onBack();
+    // A held screen decides also where the browser alone would not go (an entry of the sign-in
+    // road behind a signed-in learner): its decision is the arrow's.
+    held?.onBack();
   };
   /**
    * Whether the entry at this place is stepped over: written before this page load, its screen

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Platform, StatusBar, View, type AppStateStatus } from 'react-native';
 
-import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import LoadingModal, { type LoadingModalRef } from '../../../components/modals/LoadingModal';
 import PopUpTransactionDetails, {
   type PopUpTransactionDetailsRef,
@@ -47,6 +46,7 @@ import {
 } from '../../../features/purchase/transactionStatus';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useLatest } from '../../../utils/useLoad';
+import { useBackDecision } from '../../../navigation/useBackDecision';
 
 type Props = RootScreenProps<'TransactionHistoryScreen'>;
 
@@ -89,7 +89,6 @@ export default function TransactionHistoryScreen({ navigation, route }: Props) {
   const alive = useRef(true);
   const loadingModal = useRef<LoadingModalRef>(null);
   const popUp = useRef<PopUpTransactionDetailsRef>(null);
-  const [backHandler] = useState(() => new BackButtonHandler());
 
   const showSnackbar = useCallback((message: string) => showToastorSnackbar(message), []);
 
@@ -134,12 +133,11 @@ export default function TransactionHistoryScreen({ navigation, route }: Props) {
     if (redirect === 'Home') goHome();
     else navigation.goBack();
   }, [goHome, navigation, redirect]);
+  // Opened after a payment, back leads home.
+  useBackDecision(navigation, onGoBack, () => redirect === 'Home');
 
   useEffect(() => {
     alive.current = true;
-    const removeFocus = navigation.addListener('focus', () => backHandler.mount(onGoBack));
-    const removeBlur = navigation.addListener('blur', () => backHandler.unmount());
-    if (navigation.isFocused()) backHandler.mount(onGoBack);
     trackScreenView(TRANSACTION_HISTORY_SCREEN);
     // Back from the bank or e-wallet app: a payment finished there shows.
     const appStateListener = AppState.addEventListener('change', (next) => {
@@ -151,12 +149,9 @@ export default function TransactionHistoryScreen({ navigation, route }: Props) {
     void getTransactionData();
     return () => {
       alive.current = false;
-      removeFocus();
-      removeBlur();
       appStateListener.remove();
-      backHandler.unmount();
     };
-  }, [backHandler, getTransactionData, navigation, onGoBack]);
+  }, [getTransactionData, navigation, onGoBack]);
 
   const openPopUp = useCallback((record: TransactionRecord, title: string, type?: 2 | 3) => {
     loadingModal.current?.closeModal();
