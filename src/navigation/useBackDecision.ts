@@ -4,8 +4,9 @@ import { Platform } from 'react-native';
 import BackButtonHandler from '../components/layout/BackButtonHandler';
 import { holdBrowserBack } from './browserHistory';
 
+/** A screen's navigation as far as focus goes (without `addListener`: always focused). */
 interface FocusNavigation {
-  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+  addListener?(event: 'focus' | 'blur', listener: () => void): () => void;
   isFocused?(): boolean;
 }
 
@@ -56,8 +57,8 @@ export function useBackDecision(
       release?.();
       release = undefined;
     };
-    const offFocus = navigation.addListener('focus', take);
-    const offBlur = navigation.addListener('blur', drop);
+    const offFocus = navigation.addListener?.('focus', take) ?? (() => undefined);
+    const offBlur = navigation.addListener?.('blur', drop) ?? (() => undefined);
     if (navigation.isFocused?.() ?? true) take();
     return () => {
       offFocus();

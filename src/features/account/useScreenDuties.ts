@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 
 import { useBackDecision } from '../../navigation/useBackDecision';
 import { CleverTapService, trackScreenView } from '../../services/analytics';
@@ -7,8 +7,6 @@ export interface FocusableNavigation {
   addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
   isFocused?: () => boolean;
 }
-
-const noListener = () => () => undefined;
 
 /**
  * The duties of an account screen: its back decision (`useBackDecision`: the phone's key, the
@@ -23,15 +21,7 @@ export function useScreenDuties(
   screenName?: string,
   holds?: () => boolean,
 ): void {
-  const focus = useMemo(
-    () => ({
-      addListener: (event: 'focus' | 'blur', listener: () => void) =>
-        navigation.addListener?.(event, listener) ?? noListener(),
-      isFocused: navigation.isFocused?.bind(navigation),
-    }),
-    [navigation],
-  );
-  useBackDecision(focus, onBack, holds);
+  useBackDecision(navigation, onBack, holds);
   useEffect(() => {
     if (!screenName) return undefined;
     const cleverTap = new CleverTapService();
