@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import BackButtonHandler from '../../components/layout/BackButtonHandler';
 import type { PopUpErrorRef } from '../../components/popUps/PopUpError';
 import type { PopUpFeedbackRef } from '../../components/popUps/PopUpFeedback';
 import type { InterestShareCardRef } from '../../components/media/ShareImage/InterestShareCard';
@@ -27,6 +26,7 @@ import {
 import { failureText } from './minatBakatHomeRules';
 import type { RootNavigation } from '../../navigation/screenProps';
 import { useMountEffect } from '../../utils/useMountEffect';
+import { useBackDecision } from '../../navigation/useBackDecision';
 
 export type HasilTesParams = {
   HasilTesMinatScreen: { origin?: string; gardnerRiasecReport?: InterestTalentReport } | undefined;
@@ -89,7 +89,6 @@ export function useHasilTes<L>({
   const sending = useRef(false);
   const isBottom = useRef(false);
   const alive = useRef(true);
-  const [backHandler] = useState(() => new BackButtonHandler());
 
   const load = useCallback(async () => {
     setIsLoading(true);
@@ -125,19 +124,14 @@ export function useHasilTes<L>({
   }, [mode.origin, navigation]);
 
   // Mount only: the mode and the session are fixed for the screen's life.
+  useBackDecision(navigation, goBack);
   useMountEffect(() => {
     alive.current = true;
-    const offFocus = navigation.addListener('focus', () => backHandler.mount(goBack));
-    const offBlur = navigation.addListener('blur', () => backHandler.unmount());
-    backHandler.mount(goBack);
     navigation.setOptions({ headerShown: false, gestureEnabled: false });
     trackScreenView(screenName);
     if (mode.origin !== 'keseluruhan') void load();
     return () => {
       alive.current = false;
-      offFocus();
-      offBlur();
-      backHandler.unmount();
     };
   });
 

@@ -2,7 +2,6 @@ import { CommonActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 
-import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import { IconButton } from '../../../components/buttons/Button';
 import { CardEntryPointKestrov } from '../../../components/cards/CardEntryPointKestrov';
 import HeaderSimple from '../../../components/headers/HeaderSimple';
@@ -37,6 +36,7 @@ import type { LeaderboardModule } from './rationalizationRoutes';
 import { ascendingSlots, eventPrefix } from './rationalizationShared';
 import { LoadingCover } from './RationalizationFormFrame';
 import type { RootScreenProps } from '../../../navigation/screenProps';
+import { useBackDecision } from '../../../navigation/useBackDecision';
 
 export const RESULT_SCREEN = 'RationalizationResultScreen';
 
@@ -104,7 +104,6 @@ export default function RationalizationResultScreen({ navigation, route }: Props
   const takenParams = useRef(route.params);
   const popUp = useRef<PopUpRasionalisasiKampusRef>(null);
   const [cleverTap] = useState(() => new CleverTapService());
-  const [backHandler] = useState(() => new BackButtonHandler());
   const { width } = useViewport();
   const keyRoute = route.params?.keyRoute;
 
@@ -129,6 +128,8 @@ export default function RationalizationResultScreen({ navigation, route }: Props
       navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' as never }] });
     } else navigation.goBack();
   }, [navigation, keyRoute]);
+  // Back to the home when the forms are behind the result, for all three ways back.
+  useBackDecision(navigation, goBack, () => backTarget(keyRoute) === 'home');
 
   // With a result in hand the consent page and the forms are behind the pupil: none of them
   // stays below the result (a reload would otherwise bring the consent page back).
@@ -150,17 +151,6 @@ export default function RationalizationResultScreen({ navigation, route }: Props
     cleverTap.recordScreenView(RESULT_SCREEN);
     cleverTap.recordEvent(RESULT_SCREEN);
   }, [navigation, cleverTap]);
-
-  useEffect(() => {
-    const offFocus = navigation.addListener('focus', () => backHandler.mount(goBack));
-    const offBlur = navigation.addListener('blur', () => backHandler.unmount());
-    if (navigation.isFocused()) backHandler.mount(goBack);
-    return () => {
-      offFocus();
-      offBlur();
-      backHandler.unmount();
-    };
-  }, [navigation, backHandler, goBack]);
 
   /** The route holds the department shown, so that a reload shows it again. */
   const keepInRoute = (campus: ShownCampus, rationalization: AdmissionSimulationResult | null) => {
