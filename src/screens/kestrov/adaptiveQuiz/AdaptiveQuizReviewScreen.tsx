@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import PopUpIncompatible, {
   useIncompatibleVideoGate,
 } from '../../../components/popUps/PopUpIncompatible';
@@ -25,6 +24,7 @@ import { AdaptiveHeader } from './AdaptiveQuizParts';
 import AdaptivePageView, { AdaptivePageFrame } from './AdaptivePageView';
 import { openConceptLink } from './conceptLinks';
 import QuestionReportLayer, { useQuestionReport } from './QuestionReportLayer';
+import { plainBrowserBack, useBackDecision } from '../../../navigation/useBackDecision';
 
 export const REVIEW_SCREEN = 'AdaptiveQuizReviewScreen';
 
@@ -43,6 +43,9 @@ type Navigation = {
   push(name: string, params?: object): void;
   navigate(name: string, params?: object): void;
   goBack(): void;
+  /** Focus events, for the one back hook. */
+  addListener?(event: 'focus' | 'blur', listener: () => void): () => void;
+  isFocused?(): boolean;
 };
 
 type Props = {
@@ -74,7 +77,6 @@ export default function AdaptiveQuizReviewScreen({ route, navigation }: Props) {
   const [version, setVersion] = useState(0);
   const strip = useRef<ScrollView>(null);
   const [cleverTap] = useState(() => new CleverTapService());
-  const [backHandler] = useState(() => new BackButtonHandler());
 
   useEffect(() => {
     trackScreenView(REVIEW_SCREEN);
@@ -86,15 +88,14 @@ export default function AdaptiveQuizReviewScreen({ route, navigation }: Props) {
   }, [cleverTap]);
 
   const handleBack = useCallback(() => navigation.goBack(), [navigation]);
+  useBackDecision(navigation, handleBack, plainBrowserBack);
 
   const firstFocus = useRef(true);
   useFocusEffect(
     useCallback(() => {
-      backHandler.mount(handleBack);
       if (firstFocus.current) firstFocus.current = false;
       else setVersion((v) => v + 1);
-      return () => backHandler.unmount();
-    }, [backHandler, handleBack]),
+    }, []),
   );
 
   const report = useQuestionReport({
