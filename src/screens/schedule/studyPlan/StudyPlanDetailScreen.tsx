@@ -3,12 +3,10 @@
  * tickable as done and openable (lessons, a summary or the question-bank search). Leaving by the
  * back control tells the plan to read everything again.
  */
-import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import MaterialCommunityIcons from '../../../components/media/Icon';
 import LoadingModal, { type LoadingModalRef } from '../../../components/modals/LoadingModal';
 import SafeAreaContainer from '../../../components/layout/SafeAreaContainer';
@@ -29,6 +27,7 @@ import {
 import { STUDY_PLAN_DETAIL_SCREEN } from './studyPlanRoutes';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { navigateByName } from '../../../navigation/navigateByName';
+import { plainBrowserBack, useBackDecision } from '../../../navigation/useBackDecision';
 
 export const INFO_TEXT =
   'Untuk mengukur progresmu, tap dan centang materi yang sudah kamu pelajari.';
@@ -84,7 +83,6 @@ export default function StudyPlanDetailScreen({ navigation, route }: Props) {
   const { detailStudyPlan, onBackScreen, isDummy = false } = route.params;
   const [bigChapterData, setBigChapterData] = useState<SksBigChapter>(detailStudyPlan);
   const loading = useRef<LoadingModalRef>(null);
-  const [backHandler] = useState(() => new BackButtonHandler());
 
   useEffect(() => {
     trackScreenView(STUDY_PLAN_DETAIL_SCREEN);
@@ -112,12 +110,7 @@ export default function StudyPlanDetailScreen({ navigation, route }: Props) {
     [isDummy, navigation, onBackScreen],
   );
 
-  useFocusEffect(
-    useCallback(() => {
-      backHandler.mount(onBackPressed);
-      return () => backHandler.unmount();
-    }, [backHandler, onBackPressed]),
-  );
+  useBackDecision(navigation, onBackPressed, plainBrowserBack);
 
   const onLoading = useCallback((show: boolean, message?: string) => {
     if (show) loading.current?.openModal(message);
