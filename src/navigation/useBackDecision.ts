@@ -48,9 +48,7 @@ export function useBackDecision(
       backKey.mount(decides ? back : undefined);
       release?.();
       release =
-        web && decides
-          ? holdBrowserBack(back, () => latest.current.holds?.() ?? true)
-          : undefined;
+        web && decides ? holdBrowserBack(back, () => latest.current.holds?.() ?? true) : undefined;
     };
     const drop = () => {
       backKey.unmount();

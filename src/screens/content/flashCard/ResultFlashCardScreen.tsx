@@ -6,7 +6,6 @@
 import { useRef, useState } from 'react';
 import { Animated, Easing, Pressable, Text, View } from 'react-native';
 
-import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import { ConfettiView, type ConfettiViewRef } from '../../../components/media/Confetti';
 import MaterialCommunityIcons from '../../../components/media/Icon';
 import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
@@ -31,6 +30,7 @@ import { hasFullName, sessionProfile } from '../../../utils/sessionProfile';
 import { useMountEffect } from '../../../utils/useMountEffect';
 import { rewardOf } from './flashCardParams';
 import type { RootScreenProps } from '../../../navigation/screenProps';
+import { useBackDecision } from '../../../navigation/useBackDecision';
 
 export const RESULT_FLASHCARD_SCREEN_NAME = 'ResultFlashCardScreen';
 
@@ -45,7 +45,6 @@ export default function ResultFlashCardScreen({ route, navigation }: Props) {
     () => earned ?? rewardFromProfile(sessionProfile() as Parameters<typeof rewardFromProfile>[0]),
   );
   const verification = useRef<PopUpErrorRef>(null);
-  const [backHandler] = useState(() => new BackButtonHandler());
   const xpBadge = useRef<AnimatableHandle>(null);
   const koinBadge = useRef<AnimatableHandle>(null);
   const widget = useRef<ProfileWidgetRef>(null);
@@ -90,8 +89,8 @@ export default function ResultFlashCardScreen({ route, navigation }: Props) {
     });
     if (isNextPressed === true) params.onNextMateriResultPressed?.();
   };
-  const goBackRef = useRef(goBack);
-  goBackRef.current = goBack;
+  // The arrow, the phone's key and the browser's Back leave past both screens.
+  useBackDecision(navigation, () => goBack());
 
   const onAnimationEntranceEnd = () => {
     void sequence.onAnimationEntranceEnd();
@@ -107,10 +106,6 @@ export default function ResultFlashCardScreen({ route, navigation }: Props) {
 
   // Once per open of the screen; the back key leaves through the newest `goBack`.
   useMountEffect(() => {
-    const onBack = () => goBackRef.current();
-    const removeFocus = navigation.addListener('focus', () => backHandler.mount(onBack));
-    const removeBlur = navigation.addListener('blur', () => backHandler.unmount());
-    if (navigation.isFocused()) backHandler.mount(onBack);
     trackScreenView(RESULT_FLASHCARD_SCREEN_NAME);
     void actions.loadActionState();
     const label = `${materiId}_${title}`;
@@ -142,11 +137,8 @@ export default function ResultFlashCardScreen({ route, navigation }: Props) {
       if (finished) onAnimationEntranceEnd();
     });
     return () => {
-      removeFocus();
-      removeBlur();
       removeTourOnBlur();
       tour.remove();
-      backHandler.unmount();
     };
   });
 

@@ -221,7 +221,6 @@ export default function AdaptiveQuizResultScreen({ route, navigation }: Props) {
     if (!busyRef.current) goBackToStart();
   });
 
-
   // ------------------------------------------------------------ next practice
 
   const onNextPractice = () => {

@@ -337,7 +337,6 @@ export default function TOAssesmentQuestionScreen({
     };
   });
 
-
   // The phone's key does nothing during the exam; the browser's Back leaves as usual (what is
   // answered is saved on the way out, above).
   useBackDecision(navigation, () => undefined, plainBrowserBack);

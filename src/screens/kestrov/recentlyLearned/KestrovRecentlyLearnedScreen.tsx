@@ -48,7 +48,6 @@ export default function KestrovRecentlyLearnedScreen({ navigation, load }: Props
   }, [cleverTap]);
   useBackDecision(navigation, () => navigation.goBack(), plainBrowserBack);
 
-
   const renderItem = useCallback(
     ({ item, index }: { item: RecentlyLearnedItem; index: number }) => (
       <View style={styles.cardGap}>

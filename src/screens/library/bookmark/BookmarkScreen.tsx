@@ -237,7 +237,6 @@ export default function BookmarkScreen({ navigation, route, os = Platform.OS }: 
     else open();
   };
 
-
   // One load per visit; a search, a pull or a deletion loads again.
   useMountEffect(() => {
     mounted.current = true;

@@ -22,7 +22,6 @@ export interface LoginRegisterNavigation extends ResettableNavigation {
   navigate(name: string, params?: object): void;
 }
 
-
 /** The landing is shown as long as it is mounted. */
 const ROOT_SCREEN = {};
 export interface LoginRegisterScreenProps {
