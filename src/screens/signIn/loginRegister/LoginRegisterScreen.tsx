@@ -20,6 +20,7 @@ export const SIGN_IN_FAILED_TITLE = 'Gagal Masuk';
 
 export interface LoginRegisterNavigation extends ResettableNavigation {
   navigate(name: string, params?: object): void;
+  setParams?(params: { activeTab?: string }): void;
 }
 
 /** The landing is shown as long as it is mounted. */
@@ -69,6 +70,7 @@ export default function LoginRegisterScreen({ navigation, route }: LoginRegister
           navigateToRegisterWithEmail={() => navigation.navigate('NewRegisterEmailScreen')}
           screenName={SCREEN_NAME}
           navigation={navigation}
+          onTabChosen={(activeTab) => navigation.setParams?.({ activeTab })}
         />
       </ScrollView>
       <PopUpError ref={popUpError} testID="loginRegister.error" />
