@@ -190,6 +190,13 @@ export async function checkToken(
     return first;
   }
   await preloadRoute(availableRoute(navigation, first));
+  if (first === 'LoginRegisterScreen') {
+    // The landing opened by its address shows the tab the address names.
+    const named = launch?.[launch.length - 1];
+    const tab = named?.name === 'LoginRegisterScreen' ? named.params?.activeTab : undefined;
+    resetTo(navigation, first, { activeTab: tab === 'REGISTER' ? 'REGISTER' : 'LOGIN' });
+    return first;
+  }
   redirectScreen(navigation, first);
   return first;
 }
