@@ -340,6 +340,13 @@ function currentAddress(): string {
 }
 
 let launchRoutes: RestoredRoute[] | null = null;
+/** The address (path and query) the page was loaded with, as the navigator first read it. */
+let launchPath: string | null = null;
+
+/** The address the page was loaded with (a reload's or a typed one), once the navigator read it. */
+export function launchedAddress(): string | null {
+  return launchPath;
+}
 
 /**
  * The stack the page's address asked for at launch, taken once by the start-up screen when it
@@ -406,6 +413,7 @@ export function createAddressBarLinking(
     getStateFromPath(path) {
       if (!launched) {
         launched = true;
+        launchPath = path;
         launchRoutes = routesForAddress(path, readSnapshot(), routes);
         return undefined;
       }
