@@ -1,6 +1,7 @@
 import { expect } from '@playwright/test';
 
 import { test } from './roadTest';
+import { FeatureBelajarDemo } from './pages/featureDemo';
 import { FlashCardScreen } from './pages/flashCardScreen';
 import { GroupBoardingScreen, GroupDataEntryScreen } from './pages/groupPurchase';
 import { press } from './pages/press';
@@ -133,5 +134,26 @@ test('the landing names its tab in the address; the verification notice’s Back
   await page.goBack();
   await expect(page.getByTestId('loginRegister.screen')).toBeVisible();
   await expect(page.getByTestId('emailVerificationSent.screen')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('the mission list: Back goes past its onboarding to the demo, and Forward brings the list back', async ({
+  page,
+}) => {
+  const errors = pageErrors(page);
+  await signInWithEmail(page, 'siswa@tavimora.id');
+  await closeHomePopUps(page);
+  const demo = new FeatureBelajarDemo(page);
+  await demo.openWithVisits(4);
+  await press(demo.skip());
+  await press(page.getByTestId('zunOnboarding.start'));
+  const list = page.getByTestId('missionList.screen');
+  await expect(list).toBeVisible();
+  await page.goBack();
+  await expect(demo.screen()).toBeVisible();
+  await expect(list).toHaveCount(0);
+  await page.goForward();
+  await expect(list).toBeVisible();
+  await expect(page.getByTestId('zunOnboarding.screen')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

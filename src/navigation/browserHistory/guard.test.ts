@@ -326,6 +326,33 @@ describe('a screen that holds the browser’s Back', () => {
   });
 });
 
+describe('a held screen whose decision goes back past the screen below it', () => {
+  it('closes nothing, and Forward steps over the passed screen back onto the held one', () => {
+    const app = setUp();
+    app.signIn();
+    app.replace('a', '/FeatureBelajarDemoScreen');
+    app.push('b', '/ZUNOnboardingScreen');
+    app.push('c', '/MissionListScreen');
+    let release = () => undefined as void;
+    const decided = jest.fn(() => {
+      // The list's decision: a reset past the onboarding, which the navigator makes a Back of two.
+      expect(changedByLearnerMove()).toBe(true);
+      app.browser.history.go(-2);
+    });
+    release = holdBrowserBack(decided);
+    app.browser.userGo(-1);
+    app.browser.settle();
+    release();
+    expect(decided).toHaveBeenCalledTimes(1);
+    expect(app.browser.url()).toBe('/FeatureBelajarDemoScreen');
+    expect(app.seen).toEqual(['/FeatureBelajarDemoScreen']);
+    app.browser.userGo(1);
+    app.browser.settle();
+    expect(app.browser.url()).toBe('/MissionListScreen');
+    expect(app.seen).toEqual(['/FeatureBelajarDemoScreen', '/MissionListScreen']);
+  });
+});
+
 describe('the navigator’s answer to a learner’s move', () => {
   it('is told by the entry the move reached, until the navigator writes another screen', () => {
     const app = setUp();

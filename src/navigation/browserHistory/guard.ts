@@ -152,6 +152,11 @@ interface EntryMark {
   road: boolean;
   /** Its screen was closed by a reset of the stack: never shown again. */
   closed?: boolean;
+  /**
+   * A held screen's decision went back past it together with the screen above (the mission
+   * list's onboarding): a later Back or Forward steps over it, so Forward returns what Back left.
+   */
+  passed?: boolean;
 }
 
 interface KeptMarks {
@@ -233,12 +238,16 @@ export function guardBrowserHistory(deps: BrowserHistoryDeps): () => void {
   let pos = entryPos(history.state) ?? 0;
   // The moves the guard (silent) and the navigator sent whose landing is still to come, in the
   // order sent, each with the place it goes to.
-  const expected: Array<{ to: number; silent: boolean }> = [];
+  const expected: Array<{ to: number; silent: boolean; passFrom?: number }> = [];
   const aimFrom = () => expected.at(-1)?.to ?? pos;
   // Silent moves under way: the navigator's writes wait for them.
   let undoing = 0;
   // The place a learner's Back or Forward landed on, until the navigator writes another screen.
   let learnerLanded: number | null = null;
+  // A Back handed to a held screen whose decision is under way: its stack change is the answer
+  // to that Back (it closes nothing), and its own move back, from the held screen's entry
+  // (`from`, in `order`), passes over the entries between.
+  let answering: { from: number } | null = null;
   // The entries the navigator wrote since this page loaded: it knows these (and only these).
   const writtenNow = new Set<string>();
   // The navigator shortened its stack; its next write says where it stands now.
@@ -354,6 +363,7 @@ export function guardBrowserHistory(deps: BrowserHistoryDeps): () => void {
     pos += 1;
     here = written;
     learnerLanded = null;
+    answering = null;
     const id = mark(state, urlOf(url));
     if (!id) return;
     writtenNow.add(id);
@@ -392,7 +402,7 @@ export function guardBrowserHistory(deps: BrowserHistoryDeps): () => void {
       entryPos(history.state) ?? pos,
     );
     // Another screen written over the entry a learner's move reached: no longer its answer.
-    if (urlOf(url) !== deps.address()) learnerLanded = null;
+    if (urlOf(url) !== deps.address() && !answering) learnerLanded = null;
     replace(written, unused, url);
     here = written;
     // Made again on the screen's own entry when the pop-up's entry is taken back.
@@ -425,6 +435,8 @@ export function guardBrowserHistory(deps: BrowserHistoryDeps): () => void {
     }
     popPending = false;
     learnerLanded = null;
+    const passFrom = answering?.from;
+    answering = null;
     // The navigator counts its own entries: a Back it makes from under pop-ups' entries (a
     // screen closed with its pop-up open) steps over those entries too.
     let over = 0;
@@ -434,7 +446,7 @@ export function guardBrowserHistory(deps: BrowserHistoryDeps): () => void {
       layers.splice(layers.length - over, over);
     }
     const step = (delta ?? 0) - over;
-    if (step !== 0) expected.push({ to: aimFrom() + step, silent: false });
+    if (step !== 0) expected.push({ to: aimFrom() + step, silent: false, passFrom });
     go(step);
   };
 
@@ -482,10 +494,12 @@ export function guardBrowserHistory(deps: BrowserHistoryDeps): () => void {
     }
     if (onLayerMove(event, from)) return;
     if (own) {
-      // The navigator's own move.
+      // The navigator's own move; one answering a held Back passes over the entries between.
+      if (to >= 0 && own.passFrom !== undefined) passOver(to, own.passFrom);
       if (to >= 0) at = to;
       return;
     }
+    answering = null;
     const entry = owner.get(idOf(history.state) ?? '');
     const now = currentSession();
     const reachable =
@@ -515,8 +529,23 @@ export function guardBrowserHistory(deps: BrowserHistoryDeps): () => void {
     }
     // A held screen decides also where the browser alone would not go (an entry of the sign-in
     // road behind a signed-in learner): its decision is the arrow's.
-    held?.onBack();
+    if (held) {
+      answering = { from: at };
+      held.onBack();
+    }
   };
+  /** Marks the entries strictly between two places in `order` as passed over. */
+  function passOver(landed: number, from: number): void {
+    let changed = false;
+    for (let i = landed + 1; i < from; i += 1) {
+      const entry = owner.get(order[i] ?? '');
+      if (entry && !entry.passed) {
+        entry.passed = true;
+        changed = true;
+      }
+    }
+    if (changed) keep();
+  }
   /**
    * Whether the entry at this place is stepped over: written before this page load, its screen
    * cannot come back, and there is an entry beyond it in the move's direction.
@@ -524,7 +553,9 @@ export function guardBrowserHistory(deps: BrowserHistoryDeps): () => void {
   function stepsOver(to: number): boolean {
     const id = order[to]!;
     const beyond = to + (to > at ? 1 : -1);
-    if (writtenNow.has(id) || beyond < 0 || beyond >= order.length) return false;
+    if (beyond < 0 || beyond >= order.length) return false;
+    if (owner.get(id)?.passed) return true;
+    if (writtenNow.has(id)) return false;
     return deps.comesBack?.(history.state, deps.address()) === false;
   }
   /** The nearest entry below the current one written at this address, else -1. */
@@ -628,7 +659,8 @@ export function guardBrowserHistory(deps: BrowserHistoryDeps): () => void {
     };
   };
   layerEntries = openLayer;
-  const onLearnerEntry = () => learnerLanded !== null && learnerLanded === pos;
+  const onLearnerEntry = () =>
+    answering !== null || (learnerLanded !== null && learnerLanded === pos);
   onLearnerMoveEntry = onLearnerEntry;
 
   // A held screen that is the app's first entry in this tab: the browser's Back would leave the
