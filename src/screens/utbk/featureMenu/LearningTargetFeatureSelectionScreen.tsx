@@ -11,6 +11,7 @@ import { trackScreenView } from '../../../services/analytics';
 import { openRoute } from '../../../features/home/homeNavigation';
 import { useScreenDuties } from '../../../features/account/useScreenDuties';
 import { useViewport } from '../../../platform/viewport';
+import { plainBrowserBack } from '../../../navigation/useBackDecision';
 
 type Props = StackScreenProps<
   Record<string, object | undefined>,
@@ -48,7 +49,7 @@ const CARDS: readonly FeatureCard[] = [
 export default function LearningTargetFeatureSelectionScreen({ navigation }: Props) {
   const { width: windowWidth } = useViewport();
   const goBack = () => navigation.goBack();
-  useScreenDuties(navigation, goBack);
+  useScreenDuties(navigation, goBack, undefined, plainBrowserBack);
 
   useEffect(() => {
     trackScreenView(FEATURE_SELECTION_SCREEN);

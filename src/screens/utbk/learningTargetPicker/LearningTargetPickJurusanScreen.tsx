@@ -42,6 +42,7 @@ import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useMountEffect } from '../../../utils/useMountEffect';
 import { useLatest } from '../../../utils/useLoad';
 import { LoadedByAddress } from '../../../components/loading/ContentLoading';
+import { plainBrowserBack } from '../../../navigation/useBackDecision';
 
 type Props = RootScreenProps<'LearningTargetPickJurusanScreen'>;
 
@@ -123,7 +124,7 @@ function PickJurusan({ navigation, route }: Props) {
   const latest = useLatest<number>();
 
   const goBack = () => navigation.goBack();
-  useScreenDuties(navigation, goBack, 'LearningTargetPickJurusanScreen');
+  useScreenDuties(navigation, goBack, 'LearningTargetPickJurusanScreen', plainBrowserBack);
 
   const begin = () => setLoadingCount((n) => n + 1);
   const end = () => setLoadingCount((n) => Math.max(0, n - 1));
