@@ -492,10 +492,10 @@ export function guardBrowserHistory(deps: BrowserHistoryDeps): () => void {
       flushWaiting();
       return;
     }
+    // The navigator's own move answering a held Back passes over the entries between.
+    if (own && to >= 0 && own.passFrom !== undefined) passOver(to, own.passFrom);
     if (onLayerMove(event, from)) return;
     if (own) {
-      // The navigator's own move; one answering a held Back passes over the entries between.
-      if (to >= 0 && own.passFrom !== undefined) passOver(to, own.passFrom);
       if (to >= 0) at = to;
       return;
     }
