@@ -457,19 +457,14 @@ export function guardBrowserHistory(deps: BrowserHistoryDeps): () => void {
     const left = pos;
     const landed = entryPos(history.state);
     if (landed !== undefined) pos = landed;
-    // Whose move this is, by the entry it landed on: the moves sent land in order, so the one
-    // sent to this place is this landing, and those sent before it went nowhere; a landing no
-    // move was sent to is the learner's.
-    const k =
-      landed === undefined
-        ? expected.length > 0
-          ? 0
-          : -1
-        : expected.findIndex((m) => m.to === landed);
-    const own = k >= 0 ? expected[k]! : null;
-    if (own) {
-      const gone = expected.splice(0, k + 1);
-      undoing = Math.max(0, undoing - gone.filter((m) => m.silent && m !== own).length);
+    // Whose move this is, by the entry it landed on: the first move sent lands first, so a
+    // landing elsewhere is the learner's (and the moves sent went nowhere).
+    const next = expected[0];
+    const own = next !== undefined && (landed === undefined || landed === next.to) ? next : null;
+    if (own) expected.shift();
+    else if (next) {
+      expected.length = 0;
+      undoing = 0;
     }
     const forward = landed !== undefined ? landed > left : to > at;
     if (handOver && !own?.silent) {
