@@ -34,12 +34,12 @@ import {
   changedByLearnerMove,
   closedByStackChange,
   closeHistoryOf,
-  guardSignedOutHistory,
+  guardBrowserHistory,
   isSignedOutRoadAddress,
   notePop,
   poppedByStackChange,
   type StackRoute,
-} from '../navigation/signedOutHistory';
+} from '../navigation/browserHistory';
 // Loaded before the navigator: on the web it keeps the address the page was opened with (an
 // application link) before the navigator writes its screens' addresses into the bar.
 import '../platform/appLinks';
@@ -89,7 +89,7 @@ export default function App() {
   // up before the navigator mounts: its popstate listener must come after this one.
   useState(() =>
     Platform.OS === 'web'
-      ? guardSignedOutHistory({
+      ? guardBrowserHistory({
           history: window.history,
           target: window,
           // Until the start-up has read the token, the kept one tells (a reload stays signed in).

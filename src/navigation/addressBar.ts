@@ -25,7 +25,7 @@ import {
   UNAVAILABLE_PARAM,
   type ReloadRule,
 } from './routeTable';
-import { stackOfEntry } from './signedOutHistory';
+import { stackOfEntry } from './browserHistory';
 
 /**
  * What a reload does with a route: "parent" never reopens it (the screen below it comes back);
@@ -335,6 +335,13 @@ function currentAddress(): string {
 }
 
 let launchRoutes: RestoredRoute[] | null = null;
+/** The address (path and query) the page was loaded with, as the navigator first read it. */
+let launchPath: string | null = null;
+
+/** The address the page was loaded with (a reload's or a typed one), once the navigator read it. */
+export function launchedAddress(): string | null {
+  return launchPath;
+}
 
 /**
  * The stack the page's address asked for at launch, taken once by the start-up screen when it
@@ -401,6 +408,7 @@ export function createAddressBarLinking(
     getStateFromPath(path) {
       if (!launched) {
         launched = true;
+        launchPath = path;
         launchRoutes = routesForAddress(path, readSnapshot(), routes);
         return undefined;
       }

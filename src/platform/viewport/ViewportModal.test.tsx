@@ -9,7 +9,7 @@ import ViewportModal, {
 } from './ViewportModal';
 
 const mockLayers: Array<{ onBack: () => void; closed: boolean }> = [];
-jest.mock('../../navigation/signedOutHistory', () => ({
+jest.mock('../../navigation/browserHistory', () => ({
   openHistoryLayer: (onBack: () => void) => {
     const layer = { onBack, closed: false };
     mockLayers.push(layer);

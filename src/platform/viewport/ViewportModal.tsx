@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Modal, Platform, StyleSheet, View, type ModalProps } from 'react-native';
 
-import { openHistoryLayer } from '../../navigation/signedOutHistory';
+import { openHistoryLayer } from '../../navigation/browserHistory';
 import {
   CLOSE_SHIELD_MS,
   CLOSE_SHIELD_RADIUS,

@@ -3,7 +3,6 @@ import { Image, Platform, Pressable, ScrollView, Text, View } from 'react-native
 import type { ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import BackButtonHandler from '../../components/layout/BackButtonHandler';
 import HeaderCurrency from '../../components/headers/HeaderCurrency';
 import LoadingModal, { type LoadingModalRef } from '../../components/modals/LoadingModal';
 import PopUpDisclaimerMinatBakat, {
@@ -42,6 +41,7 @@ import {
 import { GreetingCard, openKonseling, ResultPromotions, ShareDim } from './minatBakatResultParts';
 import { TimelineMinatBakatTile } from './minatBakatTiles';
 import type { RootScreenProps } from '../../navigation/screenProps';
+import { useBackDecision } from '../../navigation/useBackDecision';
 
 export type TimelineMinatBakatParams = {
   TimelineMinatBakatScreen: { origin?: string } | undefined;
@@ -146,7 +146,6 @@ export default function TimelineMinatBakatScreen({ navigation, route }: Props) {
   const origin = useRef(route.params?.origin === 'registration' ? 'registration' : undefined);
   const isFirstLoad = useRef(true);
   const alive = useRef(true);
-  const [backHandler] = useState(() => new BackButtonHandler());
 
   const loading = useRef<LoadingModalRef>(null);
   const refreshError = useRef<PopUpErrorRef>(null);
@@ -182,13 +181,11 @@ export default function TimelineMinatBakatScreen({ navigation, route }: Props) {
       (navigation.popTo as (name: string) => void)('MinatBakatScreen');
     else navigation.goBack();
   }, [navigation]);
+  // From the registration, back goes to the test home past the spent form.
+  useBackDecision(navigation, backButtonPressed, () => origin.current === 'registration');
 
   useEffect(() => {
     alive.current = true;
-    const offBackFocus = navigation.addListener('focus', () =>
-      backHandler.mount(backButtonPressed),
-    );
-    const offBackBlur = navigation.addListener('blur', () => backHandler.unmount());
     trackScreenView(TIMELINE_SCREEN);
     if (isFirstLoad.current) {
       void refresh(withModal());
@@ -220,12 +217,9 @@ export default function TimelineMinatBakatScreen({ navigation, route }: Props) {
       .catch(() => undefined);
     return () => {
       alive.current = false;
-      offBackFocus();
-      offBackBlur();
       offFocus();
-      backHandler.unmount();
     };
-  }, [navigation, refresh, backHandler, backButtonPressed]);
+  }, [navigation, refresh]);
 
   const done = stepsDone(global.minatBakatData);
 

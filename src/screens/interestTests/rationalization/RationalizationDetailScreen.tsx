@@ -1,9 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import BackButtonHandler, {
-  useFocusedBackHandler,
-} from '../../../components/layout/BackButtonHandler';
 import { IconButton } from '../../../components/buttons/Button';
 import HeaderSimple from '../../../components/headers/HeaderSimple';
 import EStyleSheet, { value } from '../../../images/styleSheet';
@@ -13,6 +10,7 @@ import textManager from '../../../utils/textManager';
 import { detailAverages, getTingkat } from './detailRules';
 import { readOwnRank } from './rationalizationResultRules';
 import type { RootScreenProps } from '../../../navigation/screenProps';
+import { plainBrowserBack, useBackDecision } from '../../../navigation/useBackDecision';
 
 export const DETAIL_SCREEN = 'RationalizationDetailScreen';
 
@@ -30,15 +28,12 @@ export default function RationalizationDetailScreen({ navigation, route }: Props
   );
   const [warningMessage, setWarning] = useState(self ? '' : textManager.MESSAGEERROR);
   const [refreshing, setRefreshing] = useState(false);
-  const [backHandler] = useState(() => new BackButtonHandler());
 
   useEffect(() => {
     navigation.setOptions({ headerShown: false });
     trackScreenView(DETAIL_SCREEN);
   }, [navigation]);
-  const goBack = useRef(() => navigation.goBack());
-  goBack.current = () => navigation.goBack();
-  useFocusedBackHandler(navigation, backHandler, goBack, () => undefined);
+  useBackDecision(navigation, () => navigation.goBack(), plainBrowserBack);
 
   const refresh = async () => {
     setRefreshing(true);

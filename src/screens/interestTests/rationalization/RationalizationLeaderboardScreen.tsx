@@ -1,9 +1,6 @@
 import { useRef, useState } from 'react';
 import { FlatList, Image, Pressable, Text, View } from 'react-native';
 
-import BackButtonHandler, {
-  useFocusedBackHandler,
-} from '../../../components/layout/BackButtonHandler';
 import HeaderSimple from '../../../components/headers/HeaderSimple';
 import { LeaderboardRationalization } from '../../../components/leaderboards/Leaderboard';
 import ModalDropdown from '../../../components/inputs/ModalDropdown';
@@ -22,6 +19,7 @@ import { stepFailureText, withFailure } from './rationalizationShared';
 import { LoadingCover } from './RationalizationFormFrame';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useMountEffect } from '../../../utils/useMountEffect';
+import { plainBrowserBack, useBackDecision } from '../../../navigation/useBackDecision';
 
 export const LEADERBOARD_SCREEN = 'RationalizationLeaderboardScreen';
 
@@ -40,7 +38,6 @@ export default function RationalizationLeaderboardScreen({ navigation, route }: 
   const [failure, setFailure] = useState('');
   const [scrolling, setScrolling] = useState(false);
   const list = useRef<FlatList>(null);
-  const [backHandler] = useState(() => new BackButtonHandler());
 
   const getData = async () => {
     setIsLoading(true);
@@ -62,9 +59,7 @@ export default function RationalizationLeaderboardScreen({ navigation, route }: 
     trackScreenView(LEADERBOARD_SCREEN);
     void getData();
   });
-  const goBack = useRef(() => navigation.goBack());
-  goBack.current = () => navigation.goBack();
-  useFocusedBackHandler(navigation, backHandler, goBack, () => undefined);
+  useBackDecision(navigation, () => navigation.goBack(), plainBrowserBack);
 
   const onModuleDropdownSelected = (index: number, name: string) => {
     setTop((entries) => sortByModule(entries, name));

@@ -2,7 +2,6 @@ import { CommonActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 
-import { useBackDecision } from '../../../navigation/useBackDecision';
 import { IconButton } from '../../../components/buttons/Button';
 import { CardEntryPointKestrov } from '../../../components/cards/CardEntryPointKestrov';
 import HeaderSimple from '../../../components/headers/HeaderSimple';
@@ -37,6 +36,7 @@ import type { LeaderboardModule } from './rationalizationRoutes';
 import { ascendingSlots, eventPrefix } from './rationalizationShared';
 import { LoadingCover } from './RationalizationFormFrame';
 import type { RootScreenProps } from '../../../navigation/screenProps';
+import { useBackDecision } from '../../../navigation/useBackDecision';
 
 export const RESULT_SCREEN = 'RationalizationResultScreen';
 
@@ -128,6 +128,8 @@ export default function RationalizationResultScreen({ navigation, route }: Props
       navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' as never }] });
     } else navigation.goBack();
   }, [navigation, keyRoute]);
+  // Back to the home when the forms are behind the result, for all three ways back.
+  useBackDecision(navigation, goBack, () => backTarget(keyRoute) === 'home');
 
   // With a result in hand the consent page and the forms are behind the pupil: none of them
   // stays below the result (a reload would otherwise bring the consent page back).
@@ -149,9 +151,6 @@ export default function RationalizationResultScreen({ navigation, route }: Props
     cleverTap.recordScreenView(RESULT_SCREEN);
     cleverTap.recordEvent(RESULT_SCREEN);
   }, [navigation, cleverTap]);
-
-  // The header arrow, the back key and the browser's Back leave the result alike.
-  useBackDecision(navigation, goBack);
 
   /** The route holds the department shown, so that a reload shows it again. */
   const keepInRoute = (campus: ShownCampus, rationalization: AdmissionSimulationResult | null) => {

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import BarIndicator from '../../../components/loading/BarIndicator';
 import PopUpAdaptiveQuizPreparation from '../../../components/popUps/PopUpAdaptiveQuizPreparation';
 import global from '../../../global';
@@ -54,6 +53,7 @@ import {
   type StudyPlanReply,
 } from './studyPlanRules';
 import { useLatest } from '../../../utils/useLoad';
+import { useBackDecision } from '../../../navigation/useBackDecision';
 
 /** What the course cards open the plan with. */
 export interface StudyPlanParams {
@@ -72,6 +72,9 @@ export interface StudyPlanParams {
 type Navigation = {
   navigate(name: string, params?: object): void;
   goBack(): void;
+  /** Focus events, for the one back hook. */
+  addListener?(event: 'focus' | 'blur', listener: () => void): () => void;
+  isFocused?(): boolean;
 };
 
 type Props = {
@@ -114,7 +117,6 @@ export default function StudyPlan({ route, navigation }: Props) {
 
   const preparation = useAdaptivePreparation();
   const [cleverTap] = useState(() => new CleverTapService());
-  const [backHandler] = useState(() => new BackButtonHandler());
   const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const latest = useLatest();
@@ -196,14 +198,14 @@ export default function StudyPlan({ route, navigation }: Props) {
   );
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  useFocusEffect(
-    useCallback(() => {
-      backHandler.mount(() => {
-        if (sheetChapterRef.current) setSheetChapter(null);
-        else goBack();
-      });
-      return () => backHandler.unmount();
-    }, [backHandler, goBack]),
+  // A chapter's sheet closes first.
+  useBackDecision(
+    navigation,
+    () => {
+      if (sheetChapterRef.current) setSheetChapter(null);
+      else goBack();
+    },
+    () => sheetChapterRef.current !== null,
   );
 
   // ------------------------------------------------------------ chips and search

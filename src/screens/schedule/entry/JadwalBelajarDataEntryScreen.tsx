@@ -2,12 +2,9 @@
  * Where a study schedule starts: a learning target whose ready-made schedules are listed next,
  * or a personal schedule (name and end date) created at once and filled on the preview.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, Pressable, Text, TextInput, View } from 'react-native';
 
-import BackButtonHandler, {
-  useFocusedBackHandler,
-} from '../../../components/layout/BackButtonHandler';
 import CalendarModal, { type CalendarModalRef } from '../../../components/modals/CalendarModal';
 import LoadingModal, { type LoadingModalRef } from '../../../components/modals/LoadingModal';
 import ModalDropdown from '../../../components/inputs/ModalDropdown';
@@ -28,6 +25,7 @@ import {
   pickTarget,
 } from './dataEntryRules';
 import type { RootScreenProps } from '../../../navigation/screenProps';
+import { useBackDecision } from '../../../navigation/useBackDecision';
 
 export const SCREEN_NAME = 'JadwalBelajarDEntryScreen';
 export const TARGET_PLACEHOLDER = 'Pilih Target Belajar';
@@ -46,7 +44,6 @@ export default function JadwalBelajarDataEntryScreen({ navigation, route }: Prop
   const calendar = useRef<CalendarModalRef>(null);
   const dateField = useRef<View>(null);
   const [cleverTap] = useState(() => new CleverTapService());
-  const [backHandler] = useState(() => new BackButtonHandler());
   const alive = useRef(true);
   const sending = useRef(false);
 
@@ -72,6 +69,8 @@ export default function JadwalBelajarDataEntryScreen({ navigation, route }: Prop
     navigation.goBack();
     onBackScreen?.({ isNeedUpdate: true });
   }, [navigation, onBackScreen]);
+  // A chosen path goes back to the choice first, for all three ways back.
+  useBackDecision(navigation, onBack, () => pathRef.current !== null);
   const onBackRef = useRef(onBack);
   onBackRef.current = onBack;
 
@@ -81,13 +80,17 @@ export default function JadwalBelajarDataEntryScreen({ navigation, route }: Prop
       alive.current = false;
     };
   }, []);
-  useFocusedBackHandler(navigation, backHandler, onBackRef, () => {
+  const onFocus = useEffectEvent(() => {
     // A created schedule holds the set control until the learner is back from its preview.
     sending.current = false;
     setSending(false);
     trackScreenView(SCREEN_NAME);
     cleverTap.recordScreenView(SCREEN_NAME);
   });
+  useEffect(() => {
+    if (navigation.isFocused()) onFocus();
+    return navigation.addListener('focus', () => onFocus());
+  }, [navigation]);
 
   const loadTargets = async () => {
     setTargetsState('loading');

@@ -3,14 +3,12 @@
  * tickable as done and openable (lessons, a summary or the question-bank search). Leaving by the
  * back control tells the plan to read everything again.
  */
-import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import type { Store } from 'redux';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import MaterialCommunityIcons from '../../../components/media/Icon';
 import LoadingModal, { type LoadingModalRef } from '../../../components/modals/LoadingModal';
 import SafeAreaContainer from '../../../components/layout/SafeAreaContainer';
@@ -42,6 +40,7 @@ import textManager from '../../../utils/textManager';
 import { STUDY_PLAN_DETAIL_SCREEN } from './studyPlanRoutes';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { navigateByName } from '../../../navigation/navigateByName';
+import { plainBrowserBack, useBackDecision } from '../../../navigation/useBackDecision';
 
 export const INFO_TEXT =
   'Untuk mengukur progresmu, tap dan centang materi yang sudah kamu pelajari.';
@@ -152,7 +151,6 @@ function StudyPlanDetail({
   const { onBackScreen, isDummy = false } = route.params ?? {};
   const [bigChapterData, setBigChapterData] = useState<SksBigChapter>(detailStudyPlan);
   const loading = useRef<LoadingModalRef>(null);
-  const [backHandler] = useState(() => new BackButtonHandler());
 
   useEffect(() => {
     trackScreenView(STUDY_PLAN_DETAIL_SCREEN);
@@ -180,12 +178,7 @@ function StudyPlanDetail({
     [isDummy, navigation, onBackScreen],
   );
 
-  useFocusEffect(
-    useCallback(() => {
-      backHandler.mount(onBackPressed);
-      return () => backHandler.unmount();
-    }, [backHandler, onBackPressed]),
-  );
+  useBackDecision(navigation, onBackPressed, plainBrowserBack);
 
   const onLoading = useCallback((show: boolean, message?: string) => {
     if (show) loading.current?.openModal(message);

@@ -5,7 +5,7 @@ import installReferrer from '../../../platform/installReferrer';
 import { trackEvent } from '../../../services/analytics';
 import type { UserProfileData } from '../../../services/assignProfile';
 import { getValue, devToolKeys, FIRST_ONBOARDING_DONE_KEY } from '../../../services/AppStorage';
-import { launchInPlace, takeLaunchRoutes } from '../../../navigation/addressBar';
+import { launchedAddress, launchInPlace, takeLaunchRoutes } from '../../../navigation/addressBar';
 import { pendingVerificationEmail } from '../emailVerificationSent/pendingVerification';
 import { preloadRoute } from '../../../navigation/routePreload';
 import {
@@ -112,6 +112,13 @@ async function takeKeptProfile(): Promise<void> {
   global.avatarData = parseAvatar((kept as UserProfileData).EquipedAvatar);
 }
 
+/** The landing's tab an address names: "Daftar" only when it says so. */
+export function landingTabOf(address: string | null): 'LOGIN' | 'REGISTER' {
+  const [path = '', query = ''] = (address ?? '').split('?');
+  if (path.replace(/^\/+/, '') !== 'LoginRegisterScreen') return 'LOGIN';
+  return new URLSearchParams(query).get('activeTab') === 'REGISTER' ? 'REGISTER' : 'LOGIN';
+}
+
 /** Resets the stack to the one route chosen (the landing on its "Masuk" tab). */
 export function redirectScreen(navigation: ResettableNavigation, name: string): void {
   resetTo(navigation, name, name === 'LoginRegisterScreen' ? { activeTab: 'LOGIN' } : {});
@@ -196,6 +203,11 @@ export async function checkToken(
     first === 'HomeScreen' ? takeKeptProfile() : undefined,
     preloadRoute(availableRoute(navigation, first)),
   ]);
+  if (first === 'LoginRegisterScreen') {
+    // The landing opened by its address (typed, a link, a reload) shows the tab it names.
+    resetTo(navigation, first, { activeTab: landingTabOf(launchedAddress()) });
+    return first;
+  }
   redirectScreen(navigation, first);
   return first;
 }

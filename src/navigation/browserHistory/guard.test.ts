@@ -1,14 +1,15 @@
 import {
+  changedByLearnerMove,
   closedByStackChange,
   closeHistoryOf,
-  guardSignedOutHistory,
+  guardBrowserHistory,
   holdBrowserBack,
   isSignedOutRoadAddress,
   notePop,
   openHistoryLayer,
   poppedByStackChange,
   type StackRoute,
-} from './signedOutHistory';
+} from './index';
 
 /** A browser's session history of one page: entries, the current one, popstate after a move. */
 function fakeBrowser() {
@@ -61,6 +62,12 @@ function fakeBrowser() {
     history,
     target,
     settle,
+    /** Delivers one popstate only (a busy page: the next comes later). */
+    deliverOne: () => {
+      const next = queue.shift();
+      next?.();
+      return next !== undefined;
+    },
     url: () => entries[index]!.url,
     /** The learner's Back or Forward: a move the app did not ask for. */
     userGo: (delta: number) => {
@@ -80,7 +87,7 @@ function memoryStorage() {
 
 function setUp(browser = fakeBrowser(), storage = memoryStorage(), signedInAtStart = false) {
   let signedIn = signedInAtStart;
-  const stop = guardSignedOutHistory({
+  const stop = guardBrowserHistory({
     history: browser.history as unknown as History,
     target: browser.target as unknown as Window,
     signedIn: () => signedIn,
@@ -274,6 +281,98 @@ describe('a screen that holds the browser’s Back', () => {
     expect(asked).toHaveBeenCalledTimes(1);
     expect(app.seen).toEqual(['/SoalTesScreen']);
     release();
+  });
+
+  it('tells its own undoing by the entry it lands on, however late the landing comes', () => {
+    jest.useFakeTimers();
+    try {
+      const app = setUp();
+      app.signIn();
+      app.replace('a', '/');
+      app.push('b', '/FlashCardScreen?materiid=1');
+      const asked = jest.fn();
+      const release = holdBrowserBack(asked);
+      app.browser.userGo(-1);
+      // A busy page: the first popstate comes, the undoing move's own comes seconds later.
+      const first = app.browser.deliverOne();
+      expect(first).toBe(true);
+      jest.advanceTimersByTime(10_000);
+      app.browser.settle();
+      expect(asked).toHaveBeenCalledTimes(1);
+      expect(app.seen).toEqual([]);
+      expect(app.browser.url()).toBe('/FlashCardScreen?materiid=1');
+      release();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('hands it a Back only: Forward goes on to what an earlier Back left', () => {
+    const app = setUp();
+    app.signIn();
+    app.replace('a', '/');
+    app.push('b', '/TourScreen');
+    app.push('c', '/MissionListScreen');
+    app.browser.userGo(-1);
+    app.browser.settle();
+    // Back on the tour, which holds it from now on.
+    const asked = jest.fn();
+    const release = holdBrowserBack(asked);
+    app.browser.userGo(1);
+    app.browser.settle();
+    expect(asked).not.toHaveBeenCalled();
+    expect(app.seen).toEqual(['/TourScreen', '/MissionListScreen']);
+    release();
+  });
+});
+
+describe('a held screen whose decision goes back past the screen below it', () => {
+  it('closes nothing, and Forward steps over the passed screen back onto the held one', () => {
+    const app = setUp();
+    app.signIn();
+    app.replace('a', '/FeatureBelajarDemoScreen');
+    app.push('b', '/ZUNOnboardingScreen');
+    app.push('c', '/MissionListScreen');
+    let release = () => undefined as void;
+    const decided = jest.fn(() => {
+      // The list's decision: a reset past the onboarding, which the navigator makes a Back of two.
+      expect(changedByLearnerMove()).toBe(true);
+      app.browser.history.go(-2);
+    });
+    release = holdBrowserBack(decided);
+    app.browser.userGo(-1);
+    app.browser.settle();
+    release();
+    expect(decided).toHaveBeenCalledTimes(1);
+    expect(app.browser.url()).toBe('/FeatureBelajarDemoScreen');
+    expect(app.seen).toEqual(['/FeatureBelajarDemoScreen']);
+    app.browser.userGo(1);
+    app.browser.settle();
+    expect(app.browser.url()).toBe('/MissionListScreen');
+    expect(app.seen).toEqual(['/FeatureBelajarDemoScreen', '/MissionListScreen']);
+  });
+});
+
+describe('the navigator’s answer to a learner’s move', () => {
+  it('is told by the entry the move reached, until the navigator writes another screen', () => {
+    const app = setUp();
+    app.signIn();
+    app.replace('a', '/');
+    app.push('b', '/ProfileTab');
+    app.push('c', '/SettingsScreen');
+    expect(changedByLearnerMove()).toBe(false);
+    app.browser.userGo(-1);
+    app.browser.settle();
+    // However long the navigator takes to answer.
+    expect(changedByLearnerMove()).toBe(true);
+    app.replace('b', '/ProfileTab');
+    expect(changedByLearnerMove()).toBe(true);
+    app.push('d', '/NotificationCenterSettingScreen');
+    expect(changedByLearnerMove()).toBe(false);
+    // The navigator's own Back is no learner's move.
+    app.browser.history.go(-1);
+    app.browser.settle();
+    expect(changedByLearnerMove()).toBe(false);
   });
 });
 
@@ -594,7 +693,7 @@ describe('after a reload, the browser’s entries are the stack', () => {
     urls.forEach((url, i) => (i === 0 ? before.replace(`e${i}`, url) : before.push(`e${i}`, url)));
     before.stop();
     let stack: unknown = ['the launched stack'];
-    const stop = guardSignedOutHistory({
+    const stop = guardBrowserHistory({
       history: browser.history as unknown as History,
       target: browser.target as unknown as Window,
       signedIn: () => true,
@@ -622,10 +721,11 @@ describe('after a reload, the browser’s entries are the stack', () => {
 
   it('keeps in each entry the stack it stands for', () => {
     const app = reloadedOn(['/', '/SettingsScreen']);
-    expect(app.browser.history.state).toEqual({ id: 'e1', stack: ['the launched stack'] });
+    // Each entry keeps its place in the tab's history too.
+    expect(app.browser.history.state).toEqual({ id: 'e1', pos: 1, stack: ['the launched stack'] });
     app.setStack(['a pushed stack']);
     app.browser.history.pushState({ id: 'e2' }, '', '/NotificationCenterSettingScreen');
-    expect(app.browser.history.state).toEqual({ id: 'e2', stack: ['a pushed stack'] });
+    expect(app.browser.history.state).toEqual({ id: 'e2', pos: 2, stack: ['a pushed stack'] });
     app.stop();
   });
 

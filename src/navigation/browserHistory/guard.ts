@@ -1,36 +1,37 @@
 /**
- * The browser keeps every history entry the app wrote, also those of a learner who has since
- * signed out (or deleted the account): a Back from the sign-in screen would bring back their
- * screens, which then ask the backend without a session. Each entry is marked with the sign-in
- * it was written under; a Back or Forward onto an entry of another sign-in (or of any sign-in,
- * while signed out) is undone before the navigator sees it, so the app stays where it is.
- * Entries written while signed out (the sign-in screens, the demo) move as usual.
+ * The browser's history of the app, kept by one guard over `history` (web only). The navigator
+ * writes its entries through `pushState`/`replaceState` and moves through them with `go`; the
+ * guard wraps those three and listens to `popstate` before the navigator does. It keeps:
  *
- * The other way round, a signed-in learner never moves back onto the signed-out road: neither
- * onto an entry written while signed out nor, once a screen off the road was written, onto a
- * screen of the sign-in and sign-up road written earlier (a sign-up keeps its token from the
- * first form on). Nor, signed in or out, onto a screen the app closed for good: a reset or a
- * replacement of the stack (the end of the tour, a skipped demo, a spent registration form)
- * closes the entries of the screens it removed (`closeHistoryOf`), so Back and Forward never
- * show them again. And while a screen holds the browser's Back (`holdBrowserBack`: an answering
- * screen whose back key asks first), a Back or Forward is undone and handed to that screen.
+ * - Each entry's place. Every entry the app writes carries its position (`pos`, see
+ *   `entryState.ts`), so a move is told by the entry it lands on: the guard's own silent moves
+ *   and the navigator's `go` by the position they were sent to, a learner's Back or Forward by
+ *   a landing nobody asked for, Back and Forward apart by the sign of the step.
+ * - Sign-in marks. The browser keeps every entry the app wrote, also those of a learner who has
+ *   since signed out: each entry is marked with the sign-in it was written under, and a Back or
+ *   Forward onto an entry of another sign-in (or of any, while signed out) is undone before the
+ *   navigator sees it. Signed in, a learner never moves back onto the signed-out road
+ *   (`signInRoad.ts`) written before a screen off it. A reset or a replacement of the stack
+ *   closes the entries of the screens it removed (`closeHistoryOf`, from `stackChanges.ts`).
+ * - Held Back. While a screen holds the browser's Back (`holdBrowserBack`, taken through
+ *   `useBackDecision`), a Back is undone and handed to the screen's own back decision; a Forward
+ *   goes on, to what an earlier Back left.
+ * - Pop-up layers. A shown pop-up takes an entry of its own over its screen's
+ *   (`openHistoryLayer`): Back hides it and the navigator never sees the move. A pop-up closed by
+ *   its own button takes its entry back with a silent Back, and the navigator's writes wait for
+ *   that move to land. An entry of a pop-up no longer shown is stepped over.
+ * - Entry stacks. Each navigator entry keeps the stack it stands for, so after a reload Back and
+ *   Forward onto an entry written before it rebuild that stack.
+ *
  * The marks are kept in the tab's session storage, so they hold after a reload too.
- *
- * A shown pop-up takes a history entry of its own over its screen's (`openHistoryLayer`, the
- * same screen's address and id): the browser's Back then only hides the pop-up, as the phone's
- * back key does, and the navigator never sees the move. A pop-up closed by its own button takes
- * its entry back with a silent Back, and the writes the navigator makes meanwhile wait for that
- * move to land, so they never go under it. An entry of a pop-up no longer shown (covered when
- * it closed, or shown before a reload) is stepped over.
- *
- * Web only. The navigator writes the entries through `pushState`/`replaceState` and moves
- * through them with `go`; those three are wrapped to keep the order of the entries and to tell
- * the navigator's own moves from the learner's.
  */
+
+import { entryFields, entryPos, idOf, layerOf, stackOfEntry, withPos } from './entryState';
+import { routeOfAddress } from './signInRoad';
 
 type HistoryLike = Pick<History, 'pushState' | 'replaceState' | 'go' | 'state'>;
 
-export interface SignedOutHistoryDeps {
+export interface BrowserHistoryDeps {
   history: HistoryLike;
   target: Pick<Window, 'addEventListener' | 'removeEventListener'>;
   /** Whether a learner is signed in now. */
@@ -56,58 +57,6 @@ export interface SignedOutHistoryDeps {
   comesBack?(state: unknown, url: string): boolean;
 }
 
-/** The screens of the sign-in and sign-up road: a signed-in learner is past them. */
-export const SIGNED_OUT_ROAD: ReadonlySet<string> = new Set([
-  'LoginRegisterScreen',
-  'NewLoginUsernameScreen',
-  'NewLoginEmailScreen',
-  'NewRegisterEmailScreen',
-  'NewRegisterUsernameScreen',
-  'RegisterInputProfileScreen',
-  'EmailVerificationSentScreen',
-  'NewForgotPasswordScreen',
-  'ForgotPasswordEmailSentScreen',
-  'OTPVerificationScreen',
-  'FirstOnboardingScreen',
-  'RegistrationScreen',
-]);
-
-/** The route an address (path and query) shows: its first path segment. */
-const routeOfAddress = (url: string) =>
-  url.split(/[?#]/)[0]!.replace(/^\/+/, '').split('/')[0] ?? '';
-
-/** Whether an address (path and query) shows a screen of the sign-in and sign-up road. */
-export function isSignedOutRoadAddress(url: string): boolean {
-  return SIGNED_OUT_ROAD.has(routeOfAddress(url));
-}
-
-/** A route of the root stack, as the navigator's state lists it. */
-export interface StackRoute {
-  key: string;
-  name: string;
-}
-
-/**
- * The screens a change of the root stack closed for good: none when it only pushed or popped
- * (the routes kept are the same routes, in order); after a reset or a replacement, every route
- * it removed whose screen is not in the new stack.
- */
-export function closedByStackChange(
-  before: readonly StackRoute[],
-  after: readonly StackRoute[],
-): string[] {
-  const same = (a: readonly StackRoute[], b: readonly StackRoute[]) =>
-    a.every((route, i) => b[i]?.key === route.key);
-  if (same(after, before) || same(before, after)) return [];
-  const kept = new Set(after.map((route) => route.key));
-  const shown = new Set(after.map((route) => route.name));
-  return [
-    ...new Set(
-      before.filter((r) => !kept.has(r.key) && !shown.has(r.name)).map((route) => route.name),
-    ),
-  ];
-}
-
 const STORAGE_KEY = 'tavimora.historyMarks';
 
 interface BackHold {
@@ -130,17 +79,17 @@ let layerEntries: ((onBack: () => void) => (byItself?: boolean) => void) | null 
 /** The installed guard's spare entry for a held screen with no entry of the app before it. */
 let spareEntryForHold: (() => void) | null = null;
 
-/** When the last Back or Forward of the learner went on to the navigator. */
-let learnerMoveAt = -Infinity;
-/** How soon after a Back or Forward the screen change it brings comes. */
-const LEARNER_MOVE_MS = 1000;
+/** The installed guard's answer: does the browser stand on the entry a learner's move reached? */
+let onLearnerMoveEntry: (() => boolean) | null = null;
 
 /**
  * Whether the screen change under way is the navigator's answer to a Back or Forward of the
- * learner (it rebuilds the stack an entry stood for, which closes no screen for good).
+ * learner (it rebuilds the stack an entry stood for, which closes no screen for good): the
+ * browser still stands on the entry that move landed on, and the navigator wrote no other
+ * screen since.
  */
-export function changedByLearnerMove(now = Date.now()): boolean {
-  return now - learnerMoveAt < LEARNER_MOVE_MS;
+export function changedByLearnerMove(): boolean {
+  return onLearnerMoveEntry?.() ?? false;
 }
 
 /** The installed guard's note of a stack the navigator shortened itself. */
@@ -154,17 +103,6 @@ let stackPopped: (() => void) | null = null;
  */
 export function notePop(): void {
   stackPopped?.();
-}
-
-/**
- * Whether a change of the root stack only took screens off its top (the same routes, fewer):
- * a pop, not a reset.
- */
-export function poppedByStackChange(
-  before: readonly StackRoute[],
-  after: readonly StackRoute[],
-): boolean {
-  return after.length < before.length && after.every((route, i) => before[i]?.key === route.key);
 }
 
 /**
@@ -214,6 +152,11 @@ interface EntryMark {
   road: boolean;
   /** Its screen was closed by a reset of the stack: never shown again. */
   closed?: boolean;
+  /**
+   * A held screen's decision went back past it together with the screen above (the mission
+   * list's onboarding): a later Back or Forward steps over it, so Forward returns what Back left.
+   */
+  passed?: boolean;
 }
 
 interface KeptMarks {
@@ -225,28 +168,21 @@ interface KeptMarks {
   order: string[];
 }
 
-/** How long after its own `go` the navigator's move is expected. */
-const OWN_MOVE_MS = 1000;
+/**
+ * How long the navigator's writes wait for a silent move of the guard before they are made all
+ * the same (a move with nowhere to go never lands). The move itself is still told by the entry
+ * it lands on, however late.
+ */
+const SILENT_MOVE_WAIT_MS = 3000;
 /**
  * How long a pop-up that closed by itself keeps its entry for one opening in its place: the next
  * pop-up of the same work comes a render later (a loading layer gives way to the preparation).
  */
 const HAND_OVER_MS = 50;
 
-const asObject = (state: unknown): Record<string, unknown> =>
-  state !== null && typeof state === 'object' ? (state as Record<string, unknown>) : {};
+const asObject = entryFields;
 
-/** The stack a navigator's entry stands for, as `entryStack` gave it when it was written. */
-export function stackOfEntry(state: unknown): unknown {
-  return (state as { stack?: unknown } | null | undefined)?.stack;
-}
-
-const idOf = (state: unknown): string | undefined => {
-  const id = (state as { id?: unknown } | null | undefined)?.id;
-  return typeof id === 'string' ? id : undefined;
-};
-
-export function guardSignedOutHistory(deps: SignedOutHistoryDeps): () => void {
+export function guardBrowserHistory(deps: BrowserHistoryDeps): () => void {
   const { history, target } = deps;
   const push = history.pushState.bind(history);
   const replace = history.replaceState.bind(history);
@@ -298,9 +234,20 @@ export function guardSignedOutHistory(deps: SignedOutHistoryDeps): () => void {
     wasSignedIn = signedIn;
     return signedIn ? session : 0;
   };
-  let ownMoves = 0;
-  let ownUntil = 0;
+  // Where the browser stands: the place (`pos`) of the current entry.
+  let pos = entryPos(history.state) ?? 0;
+  // The moves the guard (silent) and the navigator sent whose landing is still to come, in the
+  // order sent, each with the place it goes to.
+  const expected: Array<{ to: number; silent: boolean; passFrom?: number }> = [];
+  const aimFrom = () => expected.at(-1)?.to ?? pos;
+  // Silent moves under way: the navigator's writes wait for them.
   let undoing = 0;
+  // The place a learner's Back or Forward landed on, until the navigator writes another screen.
+  let learnerLanded: number | null = null;
+  // A Back handed to a held screen whose decision is under way: its stack change is the answer
+  // to that Back (it closes nothing), and its own move back, from the held screen's entry
+  // (`from`, in `order`), passes over the entries between.
+  let answering: { from: number } | null = null;
   // The entries the navigator wrote since this page loaded: it knows these (and only these).
   const writtenNow = new Set<string>();
   // The navigator shortened its stack; its next write says where it stands now.
@@ -326,12 +273,13 @@ export function guardSignedOutHistory(deps: SignedOutHistoryDeps): () => void {
   // If a silent move never lands (nothing to go to), its writes are made all the same.
   let ownMoveTimer: ReturnType<typeof setTimeout> | undefined;
   const silentGo = (delta: number) => {
+    expected.push({ to: aimFrom() + delta, silent: true });
     undoing += 1;
     clearTimeout(ownMoveTimer);
     ownMoveTimer = setTimeout(() => {
       undoing = 0;
       flushWaiting();
-    }, OWN_MOVE_MS);
+    }, SILENT_MOVE_WAIT_MS);
     go(delta);
   };
 
@@ -345,10 +293,6 @@ export function guardSignedOutHistory(deps: SignedOutHistoryDeps): () => void {
   }
   const layers: Layer[] = [];
   let layerSeq = 0;
-  const layerOf = (state: unknown): string | undefined => {
-    const layer = (state as { layer?: unknown } | null | undefined)?.layer;
-    return typeof layer === 'string' ? layer : undefined;
-  };
   // The entry the browser stands on, as last known (before a popstate: the one it left).
   let here: unknown = history.state;
 
@@ -414,8 +358,12 @@ export function guardSignedOutHistory(deps: SignedOutHistoryDeps): () => void {
       return;
     }
     popPending = false;
-    push(state, unused, url);
-    here = state;
+    const written = withPos(state, pos + 1);
+    push(written, unused, url);
+    pos += 1;
+    here = written;
+    learnerLanded = null;
+    answering = null;
     const id = mark(state, urlOf(url));
     if (!id) return;
     writtenNow.add(id);
@@ -448,8 +396,13 @@ export function guardSignedOutHistory(deps: SignedOutHistoryDeps): () => void {
     // A pop-up's entry keeps its mark when the navigator touches it up.
     const layer = layerOf(history.state);
     const onLayer = layers.find((open) => open.token === layer);
-    const written =
-      layer && idOf(state) === idOf(history.state) ? { ...asObject(state), layer } : state;
+    const written = withPos(
+      layer && idOf(state) === idOf(history.state) ? { ...asObject(state), layer } : state,
+      // A replacement keeps the entry's place (also one the browser moved to before its popstate).
+      entryPos(history.state) ?? pos,
+    );
+    // Another screen written over the entry a learner's move reached: no longer its answer.
+    if (urlOf(url) !== deps.address() && !answering) learnerLanded = null;
     replace(written, unused, url);
     here = written;
     // Made again on the screen's own entry when the pop-up's entry is taken back.
@@ -481,8 +434,9 @@ export function guardSignedOutHistory(deps: SignedOutHistoryDeps): () => void {
       return;
     }
     popPending = false;
-    ownMoves += 1;
-    ownUntil = deps.now() + OWN_MOVE_MS;
+    learnerLanded = null;
+    const passFrom = answering?.from;
+    answering = null;
     // The navigator counts its own entries: a Back it makes from under pop-ups' entries (a
     // screen closed with its pop-up open) steps over those entries too.
     let over = 0;
@@ -491,14 +445,29 @@ export function guardSignedOutHistory(deps: SignedOutHistoryDeps): () => void {
       for (let i = layers.length - 1; i >= 0 && layers[i]!.baseId === base; i -= 1) over += 1;
       layers.splice(layers.length - over, over);
     }
-    go((delta ?? 0) - over);
+    const step = (delta ?? 0) - over;
+    if (step !== 0) expected.push({ to: aimFrom() + step, silent: false, passFrom });
+    go(step);
   };
 
   const onPopState = (event: Event) => {
     const from = here;
     here = history.state;
     const to = order.indexOf(idOf(history.state) ?? '');
-    if (handOver && undoing === 0) {
+    const left = pos;
+    const landed = entryPos(history.state);
+    if (landed !== undefined) pos = landed;
+    // Whose move this is, by the entry it landed on: the first move sent lands first, so a
+    // landing elsewhere is the learner's (and the moves sent went nowhere).
+    const next = expected[0];
+    const own = next !== undefined && (landed === undefined || landed === next.to) ? next : null;
+    if (own) expected.shift();
+    else if (next) {
+      expected.length = 0;
+      undoing = 0;
+    }
+    const forward = landed !== undefined ? landed > left : to > at;
+    if (handOver && !own?.silent) {
       const kept = endHandOver()!;
       if (
         layerOf(from) === kept.token &&
@@ -515,21 +484,22 @@ export function guardSignedOutHistory(deps: SignedOutHistoryDeps): () => void {
         return;
       }
     }
-    if (undoing > 0) {
+    if (own?.silent) {
       // The way back from an undone move: the navigator never saw either.
-      undoing -= 1;
+      undoing = Math.max(0, undoing - 1);
       event.stopImmediatePropagation();
       if (undoing === 0) clearTimeout(ownMoveTimer);
       flushWaiting();
       return;
     }
+    // The navigator's own move answering a held Back passes over the entries between.
+    if (own && to >= 0 && own.passFrom !== undefined) passOver(to, own.passFrom);
     if (onLayerMove(event, from)) return;
-    if (ownMoves > 0 && deps.now() <= ownUntil) {
-      ownMoves -= 1;
+    if (own) {
       if (to >= 0) at = to;
       return;
     }
-    ownMoves = 0;
+    answering = null;
     const entry = owner.get(idOf(history.state) ?? '');
     const now = currentSession();
     const reachable =
@@ -538,7 +508,8 @@ export function guardSignedOutHistory(deps: SignedOutHistoryDeps): () => void {
         (now === 0
           ? entry.session === 0
           : entry.session === now && !(entry.road && entry.seq < (lastPlain[now] ?? 0))));
-    const held = holdNow();
+    // Forward goes on to what an earlier Back left: only a Back is handed to a held screen.
+    const held = forward ? null : holdNow();
     if (reachable && !held && to >= 0 && at >= 0 && to !== at && stepsOver(to)) {
       // An entry of an earlier page load whose screen cannot come back: on to the next one.
       event.stopImmediatePropagation();
@@ -549,15 +520,32 @@ export function guardSignedOutHistory(deps: SignedOutHistoryDeps): () => void {
     }
     if (to < 0 || at < 0 || (reachable && !held)) {
       if (to >= 0) at = to;
-      learnerMoveAt = deps.now();
+      learnerLanded = pos;
       return;
     }
     event.stopImmediatePropagation();
     if (to !== at) {
       silentGo(at - to);
     }
-    if (reachable) held?.onBack();
+    // A held screen decides also where the browser alone would not go (an entry of the sign-in
+    // road behind a signed-in learner): its decision is the arrow's.
+    if (held) {
+      answering = { from: at };
+      held.onBack();
+    }
   };
+  /** Marks the entries strictly between two places in `order` as passed over. */
+  function passOver(landed: number, from: number): void {
+    let changed = false;
+    for (let i = landed + 1; i < from; i += 1) {
+      const entry = owner.get(order[i] ?? '');
+      if (entry && !entry.passed) {
+        entry.passed = true;
+        changed = true;
+      }
+    }
+    if (changed) keep();
+  }
   /**
    * Whether the entry at this place is stepped over: written before this page load, its screen
    * cannot come back, and there is an entry beyond it in the move's direction.
@@ -565,7 +553,9 @@ export function guardSignedOutHistory(deps: SignedOutHistoryDeps): () => void {
   function stepsOver(to: number): boolean {
     const id = order[to]!;
     const beyond = to + (to > at ? 1 : -1);
-    if (writtenNow.has(id) || beyond < 0 || beyond >= order.length) return false;
+    if (beyond < 0 || beyond >= order.length) return false;
+    if (owner.get(id)?.passed) return true;
+    if (writtenNow.has(id)) return false;
     return deps.comesBack?.(history.state, deps.address()) === false;
   }
   /** The nearest entry below the current one written at this address, else -1. */
@@ -627,7 +617,7 @@ export function guardSignedOutHistory(deps: SignedOutHistoryDeps): () => void {
     if (undoing === 0 && kept && layerOf(history.state) === kept.token) {
       // In the place of a pop-up that just closed by itself: its entry becomes this one's.
       endHandOver();
-      const state = mark();
+      const state = withPos(mark(), entryPos(history.state) ?? pos);
       replace(state, '', deps.address());
       here = state;
       layer.touchUp = kept.touchUp;
@@ -637,8 +627,9 @@ export function guardSignedOutHistory(deps: SignedOutHistoryDeps): () => void {
       takeBackKept();
       afterOwnMoves(() => {
         if (closed) return;
-        const state = mark();
+        const state = withPos(mark(), pos + 1);
         push(state, '', deps.address());
+        pos += 1;
         here = state;
         layers.push(layer);
         written = true;
@@ -668,6 +659,9 @@ export function guardSignedOutHistory(deps: SignedOutHistoryDeps): () => void {
     };
   };
   layerEntries = openLayer;
+  const onLearnerEntry = () =>
+    answering !== null || (learnerLanded !== null && learnerLanded === pos);
+  onLearnerMoveEntry = onLearnerEntry;
 
   // A held screen that is the app's first entry in this tab: the browser's Back would leave the
   // app without a word, so the hold keeps a spare entry over it.
@@ -716,6 +710,7 @@ export function guardSignedOutHistory(deps: SignedOutHistoryDeps): () => void {
 
   return () => {
     if (closeEntries === close) closeEntries = null;
+    if (onLearnerMoveEntry === onLearnerEntry) onLearnerMoveEntry = null;
     if (stackPopped === onPop) stackPopped = null;
     if (layerEntries === openLayer) layerEntries = null;
     if (spareEntryForHold === fitSpare) spareEntryForHold = null;
