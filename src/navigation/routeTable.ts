@@ -156,6 +156,15 @@ export const CANNOT_OPEN_BY_ADDRESS = {
   // took the set's place: it comes back as itself, and the lesson below hands it its playlist
   // callbacks again.
   ResultFlashCardScreen: { ...HANDED_OVER, reload: 'restore' },
+  // The arcade's result and its discussion: the run just played, its chapters and answers, as
+  // the arcade handed them over. A reload brings them back from the kept copy.
+  BankSoalArcadeResultScreen: { ...HANDED_OVER, reload: 'restore' },
+  BankSoalArcadePembahasanScreen: { ...HANDED_OVER, reload: 'restore' },
+  // The assessment's summary, result and review: the event, questions, answers and sessions
+  // the answering screen handed over. A reload brings them back from the kept copy.
+  TOAssesmentSubResultScreen: { ...HANDED_OVER, reload: 'restore' },
+  TOAssesmentResultScreen: { ...HANDED_OVER, reload: 'restore' },
+  TOAssesmentReviewScreen: { ...HANDED_OVER, reload: 'restore' },
   // The live video: the session and its course.
   VideoScreenOnline: RECORD,
   // The question bank's weekly progress: the modules and the top learners of the week.
@@ -638,9 +647,6 @@ export const ROUTE_TABLE = {
   TimelineMinatBakatScreen: { params: { origin: text } },
   RegisterFreeMinatBakatScreen: { params: {} },
   TOAssesmentDetailScreen: { params: {} },
-  TOAssesmentSubResultScreen: { params: {} },
-  TOAssesmentResultScreen: { params: { score: number, scoreColor: text, vuzoDesc: text } },
-  TOAssesmentReviewScreen: { params: { index: number } },
   TOAssesmentReminderScreen: { params: {} },
   LearningTargetFeatureSelectionScreen: { params: {} },
   LearningTargetProgressReportScreen: { params: {} },
@@ -743,28 +749,6 @@ export const ROUTE_TABLE = {
     params: { class: text, course: text, moduleCode: text, isMyBank: boolean },
   },
   BarcodeScannerScreen: { params: {} },
-  BankSoalArcadeResultScreen: {
-    params: {
-      level: number,
-      keyRoute: text,
-      moduleName: text,
-      score: number,
-      nTrue: number,
-      maxScore: number,
-      exp: number,
-      nFalse: number,
-    },
-  },
-  BankSoalArcadePembahasanScreen: {
-    params: {
-      level: text,
-      keyRoute: text,
-      score: number,
-      nTrue: number,
-      maxScore: number,
-      nFalse: number,
-    },
-  },
   BankSoalArcadeIntroScreen: { params: {} },
   JadwalBelajarDataEntryScreen: { params: { keyRoute: text, backRoute: boolean } },
   JadwalBelajarDefaultListScreen: {
