@@ -111,7 +111,6 @@ const NOT_WALKED_YET = new Set([
   'LeaderboardDeptScreen',
   'LeaderboardSchoolScreen',
   'TryOutProgressScreen',
-  'TryOutModuleAnalysisScreen',
   'TryOutRationalizationScreen',
   'RecommendationDeptScreen',
   'UjianSubResultScreen',

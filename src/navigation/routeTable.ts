@@ -169,6 +169,9 @@ export const CANNOT_OPEN_BY_ADDRESS = {
   VideoScreenOnline: RECORD,
   // The question bank's weekly progress: the modules and the top learners of the week.
   BankSoalProgressDetailScreen: RECORD,
+  // A try-out module's analysis: the module's score and answers from the try-out's result. A
+  // reload brings it back from the kept copy.
+  TryOutModuleAnalysisScreen: { ...RECORD, reload: 'restore' },
   // The study schedule being changed.
   JadwalBelajarChooseScheduleScreen: RECORD,
   JadwalBelajarEditScreen: RECORD,
@@ -702,7 +705,6 @@ export const ROUTE_TABLE = {
     },
   },
   TryOutProgressScreen: { params: {} },
-  TryOutModuleAnalysisScreen: { params: {} },
   TryOutRationalizationScreen: {
     params: {
       fromArchive: boolean,
