@@ -704,7 +704,7 @@ export const ROUTE_TABLE = {
       isSelfSchool: boolean,
     },
   },
-  TryOutProgressScreen: { params: {} },
+  TryOutProgressScreen: { params: { eventType: text, eventYear: number } },
   TryOutRationalizationScreen: {
     params: {
       fromArchive: boolean,
