@@ -80,7 +80,9 @@ test('interest tests: after a reload on a result Back reaches the test home, nev
   await press(timeline.step(0));
   await expect(page.getByTestId('hasilMinat.code.2')).toBeVisible({ timeout: 15000 });
 
+  // The pupil sees the result come back before pressing Back.
   await page.reload();
+  await expect(page.getByTestId('hasilMinat.code.2')).toBeVisible({ timeout: 15000 });
   await expect(page.getByText('Halaman tidak dapat dibuka')).toHaveCount(0);
   await page.goBack();
   // The stack keeps the screens below the one shown (the test home under its timeline): the one
