@@ -13,7 +13,7 @@ test('in-video questions in the web view: one counted answer each, then back to 
   await gallery.open('inVideoQuiz');
   const quiz = gallery.popUp('popUpQuestion');
   const question = page.frameLocator('[data-testid="gallery.popUpQuestion.page.page"]');
-  await expect(gallery.control('popUpQuestion', 'header')).toHaveText('Quiz 1/3');
+  await expect(gallery.control('popUpQuestion', 'header')).toHaveText('Quiz 1/4');
 
   await question.locator('.opt[data-key="B"]').click();
   await expect(quiz).toContainText('Jawaban Kamu Benar');
@@ -23,15 +23,20 @@ test('in-video questions in the web view: one counted answer each, then back to 
   await gallery.shot('inVideoQuiz-verdict');
   await page.getByText('Soal Selanjutnya').click();
 
-  await expect(gallery.control('popUpQuestion', 'header')).toHaveText('Quiz 2/3');
+  await expect(gallery.control('popUpQuestion', 'header')).toHaveText('Quiz 2/4');
   await question.locator('#isian').fill('42');
   await question.locator('#kirim').click();
   await expect(quiz).toContainText('Jawaban Kamu Benar');
   await page.getByText('Soal Selanjutnya').click();
 
-  // the record whose fetch failed: the page offers one way on, judged wrong
-  await expect(gallery.control('popUpQuestion', 'header')).toHaveText('Quiz 3/3');
+  // the record whose fetch failed was never a question: its one way on passes it over, with
+  // no verdict, and it is not scored
+  await expect(gallery.control('popUpQuestion', 'header')).toHaveText('Quiz 3/4');
   await question.getByText('Lanjutkan').click();
+  await expect(gallery.control('popUpQuestion', 'header')).toHaveText('Quiz 4/4');
+  await expect(quiz).not.toContainText('Jawaban Kamu');
+  // a question shown and answered wrongly is wrong
+  await question.locator('.opt[data-key="A"]').click();
   await expect(quiz).toContainText('Jawaban Kamu Salah');
   await page.getByText('Lanjut Menonton').click();
   await expect(quiz).toBeHidden();

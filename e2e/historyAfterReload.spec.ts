@@ -80,13 +80,18 @@ test('interest tests: after a reload on a result Back reaches the test home, nev
   await press(timeline.step(0));
   await expect(page.getByTestId('hasilMinat.code.2')).toBeVisible({ timeout: 15000 });
 
+  // The pupil sees the result come back before pressing Back.
   await page.reload();
+  await expect(page.getByTestId('hasilMinat.code.2')).toBeVisible({ timeout: 15000 });
   await expect(page.getByText('Halaman tidak dapat dibuka')).toHaveCount(0);
   await page.goBack();
-  await expect(home.screen().or(timeline.screen())).toBeVisible({ timeout: 15000 });
+  // The stack keeps the screens below the one shown (the test home under its timeline): the one
+  // shown is the test home or the timeline, and only one of them shows.
+  const testScreen = home.screen().or(timeline.screen()).filter({ visible: true });
+  await expect(testScreen).toBeVisible({ timeout: 15000 });
   await expect(page.getByText('Halaman tidak dapat dibuka')).toHaveCount(0);
   // Back goes on from there, out of the tests.
-  for (let i = 0; i < 3 && (await home.screen().or(timeline.screen()).count()) > 0; i += 1) {
+  for (let i = 0; i < 3 && (await testScreen.count()) > 0; i += 1) {
     await page.goBack();
     await page.waitForTimeout(700);
   }

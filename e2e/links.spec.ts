@@ -40,6 +40,7 @@ test('a quiz link opened while signed in opens the quiz once the home has loaded
   await signInWithGoogle(page);
   await resetBackend(request);
 
+  const linkOpenedAt = Date.now();
   await page.goto(`/openQuiz?param=${linkParam(QUIZ)}`);
   await expect(page.getByTestId('home.screen')).toBeVisible();
   await expect
@@ -51,7 +52,8 @@ test('a quiz link opened while signed in opens the quiz once the home has loaded
   const requests = await backendRequests(request);
   const quiz = requests.findIndex((r) => r.method === 'GET' && r.path === '/quiz/10111');
   // The home's recent activity reads the same endpoint, so the progress entry is the first
-  // call after the quiz's; the backend then holds the opened quiz.
+  // call after the quiz's; the backend then holds the opening. This pupil finished the quiz
+  // before, and an opening never lowers a completion: it moves the quiz's time, not its status.
   const progress = requests.findIndex(
     (r, i) =>
       i > quiz && r.method === 'POST' && r.path === '/report-v3/graphql' && r.status === 200,
@@ -63,15 +65,23 @@ test('a quiz link opened while signed in opens the quiz once the home has loaded
     headers: { Authorization: token ?? '' },
     data: {
       query:
-        'query r($UserId: Int, $Contents: [InputContentKey]) { contentPlaylistResults(UserId: $UserId, Contents: $Contents) { ContentId Status } }',
+        'query r($UserId: Int, $Contents: [InputContentKey]) { contentPlaylistResults(UserId: $UserId, Contents: $Contents) { ContentId Status LastUpdated } }',
       variables: { UserId: 0, Contents: [{ ContentId: '10111', ContentType: 'Q' }] },
     },
   });
-  expect((await held.json()).data.contentPlaylistResults).toEqual([
-    { ContentId: '10111', Status: 0 },
-  ]);
+  const results = (await held.json()).data.contentPlaylistResults as Array<{
+    ContentId: string;
+    Status: number;
+    LastUpdated: string;
+  }>;
+  expect(results).toEqual([{ ContentId: '10111', Status: 1, LastUpdated: expect.any(String) }]);
+  expect(Date.parse(results[0].LastUpdated)).toBeGreaterThanOrEqual(linkOpenedAt);
   // The link is used up: the address bar shows the screen it opened, not the link.
   await expect.poll(() => new URL(page.url()).pathname).toBe('/QuestionScreen');
+  // Opened once, not again when the quiz screen arrives by its address.
+  expect((await firebaseEvents(request)).filter((args) => args[0] === 'F_OpenQuiz')).toHaveLength(
+    1,
+  );
   await screenshot(page, 'links-quiz-opened');
   expect(errors).toEqual([]);
 });

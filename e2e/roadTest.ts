@@ -399,6 +399,9 @@ async function checkPopUp(context: BrowserContext, record: PopUpRecord, failures
     await page.goto(record.address);
     const opener = page.getByTestId(record.opener).first();
     await wheelIntoWindow(opener, 15000);
+    // A pupil presses it once the screen offers it: a control held while the screen loads takes
+    // no press, and the quick second tap would be one press with that first.
+    await expect(opener, `${where}: its opener can be pressed`).toBeEnabled({ timeout: 15_000 });
     // Pressed as a hasty pupil does, twice: the second tap lands on the pop-up that arrived under
     // the finger and must do nothing there (the checks below find the pop-up as it opened).
     await tapTwice(page, opener);
@@ -474,7 +477,10 @@ async function checkStep(context: BrowserContext, record: StepRecord, failures: 
     await page.goto(record.from);
     const opener = page.getByTestId(record.opener).first();
     // A press the new tab does not offer (the road's own steps built it) proves nothing.
+    // Nor does one it holds (the road's own input made it pressable); a control held only while
+    // the screen loads is pressed once it has loaded, as a pupil does.
     const offered = await wheelIntoWindow(opener, 15_000)
+      .then(() => expect(opener).toBeEnabled({ timeout: 15_000 }))
       .then(() => true)
       .catch(() => false);
     if (!offered) return;

@@ -27,9 +27,15 @@ test('the stored-video page player plays the sample and reports progress; the li
   await expect(gallery.progress).toHaveText(/Progres: [1-9] detik/);
   await screenshot(page, 'web-players-stored');
 
-  // The live stream plays, then stops: the player waits about 31 s and shows its error.
-  await gallery.press('live', 'play');
-  await expect.poll(async () => (await gallery.playback(gallery.livePage)).time).toBeGreaterThan(0);
+  // The live stream starts by itself once its page has loaded (a press on play would pause
+  // it, and a paused stream never stalls), then stops: the player waits about 31 s and shows
+  // its error.
+  await expect
+    .poll(async () => {
+      const live = await gallery.playback(gallery.livePage);
+      return !live.paused && live.time > 0;
+    })
+    .toBe(true);
   await request.post('/__test/live/stop');
   await expect(gallery.liveError).toBeVisible({ timeout: 60_000 });
   await expect(gallery.liveError).toContainText('Siaran terputus');

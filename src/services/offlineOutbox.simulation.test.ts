@@ -25,6 +25,7 @@ import {
   type OfflineReplay,
 } from './offlineReplay';
 import { PROD } from './testing/backendTestSetup';
+import { seededRandom } from '../utils/seededRandom';
 
 jest.mock('./settings', () => require('./testing/backendTestSetup').testSettings());
 jest.mock('../platform/toast', () => require('./testing/backendTestSetup').fakeToastModule());
@@ -36,18 +37,6 @@ const STEPS = 1000;
 /** About a second alone; far more when the whole suite shares the machine. */
 const RUN_TIMEOUT_MS = 60_000;
 const SEED = 20261228;
-
-/** A small seeded generator, so a failing run can be repeated. */
-function randomFrom(seed: number) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** The fake backend's switches as each test starts. */
 const settings = () => ({
@@ -144,7 +133,7 @@ interface Made {
 it(
   `${STEPS} random steps: accepted writes applied once, in order, none of a signed-out learner`,
   async () => {
-    const random = randomFrom(SEED);
+    const random = seededRandom(SEED);
     const storage = createFakeKeyValueStorage();
     let app = createAppStore(storage.persistEngine);
     let replay: OfflineReplay = startOfflineReplay(app.store);

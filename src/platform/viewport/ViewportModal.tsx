@@ -3,6 +3,7 @@ import { Modal, Platform, StyleSheet, View, type ModalProps } from 'react-native
 
 import { openHistoryLayer } from '../../navigation/browserHistory';
 import {
+  BUTTON_WINDOW_SHARE,
   CLOSE_SHIELD_MS,
   CLOSE_SHIELD_RADIUS,
   eventTime,
@@ -87,18 +88,31 @@ export function secondTapOnArrival(tap: Tap, first: Tap | null): boolean {
 
 const CONTROLS = '[role="button"], button, a, input, textarea, [role="switch"]';
 
+/**
+ * The place of the control pressed, when it is a button's: one that covers no more than
+ * `BUTTON_WINDOW_SHARE` of the window. A pop-up's dimmed backdrop covers it all; its place is
+ * the whole page under it, so only the spot of a press there counts.
+ */
+function buttonBox(control: Element | null | undefined): Box | undefined {
+  const rect = control?.getBoundingClientRect();
+  if (!rect) return undefined;
+  const windowArea = window.innerWidth * window.innerHeight;
+  const area = (rect.right - rect.left) * (rect.bottom - rect.top);
+  if (windowArea > 0 && area > windowArea * BUTTON_WINDOW_SHARE) {
+    return undefined;
+  }
+  return { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom };
+}
+
 /** The control a press in the page went to (its nearest button or link, else what it hit). */
 function tapOf(event: PointerEvent): Tap {
   const hit = event.target instanceof Element ? event.target : null;
   const control = hit?.closest(CONTROLS) ?? hit;
-  const rect = control?.getBoundingClientRect();
   return {
     x: event.clientX,
     y: event.clientY,
     at: eventTime(event),
-    box: rect
-      ? { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom }
-      : undefined,
+    box: buttonBox(control),
     control,
     field:
       control instanceof HTMLTextAreaElement ||
@@ -128,7 +142,7 @@ function raiseShield(shownSince: number) {
 /**
  * Whether a press at `point`, made at `at`, is kept from the page: the finger touched before
  * the shield after a pop-up's close was over (`until`), where the press that closed it was or
- * on the control it pressed (the second tap of a double tap on the pop-up's button, also one
+ * on the button it pressed (the second tap of a double tap on the pop-up's button, also one
  * that touched while the pop-up was closing and reached a busy page after it had gone).
  */
 export function keptFromPage(

@@ -9,6 +9,13 @@ export const CLOSE_SHIELD_MS = 350;
 /** How near the press that closed a pop-up a later press counts as its second tap (px). */
 export const CLOSE_SHIELD_RADIUS = 48;
 /**
+ * The largest share of the window a pressed control may cover and still count as a button whose
+ * whole place keeps the second tap after its pop-up closed. A press on something larger (a
+ * pop-up's dimmed backdrop, a layer over the whole window) keeps only the presses near it: the
+ * page under such a layer is no button, and a press elsewhere on it is the pupil's next one.
+ */
+export const BUTTON_WINDOW_SHARE = 0.25;
+/**
  * How soon after a press a press at its spot counts as its second tap: a hasty double tap,
  * faster than anyone reads what the first tap did (a pop-up in the place of another, a new
  * screen, the next page under the same button, a claim's answer), so it is one press.

@@ -275,4 +275,38 @@ describe('in the browser, each tap is timed by when the finger touched', () => {
       view.unmount();
     },
   );
+
+  // The dimmed backdrop over the whole window closes the pop-up; the page under it is no button.
+  it.each([
+    ['the second tap near the first, while it was closing', false, { clientX: 14, clientY: 690 }],
+    ['a tap on a card elsewhere on the page, just after', true, { clientX: 261, clientY: 457 }],
+  ])(
+    'after a tap on a pop-up’s dimmed backdrop, %s: reaches the page: %s',
+    (_case, reaches, spot) => {
+      const view = render(
+        <>
+          <PressShield />
+          <DownloadPopUp visible />
+        </>,
+      );
+      act(() => jest.advanceTimersByTime(20));
+      const backdrop = button('');
+      backdrop.getBoundingClientRect = () =>
+        ({ left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight }) as DOMRect;
+      const touched = performance.now();
+      expect(tapOn(backdrop, { clientX: 10, clientY: 700 }, touched)).toBe(true);
+      act(() => jest.advanceTimersByTime(200));
+      view.rerender(
+        <>
+          <PressShield />
+          <DownloadPopUp visible={false} />
+        </>,
+      );
+      backdrop.remove();
+      const card = button('Rangkuman Konsep Dasar');
+      act(() => jest.advanceTimersByTime(40));
+      expect(tapOn(card, spot, touched + 240)).toBe(reaches);
+      view.unmount();
+    },
+  );
 });

@@ -29,9 +29,13 @@ import PopUpVuzo, {
 import global from '../../global';
 import EStyleSheet from '../../images/styleSheet';
 import { readStoredToken } from '../../services/session/token';
+import { quizScore } from '../lessons/video/videoScreenRules';
 import { Opener, Row, useResult, type GalleryEntry } from './galleryParts';
 
-/** An in-video quiz of three: a choice, a typed answer, and a record whose fetch failed. */
+/**
+ * An in-video quiz of four: a choice, a typed answer, a record whose fetch failed (passed over,
+ * never judged) and a second choice.
+ */
 const QUIZ: QuestionRecord[] = [
   {
     soal: {
@@ -56,6 +60,19 @@ const QUIZ: QuestionRecord[] = [
     },
   },
   {},
+  {
+    soal: {
+      type: 'pilihan_ganda',
+      question: 'Satuan gaya dalam SI adalah…',
+      options: [
+        { key: 'A', text: 'joule' },
+        { key: 'B', text: 'newton' },
+        { key: 'C', text: 'watt' },
+      ],
+      answer: 'B',
+      explanation: 'Gaya diukur dalam newton (N) = kg·m/s².',
+    },
+  },
 ];
 
 function InVideoQuizDemo() {
@@ -90,11 +107,10 @@ function InVideoQuizDemo() {
         numb={numb}
         questionLength={QUIZ.length}
         onNextQuestion={() => goTo(numb + 1)}
-        onContinueWatch={(correct) => {
+        onContinueWatch={(correct, shown) => {
           setShow(false);
-          setResult(
-            `${correct} dari ${QUIZ.length} benar, skor ${Math.round((correct / QUIZ.length) * 100)}`,
-          );
+          // Scored as the lesson scores it: over the questions shown.
+          setResult(`${correct} dari ${shown} benar, skor ${quizScore(correct, shown)}`);
         }}
         testID="gallery.popUpQuestion"
       />

@@ -140,7 +140,6 @@ export function useHasilTes<L>({
   useBackDecision(navigation, goBack);
 
   // Mount only: the mode and the session are fixed for the screen's life.
-  useBackDecision(navigation, goBack);
   useMountEffect(() => {
     alive.current = true;
     navigation.setOptions({ headerShown: false, gestureEnabled: false });

@@ -4,6 +4,7 @@
  * synchronous; the screen holds one run per open and redraws after each call. Randomness comes
  * from an injected source, so a seeded source makes a run repeatable.
  */
+import { seededRandom as seededDraws } from '../../../utils/seededRandom';
 
 export interface FlashCardPart {
   type: 'text' | 'image' | string;
@@ -32,18 +33,11 @@ export function newSeed(): string {
 }
 
 /**
- * The same draws for the same seed (mulberry32), so a run played again from its moves deals the
- * same card at the same step.
+ * The same draws for the same seed, so a run played again from its moves deals the same card at
+ * the same step.
  */
 export function seededRandom(seed: string): RandomSource {
-  let state = Number.parseInt(seed, 10) >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  return seededDraws(Number.parseInt(seed, 10));
 }
 
 /** Image count from which an image-front question may be turned round. */
