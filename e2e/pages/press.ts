@@ -216,18 +216,27 @@ export async function touch(target: Locator, options: { timeout?: number } = {})
 }
 
 /**
- * A quick double tap on `target` as an impatient pupil gives it: reached by the wheel, then two
- * clicks `gapMs` apart on the same spot, whatever the first click drew there.
+ * Where a double tap on `target` lands: the control reached by the wheel and inside the window,
+ * its centre, once the last press has been read (the first tap comes as a pupil's next press
+ * does, after reading what the last one brought).
  */
-export async function doubleTap(target: Locator, gapMs = 120): Promise<void> {
+async function firstTapSpot(target: Locator): Promise<{ page: Page; x: number; y: number }> {
   const page = target.page();
   await wheelIntoWindow(target);
   const box = await target.boundingBox();
   if (!box || !inside(box, windowOf(page))) throw new Error(`${target} is not in the window`);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  // The first tap comes as a pupil's next press does, after reading what the last one brought.
   await waitOutLastPress(page, { x, y });
+  return { page, x, y };
+}
+
+/**
+ * A quick double tap on `target` as an impatient pupil gives it: reached by the wheel, then two
+ * clicks `gapMs` apart on the same spot, whatever the first click drew there.
+ */
+export async function doubleTap(target: Locator, gapMs = 120): Promise<void> {
+  const { page, x, y } = await firstTapSpot(target);
   await page.mouse.click(x, y);
   await page.waitForTimeout(gapMs);
   await page.mouse.click(x, y);
@@ -256,13 +265,7 @@ export async function busyDoubleTap(
     settleMs = 1500,
   }: { gapMs: number; heldMs?: number; arrived?: Locator; settleMs?: number },
 ): Promise<void> {
-  const page = target.page();
-  await wheelIntoWindow(target);
-  const box = await target.boundingBox();
-  if (!box || !inside(box, windowOf(page))) throw new Error(`${target} is not in the window`);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await waitOutLastPress(page, { x, y });
+  const { page, x, y } = await firstTapSpot(target);
   const cdp = await page.context().newCDPSession(page);
   // Input stamps are seconds since 1970.
   const tap = async (timestamp: number) => {
