@@ -208,6 +208,9 @@ export function PressShield() {
       firstTap = null;
     };
     const keep = (event: Event) => {
+      // A click no finger made (the app's own code starting a download, a key on a focused
+      // button) is no second tap: a kept tap just before it must not swallow it.
+      if (event.type === 'click' && (event as MouseEvent).detail === 0) return;
       const { clientX: x, clientY: y } = event as MouseEvent;
       if (!kept({ x, y }, eventTime(event))) return;
       event.stopPropagation();

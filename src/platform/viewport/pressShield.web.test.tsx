@@ -26,7 +26,9 @@ function pressEvent(
   at: { clientX: number; clientY: number },
   touchedAt = performance.now(),
 ): MouseEvent {
-  const event = new MouseEvent(type, { ...at, bubbles: true, cancelable: true });
+  // A finger's click counts one (`detail`); a click made by code counts none.
+  const detail = type === 'click' ? 1 : 0;
+  const event = new MouseEvent(type, { ...at, detail, bubbles: true, cancelable: true });
   Object.defineProperty(event, 'timeStamp', { value: touchedAt });
   return event;
 }
@@ -172,6 +174,37 @@ describe('in the browser, the second tap of a press onto what arrived under the 
     expect(tapOn(first)).toBe(true);
     act(() => jest.advanceTimersByTime(gap));
     expect(tapOn(arrive(first))).toBe(reaches);
+    view.unmount();
+  });
+});
+
+describe('in the browser, a click made by code', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.advanceTimersByTime(CLOSE_SHIELD_MS * 2);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    document.body.innerHTML = '';
+  });
+
+  it('reaches the page right after a kept second tap (a download link the app clicks)', () => {
+    const view = render(<PressShield />);
+    const button = document.createElement('div');
+    button.setAttribute('role', 'button');
+    document.body.appendChild(button);
+    expect(tapOn(button)).toBe(true);
+    act(() => jest.advanceTimersByTime(60));
+    expect(tapOn(button)).toBe(false);
+    const link = document.createElement('a');
+    document.body.appendChild(link);
+    let clicked = false;
+    link.addEventListener('click', (event) => {
+      clicked = !event.defaultPrevented;
+      event.preventDefault();
+    });
+    link.click();
+    expect(clicked).toBe(true);
     view.unmount();
   });
 });
