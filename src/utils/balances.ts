@@ -5,39 +5,28 @@ import type { RootState } from '../store/rootReducer';
 
 type Held = Record<string, unknown> | null | undefined;
 
-function firstNumber(profiles: Held[], keys: readonly string[]): number {
-  for (const profile of profiles) {
-    for (const key of keys) {
-      const value = profile?.[key];
-      if (value === undefined || value === null || value === '') continue;
-      const number = Number(value);
-      if (Number.isFinite(number)) return number;
-    }
-  }
-  return 0;
+const positive = (v: unknown) => (typeof v === 'number' || typeof v === 'string') && Number(v);
+
+/** The backend's `Diamond` when set and not zero, else the parsed `diamond`. */
+export function diamondBalance(profile: Held): number {
+  return Number(positive(profile?.Diamond) || profile?.diamond) || 0;
 }
+
+/** The backend's `Coin` when set and not zero, else the parsed `currCoin`. */
+export function coinBalance(profile: Held): number {
+  return Number(positive(profile?.Coin) || profile?.currCoin) || 0;
+}
+
+const isEmpty = (profile: Held) => !profile || Object.keys(profile).length === 0;
 
 /**
- * The learner's coins: the first profile given that holds a balance (the store's before the
- * session's), its parsed `currCoin` before the reply's `Coin`; 0 when none does. Every balance
- * change writes both names (`takeBalances`), so they agree.
- */
-export function coinBalance(...profiles: Held[]): number {
-  return firstNumber(profiles, ['currCoin', 'Coin']);
-}
-
-/** The learner's diamonds, read as `coinBalance` reads the coins. */
-export function diamondBalance(...profiles: Held[]): number {
-  return firstNumber(profiles, ['diamond', 'Diamond']);
-}
-
-/**
- * The balances a screen shows, following the store's profile (the copy every profile reply and
- * balance change is written into, kept over a reload), with the session's as the fallback
- * before the first profile has reached the store.
+ * The balances a screen shows, following the store's profile: the copy every profile reply and
+ * balance change is written into (`takeBalances`) and that a reload keeps, so no screen shows a
+ * balance from before the pupil's last purchase. Only while the store holds no profile yet (the
+ * first moments after a sign-in) does the session's stand in.
  */
 export function useBalances(): { coin: number; diamond: number } {
-  const held = useSelector((s: RootState) => s.profile.userProfile) as Held;
-  const session = global.profile as Held;
-  return { coin: coinBalance(held, session), diamond: diamondBalance(held, session) };
+  const stored = useSelector((s: RootState) => s.profile.userProfile) as Held;
+  const held = isEmpty(stored) ? (global.profile as Held) : stored;
+  return { coin: coinBalance(held), diamond: diamondBalance(held) };
 }

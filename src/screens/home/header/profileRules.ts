@@ -5,6 +5,9 @@
 import { instantOf } from '../../../components/cards/Feeds/feedTargeting';
 import type { SubscriptionStatusKey } from '../homeStyles';
 
+// The balances a profile record carries: one rule for every screen that shows them.
+export { coinBalance, diamondBalance } from '../../../utils/balances';
+
 export type { SubscriptionStatusKey };
 
 /** The tag texts of the subscription types. */
@@ -39,18 +42,6 @@ export function checkSubscriptionStatus(
   return isSubscriptionCurrent(ownedSubscription?.subscriptionEndDate, todayDate)
     ? 'PREMIUM'
     : 'FREE';
-}
-
-const positive = (v: unknown) => (typeof v === 'number' || typeof v === 'string') && Number(v);
-
-/** The backend's `Diamond` when set and not zero, else the parsed `diamond`. */
-export function diamondBalance(profile: Record<string, unknown> | null | undefined): number {
-  return Number(positive(profile?.Diamond) || profile?.diamond) || 0;
-}
-
-/** The backend's `Coin` when set and not zero, else the parsed `currCoin`. */
-export function coinBalance(profile: Record<string, unknown> | null | undefined): number {
-  return Number(positive(profile?.Coin) || profile?.currCoin) || 0;
 }
 
 /**

@@ -34,7 +34,7 @@ import {
   type AvatarCartEntry,
   type WornAvatar,
 } from '../../../features/missions/avatar';
-import { coinBalance } from '../../../utils/balances';
+import { useBalances } from '../../../utils/balances';
 import { sendProfilePicture } from '../../../features/profile/profilePicture';
 import global from '../../../global';
 import EStyleSheet, { value } from '../../../images/styleSheet';
@@ -147,7 +147,7 @@ export default function ShopScreen({ navigation, route }: Props) {
   const [index, setIndex] = useState(0);
   const [snack, setSnack] = useState({ visible: false, message: '' });
   // The balance follows the store's profile: a purchase, a reload or the home's load redraw it.
-  const coin = coinBalance(userProfile, global.profile);
+  const { coin } = useBalances();
   useEffect(() => header.current?.updateCoin(coin), [coin]);
   const [pageWidth] = useState(() => getViewport().width);
   const [itemWidth] = useState(() => tileWidth(pageWidth));
