@@ -282,6 +282,34 @@ describe('the navigator linking', () => {
   });
 });
 
+describe('a page loaded by Back or Forward onto an entry of an earlier page load', () => {
+  // A typed address loaded another page after the lesson: the kept copy is that page's.
+  const lessonPath = '/MateriScreen?chapterPlaylistId=5011&title=Eksponen';
+  const ownStack = snapshotOf({ routes: [home, chapter, lesson] });
+  const win = globalThis as unknown as { history?: unknown };
+  const before = win.history;
+  beforeEach(() => {
+    kept.text = JSON.stringify(snapshotOf({ routes: [home, { name: 'SettingsScreen' }] }));
+    global.accToken = 'token';
+    win.history = { state: { id: 'x', stack: ownStack } };
+  });
+  afterEach(() => {
+    win.history = before;
+    delete (performance as { getEntriesByType?: unknown }).getEntriesByType;
+  });
+
+  it.each([
+    ['Back or Forward: the entry’s own stack', 'back_forward', ['HomeScreen', 'BabScreenNew']],
+    ['a reload: the tab’s kept copy (the lesson is outside it)', 'reload', ['HomeScreen']],
+  ])('%s', (_case, type, below) => {
+    // The browser's record of how the page was loaded.
+    (performance as { getEntriesByType?: unknown }).getEntriesByType = () => [{ type }];
+    const linking = createAddressBarLinking(ROUTES, true);
+    expect(linking.getStateFromPath?.(lessonPath, undefined)).toBeUndefined();
+    expect(takeLaunchRoutes()?.map((r) => r.name)).toEqual([...below, 'MateriScreen']);
+  });
+});
+
 describe('an entry written before a reload', () => {
   const settings = { name: 'SettingsScreen' };
   const questions = { name: 'SoalMinatScreen' };

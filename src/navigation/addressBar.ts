@@ -316,6 +316,22 @@ export function entryComesBack(state: unknown, url: string, routes: AddressBarRo
   return sameAddress(shown, url);
 }
 
+/**
+ * The stack the page's own entry stood for at launch. A reload's is the tab's kept copy; a Back
+ * or Forward onto an entry of an earlier page load (after a typed address or a link loaded
+ * another page) loads this page again, and the kept copy is the later page's: that entry's own
+ * stack tells, as it does for a move within the page.
+ */
+function launchedStack(): SavedRoute[] {
+  if (typeof window === 'undefined' || typeof performance === 'undefined') return readSnapshot();
+  const [load] = performance.getEntriesByType?.('navigation') ?? [];
+  const own =
+    (load as PerformanceNavigationTiming | undefined)?.type === 'back_forward'
+      ? stackOfHistoryEntry(window.history?.state)
+      : null;
+  return own ?? readSnapshot();
+}
+
 /** Keeps a copy of the stack for a reload; not while the splash screen is choosing. */
 export function saveSnapshot(state: StackState | undefined): void {
   if (!state?.routes?.length) return;
@@ -409,7 +425,7 @@ export function createAddressBarLinking(
       if (!launched) {
         launched = true;
         launchPath = path;
-        launchRoutes = routesForAddress(path, readSnapshot(), routes);
+        launchRoutes = routesForAddress(path, launchedStack(), routes);
         return undefined;
       }
       if (!hasSignIn(global.accToken)) {

@@ -15,22 +15,26 @@ import {
 function fakeBrowser() {
   const entries: Array<{ state: unknown; url: string }> = [{ state: null, url: '/' }];
   let index = 0;
-  const listeners: Array<(event: Event) => void> = [];
-  const popState = () => {
+  const listeners: Array<{ name: string; listener: (event: Event) => void }> = [];
+  const dispatch = (name: string) => {
     let stopped = false;
     const event = {
       stopImmediatePropagation: () => {
         stopped = true;
       },
     } as unknown as Event;
-    for (const listener of [...listeners]) {
+    for (const heard of listeners.filter((l) => l.name === name)) {
       if (stopped) break;
-      listener(event);
+      heard.listener(event);
     }
   };
+  const popState = () => dispatch('popstate');
   const history = {
     get state() {
       return entries[index]?.state;
+    },
+    get length() {
+      return entries.length;
     },
     pushState(state: unknown, _unused: string, url?: string | URL | null) {
       entries.splice(index + 1);
@@ -50,9 +54,13 @@ function fakeBrowser() {
   };
   const queue: Array<() => void> = [];
   const target = {
-    addEventListener: (_name: string, listener: (event: Event) => void) => listeners.push(listener),
-    removeEventListener: (_name: string, listener: (event: Event) => void) =>
-      listeners.splice(listeners.indexOf(listener), 1),
+    addEventListener: (name: string, listener: (event: Event) => void) =>
+      listeners.push({ name, listener }),
+    removeEventListener: (name: string, listener: (event: Event) => void) =>
+      listeners.splice(
+        listeners.findIndex((l) => l.name === name && l.listener === listener),
+        1,
+      ),
   };
   /** Delivers the popstate events of the moves made so far (and of those they make). */
   const settle = () => {
@@ -73,6 +81,23 @@ function fakeBrowser() {
     userGo: (delta: number) => {
       index += delta;
       queue.push(popState);
+    },
+    /**
+     * The page goes away (its `pagehide`) and another loads: at a typed address (a new entry
+     * after the current one), or by a Back or Forward onto an entry of another page load.
+     */
+    loadAnew: (url: string) => {
+      dispatch('pagehide');
+      entries.splice(index + 1);
+      entries.push({ state: null, url });
+      index += 1;
+    },
+    loadBy: (delta: number) => {
+      dispatch('pagehide');
+      index += delta;
+    },
+    get length() {
+      return entries.length;
     },
   };
 }
@@ -770,6 +795,65 @@ describe('after a reload, the browser’s entries are the stack', () => {
     expect(app.browser.url()).toBe('/HasilTesMinatBakatScreen');
     expect(app.seen).toEqual(['/MinatBakatScreen', '/HasilTesMinatBakatScreen']);
     app.stop();
+  });
+});
+
+describe('a page loaded anew in the same tab (a typed address, a link)', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A lobby and its result, then a typed address: the page of the settings. */
+  function typedOverResult() {
+    const browser = fakeBrowser();
+    const storage = memoryStorage();
+    const first = setUp(browser, storage, true);
+    first.replace('h', '/');
+    first.push('l', '/TryOutUjianIntroScreen?id=1');
+    first.push('r', '/UjianSubResultScreen?id=1');
+    first.stop();
+    browser.loadAnew('/SettingsScreen');
+    const typed = setUp(browser, storage, true);
+    typed.replace('s', '/SettingsScreen');
+    return { browser, storage, typed };
+  }
+
+  it('takes the place after the entry it was typed on, and a Back onto that entry knows its neighbours', () => {
+    const { browser, storage, typed } = typedOverResult();
+    expect(browser.history.state).toEqual({ id: 's', pos: 3 });
+    typed.stop();
+    // Back onto the result loads the result's page again, on its own entry.
+    browser.loadBy(-1);
+    const back = setUp(browser, storage, true);
+    back.replace('r', '/UjianSubResultScreen?id=1');
+    // The result holds the Back: the lobby's entry lies below it in the same page, so no spare
+    // entry is needed and Back asks the result.
+    const asked = jest.fn();
+    const release = holdBrowserBack(asked);
+    expect(browser.length).toBe(4);
+    back.browser.userGo(-1);
+    back.browser.settle();
+    jest.runOnlyPendingTimers();
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(browser.url()).toBe('/UjianSubResultScreen?id=1');
+    release();
+    back.browser.userGo(-1);
+    back.browser.settle();
+    expect(back.seen).toEqual(['/TryOutUjianIntroScreen?id=1']);
+    back.stop();
+  });
+
+  it('a held screen on its first entry keeps a spare one: the entry below is another page’s', () => {
+    const { browser, typed } = typedOverResult();
+    const asked = jest.fn();
+    const release = holdBrowserBack(asked);
+    expect(browser.length).toBe(5);
+    browser.userGo(-1);
+    browser.settle();
+    jest.runOnlyPendingTimers();
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(browser.url()).toBe('/SettingsScreen');
+    release();
+    typed.stop();
   });
 });
 

@@ -29,7 +29,8 @@
 import { entryFields, entryPos, idOf, layerOf, stackOfEntry, withPos } from './entryState';
 import { routeOfAddress } from './signInRoad';
 
-type HistoryLike = Pick<History, 'pushState' | 'replaceState' | 'go' | 'state'>;
+type HistoryLike = Pick<History, 'pushState' | 'replaceState' | 'go' | 'state'> &
+  Partial<Pick<History, 'length'>>;
 
 export interface BrowserHistoryDeps {
   history: HistoryLike;
@@ -157,6 +158,12 @@ interface EntryMark {
    * list's onboarding): a later Back or Forward steps over it, so Forward returns what Back left.
    */
   passed?: boolean;
+  /**
+   * The page load whose document the entry belongs to (a reload keeps it, a typed address or a
+   * link starts another): a move onto an entry of another load loads that page again, so the
+   * guard never sees it.
+   */
+  load?: number;
 }
 
 interface KeptMarks {
@@ -166,6 +173,11 @@ interface KeptMarks {
   lastPlain: Record<string, number>;
   owner: Array<[string, EntryMark]>;
   order: string[];
+  /** Where the browser stood in `order` as the page went away, and that entry's place. */
+  at?: number;
+  pos?: number;
+  /** The last page load's number. */
+  loads?: number;
 }
 
 /**
@@ -200,6 +212,10 @@ export function guardBrowserHistory(deps: BrowserHistoryDeps): () => void {
   let seq = 0;
   // Per sign-in: the last entry written off the sign-in road (the road before it is behind).
   let lastPlain: Record<string, number> = {};
+  // Where the browser stood as the last page of this tab went away, and the loads so far.
+  let keptAt = -1;
+  let keptPos: number | undefined;
+  let loads = 0;
   const onRoad = (url: string) => deps.onSignedOutRoad?.(url) ?? false;
   try {
     const kept = JSON.parse(deps.storage?.getItem(STORAGE_KEY) ?? 'null') as KeptMarks | null;
@@ -207,10 +223,18 @@ export function guardBrowserHistory(deps: BrowserHistoryDeps): () => void {
       ({ session, wasSignedIn, seq, lastPlain } = kept);
       for (const [id, mark] of kept.owner) owner.set(id, mark);
       keptOrder = kept.order;
+      keptAt = kept.at ?? -1;
+      keptPos = kept.pos;
+      loads = kept.loads ?? 0;
     }
   } catch {
     // Unreadable marks: the entries before this page load move as the navigator says.
   }
+  // The document's own load: a reload, or a move onto an entry of an earlier load, keeps that
+  // entry's; a page loaded anew (a typed address, a link) is the next one.
+  const knownFirst = owner.get(idOf(history.state) ?? '');
+  const thisLoad = knownFirst ? (knownFirst.load ?? 0) : history.state ? loads : loads + 1;
+  loads = Math.max(loads, thisLoad);
   const keep = () => {
     try {
       // Only the entries still in the history are kept.
@@ -222,6 +246,9 @@ export function guardBrowserHistory(deps: BrowserHistoryDeps): () => void {
         lastPlain,
         owner: kept.map((id) => [id, owner.get(id)!]),
         order,
+        at,
+        pos,
+        loads,
       };
       deps.storage?.setItem(STORAGE_KEY, JSON.stringify(marks));
     } catch {
@@ -330,7 +357,7 @@ export function guardBrowserHistory(deps: BrowserHistoryDeps): () => void {
     if (!known || known.url !== url) {
       seq += 1;
       const road = onRoad(url);
-      owner.set(id, { session, url, seq, road });
+      owner.set(id, { session, url, seq, road, load: thisLoad });
       if (session > 0 && !road) lastPlain[session] = seq;
       keep();
     }
@@ -347,6 +374,13 @@ export function guardBrowserHistory(deps: BrowserHistoryDeps): () => void {
     order = kept >= 0 ? keptOrder : [first];
     at = Math.max(kept, 0);
     keep();
+  } else if (keptAt >= 0 && keptAt < keptOrder.length && (history.length ?? 0) > 1) {
+    // A page loaded anew in this tab (a typed address, a link): the browser put its entry right
+    // after the one it stood on, so Back and Forward still reach the entries of the earlier
+    // loads in their places. The navigator's first write fills the slot.
+    order = keptOrder.slice(0, keptAt + 1);
+    at = order.length;
+    pos = (keptPos ?? keptAt) + 1;
   }
 
   history.pushState = (given: unknown, unused: string, url?: string | URL | null) => {
@@ -422,7 +456,10 @@ export function guardBrowserHistory(deps: BrowserHistoryDeps): () => void {
       // The first entry of this tab: a screen that already holds the Back needs its spare.
       fitSpare();
     } else {
+      const slot = order[at] === undefined;
       order[at] = id;
+      // The first entry of a page loaded anew: the same.
+      if (slot) fitSpare();
     }
     keep();
   };
@@ -668,7 +705,8 @@ export function guardBrowserHistory(deps: BrowserHistoryDeps): () => void {
   let spare: (() => void) | undefined;
   const fitSpare = () => {
     // Only while it has something to hold (a tour on its first page lets Back go as usual).
-    const wanted = heldBack !== null && heldBack.holds() && at <= 0;
+    // An entry below of another page load is no help: Back there loads that page, unasked.
+    const wanted = heldBack !== null && heldBack.holds() && !sameDocumentBelow();
     if (wanted && !spare) {
       const hold = heldBack!;
       spare = openLayer(() => {
@@ -685,12 +723,19 @@ export function guardBrowserHistory(deps: BrowserHistoryDeps): () => void {
     }
   };
   spareEntryForHold = fitSpare;
+  /** Whether the entry below the current one belongs to this page's document. */
+  function sameDocumentBelow(): boolean {
+    if (at <= 0) return false;
+    return (owner.get(order[at - 1] ?? '')?.load ?? 0) === thisLoad;
+  }
 
   // Reloaded on a pop-up's entry: the pop-up is gone, so the screen's own entry is taken again.
   if (layerOf(history.state) !== undefined) silentGo(-1);
 
   // Capturing, so it runs before the navigator's own listener on the window.
   target.addEventListener('popstate', onPopState, true);
+  // Where the browser stands as the page goes away: a page loaded next in this tab follows it.
+  target.addEventListener('pagehide', keep);
 
   const onPop = () => {
     popPending = true;
@@ -717,6 +762,7 @@ export function guardBrowserHistory(deps: BrowserHistoryDeps): () => void {
     clearTimeout(ownMoveTimer);
     endHandOver();
     target.removeEventListener('popstate', onPopState, true);
+    target.removeEventListener('pagehide', keep);
     history.pushState = push;
     history.replaceState = replace;
     history.go = go;
