@@ -328,7 +328,7 @@ export const ROUTE_TABLE = {
     },
   },
   UserTourScreen: { params: {} },
-  NotificationCenterScreen: { params: {} },
+  NotificationCenterScreen: { params: { tab: text } },
   NotificationCenterDetailScreen: { params: { isPromo: boolean, contentId: text } },
   RecentlyStudiedScreen: { params: {} },
   BookmarkScreen: { params: {} },
