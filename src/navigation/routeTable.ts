@@ -647,7 +647,7 @@ export const ROUTE_TABLE = {
   ZUNOnboardingScreen: { params: {} },
   HasilTesMinatScreen: { params: { origin: text, sessionId: text } },
   HasilTesBakatScreen: { params: { origin: text, sessionId: text } },
-  TimelineMinatBakatScreen: { params: { origin: text } },
+  TimelineMinatBakatScreen: { params: { origin: text, sessionId: text } },
   RegisterFreeMinatBakatScreen: { params: {} },
   TOAssesmentDetailScreen: { params: {} },
   TOAssesmentReminderScreen: { params: {} },

@@ -44,7 +44,8 @@ import type { RootScreenProps } from '../../navigation/screenProps';
 import { useBackDecision } from '../../navigation/useBackDecision';
 
 export type TimelineMinatBakatParams = {
-  TimelineMinatBakatScreen: { origin?: string } | undefined;
+  /** `sessionId` names the session shown, so a reload and Back after one read it again. */
+  TimelineMinatBakatScreen: { origin?: string; sessionId?: string } | undefined;
 };
 
 type Props = RootScreenProps<'TimelineMinatBakatScreen'>;
@@ -155,26 +156,39 @@ export default function TimelineMinatBakatScreen({ navigation, route }: Props) {
   const shareBakat = useRef<PopUpHasilBakatRef>(null);
   const shareMinatBakat = useRef<PopUpHasilMinatBakatRef>(null);
 
-  const refresh = useCallback(async (modal: boolean) => {
-    if (modal) loading.current?.openModal();
-    try {
-      const reply = await gardnerRiasecReport(String(global.minatBakatData?.id ?? ''));
-      if (!alive.current) return;
-      const record = reply.data?.gardnerRiasecReport;
-      if (record) {
-        global.minatBakatData = record;
-        if (isSessionComplete(record)) setIsAdditional(true);
-        redraw((n) => n + 1);
+  // The session shown: the one its address names, else the one its opener held (written to the
+  // address, so a reload shows the same session).
+  const heldId = global.minatBakatData?.id;
+  const sessionId =
+    route.params?.sessionId ?? (heldId === undefined || heldId === null ? '' : String(heldId));
+  const named = route.params?.sessionId !== undefined;
+  useEffect(() => {
+    if (!named && sessionId) navigation.setParams({ sessionId });
+  }, [named, sessionId, navigation]);
+
+  const refresh = useCallback(
+    async (modal: boolean) => {
+      if (modal) loading.current?.openModal();
+      try {
+        const reply = await gardnerRiasecReport(sessionId);
+        if (!alive.current) return;
+        const record = reply.data?.gardnerRiasecReport;
+        if (record) {
+          global.minatBakatData = record;
+          if (isSessionComplete(record)) setIsAdditional(true);
+          redraw((n) => n + 1);
+        }
+        loading.current?.closeModal();
+      } catch (error) {
+        if (!alive.current) return;
+        const text = failureText(toMinatBakatFailure(error), textManager.MESSAGEERROR);
+        setWarningMessage(text);
+        loading.current?.closeModal();
+        refreshError.current?.openModal('Error', text, 'Coba lagi');
       }
-      loading.current?.closeModal();
-    } catch (error) {
-      if (!alive.current) return;
-      const text = failureText(toMinatBakatFailure(error), textManager.MESSAGEERROR);
-      setWarningMessage(text);
-      loading.current?.closeModal();
-      refreshError.current?.openModal('Error', text, 'Coba lagi');
-    }
-  }, []);
+    },
+    [sessionId],
+  );
 
   const backButtonPressed = useCallback(() => {
     if (origin.current === 'registration')

@@ -261,6 +261,19 @@ describe('TimelineMinatBakatScreen', () => {
     fireEvent.press(screen.getByTestId('timelineMinatBakat.header.back'));
     expect(navigation.popTo).toHaveBeenCalledWith('MinatBakatScreen');
   });
+
+  it('names its session in its address, and after a reload reads the session named there', async () => {
+    const opened = renderScreen(TimelineMinatBakatScreen, 'TimelineMinatBakatScreen');
+    expect(opened.setParams).toHaveBeenCalledWith({ sessionId: 'MB-1001-2' });
+    screen.unmount();
+    // A reload: the session held in memory is gone, the address names it.
+    global.minatBakatData = undefined;
+    renderScreen(TimelineMinatBakatScreen, 'TimelineMinatBakatScreen', { sessionId: 'MB-1001-1' });
+    await until(
+      () => screen.getByTestId('timelineMinatBakat.step.1.state').props.children === 'Selesai',
+    );
+    expect(segmentEnabled()).toBe(true);
+  });
 });
 
 describe('HasilTesMinatBakatScreen', () => {
