@@ -310,6 +310,55 @@ describe('a page loaded by Back or Forward onto an entry of an earlier page load
   });
 });
 
+describe('signed out, Back and Forward onto an entry written before a reload', () => {
+  const win = globalThis as unknown as { history?: unknown };
+  const before = win.history;
+  const landing = { name: 'LoginRegisterScreen', params: { activeTab: 'REGISTER' } };
+  const form = { name: 'NewRegisterEmailScreen' };
+  beforeEach(() => {
+    global.accToken = undefined;
+  });
+  afterEach(() => {
+    win.history = before;
+  });
+
+  it.each([
+    [
+      'a sign-up form comes back over its tab',
+      [landing, form],
+      '/NewRegisterEmailScreen',
+      [landing, form],
+    ],
+    [
+      'the landing comes back on its tab',
+      [landing],
+      '/LoginRegisterScreen?activeTab=REGISTER',
+      [landing],
+    ],
+    [
+      'a screen of a session gives way to the landing',
+      [{ name: 'HomeScreen' }, { name: 'SettingsScreen' }],
+      '/SettingsScreen',
+      [{ name: 'LoginRegisterScreen' }],
+    ],
+    [
+      'an entry keeping another address',
+      [landing, form],
+      '/NewLoginEmailScreen',
+      [{ name: 'LoginRegisterScreen' }],
+    ],
+  ])('%s', (_case, stack, path, routes) => {
+    win.history = { state: { id: 'x', stack } };
+    const linking = createAddressBarLinking(ROUTES, true);
+    linking.getStateFromPath?.('/', undefined);
+    takeLaunchRoutes();
+    expect(linking.getStateFromPath?.(path, undefined)).toEqual({
+      index: routes.length - 1,
+      routes,
+    });
+  });
+});
+
 describe('an entry written before a reload', () => {
   const settings = { name: 'SettingsScreen' };
   const questions = { name: 'SoalMinatScreen' };

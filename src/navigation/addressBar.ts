@@ -25,7 +25,7 @@ import {
   UNAVAILABLE_PARAM,
   type ReloadRule,
 } from './routeTable';
-import { stackOfEntry } from './browserHistory';
+import { SIGNED_OUT_FORMS, stackOfEntry } from './browserHistory';
 
 /**
  * What a reload does with a route: "parent" never reopens it (the screen below it comes back);
@@ -332,6 +332,33 @@ function launchedStack(): SavedRoute[] {
   return own ?? readSnapshot();
 }
 
+const LANDING = 'LoginRegisterScreen';
+
+/**
+ * Signed out, Back and Forward reach the landing: the entry's own landing (its tab), or a sign-in
+ * form over it as the entry was written (after a reload the navigator knows only the entries
+ * written since); any other screen gives way to the landing.
+ */
+function signedOutState(path: string): { index: number; routes: RestoredRoute[] } {
+  const kept = typeof window !== 'undefined' ? stackOfHistoryEntry(window.history?.state) : null;
+  const top = kept?.[kept.length - 1];
+  if (
+    kept?.[0]?.name === LANDING &&
+    top &&
+    kept.every((route) => route.name === LANDING || Object.hasOwn(SIGNED_OUT_FORMS, route.name)) &&
+    sameAddress(routeAddress(top.name, top.params), path)
+  ) {
+    return {
+      index: kept.length - 1,
+      routes: kept.map((route) => ({
+        name: route.name,
+        ...(route.params ? { params: route.params } : {}),
+      })),
+    };
+  }
+  return { index: 0, routes: [{ name: LANDING }] };
+}
+
 /** Keeps a copy of the stack for a reload; not while the splash screen is choosing. */
 export function saveSnapshot(state: StackState | undefined): void {
   if (!state?.routes?.length) return;
@@ -428,9 +455,7 @@ export function createAddressBarLinking(
         launchRoutes = routesForAddress(path, launchedStack(), routes);
         return undefined;
       }
-      if (!hasSignIn(global.accToken)) {
-        return { index: 0, routes: [{ name: 'LoginRegisterScreen' }] };
-      }
+      if (!hasSignIn(global.accToken)) return signedOutState(path);
       // Back or Forward onto an entry the navigator does not know (written before a reload):
       // the stack that entry stood for.
       const kept =

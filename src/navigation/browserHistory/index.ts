@@ -12,5 +12,5 @@ export {
   type BrowserHistoryDeps,
 } from './guard';
 export { stackOfEntry } from './entryState';
-export { isSignedOutRoadAddress, SIGNED_OUT_ROAD } from './signInRoad';
+export { isSignedOutRoadAddress, SIGNED_OUT_FORMS, SIGNED_OUT_ROAD } from './signInRoad';
 export { closedByStackChange, poppedByStackChange, type StackRoute } from './stackChanges';

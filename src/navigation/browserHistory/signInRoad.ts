@@ -20,6 +20,18 @@ export const SIGNED_OUT_ROAD: ReadonlySet<string> = new Set([
   'RegistrationScreen',
 ]);
 
+/**
+ * The sign-in and sign-up forms that come back over the landing's tab they belong to, after a
+ * reload and by Back or Forward while signed out: they hold nothing that needs a session.
+ */
+export const SIGNED_OUT_FORMS: Readonly<Record<string, 'LOGIN' | 'REGISTER'>> = {
+  NewLoginEmailScreen: 'LOGIN',
+  NewLoginUsernameScreen: 'LOGIN',
+  NewForgotPasswordScreen: 'LOGIN',
+  NewRegisterEmailScreen: 'REGISTER',
+  NewRegisterUsernameScreen: 'REGISTER',
+};
+
 /** The route an address (path and query) shows: its first path segment. */
 export const routeOfAddress = (url: string) =>
   url.split(/[?#]/)[0]!.replace(/^\/+/, '').split('/')[0] ?? '';

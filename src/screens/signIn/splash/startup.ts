@@ -6,6 +6,7 @@ import { trackEvent } from '../../../services/analytics';
 import type { UserProfileData } from '../../../services/assignProfile';
 import { getValue, devToolKeys, FIRST_ONBOARDING_DONE_KEY } from '../../../services/AppStorage';
 import { launchedAddress, launchInPlace, takeLaunchRoutes } from '../../../navigation/addressBar';
+import { SIGNED_OUT_FORMS } from '../../../navigation/browserHistory';
 import { pendingVerificationEmail } from '../emailVerificationSent/pendingVerification';
 import { preloadRoute } from '../../../navigation/routePreload';
 import {
@@ -211,15 +212,6 @@ export async function checkToken(
   redirectScreen(navigation, first);
   return first;
 }
-
-/** The sign-in and sign-up forms a reload keeps (they hold nothing that needs a session). */
-const SIGNED_OUT_FORMS: Readonly<Record<string, 'LOGIN' | 'REGISTER'>> = {
-  NewLoginEmailScreen: 'LOGIN',
-  NewLoginUsernameScreen: 'LOGIN',
-  NewForgotPasswordScreen: 'LOGIN',
-  NewRegisterEmailScreen: 'REGISTER',
-  NewRegisterUsernameScreen: 'REGISTER',
-};
 
 /** The signed-out form the page was reloaded on (its address is still the bar's), if any. */
 function reloadedSignedOutForm(): { name: string; tab: 'LOGIN' | 'REGISTER' } | null {
