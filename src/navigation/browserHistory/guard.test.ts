@@ -7,6 +7,7 @@ import {
   isSignedOutRoadAddress,
   notePop,
   openHistoryLayer,
+  openHistoryStep,
   poppedByStackChange,
   type StackRoute,
 } from './index';
@@ -642,6 +643,78 @@ describe('a pop-up’s own history entry', () => {
     again.browser.userGo(-1);
     again.browser.settle();
     expect(again.seen).toEqual(['/']);
+  });
+});
+
+describe('the steps of a screen (the guided tour’s pages)', () => {
+  /** Signed in, the home, then the tour on its first page, and two steps past it. */
+  function onThirdPage(browser = fakeBrowser(), storage = memoryStorage()) {
+    const app = setUp(browser, storage, true);
+    app.replace('h', '/');
+    app.push('t', '/UserTourStepperScreen?page=1');
+    const moves: string[] = [];
+    for (const page of [2, 3]) {
+      const close = openHistoryStep(
+        () => moves.push(`back to ${page - 1}`),
+        () => moves.push(`forward to ${page}`),
+      );
+      // The navigator writes the step's page onto its entry.
+      app.replace('t', `/UserTourStepperScreen?page=${page}`);
+      closers.push(close);
+    }
+    app.seen.length = 0;
+    return { ...app, moves };
+  }
+  const closers: Array<() => void> = [];
+  beforeEach(() => {
+    closers.length = 0;
+  });
+
+  it('Back steps back, Forward returns each step Back left, and the navigator sees neither', () => {
+    const app = onThirdPage();
+    for (const delta of [-1, -1, 1, 1]) {
+      app.browser.userGo(delta);
+      app.browser.settle();
+    }
+    expect(app.moves).toEqual(['back to 2', 'back to 1', 'forward to 2', 'forward to 3']);
+    expect(app.browser.url()).toBe('/UserTourStepperScreen?page=3');
+    expect(app.seen).toEqual([]);
+  });
+
+  it('a step the screen takes back itself (its arrow) comes back by Forward too', () => {
+    const app = onThirdPage();
+    closers.pop()!();
+    // The screen writes its page as the step goes.
+    app.replace('t', '/UserTourStepperScreen?page=2');
+    app.browser.settle();
+    expect(app.browser.url()).toBe('/UserTourStepperScreen?page=2');
+    app.browser.userGo(1);
+    app.browser.settle();
+    expect(app.moves).toEqual(['forward to 3']);
+  });
+
+  it('a screen pushed after a Back drops the steps ahead: Forward finds none', () => {
+    const app = onThirdPage();
+    app.browser.userGo(-1);
+    app.browser.settle();
+    app.push('v', '/VideoScreen?videoid=7');
+    app.browser.userGo(-1);
+    app.browser.settle();
+    app.browser.userGo(1);
+    app.browser.settle();
+    expect(app.moves).toEqual(['back to 2']);
+    expect(app.seen).toEqual(['/UserTourStepperScreen?page=2', '/VideoScreen?videoid=7']);
+  });
+
+  it('a reload on a step goes back over every step onto the screen’s own entry', () => {
+    const app = onThirdPage();
+    app.stop();
+    const again = setUp(app.browser, app.storage, true);
+    again.browser.settle();
+    expect(app.browser.history.state).toMatchObject({ id: 't' });
+    expect(app.browser.history.state).not.toHaveProperty('layer');
+    expect(again.seen).toEqual([]);
+    again.stop();
   });
 });
 

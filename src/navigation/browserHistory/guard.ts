@@ -26,7 +26,15 @@
  * The marks are kept in the tab's session storage, so they hold after a reload too.
  */
 
-import { entryFields, entryPos, idOf, layerOf, stackOfEntry, withPos } from './entryState';
+import {
+  entryFields,
+  entryPos,
+  idOf,
+  layerDepth,
+  layerOf,
+  stackOfEntry,
+  withPos,
+} from './entryState';
 import { routeOfAddress } from './signInRoad';
 
 type HistoryLike = Pick<History, 'pushState' | 'replaceState' | 'go' | 'state'> &
@@ -75,7 +83,8 @@ const holdNow = (): BackHold | null => (heldBack?.holds() ? heldBack : null);
 let closeEntries: ((routes: ReadonlySet<string>) => void) | null = null;
 
 /** The installed guard's pop-up entries, if any. */
-let layerEntries: ((onBack: () => void) => (byItself?: boolean) => void) | null = null;
+let layerEntries:
+  ((onBack: () => void, onForward?: () => void) => (byItself?: boolean) => void) | null = null;
 
 /** The installed guard's spare entry for a held screen with no entry of the app before it. */
 let spareEntryForHold: (() => void) | null = null;
@@ -117,6 +126,17 @@ export function notePop(): void {
  */
 export function openHistoryLayer(onBack: () => void): (byItself?: boolean) => void {
   return layerEntries?.(onBack) ?? (() => undefined);
+}
+
+/**
+ * Gives a step within a screen (a page of the guided tour) a history entry of its own, over the
+ * screen's or the step before: the browser's Back runs `onBack` (a step back), and Forward onto
+ * the entry that Back (or the screen's own way back, the returned closing) left runs `onForward`
+ * (the same step again), so Forward returns what Back left. A push drops the steps left ahead,
+ * as the browser drops their entries. Without the guard it does nothing.
+ */
+export function openHistoryStep(onBack: () => void, onForward: () => void): () => void {
+  return layerEntries?.(onBack, onForward) ?? (() => undefined);
 }
 
 /**
@@ -315,10 +335,20 @@ export function guardBrowserHistory(deps: BrowserHistoryDeps): () => void {
     token: string;
     baseId: string | undefined;
     onBack(): void;
+    /** A step's own Forward (see `openHistoryStep`). */
+    onForward?: () => void;
+    /** Hidden, or taken back: a step is shown again only by a Forward onto its entry. */
+    closed: boolean;
     /** The navigator's last touch-up of the screen while this entry was the current one. */
     touchUp?: () => void;
   }
   const layers: Layer[] = [];
+  // Steps whose entries a Back (or their screen's own way back) left ahead, by token.
+  const leftSteps = new Map<string, Layer>();
+  const leaveStep = (layer: Layer) => {
+    layer.closed = true;
+    if (layer.onForward) leftSteps.set(layer.token, layer);
+  };
   let layerSeq = 0;
   // The entry the browser stands on, as last known (before a popstate: the one it left).
   let here: unknown = history.state;
@@ -392,6 +422,7 @@ export function guardBrowserHistory(deps: BrowserHistoryDeps): () => void {
       return;
     }
     popPending = false;
+    leftSteps.clear();
     const written = withPos(state, pos + 1);
     push(written, unused, url);
     pos += 1;
@@ -431,7 +462,9 @@ export function guardBrowserHistory(deps: BrowserHistoryDeps): () => void {
     const layer = layerOf(history.state);
     const onLayer = layers.find((open) => open.token === layer);
     const written = withPos(
-      layer && idOf(state) === idOf(history.state) ? { ...asObject(state), layer } : state,
+      layer && idOf(state) === idOf(history.state)
+        ? { ...asObject(state), layer, depth: layerDepth(history.state) }
+        : state,
       // A replacement keeps the entry's place (also one the browser moved to before its popstate).
       entryPos(history.state) ?? pos,
     );
@@ -614,6 +647,16 @@ export function guardBrowserHistory(deps: BrowserHistoryDeps): () => void {
   function onLayerMove(event: Event, from: unknown): boolean {
     const landedId = idOf(history.state);
     const landedLayer = layerOf(history.state);
+    const step = landedLayer === undefined ? undefined : leftSteps.get(landedLayer);
+    if (step && step.baseId === landedId) {
+      // Forward onto a step a Back left: the same step again.
+      event.stopImmediatePropagation();
+      leftSteps.delete(step.token);
+      step.closed = false;
+      layers.push(step);
+      step.onForward?.();
+      return true;
+    }
     const hidden: Layer[] = [];
     while (layers.length > 0) {
       const top = layers[layers.length - 1]!;
@@ -636,19 +679,24 @@ export function guardBrowserHistory(deps: BrowserHistoryDeps): () => void {
       // Back from the entry of a pop-up closed while covered: the same screen, so Back again.
       go(-1);
     }
-    for (const layer of hidden) layer.onBack();
+    for (const layer of hidden) {
+      leaveStep(layer);
+      layer.onBack();
+    }
     return true;
   }
 
-  const openLayer = (onBack: () => void) => {
-    const layer: Layer = { token: '', baseId: undefined, onBack };
+  const openLayer = (onBack: () => void, onForward?: () => void) => {
+    const layer: Layer = { token: '', baseId: undefined, onBack, onForward, closed: false };
     let written = false;
-    let closed = false;
     const mark = () => {
       layerSeq += 1;
       layer.token = `${deps.now()}.${layerSeq}`;
       layer.baseId = idOf(history.state);
-      return { ...asObject(history.state), layer: layer.token };
+      // How many entries of pop-ups and steps lie over the screen's own with this one: a
+      // reload on it steps back over them all.
+      const depth = layers.filter((open) => open.baseId === layer.baseId).length + 1;
+      return { ...asObject(history.state), layer: layer.token, depth };
     };
     const kept = handOver;
     if (undoing === 0 && kept && layerOf(history.state) === kept.token) {
@@ -663,7 +711,8 @@ export function guardBrowserHistory(deps: BrowserHistoryDeps): () => void {
     } else {
       takeBackKept();
       afterOwnMoves(() => {
-        if (closed) return;
+        if (layer.closed) return;
+        leftSteps.clear();
         const state = withPos(mark(), pos + 1);
         push(state, '', deps.address());
         pos += 1;
@@ -673,8 +722,8 @@ export function guardBrowserHistory(deps: BrowserHistoryDeps): () => void {
       });
     }
     return (byItself = false) => {
-      if (closed) return;
-      closed = true;
+      if (layer.closed) return;
+      layer.closed = true;
       const i = layers.indexOf(layer);
       if (!written || i < 0) return;
       layers.splice(i, 1);
@@ -691,6 +740,7 @@ export function guardBrowserHistory(deps: BrowserHistoryDeps): () => void {
         };
         return;
       }
+      leaveStep(layer);
       silentGo(-1);
       if (layer.touchUp) waiting.push(layer.touchUp);
     };
@@ -729,8 +779,9 @@ export function guardBrowserHistory(deps: BrowserHistoryDeps): () => void {
     return (owner.get(order[at - 1] ?? '')?.load ?? 0) === thisLoad;
   }
 
-  // Reloaded on a pop-up's entry: the pop-up is gone, so the screen's own entry is taken again.
-  if (layerOf(history.state) !== undefined) silentGo(-1);
+  // Reloaded on a pop-up's entry: the pop-up is gone, so the screen's own entry is taken again
+  // (over the entries of the pop-ups and steps below it too).
+  if (layerOf(history.state) !== undefined) silentGo(-layerDepth(history.state));
 
   // Capturing, so it runs before the navigator's own listener on the window.
   target.addEventListener('popstate', onPopState, true);

@@ -9,6 +9,7 @@ export {
   holdBrowserBack,
   notePop,
   openHistoryLayer,
+  openHistoryStep,
   type BrowserHistoryDeps,
 } from './guard';
 export { stackOfEntry } from './entryState';
