@@ -335,28 +335,32 @@ function launchedStack(): SavedRoute[] {
 const LANDING = 'LoginRegisterScreen';
 
 /**
- * Signed out, Back and Forward reach the landing: the entry's own landing (its tab), or a sign-in
- * form over it as the entry was written (after a reload the navigator knows only the entries
- * written since); any other screen gives way to the landing.
+ * The sign-in road's stack the page's entry stands for at this address: the landing (its tab)
+ * and the sign-in forms over it, as the entry was written; null for any other entry. Signed
+ * out, a reload and a Back or Forward onto an entry written before it bring it back as it was
+ * (after a reload the navigator knows only the entries written since).
  */
-function signedOutState(path: string): { index: number; routes: RestoredRoute[] } {
+export function signedOutStack(path: string): RestoredRoute[] | null {
   const kept = typeof window !== 'undefined' ? stackOfHistoryEntry(window.history?.state) : null;
   const top = kept?.[kept.length - 1];
   if (
-    kept?.[0]?.name === LANDING &&
-    top &&
-    kept.every((route) => route.name === LANDING || Object.hasOwn(SIGNED_OUT_FORMS, route.name)) &&
-    sameAddress(routeAddress(top.name, top.params), path)
+    kept?.[0]?.name !== LANDING ||
+    !top ||
+    !kept.every((route) => route.name === LANDING || Object.hasOwn(SIGNED_OUT_FORMS, route.name)) ||
+    !sameAddress(routeAddress(top.name, top.params), path)
   ) {
-    return {
-      index: kept.length - 1,
-      routes: kept.map((route) => ({
-        name: route.name,
-        ...(route.params ? { params: route.params } : {}),
-      })),
-    };
+    return null;
   }
-  return { index: 0, routes: [{ name: LANDING }] };
+  return kept.map((route) => ({
+    name: route.name,
+    ...(route.params ? { params: route.params } : {}),
+  }));
+}
+
+/** Signed out, Back and Forward reach the landing, or the sign-in road as its entry was written. */
+function signedOutState(path: string): { index: number; routes: RestoredRoute[] } {
+  const routes = signedOutStack(path) ?? [{ name: LANDING }];
+  return { index: routes.length - 1, routes };
 }
 
 /** Keeps a copy of the stack for a reload; not while the splash screen is choosing. */

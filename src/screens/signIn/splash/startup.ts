@@ -5,7 +5,12 @@ import installReferrer from '../../../platform/installReferrer';
 import { trackEvent } from '../../../services/analytics';
 import type { UserProfileData } from '../../../services/assignProfile';
 import { getValue, devToolKeys, FIRST_ONBOARDING_DONE_KEY } from '../../../services/AppStorage';
-import { launchedAddress, launchInPlace, takeLaunchRoutes } from '../../../navigation/addressBar';
+import {
+  launchedAddress,
+  launchInPlace,
+  signedOutStack,
+  takeLaunchRoutes,
+} from '../../../navigation/addressBar';
 import { SIGNED_OUT_FORMS } from '../../../navigation/browserHistory';
 import { pendingVerificationEmail } from '../emailVerificationSent/pendingVerification';
 import { preloadRoute } from '../../../navigation/routePreload';
@@ -186,15 +191,16 @@ export async function checkToken(
     return kept.name;
   }
   // A reload on a sign-in or sign-up form keeps that form, over the landing's tab it belongs to.
+  // The page's entry tells the road as it was (the forms below it, their parameters).
   const form = first === 'LoginRegisterScreen' ? reloadedSignedOutForm() : null;
   if (form && navigation.getState?.()?.routeNames?.includes(form.name) !== false) {
-    const routes = [
+    const routes = signedOutStack(launchedAddress() ?? '') ?? [
       { name: 'LoginRegisterScreen', params: { activeTab: form.tab } },
       { name: form.name },
     ];
     await preloadRoute(form.name);
     if (Platform.OS === 'web') launchInPlace(routes);
-    navigation.reset({ index: 1, routes });
+    navigation.reset({ index: routes.length - 1, routes });
     return first;
   }
   // The home's screens read the learner from the session before the home has loaded the
