@@ -71,18 +71,28 @@ test('the flash cards: Back asks before leaving, a second Back closes the questi
   expect(errors).toEqual([]);
 });
 
-test('a reload on a sign-in form keeps that form; its Back leads to the landing', async ({
+test('a reload on a sign-in form keeps the forms below it; Back leads to the landing, Forward brings them back', async ({
   page,
 }) => {
   const errors = pageErrors(page);
+  const emailForm = page.getByTestId('loginEmail.submit');
+  const forgotForm = page.getByTestId('forgotPassword.submit');
   await page.goto('/');
   await press(page.getByTestId('loginRegister.login.email'));
-  await expect(page.getByTestId('loginEmail.submit')).toBeVisible();
+  await press(page.getByTestId('loginEmail.forgotPassword'));
+  await expect(forgotForm).toBeVisible();
   await page.reload();
-  await expect(page.getByTestId('loginEmail.submit')).toBeVisible();
+  await expect(forgotForm).toBeVisible();
+  await page.goBack();
+  await expect(emailForm).toBeVisible();
+  await expect(forgotForm).toHaveCount(0);
   await page.goBack();
   await expect(page.getByTestId('loginRegister.screen')).toBeVisible();
-  await expect(page.getByTestId('loginEmail.submit')).toHaveCount(0);
+  await expect(emailForm).toHaveCount(0);
+  await page.goForward();
+  await expect(emailForm).toBeVisible();
+  await page.goForward();
+  await expect(forgotForm).toBeVisible();
   expect(errors).toEqual([]);
 });
 

@@ -316,6 +316,19 @@ export function entryComesBack(state: unknown, url: string, routes: AddressBarRo
   return sameAddress(shown, url);
 }
 
+/** The stack the browser's current entry stands for, when it keeps one. */
+function currentEntryStack(): SavedRoute[] | null {
+  return typeof window !== 'undefined' ? stackOfHistoryEntry(window.history?.state) : null;
+}
+
+/** The stack the page's entry kept as the page was loaded (the navigator writes it anew). */
+let launchEntry: SavedRoute[] | null = null;
+
+/** The sign-in road the page's entry stood for as the page was loaded (see `signedOutStack`). */
+export function launchedSignedOutStack(): RestoredRoute[] | null {
+  return launchPath === null ? null : signedOutStack(launchPath, launchEntry);
+}
+
 /**
  * The stack the page's own entry stood for at launch. A reload's is the tab's kept copy; a Back
  * or Forward onto an entry of an earlier page load (after a typed address or a link loaded
@@ -327,7 +340,7 @@ function launchedStack(): SavedRoute[] {
   const [load] = performance.getEntriesByType?.('navigation') ?? [];
   const own =
     (load as PerformanceNavigationTiming | undefined)?.type === 'back_forward'
-      ? stackOfHistoryEntry(window.history?.state)
+      ? currentEntryStack()
       : null;
   return own ?? readSnapshot();
 }
@@ -340,8 +353,10 @@ const LANDING = 'LoginRegisterScreen';
  * out, a reload and a Back or Forward onto an entry written before it bring it back as it was
  * (after a reload the navigator knows only the entries written since).
  */
-export function signedOutStack(path: string): RestoredRoute[] | null {
-  const kept = typeof window !== 'undefined' ? stackOfHistoryEntry(window.history?.state) : null;
+export function signedOutStack(
+  path: string,
+  kept: readonly SavedRoute[] | null = currentEntryStack(),
+): RestoredRoute[] | null {
   const top = kept?.[kept.length - 1];
   if (
     kept?.[0]?.name !== LANDING ||
@@ -456,14 +471,14 @@ export function createAddressBarLinking(
       if (!launched) {
         launched = true;
         launchPath = path;
+        launchEntry = currentEntryStack();
         launchRoutes = routesForAddress(path, launchedStack(), routes);
         return undefined;
       }
       if (!hasSignIn(global.accToken)) return signedOutState(path);
       // Back or Forward onto an entry the navigator does not know (written before a reload):
       // the stack that entry stood for.
-      const kept =
-        typeof window !== 'undefined' ? stackOfHistoryEntry(window.history?.state) : null;
+      const kept = currentEntryStack();
       const restored = routesForAddress(path, kept ?? readSnapshot(), routes) ?? [homeRoute()];
       return { index: restored.length - 1, routes: restored };
     },

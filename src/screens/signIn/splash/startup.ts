@@ -8,7 +8,7 @@ import { getValue, devToolKeys, FIRST_ONBOARDING_DONE_KEY } from '../../../servi
 import {
   launchedAddress,
   launchInPlace,
-  signedOutStack,
+  launchedSignedOutStack,
   takeLaunchRoutes,
 } from '../../../navigation/addressBar';
 import { SIGNED_OUT_FORMS } from '../../../navigation/browserHistory';
@@ -194,7 +194,7 @@ export async function checkToken(
   // The page's entry tells the road as it was (the forms below it, their parameters).
   const form = first === 'LoginRegisterScreen' ? reloadedSignedOutForm() : null;
   if (form && navigation.getState?.()?.routeNames?.includes(form.name) !== false) {
-    const routes = signedOutStack(launchedAddress() ?? '') ?? [
+    const routes = launchedSignedOutStack() ?? [
       { name: 'LoginRegisterScreen', params: { activeTab: form.tab } },
       { name: form.name },
     ];
