@@ -11,6 +11,6 @@ export {
   openHistoryLayer,
   type BrowserHistoryDeps,
 } from './guard';
-export { stackOfEntry } from './entryState';
+export { entryPos, stackOfEntry } from './entryState';
 export { isSignedOutRoadAddress, SIGNED_OUT_ROAD } from './signInRoad';
 export { closedByStackChange, poppedByStackChange, type StackRoute } from './stackChanges';
