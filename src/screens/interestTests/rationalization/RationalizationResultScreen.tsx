@@ -32,13 +32,15 @@ import {
   yearRows,
   type ShownCampus,
 } from './rationalizationResultRules';
-import type { LeaderboardModule } from './rationalizationRoutes';
-import { ascendingSlots, eventPrefix } from './rationalizationShared';
+import { ascendingSlots, eventPrefix, LEADERBOARD_MODULES } from './rationalizationShared';
 import { LoadingCover } from './RationalizationFormFrame';
+import { loadSavedResult, resultIsHandedOver } from './disclaimerCheck';
+import { LoadedByAddress } from '../../../components/loading/ContentLoading';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useBackDecision } from '../../../navigation/useBackDecision';
 
 export const RESULT_SCREEN = 'RationalizationResultScreen';
+const RESULT_TITLE = 'Simulasi Peluang SNMPTN';
 
 /** The consent page and the forms that lead to a result. */
 const SIMULATION_CHAIN = new Set([
@@ -51,13 +53,6 @@ const SIMULATION_CHAIN = new Set([
 ]);
 
 type Props = RootScreenProps<'RationalizationResultScreen'>;
-
-export const LEADERBOARD_MODULES: LeaderboardModule[] = [
-  { name: 'Total', type: 'total' },
-  { name: 'Sekolah', type: 'school' },
-  { name: 'Rataan', type: 'avg' },
-  { name: 'Prestasi', type: 'achievement' },
-];
 
 export const PREPARATION_BANNERS = [
   {
@@ -92,9 +87,40 @@ const shownOf = (params: RationalizationResultParams | undefined): Shown => ({
 /**
  * The simulation's result: the learner's rank among the department's participants, the
  * department's capacity ratio by year, the department change, the leaderboard and the
- * preparation banners.
+ * preparation banners. The consent page and the save hand the rank reply over; opened by its
+ * address (a new tab, a shared address) the screen reads the learner's saved simulation itself.
  */
 export default function RationalizationResultScreen({ navigation, route }: Props) {
+  // Decided once: a rank the screen later writes into its route changes no way of showing it.
+  const [byAddress] = useState(() => !resultIsHandedOver(route.params));
+  if (!byAddress) return <Result navigation={navigation} route={route} />;
+  return (
+    <LoadedByAddress
+      load={loadSavedResult}
+      deps={[]}
+      testID="rationalizationResult.addressLoad"
+      retryTestID="rationalizationResult.addressLoad.retry"
+      frame={(loading) => (
+        <View style={styles.screen} testID="rationalizationResult.screen">
+          <HeaderSimple
+            title={RESULT_TITLE}
+            backEnable
+            onBackPressed={() => navigation.goBack()}
+            style={styles.header}
+            testID="rationalizationResult.header"
+          />
+          {loading}
+        </View>
+      )}
+    >
+      {(saved) => (
+        <Result navigation={navigation} route={{ ...route, params: { ...route.params, ...saved } }} />
+      )}
+    </LoadedByAddress>
+  );
+}
+
+function Result({ navigation, route }: Props) {
   const [shown, setShown] = useState<Shown>(() => shownOf(route.params));
   const [isLoading, setIsLoading] = useState(false);
   const [warningRationalization, setWarning] = useState('');
@@ -305,7 +331,7 @@ export default function RationalizationResultScreen({ navigation, route }: Props
   return (
     <View style={styles.screen} testID="rationalizationResult.screen">
       <HeaderSimple
-        title="Simulasi Peluang SNMPTN"
+        title={RESULT_TITLE}
         backEnable
         onBackPressed={goBack}
         style={styles.header}

@@ -61,3 +61,19 @@ export async function checkExistingResult(): Promise<ExistingResult> {
     },
   };
 }
+
+/** Whether the result's opener handed the rank reply over, or the screen must read it. */
+export function resultIsHandedOver(params: RationalizationResultParams | undefined): boolean {
+  return params?.rationalization != null;
+}
+
+/**
+ * What the result screen shows when opened by its address: the learner's saved simulation, as
+ * the consent page reads it. Null when the learner has saved none (the address names nothing);
+ * rejects with the text to show when it cannot be read.
+ */
+export async function loadSavedResult(): Promise<RationalizationResultParams | null> {
+  const existing = await checkExistingResult();
+  if (existing.kind === 'failed') throw new Error(existing.message);
+  return existing.kind === 'result' ? existing.params : null;
+}

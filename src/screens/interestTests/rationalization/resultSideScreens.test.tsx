@@ -14,7 +14,7 @@ import textManager from '../../../utils/textManager';
 import RationalizationConfirmationScreen from './RationalizationConfirmationScreen';
 import RationalizationDetailScreen from './RationalizationDetailScreen';
 import RationalizationLeaderboardScreen from './RationalizationLeaderboardScreen';
-import { LEADERBOARD_MODULES } from './RationalizationResultScreen';
+import { LEADERBOARD_MODULES } from './rationalizationShared';
 import { renderSimulationScreen } from './rationalizationTestKit';
 
 jest.mock('../../../services/settings', () =>
@@ -52,6 +52,22 @@ describe('the confirmation', () => {
     };
     global.achievementForm = [];
     delete global.campusForm;
+  });
+
+  it('shows what the forms wrote as it opens, and what an edit page wrote on the return', () => {
+    // Opened by the campus form: no focus event comes after the mount (a late-loaded chunk
+    // hears the one that showed it before it listens).
+    const { navigation } = renderSimulationScreen(
+      RationalizationConfirmationScreen,
+      'RationalizationConfirmationScreen',
+      { keyRoute: KEY },
+    );
+    expect(screen.getByTestId('confirmation.school.class')).toHaveTextContent('X IPA');
+    expect(screen.getByTestId('confirmation.school.name')).toHaveTextContent('SMA Negeri 3 Bandung');
+    navigation.emit('blur');
+    global.schoolForm = { ...global.schoolForm!, class: 'XI IPS' };
+    navigation.emit('focus');
+    expect(screen.getByTestId('confirmation.school.class')).toHaveTextContent('XI IPS');
   });
 
   it('opens a form in edit mode on top of itself, with the premium event', () => {

@@ -334,7 +334,7 @@ describe('scripted replies', () => {
 
   it('shows the empty-table text for a department without slots', async () => {
     script({ rank: () => ranking(1, 1) });
-    show({ deptSlots: undefined });
+    show({ deptSlots: [] });
     await until(() => screen.queryByTestId('rationalization.table.empty'));
     expect(screen.getByTestId('rationalization.table.empty')).toHaveTextContent(NO_DATA);
     // 100.00 % and no ratio: not within reach
