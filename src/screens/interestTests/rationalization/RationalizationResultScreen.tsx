@@ -114,7 +114,10 @@ export default function RationalizationResultScreen({ navigation, route }: Props
       )}
     >
       {(saved) => (
-        <Result navigation={navigation} route={{ ...route, params: { ...route.params, ...saved } }} />
+        <Result
+          navigation={navigation}
+          route={{ ...route, params: { ...route.params, ...saved } }}
+        />
       )}
     </LoadedByAddress>
   );

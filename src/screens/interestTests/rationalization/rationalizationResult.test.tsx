@@ -23,6 +23,9 @@ import {
   yearRows,
 } from './rationalizationResultRules';
 import { renderSimulationScreen } from './rationalizationTestKit';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
+import { store } from '../../../store';
+import { SIMULATION_NEW_USER_ID } from '../../../../server/src/fixtures/schoolReport';
 
 jest.mock('../../../services/settings', () =>
   require('../../../services/testing/localBackendWire').localBackendSettings(),
@@ -287,5 +290,43 @@ describe('the result screen', () => {
     expect(screen.getByTestId('rationalizationResult.rank.text')).toHaveTextContent(
       /^Peringkat \d+ dari 61$/,
     );
+  });
+});
+
+describe('the result opened by its address', () => {
+  /** What the address keeps of the result: the campus and department names and ids. */
+  const ADDRESS = {
+    dept: 'Farmasi',
+    deptId: 'DEPT-UNPJ-FAR',
+    univ: 'Universitas Negeri Pasundan Jaya',
+    univId: 'UNIV-UNPJ',
+    univImg: '/images/kampus/unpj.png',
+  };
+
+  it('reads the saved simulation: the rank, the campus and the years', async () => {
+    renderSimulationScreen(RationalizationResultScreen, 'RationalizationResultScreen', ADDRESS);
+    await until(() => screen.queryByTestId('rationalizationResult.rank'));
+    expect(screen.getByTestId('rationalizationResult.rank.text')).toHaveTextContent(
+      /^Peringkat \d+ dari 61$/,
+    );
+    expect(screen.getByTestId('rationalizationResult.dept')).toHaveTextContent('Farmasi');
+    expect(screen.getAllByTestId(/^rationalizationResult\.year\.\d+$/)).toHaveLength(3);
+    expect(screen.getByTestId('rationalizationResult.year.2.ratio.newest')).toHaveTextContent(
+      '3.6%',
+    );
+  });
+
+  it('says it cannot be opened for a learner who saved no simulation', async () => {
+    global.accToken = signToken(SIMULATION_NEW_USER_ID);
+    const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
+    renderWithProviders(
+      <RationalizationResultScreen
+        navigation={navigation as never}
+        route={{ key: 'r-1', name: 'RationalizationResultScreen', params: ADDRESS } as never}
+      />,
+      { store, navigation },
+    );
+    await until(() => screen.queryByTestId('routeUnavailable.screen'));
+    expect(screen.queryByTestId('rationalizationResult.rank')).toBeNull();
   });
 });

@@ -55,7 +55,10 @@ const setting = (meta: Record<string, unknown>, name: string) => {
  * The facts of try-out `tryoutId` of event `eventId`, read for a screen opened by its address.
  * Rejects with the text to show when the event or the try-out cannot be read.
  */
-export async function loadTryOutEvent(eventId: string, tryoutId: string): Promise<TryOutEventFacts> {
+export async function loadTryOutEvent(
+  eventId: string,
+  tryoutId: string,
+): Promise<TryOutEventFacts> {
   const reply = await getEventById(eventId);
   const event =
     reply?.statusCode === 200 && !reply.errors?.length

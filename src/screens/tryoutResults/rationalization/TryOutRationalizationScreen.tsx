@@ -116,7 +116,8 @@ const succeeded = (reply: Reply) => reply?.statusCode === 200 && !reply.errors?.
  */
 export default function TryOutRationalizationScreen({ navigation, route }: Props) {
   const params = route.params ?? {};
-  if (targetIsHandedOver(params)) return <Rationalization navigation={navigation} params={params} />;
+  if (targetIsHandedOver(params))
+    return <Rationalization navigation={navigation} params={params} />;
   return (
     <LoadedByAddress
       load={() => loadRationalizationTarget(params)}
@@ -674,12 +675,7 @@ function Rationalization({ navigation, params }: RationalizationProps) {
   return (
     <SafeAreaContainer colorTop={color || '$primaryBackground'} colorBottom="$lightBackground">
       <View style={styles.screen} testID="rationalization.screen">
-        <BoardHeader
-          title={TITLE}
-          color={color}
-          onBack={goBack}
-          testID="rationalization"
-        />
+        <BoardHeader title={TITLE} color={color} onBack={goBack} testID="rationalization" />
         <ScrollView
           style={styles.flex}
           contentContainerStyle={styles.body}
