@@ -27,6 +27,7 @@ import { navigateExam } from '../../../features/exam/examNavigation';
 import {
   backTarget,
   changeDepartment,
+  holdsBrowserBack,
   ratioHeadline,
   readOwnRank,
   yearRows,
@@ -34,7 +35,7 @@ import {
 } from './rationalizationResultRules';
 import { ascendingSlots, eventPrefix, LEADERBOARD_MODULES } from './rationalizationShared';
 import { LoadingCover } from './RationalizationFormFrame';
-import { loadSavedResult, resultIsHandedOver } from './disclaimerCheck';
+import { loadResultByAddress, resultIsHandedOver } from './disclaimerCheck';
 import { LoadedByAddress } from '../../../components/loading/ContentLoading';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useBackDecision } from '../../../navigation/useBackDecision';
@@ -88,7 +89,8 @@ const shownOf = (params: RationalizationResultParams | undefined): Shown => ({
  * The simulation's result: the learner's rank among the department's participants, the
  * department's capacity ratio by year, the department change, the leaderboard and the
  * preparation banners. The consent page and the save hand the rank reply over; opened by its
- * address (a new tab, a shared address) the screen reads the learner's saved simulation itself.
+ * address (a new tab, a shared address) the screen reads the department the address names and
+ * the learner's rank itself.
  */
 export default function RationalizationResultScreen({ navigation, route }: Props) {
   // Decided once: a rank the screen later writes into its route changes no way of showing it.
@@ -96,8 +98,8 @@ export default function RationalizationResultScreen({ navigation, route }: Props
   if (!byAddress) return <Result navigation={navigation} route={route} />;
   return (
     <LoadedByAddress
-      load={loadSavedResult}
-      deps={[]}
+      load={() => loadResultByAddress(route.params)}
+      deps={[route.params?.deptId]}
       testID="rationalizationResult.addressLoad"
       retryTestID="rationalizationResult.addressLoad.retry"
       frame={(loading) => (
@@ -157,8 +159,11 @@ function Result({ navigation, route }: Props) {
       navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' as never }] });
     } else navigation.goBack();
   }, [navigation, keyRoute]);
-  // Back to the home when the forms are behind the result, for all three ways back.
-  useBackDecision(navigation, goBack, () => backTarget(keyRoute) === 'home');
+  // Back to the home when the forms are behind the result, for all three ways back; the
+  // browser's Back waits for it only where the home alone is not already below.
+  useBackDecision(navigation, goBack, () =>
+    holdsBrowserBack(keyRoute, navigation.getState?.()?.routes.map((r) => r.name) ?? []),
+  );
 
   // With a result in hand the consent page and the forms are behind the pupil: none of them
   // stays below the result (a reload would otherwise bring the consent page back).

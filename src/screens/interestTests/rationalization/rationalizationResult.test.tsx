@@ -17,6 +17,7 @@ import {
   backTarget,
   changeDepartment,
   getRatio,
+  holdsBrowserBack,
   ratioHeadline,
   ratioText,
   slotRatio,
@@ -91,6 +92,18 @@ describe('the capacity ratio', () => {
     expect(backTarget(undefined)).toBe('back');
     expect(backTarget('')).toBe('back');
   });
+
+  it.each([
+    // [case, keyRoute, the stack with the result on top, held]
+    ['from the chain, over the home alone', 'K-1', ['HomeScreen', 'R'], false],
+    ['from the chain, over a screen above the home', 'K-1', ['HomeScreen', 'Gallery', 'R'], true],
+    ['from the consent page', undefined, ['HomeScreen', 'Gallery', 'R'], false],
+  ] as const)(
+    'holds the browser’s Back only where it would not go home itself: %s',
+    (_c, keyRoute, routes, held) => {
+      expect(holdsBrowserBack(keyRoute, routes)).toBe(held);
+    },
+  );
 });
 
 /** ITB's informatics programme as the campus pop-up hands it over. */
@@ -314,6 +327,21 @@ describe('the result opened by its address', () => {
     expect(screen.getByTestId('rationalizationResult.year.2.ratio.newest')).toHaveTextContent(
       '3.6%',
     );
+  });
+
+  it('shows another department the address names with its own years, its rank unknown', async () => {
+    renderSimulationScreen(RationalizationResultScreen, 'RationalizationResultScreen', {
+      dept: 'Teknik Informatika',
+      deptId: 'DEPT-ITB-STEI',
+    });
+    await until(() => screen.queryByTestId('rationalizationResult.rank'));
+    expect(screen.getByTestId('rationalizationResult.rank.text')).toHaveTextContent(
+      'Peringkat - dari -',
+    );
+    expect(screen.getByTestId('rationalizationResult.univ')).toHaveTextContent(
+      'Institut Teknologi Bandung',
+    );
+    expect(screen.getAllByTestId(/^rationalizationResult\.year\.\d+$/).length).toBeGreaterThan(0);
   });
 
   it('says it cannot be opened for a learner who saved no simulation', async () => {
