@@ -195,8 +195,10 @@ function roadWatch({
     const texts = new Set<string>();
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = (node.textContent ?? '').trim();
       const el = node.parentElement;
+      // The element's whole text, as the check finds it (a sentence built of pieces, such as
+      // "Peringkat 11 dari 61", is one text on the page, never its pieces).
+      const text = (el?.textContent ?? '').replace(/\s+/g, ' ').trim();
       if (!el || text.length < 3 || text.length > 60) continue;
       // Clocks, counts and figures change on their own; the title does not.
       if (/\d/.test(text)) continue;

@@ -165,6 +165,22 @@ export function pageErrors(page: Page): string[] {
   return errors;
 }
 
+/**
+ * F5 as a pupil presses it: once the frame the screen arrived in is done, never within it. A
+ * screen writes its history entries right after its first paint (a held first screen's spare
+ * entry); Chromium loses the entry below one written while a reload starts, so a reload made
+ * the instant the screen shows tests the browser's race, not the app.
+ */
+export async function pressF5(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0))),
+      ),
+  );
+  await page.reload();
+}
+
 /** Presses a provider's sign-in button and picks `choice` in the chooser window it opens. */
 export async function chooseInProviderWindow(
   page: Page,

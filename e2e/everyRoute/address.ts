@@ -57,6 +57,8 @@ const BARE_SHOWS_CANNOT_OPEN = new Set([
   'KonselingMateriScreen',
   'VideoTryOutScreen',
   'TOPredictionScreen',
+  // Its address names the document to hand in (`type`), which the bare one does not.
+  'UploadFileScreen',
 ]);
 
 /** How many addresses load at once beside the other workers' roads. */

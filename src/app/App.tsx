@@ -7,7 +7,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useSelector, useStore } from 'react-redux';
@@ -272,7 +272,7 @@ export default function App() {
   return (
     // The banner above the navigator pads itself by the top inset, so the provider sits here.
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-      <View style={styles.root}>
+      <PressShield style={styles.root}>
         {isConnected ? null : (
           <FullOfflineBanner
             isNotVideoManager={!onVideoManager}
@@ -297,7 +297,6 @@ export default function App() {
           onNo={() => shell.reLoginOpen.answer('later')}
         />
         <SnackBar />
-        <PressShield />
         {enableAnalyticsLogger || showAnalyticsModal ? (
           <Suspense fallback={null}>
             <AnalyticsLoggerViewer
@@ -308,7 +307,7 @@ export default function App() {
             />
           </Suspense>
         ) : null}
-      </View>
+      </PressShield>
     </SafeAreaProvider>
   );
 }

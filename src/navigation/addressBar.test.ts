@@ -3,6 +3,7 @@ import {
   addressOfState,
   createAddressBarLinking,
   entryComesBack,
+  launchInPlace,
   routesForAddress,
   snapshotOf,
   takeLaunchRoutes,
@@ -373,5 +374,67 @@ describe('an entry written before a reload', () => {
     ['an entry that keeps no stack', undefined, '/SettingsScreen', true],
   ])('%s', (_case, stack, url, comesBack) => {
     expect(entryComesBack(stack ? { id: 'x', stack } : { id: 'x' }, url, ROUTES)).toBe(comesBack);
+  });
+});
+
+describe('the page’s first Back after its stack was launched in place', () => {
+  const result = { name: 'TryOutResultScreen', params: { eventId: 'EV-1', eventYear: 2026 } };
+  const shownResult = '/TryOutResultScreen?eventId=EV-1&eventYear=2026';
+  const page = window as unknown as Record<string, unknown>;
+  const before = { history: page.history, location: page.location };
+  afterEach(() => Object.assign(page, before));
+
+  /** A page opened at `opened` (its entry at place 1), whose first move lands on `landed`. */
+  function firstMove(opened: string, launch: object[], landed: { url: string; pos: number }) {
+    const listeners = new Set<() => void>();
+    let [state, address] = [{ id: 'e1', pos: 1 } as unknown, opened];
+    const history = {
+      get state() {
+        return state;
+      },
+      pushState: jest.fn(),
+      replaceState: jest.fn(),
+      back: jest.fn(),
+    };
+    Object.assign(page, {
+      history,
+      location: {
+        get pathname() {
+          return address.split('?')[0];
+        },
+        get search() {
+          return address.includes('?') ? `?${address.split('?')[1]}` : '';
+        },
+      },
+      addEventListener: (_name: string, listener: () => void) => listeners.add(listener),
+      removeEventListener: (_name: string, listener: () => void) => listeners.delete(listener),
+    });
+    launchInPlace(launch as Parameters<typeof launchInPlace>[0]);
+    [state, address] = [{ id: 'e0', pos: landed.pos }, landed.url];
+    for (const listener of [...listeners]) listener();
+    return history.back.mock.calls.length > 0;
+  }
+
+  it.each([
+    [
+      'the address’s screen came back, written without what outside may not set: Back stays',
+      '/TryOutResultScreen?eventId=EV-1&eventYear=2026&isGrandTO=false',
+      { url: shownResult, pos: 0 },
+      false,
+    ],
+    [
+      'a screen that cannot come back, shown by the one below: Back moves past that one’s entry',
+      '/TryOutModuleAnalysisScreen?moduleId=M-1',
+      { url: shownResult, pos: 0 },
+      true,
+    ],
+    [
+      'the same, but the first move is a Forward: it stays',
+      '/TryOutModuleAnalysisScreen?moduleId=M-1',
+      { url: shownResult, pos: 2 },
+      false,
+    ],
+  ])('%s', (_case, opened, landed, movesOn) => {
+    expect(firstMove(opened, [home, result], landed)).toBe(movesOn);
   });
 });

@@ -25,7 +25,7 @@ import {
   UNAVAILABLE_PARAM,
   type ReloadRule,
 } from './routeTable';
-import { SIGNED_OUT_FORMS, stackOfEntry } from './browserHistory';
+import { entryPos, SIGNED_OUT_FORMS, stackOfEntry } from './browserHistory';
 
 /**
  * What a reload does with a route: "parent" never reopens it (the screen below it comes back);
@@ -391,6 +391,16 @@ export function saveSnapshot(state: StackState | undefined): void {
   }
 }
 
+/** The route an address's path names (the home's tabs name none). */
+function routeOfPath(path: string): string {
+  const route = path.split(/[?#]/)[0].replace(/^\/+|\/+$/g, '');
+  try {
+    return decodeURIComponent(route);
+  } catch {
+    return route;
+  }
+}
+
 function currentAddress(): string {
   if (typeof window === 'undefined' || !window.location) return '/';
   return window.location.pathname + window.location.search;
@@ -446,9 +456,16 @@ export function launchInPlace(launch: readonly RestoredRoute[]): void {
   if (!top) return;
   const shown = routeAddress(top.name, top.params, top.state?.routes[top.state.index]?.name);
   if (sameAddress(shown, currentAddress())) return;
+  // The address's own screen came back, its address written anew (without what an address from
+  // outside may not set): no entry below stands in for it. The entries over it written later
+  // (a held screen's spare, a pop-up's) keep its address, and a Back onto one must stay there.
+  if (top.name === routeOfPath(currentAddress())) return;
+  const launchedAt = entryPos(history.state);
   const onFirstMove = () => {
     window.removeEventListener('popstate', onFirstMove);
-    if (sameAddress(currentAddress(), shown)) history.back();
+    const landed = entryPos(history.state);
+    const back = launchedAt === undefined || landed === undefined || landed < launchedAt;
+    if (back && sameAddress(currentAddress(), shown)) history.back();
   };
   window.addEventListener('popstate', onFirstMove);
 }

@@ -9,6 +9,8 @@ import {
 import { UNAVAILABLE_PARAM } from './routeTable';
 import { routeGroups } from './routes';
 import { addressBarRoutes } from './StackRoot';
+import { hasNeededParams } from './routeGuard';
+import type { RouteNeeds } from './routes/types';
 
 jest.mock('../platform/navigationSnapshot', () => require('../platform/navigationSnapshot/fake'));
 
@@ -199,6 +201,29 @@ describe('the screens that cannot be rebuilt from their address', () => {
     for (const reason of Object.values(CANNOT_OPEN_BY_ADDRESS)) {
       expect(reason.why.length).toBeGreaterThan(20);
     }
+  });
+
+  // A screen that reads its records by the ids of its address lets every address of a tap in,
+  // and its guard refuses one without them, so a link or a push shows the cannot-open view
+  // rather than a screen that loads nothing.
+  it('the ids a screen reads its records by: its own address opens it, a request without them does not', () => {
+    const guarded = new Map<string, RouteNeeds | undefined>(
+      entries.map((entry) => [entry.name, entry.needs]),
+    );
+    const shut: string[] = [];
+    for (const route of addressable) {
+      const needs = guarded.get(route);
+      const naming = (ROUTE_TABLE as Record<string, { naming?: readonly string[] }>)[route].naming;
+      for (const sample of SAMPLES) {
+        const opened = openedByAddress(route, tapParams(route, sample))?.[1].params;
+        if (!hasNeededParams(needs, opened)) shut.push(route);
+      }
+      for (const id of naming ?? []) {
+        const { [id]: _left, ...without } = tapParams(route, SAMPLES[0]);
+        expect([route, id, hasNeededParams(needs, without)]).toEqual([route, id, false]);
+      }
+    }
+    expect([...new Set(shut)]).toEqual([]);
   });
 
   it('links and pushes never open them', () => {

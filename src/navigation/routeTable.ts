@@ -693,6 +693,7 @@ export const ROUTE_TABLE = {
       univImg: text,
       deptId: text,
     },
+    naming: ['eventId', 'tryoutId', 'deptId'],
   },
   LeaderboardSchoolScreen: {
     params: {
@@ -720,6 +721,7 @@ export const ROUTE_TABLE = {
       univImg: text,
       deptId: text,
     },
+    naming: ['eventId', 'tryoutId', 'deptId'],
   },
   RecommendationDeptScreen: {
     params: { eventId: text, univId: text, score: number, univ: text, univImg: text },

@@ -736,13 +736,65 @@ describe('a held screen that is the tab’s first entry', () => {
     }
     release();
     app.browser.settle();
-    // No spare left behind: a screen opened next lies right over the settings' entry.
+    // Released, it asks no more: Back from a screen opened next shows the settings again.
     app.push('p', '/ProfileTab');
     app.browser.userGo(-1);
     app.browser.settle();
     expect(app.seen).toEqual(['/NotificationCenterSettingScreen']);
     expect(asked).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    ['its focus lost before the push', true],
+    ['its focus lost after the push', false],
+  ])(
+    'Forward comes back to a screen opened over it, also after F5 there, and Back still asks (%s)',
+    (_case, blurFirst) => {
+      const result = '/TryOutResultScreen?eventId=EV-1';
+      const app = setUp(fakeBrowser(), memoryStorage(), true);
+      const { browser } = app;
+      app.replace('r', result);
+      const asked = jest.fn();
+      let release = holdBrowserBack(asked);
+      browser.settle();
+      // The leaderboard opened from the result, which loses its focus as it goes under.
+      if (blurFirst) release();
+      app.push('l', '/LeaderboardScreen');
+      if (!blurFirst) release();
+      browser.settle();
+      app.seen.length = 0;
+      const backThenForward = (seen: string[]) => {
+        browser.userGo(-1);
+        browser.settle();
+        expect(browser.url()).toBe(result);
+        release = holdBrowserBack(asked);
+        browser.settle();
+        browser.userGo(1);
+        browser.settle();
+        expect(browser.url()).toBe('/LeaderboardScreen');
+        expect(seen).toEqual([result, '/LeaderboardScreen']);
+        release();
+      };
+      backThenForward(app.seen);
+      // F5 on the leaderboard: the new page's guard and navigator.
+      app.stop();
+      const again = setUp(browser, app.storage, true);
+      again.replace('l', '/LeaderboardScreen');
+      backThenForward(again.seen);
+      // Back to the result, then Back again: its question, on the result.
+      browser.userGo(-1);
+      browser.settle();
+      release = holdBrowserBack(asked);
+      browser.settle();
+      expect(asked).not.toHaveBeenCalled();
+      browser.userGo(-1);
+      browser.settle();
+      jest.runOnlyPendingTimers();
+      expect(asked).toHaveBeenCalledTimes(1);
+      expect(browser.url()).toBe(result);
+      release();
+    },
+  );
 });
 
 describe('the navigator’s own Back with a pop-up’s entry on top', () => {

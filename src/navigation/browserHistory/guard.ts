@@ -83,8 +83,14 @@ const holdNow = (): BackHold | null => (heldBack?.holds() ? heldBack : null);
 let closeEntries: ((routes: ReadonlySet<string>) => void) | null = null;
 
 /** The installed guard's pop-up entries, if any. */
-let layerEntries:
-  ((onBack: () => void, onForward?: () => void) => (byItself?: boolean) => void) | null = null;
+/** What kind of entry a layer is: a held screen's spare, or a step with its own Forward. */
+interface LayerKind {
+  spare?: boolean;
+  onForward?: () => void;
+}
+
+let layerEntries: ((onBack: () => void, kind?: LayerKind) => (byItself?: boolean) => void) | null =
+  null;
 
 /** The installed guard's spare entry for a held screen with no entry of the app before it. */
 let spareEntryForHold: (() => void) | null = null;
@@ -136,7 +142,7 @@ export function openHistoryLayer(onBack: () => void): (byItself?: boolean) => vo
  * as the browser drops their entries. Without the guard it does nothing.
  */
 export function openHistoryStep(onBack: () => void, onForward: () => void): () => void {
-  return layerEntries?.(onBack, onForward) ?? (() => undefined);
+  return layerEntries?.(onBack, { onForward }) ?? (() => undefined);
 }
 
 /**
@@ -341,6 +347,8 @@ export function guardBrowserHistory(deps: BrowserHistoryDeps): () => void {
     closed: boolean;
     /** The navigator's last touch-up of the screen while this entry was the current one. */
     touchUp?: () => void;
+    /** The spare entry of a held screen that is the tab's first (see `fitSpare`). */
+    spare?: boolean;
   }
   const layers: Layer[] = [];
   // Steps whose entries a Back (or their screen's own way back) left ahead, by token.
@@ -353,12 +361,14 @@ export function guardBrowserHistory(deps: BrowserHistoryDeps): () => void {
   // The entry the browser stands on, as last known (before a popstate: the one it left).
   let here: unknown = history.state;
 
-  // The entry of a pop-up that closed by itself, kept for a moment (`HAND_OVER_MS`).
+  // The entry of a pop-up that closed by itself, kept for a moment (`HAND_OVER_MS`); a spare's
+  // until the navigator's next write.
   interface HandOver {
     token: string;
     baseId: string | undefined;
     touchUp?: () => void;
-    timer: ReturnType<typeof setTimeout>;
+    timer?: ReturnType<typeof setTimeout>;
+    spare?: boolean;
   }
   let handOver: HandOver | null = null;
   const endHandOver = (): HandOver | null => {
@@ -367,10 +377,15 @@ export function guardBrowserHistory(deps: BrowserHistoryDeps): () => void {
     if (kept) clearTimeout(kept.timer);
     return kept;
   };
-  /** Takes a kept entry back now: no pop-up took its place. */
-  const takeBackKept = () => {
+  /**
+   * Takes a kept entry back now: no pop-up took its place. A spare's entry stays under a screen
+   * the navigator pushes over its screen (`pushing`): Back from that screen lands on it again, so
+   * the held screen still asks at the Back after, and the pushed screen's entry stays for Forward.
+   */
+  const takeBackKept = (pushing = false) => {
     const kept = endHandOver();
     if (!kept || layerOf(history.state) !== kept.token) return;
+    if (pushing && kept.spare) return;
     silentGo(-1);
     if (kept.touchUp) waiting.push(kept.touchUp);
   };
@@ -415,8 +430,9 @@ export function guardBrowserHistory(deps: BrowserHistoryDeps): () => void {
 
   history.pushState = (given: unknown, unused: string, url?: string | URL | null) => {
     const state = withStack(given);
-    // The navigator writes: a kept pop-up entry goes first, so the screen never lands over it.
-    takeBackKept();
+    // The navigator writes: a kept pop-up entry goes first, so the screen never lands over it
+    // (a held screen's spare stays under it).
+    takeBackKept(true);
     if (undoing > 0) {
       waiting.push(() => history.pushState(state, unused, url));
       return;
@@ -686,8 +702,8 @@ export function guardBrowserHistory(deps: BrowserHistoryDeps): () => void {
     return true;
   }
 
-  const openLayer = (onBack: () => void, onForward?: () => void) => {
-    const layer: Layer = { token: '', baseId: undefined, onBack, onForward, closed: false };
+  const openLayer = (onBack: () => void, { spare = false, onForward }: LayerKind = {}) => {
+    const layer: Layer = { token: '', baseId: undefined, onBack, onForward, closed: false, spare };
     let written = false;
     const mark = () => {
       layerSeq += 1;
@@ -699,13 +715,27 @@ export function guardBrowserHistory(deps: BrowserHistoryDeps): () => void {
       return { ...asObject(history.state), layer: layer.token, depth };
     };
     const kept = handOver;
-    if (undoing === 0 && kept && layerOf(history.state) === kept.token) {
+    const current = layerOf(history.state);
+    if (undoing === 0 && kept && current === kept.token) {
       // In the place of a pop-up that just closed by itself: its entry becomes this one's.
       endHandOver();
       const state = withPos(mark(), entryPos(history.state) ?? pos);
       replace(state, '', deps.address());
       here = state;
       layer.touchUp = kept.touchUp;
+      layers.push(layer);
+      written = true;
+    } else if (
+      spare &&
+      undoing === 0 &&
+      current !== undefined &&
+      !layers.some((open) => open.token === current)
+    ) {
+      // Back onto the spare left under the screen opened over this one (or onto an entry of a
+      // pop-up of it no longer shown): that entry is the spare again. A new one pushed here would
+      // drop the entries beyond it, and Forward would no longer find the screen Back left.
+      layer.token = current;
+      layer.baseId = idOf(history.state);
       layers.push(layer);
       written = true;
     } else {
@@ -736,7 +766,11 @@ export function guardBrowserHistory(deps: BrowserHistoryDeps): () => void {
           token: layer.token,
           baseId: layer.baseId,
           touchUp: layer.touchUp,
-          timer: setTimeout(takeBackKept, HAND_OVER_MS),
+          spare: layer.spare,
+          // A spare is let go as its screen loses the focus, and the navigator writes the screen
+          // that took it after that (the same task, or later on a busy page): it waits for that
+          // write, whenever it comes.
+          timer: layer.spare ? undefined : setTimeout(takeBackKept, HAND_OVER_MS),
         };
         return;
       }
@@ -751,24 +785,30 @@ export function guardBrowserHistory(deps: BrowserHistoryDeps): () => void {
   onLearnerMoveEntry = onLearnerEntry;
 
   // A held screen that is the app's first entry in this tab: the browser's Back would leave the
-  // app without a word, so the hold keeps a spare entry over it.
-  let spare: (() => void) | undefined;
+  // app without a word, so the hold keeps a spare entry over it. A screen opened over the held
+  // one lies over the spare, and Back from there lands on the spare, which is taken up again
+  // (never pushed anew: that would drop the opened screen's entry, and Forward with it).
+  let spare: ((byItself?: boolean) => void) | undefined;
   const fitSpare = () => {
     // Only while it has something to hold (a tour on its first page lets Back go as usual).
     // An entry below of another page load is no help: Back there loads that page, unasked.
     const wanted = heldBack !== null && heldBack.holds() && !sameDocumentBelow();
     if (wanted && !spare) {
       const hold = heldBack!;
-      spare = openLayer(() => {
-        spare = undefined;
-        hold.onBack();
-        // Still on the held screen (the question stays open): keep the next Back held too.
-        setTimeout(() => {
-          if (heldBack === hold) fitSpare();
-        }, 0);
-      });
+      spare = openLayer(
+        () => {
+          spare = undefined;
+          hold.onBack();
+          // Still on the held screen (the question stays open): keep the next Back held too.
+          setTimeout(() => {
+            if (heldBack === hold) fitSpare();
+          }, 0);
+        },
+        { spare: true },
+      );
     } else if (!wanted && spare) {
-      spare();
+      // Let go as the screen loses the focus: a screen pushed over it keeps the spare under it.
+      spare(true);
       spare = undefined;
     }
   };

@@ -12,6 +12,6 @@ export {
   openHistoryStep,
   type BrowserHistoryDeps,
 } from './guard';
-export { stackOfEntry } from './entryState';
+export { entryPos, stackOfEntry } from './entryState';
 export { isSignedOutRoadAddress, SIGNED_OUT_FORMS, SIGNED_OUT_ROAD } from './signInRoad';
 export { closedByStackChange, poppedByStackChange, type StackRoute } from './stackChanges';

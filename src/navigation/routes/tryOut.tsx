@@ -1,4 +1,5 @@
 import { lazyScreen } from '../lazyScreen';
+import { namesItsRecords } from '../routeTable';
 import type { RouteGroup } from './types';
 
 const tryOutScreens = () => import('./tryOutScreens');
@@ -122,6 +123,8 @@ const tryOut: RouteGroup = () => [
     name: 'LeaderboardDeptScreen',
     component: LeaderboardDeptScreen,
     options: { headerShown: false },
+    // The ranking the rationalisation handed over, or the ids to simulate it by (its address).
+    needs: (p) => p.data != null || namesItsRecords('LeaderboardDeptScreen', p),
   },
   {
     name: 'LeaderboardSchoolScreen',
@@ -149,6 +152,8 @@ const tryOut: RouteGroup = () => [
     name: 'TryOutRationalizationScreen',
     component: TryOutRationalizationScreen,
     options: { headerShown: false },
+    // The department's years the result handed over, or the ids to read them by (its address).
+    needs: (p) => Array.isArray(p.deptSlots) || namesItsRecords('TryOutRationalizationScreen', p),
   },
   {
     name: 'RecommendationDeptScreen',

@@ -42,6 +42,7 @@ import { GreetingCard, openKonseling, ResultPromotions, ShareDim } from './minat
 import { TimelineMinatBakatTile } from './minatBakatTiles';
 import type { RootScreenProps } from '../../navigation/screenProps';
 import { useBackDecision } from '../../navigation/useBackDecision';
+import { useOnReturn } from '../../navigation/useOnReturn';
 
 export type TimelineMinatBakatParams = {
   /** `sessionId` names the session shown, so a reload and Back after one read it again. */
@@ -205,11 +206,6 @@ export default function TimelineMinatBakatScreen({ navigation, route }: Props) {
       void refresh(withModal());
       isFirstLoad.current = false;
     }
-    const offFocus = navigation.addListener('focus', () => {
-      trackScreenView(TIMELINE_SCREEN);
-      if (!isFirstLoad.current && global.profile?.fullname) void refresh(withModal());
-      else isFirstLoad.current = false;
-    });
     void getSelfData().then((outcome) => {
       if (!alive.current) return;
       if (outcome.kind === 'noTarget') setNoKestrov(true);
@@ -231,9 +227,13 @@ export default function TimelineMinatBakatScreen({ navigation, route }: Props) {
       .catch(() => undefined);
     return () => {
       alive.current = false;
-      offFocus();
     };
   }, [navigation, refresh]);
+  // Each return reads the results again (a test finished meanwhile), once the profile is complete.
+  useOnReturn(navigation, () => {
+    trackScreenView(TIMELINE_SCREEN);
+    if (global.profile?.fullname) void refresh(withModal());
+  });
 
   const done = stepsDone(global.minatBakatData);
 

@@ -37,6 +37,7 @@ import { refreshRewardProfile } from '../../../services/rewardProfile';
 import { setFeedback } from '../../../services/videoService';
 import { askPageUrl } from '../../../features/content/askPage';
 import WebPageModal, { type WebPageModalRef } from '../../../features/content/widgets/WebPageModal';
+import { usePremium } from '../../../utils/balances';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import textManager from '../../../utils/textManager';
 import { TOUR_VIDEO_DONE_KEY, VideoTour } from './videoTour';
@@ -94,6 +95,7 @@ function VideoSolution({ route, navigation }: Props) {
   const params = route.params;
   const videoid = String(params.videoid ?? '');
   const videoData = params.videoData ?? {};
+  const isPremium = usePremium();
   const [isLandscape, setIsLandscape] = useState(false);
   const landscape = useRef(false);
   const [isDark, setIsDark] = useState(false);
@@ -349,7 +351,7 @@ function VideoSolution({ route, navigation }: Props) {
         thumbUrl={params.thumbnail}
         baseVideoUrl={typeof videoData.s3Url === 'string' ? videoData.s3Url : ''}
         availableVideResolution={QUALITIES}
-        isPremium={global.profile?.isPremium === true}
+        isPremium={isPremium}
         onFullscreenChange={onFullscreenChange}
         onVideoEnd={() => void onVideoEnd()}
         onBackButtonPress={goBack}

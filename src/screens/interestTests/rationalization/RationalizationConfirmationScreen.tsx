@@ -21,6 +21,7 @@ import type { RootScreenProps } from '../../../navigation/screenProps';
 import { SNACKBAR_FAILURE_DURATION } from '../../../utils/showToastorSnackbar';
 import { openAfterHandIn } from '../../../features/exam/examNavigation';
 import { plainBrowserBack, useBackDecision } from '../../../navigation/useBackDecision';
+import { useOnReturn } from '../../../navigation/useOnReturn';
 
 export const CONFIRMATION_SCREEN = 'RationalizationConfirmationScreen';
 
@@ -77,9 +78,7 @@ const Line = ({ label, value, testID }: { label: string; value?: string; testID?
  */
 export default function RationalizationConfirmationScreen({ navigation, route }: Props) {
   const keyRoute = route.params?.keyRoute;
-  const [buffers, setBuffers] = useState<AdmissionSimulationInput>(() => ({
-    gradeData: global.gradeData,
-  }));
+  const [buffers, setBuffers] = useState<AdmissionSimulationInput>(readBuffers);
   const [isLoading, setIsLoading] = useState(false);
   const [snackBar, setSnackBar] = useState({ visible: false, message: '' });
   const progress = useRef(newSaveProgress());
@@ -94,8 +93,8 @@ export default function RationalizationConfirmationScreen({ navigation, route }:
     cleverTap.recordEvent(CONFIRMATION_SCREEN);
   }, [navigation, cleverTap]);
   useBackDecision(navigation, () => navigation.goBack(), plainBrowserBack);
-  // Each focus reads the forms' buffers again (an edit page wrote them).
-  useEffect(() => navigation.addListener('focus', () => setBuffers(readBuffers())), [navigation]);
+  // Shown with the buffers the forms wrote; each return from an edit page reads them again.
+  useOnReturn(navigation, () => setBuffers(readBuffers()));
 
   const edit = (target: FormRoute) => {
     trackEvent(CONFIRMATION_SCREEN, `${eventPrefix()}ChangeData`, {});

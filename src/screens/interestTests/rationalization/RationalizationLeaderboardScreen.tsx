@@ -15,7 +15,7 @@ import {
   type RationalizationTopEntry,
 } from '../../../services/campusRationalizationService';
 import { rankedRows, sortByModule } from './leaderboardRules';
-import { stepFailureText, withFailure } from './rationalizationShared';
+import { LEADERBOARD_MODULES, stepFailureText, withFailure } from './rationalizationShared';
 import { LoadingCover } from './RationalizationFormFrame';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useMountEffect } from '../../../utils/useMountEffect';
@@ -31,7 +31,8 @@ type Props = RootScreenProps<'RationalizationLeaderboardScreen'>;
  */
 export default function RationalizationLeaderboardScreen({ navigation, route }: Props) {
   const params = route.params;
-  const moduleOptions = (params?.moduleData ?? []).map((m) => m.name);
+  // Opened by its address it offers the sub-rankings the result opens it with.
+  const moduleOptions = (params?.moduleData ?? LEADERBOARD_MODULES).map((m) => m.name);
   const [selectedModule, setSelectedModule] = useState(moduleOptions[0] ?? 'Total');
   const [top, setTop] = useState<RationalizationTopEntry[]>([]);
   const [isLoading, setIsLoading] = useState(true);

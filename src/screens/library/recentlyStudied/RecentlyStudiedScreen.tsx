@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Platform, Text, TouchableOpacity, View } from 'react-native';
 
 import BarIndicator from '../../../components/loading/BarIndicator';
@@ -23,6 +23,7 @@ import { runOpenPlan } from '../../../features/home/recentlyStudied/runOpenPlan'
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useLatest } from '../../../utils/useLoad';
 import { plainBrowserBack, useBackDecision } from '../../../navigation/useBackDecision';
+import { useOnShow } from '../../../navigation/useOnReturn';
 
 export const RECENTLY_STUDIED_SCREEN = 'RecentlyStudiedScreen';
 export const LOAD_FAILED_TITLE = 'Gagal Mendapatkan Data';
@@ -90,22 +91,18 @@ export default function RecentlyStudiedScreen({ navigation, route, os = Platform
   };
 
   useBackDecision(navigation, goBack, plainBrowserBack);
-  // Every return to the screen: the screen-view count and a fresh list.
-  const onFocus = useEffectEvent(() => {
+  useEffect(() => {
+    mounted.current = true;
+    navigation.setOptions({ headerShown: false });
+    return () => {
+      mounted.current = false;
+    };
+  }, [navigation]);
+  // Every showing of the screen: the screen-view count and a fresh list.
+  useOnShow(navigation, () => {
     trackScreenView(RECENTLY_STUDIED_SCREEN);
     void getActivityHistory();
   });
-
-  useEffect(() => {
-    mounted.current = true;
-    const offFocus = navigation.addListener('focus', () => onFocus());
-    navigation.setOptions({ headerShown: false });
-    if (navigation.isFocused?.()) onFocus();
-    return () => {
-      mounted.current = false;
-      offFocus();
-    };
-  }, [navigation]);
 
   return (
     <SafeAreaContainer colorBottom="$white">

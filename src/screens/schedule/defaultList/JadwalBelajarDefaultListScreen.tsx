@@ -1,5 +1,5 @@
 /** The ready-made schedules of one learning target; a tile opens the schedule's preview. */
-import { useCallback, useEffect, useEffectEvent, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, Text, View } from 'react-native';
 
 import images from '../../../images';
@@ -17,6 +17,7 @@ import { useViewport } from '../../../platform/viewport';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useLatest } from '../../../utils/useLoad';
 import { plainBrowserBack, useBackDecision } from '../../../navigation/useBackDecision';
+import { useOnShow } from '../../../navigation/useOnReturn';
 
 export const SCREEN_NAME = 'JadwalBelajarDefaultListScreen';
 
@@ -53,15 +54,7 @@ export default function JadwalBelajarDefaultListScreen({ navigation, route }: Pr
   const onBack = useCallback(() => navigation.goBack(), [navigation]);
   useBackDecision(navigation, onBack, plainBrowserBack);
 
-  const onFocus = useEffectEvent(() => {
-    trackScreenView(SCREEN_NAME);
-  });
-
-  useEffect(() => {
-    const offFocus = navigation.addListener('focus', () => onFocus());
-    if (navigation.isFocused()) onFocus();
-    return offFocus;
-  }, [navigation]);
+  useOnShow(navigation, () => trackScreenView(SCREEN_NAME));
 
   // Loads at the first display and again when the route names another target or schedule.
   useEffect(() => {

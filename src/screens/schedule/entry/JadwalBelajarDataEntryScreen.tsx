@@ -2,7 +2,7 @@
  * Where a study schedule starts: a learning target whose ready-made schedules are listed next,
  * or a personal schedule (name and end date) created at once and filled on the preview.
  */
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, TextInput, View } from 'react-native';
 
 import CalendarModal, { type CalendarModalRef } from '../../../components/modals/CalendarModal';
@@ -26,6 +26,7 @@ import {
 } from './dataEntryRules';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useBackDecision } from '../../../navigation/useBackDecision';
+import { useOnShow } from '../../../navigation/useOnReturn';
 
 export const SCREEN_NAME = 'JadwalBelajarDEntryScreen';
 export const TARGET_PLACEHOLDER = 'Pilih Target Belajar';
@@ -80,17 +81,13 @@ export default function JadwalBelajarDataEntryScreen({ navigation, route }: Prop
       alive.current = false;
     };
   }, []);
-  const onFocus = useEffectEvent(() => {
+  useOnShow(navigation, () => {
     // A created schedule holds the set control until the learner is back from its preview.
     sending.current = false;
     setSending(false);
     trackScreenView(SCREEN_NAME);
     cleverTap.recordScreenView(SCREEN_NAME);
   });
-  useEffect(() => {
-    if (navigation.isFocused()) onFocus();
-    return navigation.addListener('focus', () => onFocus());
-  }, [navigation]);
 
   const loadTargets = async () => {
     setTargetsState('loading');

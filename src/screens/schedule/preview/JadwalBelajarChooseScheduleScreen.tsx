@@ -3,7 +3,7 @@
  * week by week and subscribed to, or the personal one-week template filled block by block
  * (every block is saved at once; the final button only confirms).
  */
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import LoadingModal, { type LoadingModalRef } from '../../../components/modals/LoadingModal';
@@ -26,6 +26,7 @@ import { measureGrid } from './measureGrid';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useMountEffect } from '../../../utils/useMountEffect';
 import { useBackDecision } from '../../../navigation/useBackDecision';
+import { useOnShow } from '../../../navigation/useOnReturn';
 
 /** The analytics name of this screen. */
 export const SCREEN_NAME = 'JadwalBelajarScheduleScreen';
@@ -91,15 +92,7 @@ export default function JadwalBelajarChooseScheduleScreen({ navigation, route }:
   // A customised schedule asks before it is left, for all three ways back.
   useBackDecision(navigation, backAction, () => isCustomized);
 
-  const onFocus = useEffectEvent(() => {
-    trackScreenView(SCREEN_NAME);
-  });
-
-  useEffect(() => {
-    const offFocus = navigation.addListener('focus', () => onFocus());
-    if (navigation.isFocused()) onFocus();
-    return offFocus;
-  }, [navigation]);
+  useOnShow(navigation, () => trackScreenView(SCREEN_NAME));
 
   // The preview shows the schedule it was opened with: each list tile or entry opens its own.
   useMountEffect(() => {

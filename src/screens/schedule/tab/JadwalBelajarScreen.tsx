@@ -3,7 +3,7 @@
  * schedule week by week, or their personal one-week pattern in the current week), its days
  * left and expiry, entries with their subject and chapter; boarding pages without a schedule.
  */
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import LoadingModal, { type LoadingModalRef } from '../../../components/modals/LoadingModal';
@@ -28,6 +28,7 @@ import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useMountEffect } from '../../../utils/useMountEffect';
 import { useLatest } from '../../../utils/useLoad';
 import { plainBrowserBack, useBackDecision } from '../../../navigation/useBackDecision';
+import { useOnShow } from '../../../navigation/useOnReturn';
 
 export const SCREEN_NAME = 'JadwalBelajarScreen';
 export const EXPIRED_NOTICE =
@@ -136,17 +137,11 @@ export default function JadwalBelajarScreen({ navigation, route }: Props) {
   useBackDecision(navigation, isBack ? goBack : undefined, plainBrowserBack);
 
   // Back on the tab: the runs are marked again and the table scrolls to the first entry.
-  const onFocus = useEffectEvent(() => {
+  useOnShow(navigation, () => {
     weekRef.current.preProcessWeeksData();
     trackScreenView(SCREEN_NAME);
     cleverTap.recordScreenView(SCREEN_NAME);
   });
-
-  useEffect(() => {
-    const offFocus = navigation.addListener('focus', () => onFocus());
-    if (navigation.isFocused()) onFocus();
-    return offFocus;
-  }, [navigation]);
 
   // The schedule loads once per mount; the return from an edit asks for a reload.
   useMountEffect(() => {

@@ -13,6 +13,7 @@ import { PICK_DEPT, PICK_UNIV } from './lobbyRules';
 import type { useLobbyFeedback } from './useLobbyFeedback';
 import { useMountEffect } from '../../../utils/useMountEffect';
 import { useBackDecision } from '../../../navigation/useBackDecision';
+import { useOnShow } from '../../../navigation/useOnReturn';
 
 const FROM_TEST_SCREEN = 'TryOutTestscreen';
 const TRIAL_EVENTS_PATH = 'tryout/trialEventIds';
@@ -103,7 +104,6 @@ export function useLobbyNavigation(
         fontFamily: value('$fontMateri'),
       },
     });
-    const offFocus = navigation.addListener('focus', () => focusRef.current());
     trackScreenView(SCREEN);
     clevertap.recordScreenView(SCREEN);
     trackEvent(SCREEN, SCREEN, { label: String(params.id) });
@@ -118,13 +118,11 @@ export function useLobbyNavigation(
         trialEventIds.current = list.filter((id): id is string => typeof id === 'string');
       })
       .catch(() => undefined);
-    // A screen that mounts already focused (a lazily loaded route) got no focus event.
-    if (navigation.isFocused?.()) focusRef.current();
     return () => {
       mounted.current = false;
-      offFocus();
     };
   });
+  useOnShow(navigation, () => focusRef.current());
 
   const onLayout = async (e: LayoutChangeEvent) => {
     const { height, width: layoutWidth } = e.nativeEvent.layout;

@@ -82,6 +82,7 @@ import { navigateByName } from '../../../navigation/navigateByName';
 import { useMountEffect } from '../../../utils/useMountEffect';
 import { useLatest } from '../../../utils/useLoad';
 import { plainBrowserBack, useBackDecision } from '../../../navigation/useBackDecision';
+import { useOnShow } from '../../../navigation/useOnReturn';
 
 type Props = RootScreenProps<'TryOutUjianIntroScreen'>;
 
@@ -277,15 +278,12 @@ export default function TryOutUjianIntroScreen({ navigation, route }: Props) {
     navigation.setOptions?.({ headerShown: false, header: () => null });
     trackScreenView(SCREEN);
     void load('load');
-    const offFocus = navigation.addListener('focus', () => onFocusRef.current());
-    // A screen that mounts already focused (a lazily loaded route) got no focus event.
-    if (navigation.isFocused?.()) onFocusRef.current();
     return () => {
       mounted.current = false;
       latest();
-      offFocus();
     };
   });
+  useOnShow(navigation, () => onFocusRef.current());
 
   const onPullRefresh = () => {
     if (!loading.current) void load('refresh');
