@@ -20,7 +20,8 @@
  * The reload follows from the same table: a route that opens by its address comes back on a
  * reload from the tab's kept copy even when the callbacks it was given are lost (its address
  * alone would open it); a route on the list gives way to the screen below it, unless its row
- * there says it comes back from the kept copy (`reload: 'restore'`).
+ * there says it comes back from the kept copy (`reload: 'restore'`), or names the screen its
+ * run began at (`reloadTo`: the screens between rest on what the reload lost and give way too).
  *
  * This file is a leaf: it imports nothing, so the address bar, the link routing, the services
  * and the browser tests read it without loading a screen or the route param lists.
@@ -80,6 +81,12 @@ export interface CannotOpen {
   why: string;
   /** It comes back from the tab's kept copy on a reload (else the screen below comes back). */
   reload?: 'restore';
+  /**
+   * The screen its run began at, below it: a reload gives way to that screen (the nearest one
+   * of that name), and the screens between give way with it, since they rest on what the
+   * reload lost too. Without it (or with no such screen below) the screen below comes back.
+   */
+  reloadTo?: keyof typeof ROUTE_TABLE;
 }
 
 /**
@@ -98,6 +105,12 @@ const SIGN_UP: CannotOpen = {
 };
 const ANSWERING: CannotOpen = {
   why: 'an answering screen: it runs on an attempt and a clock its lobby started',
+};
+// The timeline and the tutorial below the tests read the session the test home chose, held in
+// the tab's memory only: a reload comes back to the test home, which lists it again.
+const INTEREST_TEST: CannotOpen = {
+  why: 'an interest or talent test, or its practice page: it runs on the session the test home chose',
+  reloadTo: 'MinatBakatScreen',
 };
 const HANDED_OVER: CannotOpen = {
   why: 'it shows the answers just handed over, not a stored record',
@@ -139,9 +152,9 @@ export const CANNOT_OPEN_BY_ADDRESS = {
   BankSoalArcadeTestScreen: ANSWERING,
   TOAssesmentQuestionScreen: ANSWERING,
   AdaptiveQuizQuestionScreen: ANSWERING,
-  SoalMinatScreen: ANSWERING,
-  SoalBakatScreen: ANSWERING,
-  TutorialTesScreen: ANSWERING,
+  SoalMinatScreen: INTEREST_TEST,
+  SoalBakatScreen: INTEREST_TEST,
+  TutorialTesScreen: INTEREST_TEST,
   // The paper answer sheet keeps its marks in the stored run and its module in the kept copy.
   BankSoalTestScreen: { ...ANSWERING, reload: 'restore' },
   // The developer stand-in for a route not built, naming it and its parameters.
@@ -803,6 +816,11 @@ export type ReloadRule = 'parent' | 'restore';
 export function reloadRuleOf(route: string): ReloadRule {
   if (Object.hasOwn(listed, route)) return listed[route].reload ?? 'parent';
   return 'restore';
+}
+
+/** The screen below a route that a reload gives way to, when it is not simply the next one. */
+export function reloadTargetOf(route: string): string | undefined {
+  return Object.hasOwn(listed, route) ? listed[route].reloadTo : undefined;
 }
 
 /** Whether `params` name every record their route reads again by its address. */
