@@ -64,8 +64,9 @@ export function openAfterHandIn(
     return;
   }
   const current = state?.routes[state.index]?.name;
-  const through = ANSWERING_ROUTES.find((row) => row.route === current && row.after === name)
-    ?.through;
+  const through = ANSWERING_ROUTES.find(
+    (row) => row.route === current && row.after === name,
+  )?.through;
   if (through !== undefined && below.at(-1)?.name === through && navigation.dispatch) {
     // One change of the stack, so the navigator writes one entry for it.
     const kept = below.slice(0, -1);
