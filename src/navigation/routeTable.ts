@@ -172,6 +172,13 @@ export const CANNOT_OPEN_BY_ADDRESS = {
   // A try-out module's analysis: the module's score and answers from the try-out's result. A
   // reload brings it back from the kept copy.
   TryOutModuleAnalysisScreen: { ...RECORD, reload: 'restore' },
+  // A concept's practice question out of the opener's discussion (no id names it alone); the
+  // outcome is written into the opener's record. A reload brings it back from the kept copy.
+  LatihanKonsepScreen: { ...RECORD, reload: 'restore' },
+  // The premium try-out's pages over the registration the lobby prepared (the event, its price
+  // and the chosen campus and department), which the purchase sends. A reload brings them back
+  // from the kept copy.
+  TryOutPremiumFeatureScreen: { ...RECORD, reload: 'restore' },
   // The study schedule being changed.
   JadwalBelajarChooseScheduleScreen: RECORD,
   JadwalBelajarEditScreen: RECORD,
@@ -425,7 +432,6 @@ export const ROUTE_TABLE = {
     narrow: { eventId: EVENT_ID },
   },
   TryOutCalendarScreen: { params: { type: text, eventType: text } },
-  TryOutPremiumFeatureScreen: { params: { isGratis: boolean } },
   LeaderboardScreen: {
     params: {
       eventId: text,
@@ -448,6 +454,7 @@ export const ROUTE_TABLE = {
       targetTitle: text,
     },
   },
+  // The course recommendation's plan, read again by its id with the learner's own journey.
   StudyPlanUTBKScreen: {
     params: {
       coursePlaylistId: text,
@@ -456,6 +463,7 @@ export const ROUTE_TABLE = {
       color: text,
       id: text,
     },
+    naming: ['id'],
   },
   StudyPlanLandingScreen: { params: {} },
   // The big chapter of the plan, read again by its ids when no opener handed it over.
@@ -654,7 +662,6 @@ export const ROUTE_TABLE = {
   LearningTargetFeatureSelectionScreen: { params: {} },
   LearningTargetProgressReportScreen: { params: {} },
   UTBKMainScreen: { params: {} },
-  LatihanKonsepScreen: { params: { origin: text, title: text, keyBack: text } },
   ExerciseRecommendationScreen: { params: {} },
   KelasOnlineNotificationScreen: { params: {} },
   KelasOnlineRatingScreen: {
