@@ -34,6 +34,14 @@ const SAMPLES: Readonly<Record<string, Record<string, unknown>>> = {
   BankSoalResultScreen: { moduleId: 'BANK-BSMAT1001' },
   TryOutIntroScreen: { id: 'EV-2026-3' },
   StudyPlanDetailScreen: { courseId: 'TPS-PU', bigChapterId: 'TPS-PU-1' },
+  // The pupil's own school in the scored try-out of the lobby.
+  LeaderboardSchoolScreen: {
+    eventId: 'EV-LOBI-DINILAI',
+    tryoutId: 'TO-LOBI-DINILAI',
+    province: 'Jawa Barat',
+    city: 'Kota Bandung',
+    school: 'SMA Negeri 3 Bandung',
+  },
   UjianSubResultScreen: {
     eventId: 'EV-SEKOLAH-NILAI',
     tryoutId: 'TO-SEKOLAH-NILAI',

@@ -702,8 +702,15 @@ export const ROUTE_TABLE = {
     },
     naming: ['eventId', 'tryoutId', 'deptId'],
   },
+  // The school's ranking, read again by the event, the try-out and the school.
   LeaderboardSchoolScreen: {
     params: {
+      eventId: text,
+      tryoutId: text,
+      fromArchive: boolean,
+      province: text,
+      city: text,
+      school: text,
       rank: number,
       score: number,
       percentage: number,
@@ -711,6 +718,7 @@ export const ROUTE_TABLE = {
       schoolRank: number,
       isSelfSchool: boolean,
     },
+    naming: ['eventId', 'tryoutId', 'school'],
   },
   TryOutProgressScreen: { params: { eventType: text, eventYear: number } },
   TryOutRationalizationScreen: {
