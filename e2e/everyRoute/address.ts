@@ -67,6 +67,9 @@ const BARE_SHOWS_CANNOT_OPEN = new Set([
   'TOPredictionScreen',
   // Its address names the document to hand in (`type`), which the bare one does not.
   'UploadFileScreen',
+  // Their addresses name the event, the try-out and the department they simulate.
+  'TryOutRationalizationScreen',
+  'LeaderboardDeptScreen',
 ]);
 
 /** How many addresses load at once beside the other workers' roads. */
