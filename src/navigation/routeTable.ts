@@ -185,6 +185,13 @@ export const CANNOT_OPEN_BY_ADDRESS = {
   // A try-out module's analysis: the module's score and answers from the try-out's result. A
   // reload brings it back from the kept copy.
   TryOutModuleAnalysisScreen: { ...RECORD, reload: 'restore' },
+  // A concept's practice question out of the opener's discussion (no id names it alone); the
+  // outcome is written into the opener's record. A reload brings it back from the kept copy.
+  LatihanKonsepScreen: { ...RECORD, reload: 'restore' },
+  // The premium try-out's pages over the registration the lobby prepared (the event, its price
+  // and the chosen campus and department), which the purchase sends. A reload brings them back
+  // from the kept copy.
+  TryOutPremiumFeatureScreen: { ...RECORD, reload: 'restore' },
   // The study schedule being changed.
   JadwalBelajarChooseScheduleScreen: RECORD,
   JadwalBelajarEditScreen: RECORD,
@@ -438,7 +445,6 @@ export const ROUTE_TABLE = {
     narrow: { eventId: EVENT_ID },
   },
   TryOutCalendarScreen: { params: { type: text, eventType: text } },
-  TryOutPremiumFeatureScreen: { params: { isGratis: boolean } },
   LeaderboardScreen: {
     params: {
       eventId: text,
@@ -461,6 +467,7 @@ export const ROUTE_TABLE = {
       targetTitle: text,
     },
   },
+  // The course recommendation's plan, read again by its id with the learner's own journey.
   StudyPlanUTBKScreen: {
     params: {
       coursePlaylistId: text,
@@ -469,6 +476,7 @@ export const ROUTE_TABLE = {
       color: text,
       id: text,
     },
+    naming: ['id'],
   },
   StudyPlanLandingScreen: { params: {} },
   // The big chapter of the plan, read again by its ids when no opener handed it over.
@@ -667,7 +675,6 @@ export const ROUTE_TABLE = {
   LearningTargetFeatureSelectionScreen: { params: {} },
   LearningTargetProgressReportScreen: { params: {} },
   UTBKMainScreen: { params: {} },
-  LatihanKonsepScreen: { params: { origin: text, title: text, keyBack: text } },
   ExerciseRecommendationScreen: { params: {} },
   KelasOnlineNotificationScreen: { params: {} },
   KelasOnlineRatingScreen: {
@@ -708,8 +715,15 @@ export const ROUTE_TABLE = {
     },
     naming: ['eventId', 'tryoutId', 'deptId'],
   },
+  // The school's ranking, read again by the event, the try-out and the school.
   LeaderboardSchoolScreen: {
     params: {
+      eventId: text,
+      tryoutId: text,
+      fromArchive: boolean,
+      province: text,
+      city: text,
+      school: text,
       rank: number,
       score: number,
       percentage: number,
@@ -717,6 +731,7 @@ export const ROUTE_TABLE = {
       schoolRank: number,
       isSelfSchool: boolean,
     },
+    naming: ['eventId', 'tryoutId', 'school'],
   },
   TryOutProgressScreen: { params: { eventType: text, eventYear: number } },
   TryOutRationalizationScreen: {
