@@ -699,7 +699,10 @@ export const ROUTE_TABLE = {
       isPast: boolean,
     },
   },
-  UploadFileScreen: { params: { type: text } },
+  UploadFileScreen: {
+    params: { type: text },
+    narrow: { type: /^(COMMITMENT|PARENT_STATEMENT)$/ },
+  },
   GengKorvelDataEntryScreen: { params: { keyRoute: text, backRoute: boolean } },
   TOPredictionScreen: { params: { tryoutId: text, eventId: text } },
   LeaderboardDeptScreen: {
