@@ -34,6 +34,14 @@ const SAMPLES: Readonly<Record<string, Record<string, unknown>>> = {
   BankSoalResultScreen: { moduleId: 'BANK-BSMAT1001' },
   TryOutIntroScreen: { id: 'EV-2026-3' },
   StudyPlanDetailScreen: { courseId: 'TPS-PU', bigChapterId: 'TPS-PU-1' },
+  // The pupil's own school in the scored try-out of the lobby.
+  LeaderboardSchoolScreen: {
+    eventId: 'EV-LOBI-DINILAI',
+    tryoutId: 'TO-LOBI-DINILAI',
+    province: 'Jawa Barat',
+    city: 'Kota Bandung',
+    school: 'SMA Negeri 3 Bandung',
+  },
   UjianSubResultScreen: {
     eventId: 'EV-SEKOLAH-NILAI',
     tryoutId: 'TO-SEKOLAH-NILAI',
@@ -59,6 +67,9 @@ const BARE_SHOWS_CANNOT_OPEN = new Set([
   'TOPredictionScreen',
   // Its address names the document to hand in (`type`), which the bare one does not.
   'UploadFileScreen',
+  // Their addresses name the event, the try-out and the department they simulate.
+  'TryOutRationalizationScreen',
+  'LeaderboardDeptScreen',
 ]);
 
 /** How many addresses load at once beside the other workers' roads. */

@@ -67,6 +67,10 @@ export const OPENINGS: Record<string, Partial<Omit<LinkedRoute, 'name'>>> = {
     params: { whatsOnParam: 'whatsOnMobile/tutorialTO/', title: 'Cara Menggunakan Try Out' },
   },
   JadwalBelajarScreen: { params: { isBack: true } },
+  // The pupil's first TPS course of the week, by its recommendation's id.
+  StudyPlanUTBKScreen: {
+    params: { id: 'CR-JRN-1001-1-701', coursePlaylistId: '701', title: 'Penalaran Umum' },
+  },
   // A pupil who has consented already is taken on to the simulation's result.
   RationalizationDisclaimerScreen: { lands: '/RationalizationResultScreen' },
 };
@@ -101,7 +105,6 @@ const NOT_WALKED_YET = new Set([
   'LearningTargetFeatureSelectionScreen',
   'LearningTargetProgressReportScreen',
   'UTBKMainScreen',
-  'LatihanKonsepScreen',
   'ExerciseRecommendationScreen',
   'KelasOnlineNotificationScreen',
   'KelasOnlineRatingScreen',

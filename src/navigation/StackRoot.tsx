@@ -5,7 +5,7 @@ import { isLazyScreen, lazyScreen } from './lazyScreen';
 import { guardRoute } from './routeGuard';
 import { setRegisteredRoutes } from './routeRegistry';
 import { setRoutePreloader } from './routePreload';
-import { reloadRuleOf } from './routeTable';
+import { reloadRuleOf, reloadTargetOf } from './routeTable';
 import { withScreenHeight } from './screenHeight';
 import { UNTITLED } from './tabTitle';
 import { routeGroups, TAB_ROUTES, tabScreens, type RouteEntry } from './routes';
@@ -50,6 +50,9 @@ export const addressBarRoutes: AddressBarRoutes = {
   ),
   reload: Object.fromEntries(
     groups.flatMap(({ routes }) => routes.map((r) => [r.name, reloadRuleOf(r.name)])),
+  ),
+  reloadTo: Object.fromEntries(
+    groups.flatMap(({ routes }) => routes.map((r) => [r.name, reloadTargetOf(r.name)])),
   ),
   roots: new Set(
     groups

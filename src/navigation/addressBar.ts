@@ -25,7 +25,7 @@ import {
   UNAVAILABLE_PARAM,
   type ReloadRule,
 } from './routeTable';
-import { entryPos, SIGNED_OUT_FORMS, stackOfEntry } from './browserHistory';
+import { notePop, SIGNED_OUT_FORMS, stackOfEntry } from './browserHistory';
 
 /**
  * What a reload does with a route: "parent" never reopens it (the screen below it comes back);
@@ -37,6 +37,11 @@ export type { ReloadRule } from './routeTable';
 export interface AddressBarRoutes {
   /** Per route name, its rule on a reload. */
   reload: Readonly<Record<string, ReloadRule | undefined>>;
+  /**
+   * Per route name, the screen below it a reload gives way to when it cannot come back (the
+   * screen its run began at: those between give way too); else the screen below it.
+   */
+  reloadTo?: Readonly<Record<string, string | undefined>>;
   /** Routes drawn over the screen below (the home's pop-ups): they keep its address. */
   overlays: ReadonlySet<string>;
   /** The root stack's route names. */
@@ -208,6 +213,25 @@ function restorable(route: SavedRoute, routes: AddressBarRoutes): boolean {
   return !route.lostCallbacks || rule === 'restore';
 }
 
+/**
+ * The kept routes a reload brings back: each one that cannot come back gives way to the screen
+ * below it, or, when it names the screen its run began at (`reloadTo`), to the nearest one of
+ * that name below it, with the screens between.
+ */
+function reloadedRoutes(saved: readonly SavedRoute[], routes: AddressBarRoutes): SavedRoute[] {
+  const kept: SavedRoute[] = [];
+  for (const route of saved) {
+    if (restorable(route, routes)) {
+      kept.push(route);
+      continue;
+    }
+    const to = routes.reloadTo?.[route.name];
+    const start = to === undefined ? -1 : kept.findLastIndex((below) => below.name === to);
+    if (start >= 0) kept.length = start + 1;
+  }
+  return kept;
+}
+
 /** The address's own texts (so the bar keeps them) and the "cannot open" mark; nothing else. */
 function unavailableParams(params: Params): Params {
   const texts: Params = {};
@@ -244,7 +268,7 @@ export function routesForAddress(
     if (sameAddress(routeAddress(route.name, route.params, route.tab), path)) match = i;
   });
   if (match >= 0) {
-    const kept = saved.slice(0, match + 1).filter((route) => restorable(route, routes));
+    const kept = reloadedRoutes(saved.slice(0, match + 1), routes);
     const restored: RestoredRoute[] = kept.map((route) =>
       route.name === HOME_ROUTE
         ? homeRoute(route.tab)
@@ -430,12 +454,13 @@ export function takeLaunchRoutes(): RestoredRoute[] | null {
  * history entry. The start-up screen opens first, so the navigator would add the launched stack
  * as a new entry above the one the page was loaded with: the same screen twice, and Back would
  * stay on it. Called just before the start-up screen resets to `launch`: the navigator's next
- * entry then replaces the page's. When the reloaded screen could not come back and the one below
- * it shows in its place, the entry below already holds that screen, so the first Back moves past
- * it too.
+ * entry then replaces the page's. When the reloaded screen could not come back and the screen
+ * below it shows in its place, that screen already has an entry of its own below: the launch is
+ * written there, as the navigator's own pop is (`notePop`), so the history holds it once and the
+ * entries left above it are the reloaded screen's (Forward may reach them, as after a Back).
  */
 export function launchInPlace(launch: readonly RestoredRoute[]): void {
-  if (typeof window === 'undefined' || !window.history || !window.addEventListener) return;
+  if (typeof window === 'undefined' || !window.history) return;
   const history = window.history;
   const push = history.pushState;
   const replace = history.replaceState;
@@ -457,17 +482,9 @@ export function launchInPlace(launch: readonly RestoredRoute[]): void {
   const shown = routeAddress(top.name, top.params, top.state?.routes[top.state.index]?.name);
   if (sameAddress(shown, currentAddress())) return;
   // The address's own screen came back, its address written anew (without what an address from
-  // outside may not set): no entry below stands in for it. The entries over it written later
-  // (a held screen's spare, a pop-up's) keep its address, and a Back onto one must stay there.
+  // outside may not set): no entry below stands in for it, whatever an older one holds.
   if (top.name === routeOfPath(currentAddress())) return;
-  const launchedAt = entryPos(history.state);
-  const onFirstMove = () => {
-    window.removeEventListener('popstate', onFirstMove);
-    const landed = entryPos(history.state);
-    const back = launchedAt === undefined || landed === undefined || landed < launchedAt;
-    if (back && sameAddress(currentAddress(), shown)) history.back();
-  };
-  window.addEventListener('popstate', onFirstMove);
+  notePop();
 }
 
 /**

@@ -43,6 +43,10 @@ const NARROWED: Record<string, string | number> = {
   Status: 'PAST',
   mapelColor: '#1E88E5',
 };
+/** Values a single route narrows a parameter to, where its name means something else elsewhere. */
+const NARROWED_BY_ROUTE: Record<string, Record<string, string | number>> = {
+  UploadFileScreen: { type: 'COMMITMENT' },
+};
 
 /** Two taps' worth of values of each kind: both switch positions, odd texts, zero. */
 const SAMPLES = [
@@ -71,7 +75,7 @@ function tapParams(route: string, sample: (typeof SAMPLES)[number]): Record<stri
   for (const [name, declaration] of Object.entries(declared[route] ?? {})) {
     if (HELD_BACK[route]?.includes(name)) continue;
     const kind = typeof declaration === 'string' ? declaration : declaration.kind;
-    params[name] = NARROWED[name] ?? sample[kind];
+    params[name] = NARROWED_BY_ROUTE[route]?.[name] ?? NARROWED[name] ?? sample[kind];
   }
   return params;
 }

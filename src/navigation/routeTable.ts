@@ -20,7 +20,8 @@
  * The reload follows from the same table: a route that opens by its address comes back on a
  * reload from the tab's kept copy even when the callbacks it was given are lost (its address
  * alone would open it); a route on the list gives way to the screen below it, unless its row
- * there says it comes back from the kept copy (`reload: 'restore'`).
+ * there says it comes back from the kept copy (`reload: 'restore'`), or names the screen its
+ * run began at (`reloadTo`: the screens between rest on what the reload lost and give way too).
  *
  * This file is a leaf: it imports nothing, so the address bar, the link routing, the services
  * and the browser tests read it without loading a screen or the route param lists.
@@ -80,6 +81,12 @@ export interface CannotOpen {
   why: string;
   /** It comes back from the tab's kept copy on a reload (else the screen below comes back). */
   reload?: 'restore';
+  /**
+   * The screen its run began at, below it: a reload gives way to that screen (the nearest one
+   * of that name), and the screens between give way with it, since they rest on what the
+   * reload lost too. Without it (or with no such screen below) the screen below comes back.
+   */
+  reloadTo?: keyof typeof ROUTE_TABLE;
 }
 
 /**
@@ -98,6 +105,12 @@ const SIGN_UP: CannotOpen = {
 };
 const ANSWERING: CannotOpen = {
   why: 'an answering screen: it runs on an attempt and a clock its lobby started',
+};
+// The timeline and the tutorial below the tests read the session the test home chose, held in
+// the tab's memory only: a reload comes back to the test home, which lists it again.
+const INTEREST_TEST: CannotOpen = {
+  why: 'an interest or talent test, or its practice page: it runs on the session the test home chose',
+  reloadTo: 'MinatBakatScreen',
 };
 const HANDED_OVER: CannotOpen = {
   why: 'it shows the answers just handed over, not a stored record',
@@ -139,9 +152,9 @@ export const CANNOT_OPEN_BY_ADDRESS = {
   BankSoalArcadeTestScreen: ANSWERING,
   TOAssesmentQuestionScreen: ANSWERING,
   AdaptiveQuizQuestionScreen: ANSWERING,
-  SoalMinatScreen: ANSWERING,
-  SoalBakatScreen: ANSWERING,
-  TutorialTesScreen: ANSWERING,
+  SoalMinatScreen: INTEREST_TEST,
+  SoalBakatScreen: INTEREST_TEST,
+  TutorialTesScreen: INTEREST_TEST,
   // The paper answer sheet keeps its marks in the stored run and its module in the kept copy.
   BankSoalTestScreen: { ...ANSWERING, reload: 'restore' },
   // The developer stand-in for a route not built, naming it and its parameters.
@@ -172,6 +185,13 @@ export const CANNOT_OPEN_BY_ADDRESS = {
   // A try-out module's analysis: the module's score and answers from the try-out's result. A
   // reload brings it back from the kept copy.
   TryOutModuleAnalysisScreen: { ...RECORD, reload: 'restore' },
+  // A concept's practice question out of the opener's discussion (no id names it alone); the
+  // outcome is written into the opener's record. A reload brings it back from the kept copy.
+  LatihanKonsepScreen: { ...RECORD, reload: 'restore' },
+  // The premium try-out's pages over the registration the lobby prepared (the event, its price
+  // and the chosen campus and department), which the purchase sends. A reload brings them back
+  // from the kept copy.
+  TryOutPremiumFeatureScreen: { ...RECORD, reload: 'restore' },
   // The study schedule being changed.
   JadwalBelajarChooseScheduleScreen: RECORD,
   JadwalBelajarEditScreen: RECORD,
@@ -425,7 +445,6 @@ export const ROUTE_TABLE = {
     narrow: { eventId: EVENT_ID },
   },
   TryOutCalendarScreen: { params: { type: text, eventType: text } },
-  TryOutPremiumFeatureScreen: { params: { isGratis: boolean } },
   LeaderboardScreen: {
     params: {
       eventId: text,
@@ -448,6 +467,7 @@ export const ROUTE_TABLE = {
       targetTitle: text,
     },
   },
+  // The course recommendation's plan, read again by its id with the learner's own journey.
   StudyPlanUTBKScreen: {
     params: {
       coursePlaylistId: text,
@@ -456,6 +476,7 @@ export const ROUTE_TABLE = {
       color: text,
       id: text,
     },
+    naming: ['id'],
   },
   StudyPlanLandingScreen: { params: {} },
   // The big chapter of the plan, read again by its ids when no opener handed it over.
@@ -654,7 +675,6 @@ export const ROUTE_TABLE = {
   LearningTargetFeatureSelectionScreen: { params: {} },
   LearningTargetProgressReportScreen: { params: {} },
   UTBKMainScreen: { params: {} },
-  LatihanKonsepScreen: { params: { origin: text, title: text, keyBack: text } },
   ExerciseRecommendationScreen: { params: {} },
   KelasOnlineNotificationScreen: { params: {} },
   KelasOnlineRatingScreen: {
@@ -679,7 +699,10 @@ export const ROUTE_TABLE = {
       isPast: boolean,
     },
   },
-  UploadFileScreen: { params: { type: text } },
+  UploadFileScreen: {
+    params: { type: text },
+    narrow: { type: /^(COMMITMENT|PARENT_STATEMENT)$/ },
+  },
   GengKorvelDataEntryScreen: { params: { keyRoute: text, backRoute: boolean } },
   TOPredictionScreen: { params: { tryoutId: text, eventId: text } },
   LeaderboardDeptScreen: {
@@ -695,8 +718,15 @@ export const ROUTE_TABLE = {
     },
     naming: ['eventId', 'tryoutId', 'deptId'],
   },
+  // The school's ranking, read again by the event, the try-out and the school.
   LeaderboardSchoolScreen: {
     params: {
+      eventId: text,
+      tryoutId: text,
+      fromArchive: boolean,
+      province: text,
+      city: text,
+      school: text,
       rank: number,
       score: number,
       percentage: number,
@@ -704,6 +734,7 @@ export const ROUTE_TABLE = {
       schoolRank: number,
       isSelfSchool: boolean,
     },
+    naming: ['eventId', 'tryoutId', 'school'],
   },
   TryOutProgressScreen: { params: { eventType: text, eventYear: number } },
   TryOutRationalizationScreen: {
@@ -803,6 +834,11 @@ export type ReloadRule = 'parent' | 'restore';
 export function reloadRuleOf(route: string): ReloadRule {
   if (Object.hasOwn(listed, route)) return listed[route].reload ?? 'parent';
   return 'restore';
+}
+
+/** The screen below a route that a reload gives way to, when it is not simply the next one. */
+export function reloadTargetOf(route: string): string | undefined {
+  return Object.hasOwn(listed, route) ? listed[route].reloadTo : undefined;
 }
 
 /** Whether `params` name every record their route reads again by its address. */

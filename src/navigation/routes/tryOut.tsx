@@ -130,6 +130,8 @@ const tryOut: RouteGroup = () => [
     name: 'LeaderboardSchoolScreen',
     component: LeaderboardSchoolScreen,
     options: { headerShown: false },
+    // The school's learners the leaderboard handed over, or the ids to read them by.
+    needs: (p) => p.top != null || namesItsRecords('LeaderboardSchoolScreen', p),
   },
   // The graphs and the calendar scroll their own bodies under a fixed bar.
   {

@@ -219,6 +219,12 @@ function Board({ navigation, params }: BoardProps) {
       }
       const { rows, selfRank } = schoolsRef.current;
       navigation.navigate('LeaderboardSchoolScreen', {
+        eventId,
+        tryoutId,
+        fromArchive,
+        province: row.province ?? '',
+        city: row.city ?? '',
+        school: row.school ?? '',
         top: read.record.top ?? [],
         self: read.record.self ?? null,
         rank: read.record.rank ?? null,

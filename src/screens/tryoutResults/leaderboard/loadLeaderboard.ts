@@ -6,17 +6,28 @@
 import global from '../../../global';
 import { bankResultRank } from '../../../services/bankSoalService';
 import { examResultRationalizationSimulation, getEventById } from '../../../services/testService';
-import { getModuleRank, getRank } from '../../../services/tryOutResultService';
+import {
+  getModuleRank,
+  getRank,
+  schoolRank,
+  schoolRankExam,
+} from '../../../services/tryOutResultService';
 import { isFromArchive } from '../../../features/tryoutResults/resultRules';
 import { leaderboardOf } from '../../../features/tryoutResults/bankStandings';
 import { parseMeta } from '../../../utils/eventMeta';
 import {
   failureText,
+  listedRows,
   readRanking,
+  schoolPercentage,
   type LeaderboardModule,
   type RankingRecord,
 } from './leaderboardRules';
-import type { LeaderboardDeptParams, LeaderboardParams } from './leaderboardRoutes';
+import type {
+  LeaderboardDeptParams,
+  LeaderboardParams,
+  LeaderboardSchoolParams,
+} from './leaderboardRoutes';
 
 export interface LoadedBoard {
   data: RankingRecord;
@@ -136,4 +147,48 @@ export async function loadDepartmentBoard(
   const read = readRanking(reply, 'examResultRationalizationRank', global.isConnected, false);
   if ('failure' in read) throw new Error(read.failure);
   return { data: read.record, moduleData: event.modules, fromArchive, meta: event.meta };
+}
+
+/**
+ * The school board by its address: the school's place among the event's schools (its points,
+ * its rank, whether it is the learner's own), then its learners' ranking in the try-out. Null
+ * when the event lists no such school; rejects with the text to show when a ranking is unreadable.
+ */
+export async function loadSchoolBoard(
+  params: LeaderboardSchoolParams,
+): Promise<LeaderboardSchoolParams | null> {
+  const { eventId = '', tryoutId = '', province = '', city = '', school = '' } = params;
+  const listed = await schoolRank(eventId).catch(() => undefined);
+  if (!listed || listed.errors?.length || !listed.data) {
+    throw new Error(failureText(listed, global.isConnected));
+  }
+  const ranking = listed.data.schoolRank;
+  const rows = listedRows(ranking?.top);
+  const at = rows.findIndex(
+    (row) =>
+      row.school === school && (row.city ?? '') === city && (row.province ?? '') === province,
+  );
+  if (at < 0) return null;
+  const reply = await schoolRankExam(
+    eventId,
+    tryoutId,
+    province,
+    city,
+    school,
+    params.fromArchive,
+  ).catch(() => undefined);
+  const read = readRanking(reply, 'examResultRank', global.isConnected, false);
+  if ('failure' in read) throw new Error(read.failure);
+  const place = at + 1;
+  return {
+    ...params,
+    top: read.record.top ?? [],
+    self: read.record.self ?? null,
+    rank: read.record.rank ?? null,
+    score: rows[at]?.average ?? null,
+    schoolName: school,
+    schoolRank: place,
+    percentage: schoolPercentage(place, rows.length),
+    isSelfSchool: ranking?.rank === place,
+  };
 }
