@@ -1,4 +1,6 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { watchRequests, type PageRequests } from '../pageRequests';
 
 /*
  * Turns the mouse wheel over a screen as a pupil reading it to the end would, and reports the
@@ -124,41 +126,12 @@ const SETTLE_MS = 300;
 /** The longest the stop waits for the page's requests (a list's next page) to be answered. */
 const REQUESTS_MS = 5000;
 
-/** The page's requests since the wheel began: those still unanswered, and the last change. */
-interface Requests {
-  open: Set<Request>;
-  last: number;
-}
-
-function watchRequests(page: Page): { requests: Requests; stop: () => void } {
-  const requests: Requests = { open: new Set(), last: Date.now() };
-  const started = (request: Request) => {
-    requests.open.add(request);
-    requests.last = Date.now();
-  };
-  const ended = (request: Request) => {
-    requests.open.delete(request);
-    requests.last = Date.now();
-  };
-  page.on('request', started);
-  page.on('requestfinished', ended);
-  page.on('requestfailed', ended);
-  return {
-    requests,
-    stop: () => {
-      page.off('request', started);
-      page.off('requestfinished', ended);
-      page.off('requestfailed', ended);
-    },
-  };
-}
-
 /**
  * Whether the wheel has nothing left to bring: `now` stands at every bottom with no text
  * unreached, and so it stays, unchanged, for `SETTLE_LOOKS` looks `SETTLE_MS` apart with the
  * page's requests answered (a list that loads its next page at its end shows it first).
  */
-async function nothingLeft(page: Page, now: Look, requests: Requests): Promise<boolean> {
+async function nothingLeft(page: Page, now: Look, requests: PageRequests): Promise<boolean> {
   if (!now.atBottom || now.pending > 0) return false;
   const until = Date.now() + REQUESTS_MS;
   let quiet = 0;
@@ -166,7 +139,7 @@ async function nothingLeft(page: Page, now: Look, requests: Requests): Promise<b
     await page.waitForTimeout(SETTLE_MS);
     const next = await look(page);
     if (next.signature !== now.signature || !next.atBottom || next.pending > 0) return false;
-    const busy = requests.open.size > 0 || Date.now() - requests.last < SETTLE_MS;
+    const busy = requests.quietFor() < SETTLE_MS;
     quiet = busy && Date.now() < until ? 0 : quiet + 1;
     now = next;
   }
@@ -187,18 +160,18 @@ export async function wheelToEnd(
   await page.evaluate(() => {
     delete window.__wheelReach;
   });
-  const { requests, stop } = watchRequests(page);
+  const requests = watchRequests(page);
   try {
     return await wheelDown(page, size, requests, maxTurns, step);
   } finally {
-    stop();
+    requests.stop();
   }
 }
 
 async function wheelDown(
   page: Page,
   size: { width: number; height: number },
-  requests: Requests,
+  requests: PageRequests,
   maxTurns: number,
   step: number,
 ): Promise<WheelReach> {
