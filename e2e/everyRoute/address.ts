@@ -125,7 +125,11 @@ const QUIET_MS = 1500;
  */
 async function drawn(page: Page, item: AddressCase, where: string): Promise<void> {
   await expect
-    .poll(() => new URL(page.url()).pathname, { message: `${where}: its address`, timeout: 20_000 })
+    .poll(() => new URL(page.url()).pathname, {
+      message: `${where}: its address`,
+      timeout: 20_000,
+      intervals: [50],
+    })
     .toBe(item.lands);
   await expect(page.getByTestId('splash.screen'), `${where}: past the start`).toHaveCount(0, {
     timeout: 20_000,
@@ -163,7 +167,9 @@ async function checkAddress(context: BrowserContext, item: AddressCase, failures
     await expectOpened(page, item, 'F5', errors);
     if (!item.cannotOpen) {
       await page.goBack();
-      await page.waitForTimeout(500);
+      // Out of the tab's first entry, Back has left the app at once; a Back the app takes is
+      // given a moment to settle.
+      if (!page.url().startsWith('about:')) await page.waitForTimeout(500);
       // A screen whose Back asks first ("Yakin mau keluar?") stays: no Forward to compare.
       if (page.url().startsWith('about:') || new URL(page.url()).pathname !== item.lands) {
         await page.goForward();
