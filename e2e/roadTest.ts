@@ -570,10 +570,14 @@ function failureLine(error: unknown, where: string): string {
   return first.includes(where) ? first : `${where}: ${lines.slice(0, 3).join(' — ')}`;
 }
 
-async function inBatches<T>(items: T[], run: (item: T) => Promise<void>) {
-  for (let i = 0; i < items.length; i += BATCH) {
-    await Promise.all(items.slice(i, i + BATCH).map(run));
-  }
+/** Runs the checks `BATCH` at a time, each page taking the next check as it is done. */
+async function inPages(checks: Array<() => Promise<void>>) {
+  const queue = [...checks];
+  await Promise.all(
+    Array.from({ length: Math.min(BATCH, queue.length) }, async () => {
+      for (let check = queue.shift(); check; check = queue.shift()) await check();
+    }),
+  );
 }
 
 /** Opens the road's new screens and pop-ups again by their addresses (see above). */
@@ -626,9 +630,10 @@ async function checkRoad(
     storageState: state,
   });
   try {
-    await inBatches(newScreens, (record) => checkScreen(fresh, record, failures));
-    await inBatches(newPopUps, (record) => checkPopUp(fresh, record, failures));
-    await inBatches(newSteps, (record) => checkStep(fresh, record, failures));
+    // In this order: a pop-up's or a step's presses may change what the tab's storage holds.
+    await inPages(newScreens.map((record) => () => checkScreen(fresh, record, failures)));
+    await inPages(newPopUps.map((record) => () => checkPopUp(fresh, record, failures)));
+    await inPages(newSteps.map((record) => () => checkStep(fresh, record, failures)));
   } finally {
     await fresh.close();
   }
