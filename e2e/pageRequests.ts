@@ -34,3 +34,47 @@ export function watchRequests(page: Page): PageRequests {
     },
   };
 }
+
+/** How long a page that has settled stays still: no request, the same address and texts. */
+export const SETTLED_MS = 1500;
+
+/**
+ * Waits until `done()` holds, and gives true; or gives false once the page has settled without
+ * it (`SETTLED_MS` past the start-up screen with no request and the same address and texts:
+ * what a pupil waits before taking what stands as all there is), or when `timeout` has passed.
+ * `requests`, when given, is a watch started before the step waited on (a load, a press), so
+ * its first requests count.
+ */
+export async function untilOrSettled(
+  page: Page,
+  done: () => Promise<boolean>,
+  { timeout, requests }: { timeout: number; requests?: PageRequests },
+): Promise<boolean> {
+  const watch = requests ?? watchRequests(page);
+  const until = Date.now() + timeout;
+  let shown = '';
+  let since = Date.now();
+  try {
+    for (;;) {
+      if (await done().catch(() => false)) return true;
+      if (Date.now() >= until) return false;
+      // The start-up screen is no settled page: the app is still starting behind it.
+      const now = await page
+        .evaluate(() =>
+          document.querySelector('[data-testid="splash.screen"]')
+            ? `starting ${Date.now()}`
+            : `${location.href} ${document.body?.innerText.length ?? 0}`,
+        )
+        .catch(() => '');
+      if (now !== shown) {
+        shown = now;
+        since = Date.now();
+      }
+      const still = Math.min(Date.now() - since, watch.quietFor());
+      if (still >= SETTLED_MS) return false;
+      await page.waitForTimeout(100);
+    }
+  } finally {
+    if (!requests) watch.stop();
+  }
+}

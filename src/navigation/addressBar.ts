@@ -430,6 +430,12 @@ function currentAddress(): string {
   return window.location.pathname + window.location.search;
 }
 
+/** The address (path and query) in the bar as this page's code began, before any move. */
+const loadedAddress =
+  typeof window !== 'undefined' && window.location && typeof window.location.pathname === 'string'
+    ? currentAddress()
+    : null;
+
 let launchRoutes: RestoredRoute[] | null = null;
 /** The address (path and query) the page was loaded with, as the navigator first read it. */
 let launchPath: string | null = null;
@@ -504,9 +510,11 @@ export function createAddressBarLinking(
     getStateFromPath(path) {
       if (!launched) {
         launched = true;
-        launchPath = path;
+        // The address the page was loaded at: the history guard may already be moving off a
+        // reloaded pop-up's or step's entry onto its screen's own, whose address is older.
+        launchPath = loadedAddress ?? path;
         launchEntry = currentEntryStack();
-        launchRoutes = routesForAddress(path, launchedStack(), routes);
+        launchRoutes = routesForAddress(launchPath, launchedStack(), routes);
         return undefined;
       }
       if (!hasSignIn(global.accToken)) return signedOutState(path);
