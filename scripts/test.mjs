@@ -2,9 +2,9 @@
 // of its own (test-results/lanes/). Every lane runs to its end; the run fails when any lane
 // failed, and prints the logs of the failed lanes, then each lane's time.
 //
-// The browser tests are the longest lane, so the others run at a lower CPU priority (`nice`):
-// while they all run the web build and the browser tests get the cores first, and the other
-// lanes, which finish well before, take what is left.
+// The browser tests are the longest lane, so the lint and native lanes run at a lower CPU
+// priority (`nice`): the web build and the browser tests get the cores first, and those lanes,
+// which finish well before, take what is left.
 import { spawn, spawnSync } from 'node:child_process';
 import { createWriteStream, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -29,7 +29,8 @@ const lanes = [
   },
   {
     name: 'unit tests',
-    background: true,
+    // Not niced: a few Jest tests compare a busy backend's reply times with an idle one's, and
+    // screen tests wait on timers; starved of the CPU by the browsers they fail by chance.
     // Jest repeats every failure at the end; the log before it is mostly the tests' console.
     failures: /^Summary of all failing tests$/m,
     steps: [['npx', ['jest', '--ci', `--maxWorkers=${workers.jest}`]]],
