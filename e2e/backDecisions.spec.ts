@@ -3,6 +3,7 @@ import { expect } from '@playwright/test';
 import { test } from './roadTest';
 import { FeatureBelajarDemo } from './pages/featureDemo';
 import { FlashCardScreen } from './pages/flashCardScreen';
+import { sendEmailSignUp } from './pages/freshSignUp';
 import { GroupBoardingScreen, GroupDataEntryScreen } from './pages/groupPurchase';
 import { press } from './pages/press';
 import { UserTour } from './pages/userTour';
@@ -135,12 +136,7 @@ test('the landing names its tab in the address; the verification notice’s Back
 
   // A fresh pupil signs up: the notice of the sent link, whose Back goes where its arrow goes.
   const email = `kembali.${Date.now()}@tavimora.id`;
-  await press(page.getByTestId('loginRegister.register.email'));
-  await page.getByTestId('registerEmail.email.input').fill(email);
-  await page.getByTestId('registerEmail.reEmail.input').fill(email);
-  await page.getByTestId('registerEmail.password.input').fill('Rahasia123');
-  await press(page.getByTestId('registerEmail.verifyNow'));
-  await expect(page.getByTestId('emailVerificationSent.screen')).toBeVisible();
+  await sendEmailSignUp(page, email);
   await page.goBack();
   await expect(page.getByTestId('loginRegister.screen')).toBeVisible();
   await expect(page.getByTestId('emailVerificationSent.screen')).toHaveCount(0);
