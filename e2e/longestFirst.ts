@@ -30,6 +30,8 @@ export const LONGEST_FIRST = [
   'minatBakatTest.spec.ts',
   'minatBakatTimeline.spec.ts',
   'offlineStart.spec.ts',
+  'paymentRoads.spec.ts',
+  'purchaseTab.spec.ts',
   'rationalizationResult.spec.ts',
   'registerQorDocuments.spec.ts',
   'reloadRoads.spec.ts',

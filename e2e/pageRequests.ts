@@ -58,14 +58,18 @@ export async function untilOrSettled(
     for (;;) {
       if (await done().catch(() => false)) return true;
       if (Date.now() >= until) return false;
-      // The start-up screen is no settled page: the app is still starting behind it.
-      const now = await page
-        .evaluate(() =>
-          document.querySelector('[data-testid="splash.screen"]')
-            ? `starting ${Date.now()}`
-            : `${location.href} ${document.body?.innerText.length ?? 0}`,
-        )
-        .catch(() => '');
+      // The start-up screen is no settled page: the app is still starting behind it. Nor is a
+      // page too busy to answer within a second.
+      const now = await Promise.race([
+        page
+          .evaluate(() =>
+            document.querySelector('[data-testid="splash.screen"]')
+              ? `starting ${Date.now()}`
+              : `${location.href} ${document.body?.innerText.length ?? 0}`,
+          )
+          .catch(() => ''),
+        new Promise<string>((resolve) => setTimeout(() => resolve(`busy ${Date.now()}`), 1000)),
+      ]);
       if (now !== shown) {
         shown = now;
         since = Date.now();

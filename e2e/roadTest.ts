@@ -489,14 +489,25 @@ async function checkStep(context: BrowserContext, record: StepRecord, failures: 
     // A press the new tab does not offer (the road's own steps built it) proves nothing.
     // Nor does one it holds (the road's own input made it pressable); a control held only while
     // the screen loads is pressed once it has loaded, as a pupil does. What the tab has not
-    // drawn, or still holds, once it has settled it does not offer.
+    // drawn, or still holds, once it has settled it does not offer. (Each look at the opener is
+    // bounded: an opener drawn for a moment and gone, as the screen gives way to another, would
+    // be waited for without end.)
     const offered =
       (await untilOrSettled(page, () => opener.isVisible(), { timeout: 15_000, requests })) &&
-      (await wheelIntoWindow(opener, 15_000).then(
-        () => true,
-        () => false,
-      )) &&
-      (await untilOrSettled(page, () => opener.isEnabled(), { timeout: 15_000, requests }));
+      (await Promise.race([
+        wheelIntoWindow(opener, 15_000).then(
+          () => true,
+          () => false,
+        ),
+        page.waitForTimeout(15_000).then(
+          () => false,
+          () => false,
+        ),
+      ])) &&
+      (await untilOrSettled(page, () => opener.isEnabled({ timeout: 500 }), {
+        timeout: 15_000,
+        requests,
+      }));
     if (!offered) return;
     await busySecondTap(opener, record);
     const to = routeOf(record.to);

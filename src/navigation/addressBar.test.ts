@@ -224,6 +224,18 @@ describe('the stack a reload reopens', () => {
       ['HomeScreen', 'TimelineMinatBakatScreen'],
     ],
     [
+      'the live video comes back from the kept copy over its lobby',
+      [
+        home,
+        { name: 'KelasOnlineDetailLobbyScreen', params: { livestreamId: 'LS-1' } },
+        {
+          name: 'VideoScreenOnline',
+          params: { type: 'livestream', item: { ID: 'LS-1' }, course: { CourseID: 5 } },
+        },
+      ],
+      ['HomeScreen', 'KelasOnlineDetailLobbyScreen', 'VideoScreenOnline'],
+    ],
+    [
       'the forms of the admission simulation come back as its consent page',
       [
         home,

@@ -178,8 +178,9 @@ export const CANNOT_OPEN_BY_ADDRESS = {
   TOAssesmentSubResultScreen: { ...HANDED_OVER, reload: 'restore' },
   TOAssesmentResultScreen: { ...HANDED_OVER, reload: 'restore' },
   TOAssesmentReviewScreen: { ...HANDED_OVER, reload: 'restore' },
-  // The live video: the session and its course.
-  VideoScreenOnline: RECORD,
+  // The live video: the session and its course, as the lobby handed them over. A reload brings
+  // it back from the kept copy, and the class plays on by itself.
+  VideoScreenOnline: { ...RECORD, reload: 'restore' },
   // The question bank's weekly progress: the modules and the top learners of the week.
   BankSoalProgressDetailScreen: RECORD,
   // A try-out module's analysis: the module's score and answers from the try-out's result. A
