@@ -795,6 +795,30 @@ describe('a held screen that is the tab’s first entry', () => {
       release();
     },
   );
+  it('after F5 on a screen opened over it, a Back before the page has started and then Forward come back to that screen', () => {
+    const timeline = '/TimelineMinatBakatScreen?sessionId=MB-1';
+    const result = '/HasilTesMinatScreen?sessionId=MB-1';
+    const app = setUp(fakeBrowser(), memoryStorage(), true);
+    const { browser } = app;
+    app.replace('t', timeline);
+    const release = holdBrowserBack(jest.fn());
+    browser.settle();
+    release();
+    app.push('r', result);
+    browser.settle();
+    // F5 on the result, and Back lands (on the spare) before the new page's guard listens.
+    app.stop();
+    browser.userGo(-1);
+    browser.settle();
+    const again = setUp(browser, app.storage, true);
+    browser.settle();
+    again.replace('t', timeline);
+    expect(browser.url()).toBe(timeline);
+    browser.userGo(1);
+    browser.settle();
+    expect(browser.url()).toBe(result);
+    expect(again.seen).toEqual([result]);
+  });
 });
 
 describe('the navigator’s own Back with a pop-up’s entry on top', () => {

@@ -580,7 +580,7 @@ export function guardBrowserHistory(deps: BrowserHistoryDeps): () => void {
     }
     // The navigator's own move answering a held Back passes over the entries between.
     if (own && to >= 0 && own.passFrom !== undefined) passOver(to, own.passFrom);
-    if (onLayerMove(event, from)) return;
+    if (onLayerMove(event, from, forward)) return;
     if (own) {
       if (to >= 0) at = to;
       return;
@@ -658,9 +658,10 @@ export function guardBrowserHistory(deps: BrowserHistoryDeps): () => void {
   /**
    * A move off pop-up entries onto their screen's entry hides those pop-ups and goes no
    * further; a move within one screen's entries onto the entry of a pop-up no longer shown is
-   * stepped over. Says whether it dealt with the move.
+   * stepped over in the move's direction (back onto the screen's own entry, or, going forward
+   * with an entry of the app beyond it, on to that one). Says whether it dealt with the move.
    */
-  function onLayerMove(event: Event, from: unknown): boolean {
+  function onLayerMove(event: Event, from: unknown, forward: boolean): boolean {
     const landedId = idOf(history.state);
     const landedLayer = layerOf(history.state);
     const step = landedLayer === undefined ? undefined : leftSteps.get(landedLayer);
@@ -690,7 +691,12 @@ export function guardBrowserHistory(deps: BrowserHistoryDeps): () => void {
     }
     event.stopImmediatePropagation();
     if (stale) {
-      silentGo(-1);
+      // Forward from the screen's entry onto its old pop-up's (a held screen's spare left under
+      // the screen opened over it, met again after a reload there): on to that screen, as the
+      // learner's own Forward, so the navigator shows it. Stepping back would leave Forward
+      // never reaching what Back left.
+      if (forward && order.indexOf(landedId ?? '') + 1 < order.length) go(1);
+      else silentGo(-1);
     } else if (hidden.length === 0) {
       // Back from the entry of a pop-up closed while covered: the same screen, so Back again.
       go(-1);
