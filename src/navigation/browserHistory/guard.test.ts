@@ -84,17 +84,17 @@ function fakeBrowser() {
       queue.push(popState);
     },
     /**
-     * The page goes away (its `pagehide`) and another loads: at a typed address (a new entry
+     * The page goes away (it turns hidden) and another loads: at a typed address (a new entry
      * after the current one), or by a Back or Forward onto an entry of another page load.
      */
     loadAnew: (url: string) => {
-      dispatch('pagehide');
+      dispatch('visibilitychange');
       entries.splice(index + 1);
       entries.push({ state: null, url });
       index += 1;
     },
     loadBy: (delta: number) => {
-      dispatch('pagehide');
+      dispatch('visibilitychange');
       index += delta;
     },
     get length() {

@@ -832,7 +832,12 @@ export function guardBrowserHistory(deps: BrowserHistoryDeps): () => void {
   // Capturing, so it runs before the navigator's own listener on the window.
   target.addEventListener('popstate', onPopState, true);
   // Where the browser stands as the page goes away: a page loaded next in this tab follows it.
-  target.addEventListener('pagehide', keep);
+  // Written as the page turns hidden (after its "pagehide"), so what the page's other parts do
+  // as it goes away (the downloads told they are cut off, not failed) comes first.
+  const keepWhenHidden = () => {
+    if (typeof document === 'undefined' || document.visibilityState === 'hidden') keep();
+  };
+  target.addEventListener('visibilitychange', keepWhenHidden);
 
   const onPop = () => {
     popPending = true;
@@ -859,7 +864,7 @@ export function guardBrowserHistory(deps: BrowserHistoryDeps): () => void {
     clearTimeout(ownMoveTimer);
     endHandOver();
     target.removeEventListener('popstate', onPopState, true);
-    target.removeEventListener('pagehide', keep);
+    target.removeEventListener('visibilitychange', keepWhenHidden);
     history.pushState = push;
     history.replaceState = replace;
     history.go = go;
