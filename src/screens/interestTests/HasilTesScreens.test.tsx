@@ -113,7 +113,10 @@ describe('HasilTesMinatScreen', () => {
     );
     await press('hasilMinat.feedback.yes');
     await until(() => navigation.popTo.mock.calls.length > 0);
-    expect(navigation.popTo).toHaveBeenCalledWith('TimelineMinatBakatScreen');
+    expect(navigation.popTo).toHaveBeenCalledWith(
+      'TimelineMinatBakatScreen',
+      expect.objectContaining({ sessionId: 'MB-1001-2' }),
+    );
     expect(named(sent, 'mutation updateRiasecReport(')[0].variables).toEqual({
       id: 'RR-1001-2',
       userRate: 4,
@@ -275,7 +278,10 @@ describe('HasilTesBakatScreen', () => {
     release();
     await until(() => navigation.popTo.mock.calls.length > 0);
     expect(toast.shown).toEqual([RATING_FAILED_TEXT]);
-    expect(navigation.popTo).toHaveBeenCalledWith('TimelineMinatBakatScreen');
+    expect(navigation.popTo).toHaveBeenCalledWith(
+      'TimelineMinatBakatScreen',
+      expect.objectContaining({ sessionId: 'MB-1001-2' }),
+    );
     expect(named(sent, 'mutation updateGardnerReport(')).toHaveLength(1);
   });
 

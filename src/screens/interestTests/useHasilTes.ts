@@ -129,11 +129,19 @@ export function useHasilTes<L>({
         mode.origin,
       ) === 'timeline'
     ) {
-      navigation.popTo(TIMELINE_ROUTE);
+      // The timeline keeps its session in its address, so the entry it goes back to is found by
+      // that address also when a reload rebuilt it without the session.
+      const timeline = routes.find((r) => r.name === TIMELINE_ROUTE);
+      const own = (timeline?.params ?? {}) as Record<string, unknown>;
+      const sessionId = own.sessionId ?? global.minatBakatData?.id ?? sessionOf(params);
+      (navigation.popTo as (name: string, params?: object) => void)(
+        TIMELINE_ROUTE,
+        sessionId === undefined ? own : { ...own, sessionId: String(sessionId) },
+      );
     } else {
       navigation.goBack();
     }
-  }, [mode.origin, navigation]);
+  }, [mode.origin, navigation, params]);
 
   // The header arrow, the back key and the browser's Back leave alike: to the timeline when it
   // is below, so no Back reopens the handed-in test's questions or its tutorial.
