@@ -22,6 +22,24 @@ const windowSizePath = {
     "Read sizes with useViewport/getViewport and draw modals with ViewportModal, from 'src/platform/viewport' (the phone column on the web).",
 };
 
+// The phone's back key is handled by the one back hook (src/navigation/useBackDecision.ts),
+// which also holds the browser's Back and gives the header arrow, so the three decide alike.
+const backKeyPath = {
+  name: 'react-native',
+  importNames: ['BackHandler'],
+  message:
+    "Register the screen's back decision with useBackDecision (src/navigation/useBackDecision.ts): it serves the phone's key, the browser's Back and the header arrow.",
+};
+const backKeyPattern = {
+  group: [
+    '**/components/layout/BackButtonHandler',
+    '**/components/layout/BackButtonHandler/*',
+    '**/platform/backButton',
+    '**/platform/backButton/*',
+  ],
+  message: backKeyPath.message,
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -64,11 +82,21 @@ export default tseslint.config(
     // Start-up: both would otherwise reach the entry bundle with their full weight or without
     // their set-up (see docs/architecture.md, "Start-up").
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/components/media/Icon/**', 'src/utils/dayjsSetup.ts'],
+    ignores: [
+      'src/components/media/Icon/**',
+      'src/utils/dayjsSetup.ts',
+      // The back hook and the key's own modules.
+      'src/navigation/useBackDecision.ts',
+      'src/components/layout/BackButtonHandler/**',
+      'src/platform/backButton/**',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [dayjsPath, windowSizePath], patterns: [vectorIconsPattern] },
+        {
+          paths: [dayjsPath, windowSizePath, backKeyPath],
+          patterns: [vectorIconsPattern, backKeyPattern],
+        },
       ],
     },
   },

@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
+import { LONGEST_FIRST, LONGEST_FIRST_PROJECT } from './e2e/longestFirst';
 import { workerBaseURL } from './e2e/workerBackend';
 
 const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
@@ -43,7 +44,12 @@ export default defineConfig({
   // Lazily loaded screens and sign-in code take longer on a busy machine than the default 5 s.
   expect: { timeout: 10000 },
   retries: process.env.CI ? 1 : 0,
-  reporter: [['list']],
+  reporter: [['list'], ['./e2e/longestFirst.ts']],
+  // The longest files first (see e2e/longestFirst.ts), then all others; each by file name.
+  projects: [
+    { name: LONGEST_FIRST_PROJECT, testMatch: LONGEST_FIRST },
+    { name: '', testIgnore: LONGEST_FIRST },
+  ],
   use: {
     baseURL,
     storageState: welcomeDone,

@@ -113,6 +113,10 @@ test('search: the major tab, a term, load more to the end, a tap opens the major
   await search.input(1).fill('Farmasi');
   await search.submit.click();
   await expect(search.items(1)).toHaveCount(1);
+  // F5 keeps the term searched and its result on its tab.
+  await page.reload();
+  await expect(search.input(1)).toHaveValue('Farmasi');
+  await expect(search.items(1)).toHaveCount(1);
   await search.item(1, 0).click();
   const major = new CampusPages(page).detail('infoMajor');
   await major.settled();

@@ -24,6 +24,8 @@ test('a try-out module reloaded every 30 s keeps the backend up to date and show
 }) => {
   test.setTimeout(240_000);
   const errors = pageErrors(page);
+  // The page's clock runs on as the real one, and the 30 s before each reload pass on it at once.
+  await page.clock.install();
   await signInWithEmail(page, 'siswa@tavimora.id');
   const lobby = new TryOutLobby(page);
   const exam = new ExamScreen(page);
@@ -42,7 +44,7 @@ test('a try-out module reloaded every 30 s keeps the backend up to date and show
     await exam.goTo(String(n));
     await exam.answer(n, `[data-letter="${letters[n - 1]}"]`);
     await expect(exam.question(n).locator(`#opt_${letters[n - 1]}`)).toHaveClass(/selected/);
-    await page.waitForTimeout(30_000);
+    await page.clock.fastForward(30_000);
     await page.reload();
     await expect(exam.screen).toBeVisible({ timeout: 20_000 });
     await expect

@@ -10,6 +10,7 @@ test.beforeEach(async ({ request }) => {
 
 test('the live-class demo shows the week or the recordings of a subject, opens a lobby and skips home', async ({
   page,
+  context,
 }) => {
   test.setTimeout(120_000);
   const errors = pageErrors(page);
@@ -57,5 +58,25 @@ test('the live-class demo shows the week or the recordings of a subject, opens a
   // Opened from the home for information: "Lewati" leaves only the home.
   await demo.skip().click();
   await expect(page.getByTestId('home.screen')).toBeVisible();
+
+  // The three demos by their addresses, as the sign-up road opens them (with the tour after):
+  // each in a new tab and after F5 there shows itself, never the cannot-open view.
+  const demos: Array<[string, string]> = [
+    ['/FeatureLiveStreamDemoScreen?showTour=true', 'featureLiveStream.screen'],
+    ['/FeatureTOKuliahDemoScreen?showTour=true', 'featureTOKuliah.screen'],
+    ['/FeatureBelajarDemoScreen?showTour=true', 'featureBelajar.screen'],
+  ];
+  for (const [address, screen] of demos) {
+    const tab = await context.newPage();
+    tab.on('pageerror', (e) => errors.push(`${address}: ${e.message}`));
+    await tab.goto(address);
+    for (const step of ['new tab', 'F5']) {
+      if (step === 'F5') await tab.reload();
+      await expect(tab.getByTestId(screen), `${address} (${step})`).toBeVisible();
+      await expect(tab.getByTestId('routeUnavailable.screen')).toHaveCount(0);
+      expect(new URL(tab.url()).searchParams.get('showTour')).toBe('true');
+    }
+    await tab.close();
+  }
   expect(errors).toEqual([]);
 });

@@ -45,6 +45,16 @@ test('a group code is made, shared and paid with the group code', async ({
   await boarding.createCode().click();
   const entry = new GroupDataEntryScreen(page);
   await expect(entry.count()).toHaveText('3');
+  // The form's address in a new tab, and after F5 there: the form at its first step.
+  const tab = await context.newPage();
+  tab.on('pageerror', (e) => errors.push(`new tab: ${e.message}`));
+  await tab.goto(new URL(page.url()).pathname);
+  for (const step of ['new tab', 'F5']) {
+    if (step === 'F5') await tab.reload();
+    await expect(new GroupDataEntryScreen(tab).count(), step).toHaveText('3');
+    await expect(tab.getByTestId('routeUnavailable.screen')).toHaveCount(0);
+  }
+  await tab.close();
   await entry.minus().click();
   await expect(entry.count()).toHaveText('3');
   await entry.next().click();

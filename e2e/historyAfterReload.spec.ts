@@ -67,7 +67,7 @@ test('notification settings: after a reload Back reaches the settings, then the 
   expect(errors).toEqual([]);
 });
 
-test('interest tests: after a reload on a result Back reaches the test home, never the cannot-open view', async ({
+test('interest tests: after a reload on a result Back reaches its timeline as it was, then the test home, never the cannot-open view', async ({
   page,
 }) => {
   const errors = pageErrors(page);
@@ -80,13 +80,19 @@ test('interest tests: after a reload on a result Back reaches the test home, nev
   await press(timeline.step(0));
   await expect(page.getByTestId('hasilMinat.code.2')).toBeVisible({ timeout: 15000 });
 
+  // The pupil sees the result come back before pressing Back.
   await page.reload();
+  await expect(page.getByTestId('hasilMinat.code.2')).toBeVisible({ timeout: 15000 });
   await expect(page.getByText('Halaman tidak dapat dibuka')).toHaveCount(0);
   await page.goBack();
-  await expect(home.screen().or(timeline.screen())).toBeVisible({ timeout: 15000 });
+  // The stack keeps the screens below the one shown as they were: the timeline of the session,
+  // its interest test done, over the test home.
+  await expect(timeline.screen()).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('timelineMinatBakat.step.0.state')).toHaveText('Selesai');
+  const testScreen = home.screen().or(timeline.screen()).filter({ visible: true });
   await expect(page.getByText('Halaman tidak dapat dibuka')).toHaveCount(0);
   // Back goes on from there, out of the tests.
-  for (let i = 0; i < 3 && (await home.screen().or(timeline.screen()).count()) > 0; i += 1) {
+  for (let i = 0; i < 3 && (await testScreen.count()) > 0; i += 1) {
     await page.goBack();
     await page.waitForTimeout(700);
   }

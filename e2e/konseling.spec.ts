@@ -18,6 +18,7 @@ test.beforeEach(async ({ request }) => {
 
 test('counselling: topics by link, a locked topic, a playlist’s summary and quiz, the landing', async ({
   page,
+  context,
   request,
 }) => {
   test.setTimeout(120_000);
@@ -74,6 +75,20 @@ test('counselling: topics by link, a locked topic, a playlist’s summary and qu
   );
   expect(counted.map((r) => r.variables)).toEqual([{ page: 1, pageSize: 1000, userId: 1001 }]);
   await screenshot(page, 'konseling-landing');
+
+  // The landing's address in a new tab, and after F5 there: the same bookings, not the
+  // cannot-open view.
+  const tab = await context.newPage();
+  tab.on('pageerror', (e) => errors.push(`new tab: ${e.message}`));
+  await tab.goto(new URL(page.url()).pathname);
+  const inTab = new KonselingScreens(tab);
+  for (const step of ['new tab', 'F5']) {
+    if (step === 'F5') await tab.reload();
+    await expect(inTab.landing, step).toBeVisible();
+    await expect(inTab.count(), step).toHaveText('2');
+    await expect(tab.getByTestId('routeUnavailable.screen')).toHaveCount(0);
+  }
+  await tab.close();
 
   expect(errors).toEqual([]);
 });

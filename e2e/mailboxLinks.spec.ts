@@ -1,5 +1,6 @@
 import { expect } from '@playwright/test';
 
+import { sendEmailSignUp } from './pages/freshSignUp';
 import { press } from './pages/press';
 import { profileCompletion } from './profileCompletion';
 import { test } from './roadTest';
@@ -33,12 +34,7 @@ test('a new pupil signs up by e-mail and is verified by the link clicked in the 
   const email = 'pelajar.kotak@contoh.id';
   await page.goto('/');
   await press(page.getByTestId('loginRegister.tabs.1'));
-  await press(page.getByTestId('loginRegister.register.email'));
-  await page.getByTestId('registerEmail.email.input').fill(email);
-  await page.getByTestId('registerEmail.reEmail.input').fill(email);
-  await page.getByTestId('registerEmail.password.input').fill('Rahasia123');
-  await press(page.getByTestId('registerEmail.verifyNow'));
-  await expect(page.getByTestId('emailVerificationSent.screen')).toBeVisible();
+  await sendEmailSignUp(page, email);
 
   const mailbox = await context.newPage();
   await mailbox.goto('/__mail');

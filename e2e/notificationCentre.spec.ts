@@ -39,7 +39,12 @@ test('the learner reads one notification, then all of them, on both tabs', async
   await expect(centre.detailPromoCode(page)).toHaveText('UTBKHEMAT4');
   await expect(centre.detailBody(page).getByText('Paket persiapan UTBK 6 bulan')).toBeVisible();
   await screenshot(page, 'notification-detail');
-  await centre.detailBack(page).click();
+  // After F5 on the promotion, Back shows the centre on its "Promo" tab, as it was.
+  await page.reload();
+  await expect(centre.detailPromoCode(page)).toHaveText('UTBKHEMAT4');
+  await page.goBack();
+  await expect(page.getByLabel('Hemat 40% paket UTBK')).toBeVisible();
+  await expect(centre.tiles(page)).toHaveCount(4);
 
   await centre.tab(page, 'promo').click();
   await expect(centre.readAll(page)).toBeVisible();

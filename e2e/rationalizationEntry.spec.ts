@@ -4,6 +4,7 @@ import { test } from './roadTest';
 import { homeWidgets } from './pages/homeWidgets';
 import { Rationalization } from './pages/rationalization';
 import { closeHomePopUps, pageErrors, resetBackend, signInWithEmail, wheelTo } from './support';
+import { press } from './pages/press';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -27,8 +28,11 @@ test('the home banner "Rasionalisasi Nilai" opens the admission simulation at it
   await simulation.agree().click();
   await expect(simulation.schoolForm()).toBeVisible({ timeout: 15000 });
 
-  // Back through the chain leads home again.
+  // The browser's Back asks as the form's arrow does; leaving goes back to the consent page,
+  // and Back from there leads home again.
   await page.goBack();
+  await expect(page.getByTestId('schoolForm.exit.title')).toHaveText('Keluar Dari Pengisian Data?');
+  await press(page.getByTestId('schoolForm.exit.yes'));
   await expect(simulation.consent()).toBeVisible();
   await page.goBack();
   await expect(homeWidgets.bannerSection(page, 'BANNER_RASIONALISASI')).toBeVisible();

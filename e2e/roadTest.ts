@@ -6,7 +6,7 @@
  * resets the backend's data, the recorded screens are opened again by their addresses in a new
  * browser context (the same storage, no kept stack: a new tab) and reloaded there; each must show
  * the same texts, or the "cannot open" view where the app declares the screen cannot be rebuilt
- * from its address (`src/navigation/reloadRules.ts`). Each recorded pop-up is opened again there
+ * from its address (`CANNOT_OPEN_BY_ADDRESS` in `src/navigation/routeTable.ts`). Each recorded pop-up is opened again there
  * and the browser's Back must close it and nothing more.
  *
  * A screen is checked once per run (its first recording), its pop-ups once per opener, in
@@ -25,10 +25,10 @@ import {
   type Page,
 } from '@playwright/test';
 
-import { namesItsRecords, NOT_FROM_ADDRESS, RELOAD_RULES } from '../src/navigation/reloadRules';
-import { ALLOWED_ROUTES } from '../src/navigation/routeAllowList';
+import { opensByAddress, readAddressParams } from '../src/navigation/routeTable';
 import { TAB_ROUTES } from '../src/navigation/tabRoutes';
 import { SECOND_TAP_MS } from '../src/platform/viewport/closeShield';
+import { untilOrSettled, watchRequests } from './pageRequests';
 import { busyDoubleTap, wheelIntoWindow } from './pages/press';
 
 /** A screen reached by taps. */
@@ -165,12 +165,8 @@ export function declaredUnavailable(address: string): boolean {
   const name = decodeURIComponent(routeOf(address).slice(1));
   // A home tab is the home's, which every address may open.
   if ((TAB_ROUTES as readonly string[]).includes(name)) return false;
-  return (
-    RELOAD_RULES[name] === 'parent' ||
-    Object.hasOwn(NOT_FROM_ADDRESS, name) ||
-    !Object.hasOwn(ALLOWED_ROUTES, name) ||
-    !namesItsRecords(name, Object.fromEntries(new URL(address, 'http://x').searchParams))
-  );
+  const query = Object.fromEntries(new URL(address, 'http://x').searchParams);
+  return !opensByAddress(name, readAddressParams(name, query));
 }
 
 /**
@@ -200,8 +196,10 @@ function roadWatch({
     const texts = new Set<string>();
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = (node.textContent ?? '').trim();
       const el = node.parentElement;
+      // The element's whole text, as the check finds it (a sentence built of pieces, such as
+      // "Peringkat 11 dari 61", is one text on the page, never its pieces).
+      const text = (el?.textContent ?? '').replace(/\s+/g, ' ').trim();
       if (!el || text.length < 3 || text.length > 60) continue;
       // Clocks, counts and figures change on their own; the title does not.
       if (/\d/.test(text)) continue;
@@ -321,6 +319,7 @@ async function expectScreen(page: Page, record: ScreenRecord, step: string) {
   await expect
     .poll(async () => routeOf(await page.evaluate(() => location.pathname)), {
       message: `${where}: the same screen's address`,
+      intervals: [50],
     })
     .toBe(routeOf(record.address));
   if (declaredUnavailable(record.address)) {
@@ -349,7 +348,7 @@ async function expectScreen(page: Page, record: ScreenRecord, step: string) {
               }),
             list,
           ),
-        { message: `${where}: the rows of "${list}"`, timeout: 20_000 },
+        { message: `${where}: the rows of "${list}"`, timeout: 20_000, intervals: [100, 250] },
       )
       .toBe(true);
   }
@@ -474,28 +473,49 @@ async function checkStep(context: BrowserContext, record: StepRecord, failures: 
   // changes before the navigator has drawn the move).
   const at = async (route: string, step: string) => {
     await expect
-      .poll(() => routeNow(page), { message: `${where}: ${step}`, timeout: 15_000 })
+      .poll(() => routeNow(page), {
+        message: `${where}: ${step}`,
+        timeout: 15_000,
+        intervals: [50],
+      })
       .toBe(route);
     await page.waitForTimeout(SETTLE_STEP_MS);
   };
+  // The page's requests from its first load on: a tab that has settled has had its answers.
+  const requests = watchRequests(page);
   try {
     await page.goto(record.from);
     const opener = page.getByTestId(record.opener).first();
     // A press the new tab does not offer (the road's own steps built it) proves nothing.
     // Nor does one it holds (the road's own input made it pressable); a control held only while
-    // the screen loads is pressed once it has loaded, as a pupil does.
-    const offered = await wheelIntoWindow(opener, 15_000)
-      .then(() => expect(opener).toBeEnabled({ timeout: 15_000 }))
-      .then(() => true)
-      .catch(() => false);
+    // the screen loads is pressed once it has loaded, as a pupil does. What the tab has not
+    // drawn, or still holds, once it has settled it does not offer. (Each look at the opener is
+    // bounded: an opener drawn for a moment and gone, as the screen gives way to another, would
+    // be waited for without end.)
+    const offered =
+      (await untilOrSettled(page, () => opener.isVisible(), { timeout: 15_000, requests })) &&
+      (await Promise.race([
+        wheelIntoWindow(opener, 15_000).then(
+          () => true,
+          () => false,
+        ),
+        page.waitForTimeout(15_000).then(
+          () => false,
+          () => false,
+        ),
+      ])) &&
+      (await untilOrSettled(page, () => opener.isEnabled({ timeout: 500 }), {
+        timeout: 15_000,
+        requests,
+      }));
     if (!offered) return;
     await busySecondTap(opener, record);
     const to = routeOf(record.to);
-    const reached = await expect
-      .poll(() => routeNow(page), { timeout: 10_000 })
-      .toBe(to)
-      .then(() => true)
-      .catch(() => false);
+    // A press that leads elsewhere in the new tab (or nowhere) is known once the tab settles.
+    const reached = await untilOrSettled(page, async () => (await routeNow(page)) === to, {
+      timeout: 10_000,
+      requests,
+    });
     if (!reached) return;
     await page.waitForTimeout(STEP_MS);
     expect(await routeNow(page), `${where}: the second tap lands nowhere new`).toBe(to);
@@ -517,6 +537,7 @@ async function checkStep(context: BrowserContext, record: StepRecord, failures: 
     failures.push(failureLine(error, where));
     await keepPicture(page, failures.length);
   } finally {
+    requests.stop();
     await page.close();
   }
 }
@@ -562,10 +583,14 @@ function failureLine(error: unknown, where: string): string {
   return first.includes(where) ? first : `${where}: ${lines.slice(0, 3).join(' — ')}`;
 }
 
-async function inBatches<T>(items: T[], run: (item: T) => Promise<void>) {
-  for (let i = 0; i < items.length; i += BATCH) {
-    await Promise.all(items.slice(i, i + BATCH).map(run));
-  }
+/** Runs the checks `BATCH` at a time, each page taking the next check as it is done. */
+async function inPages(checks: Array<() => Promise<void>>) {
+  const queue = [...checks];
+  await Promise.all(
+    Array.from({ length: Math.min(BATCH, queue.length) }, async () => {
+      for (let check = queue.shift(); check; check = queue.shift()) await check();
+    }),
+  );
 }
 
 /** Opens the road's new screens and pop-ups again by their addresses (see above). */
@@ -618,9 +643,10 @@ async function checkRoad(
     storageState: state,
   });
   try {
-    await inBatches(newScreens, (record) => checkScreen(fresh, record, failures));
-    await inBatches(newPopUps, (record) => checkPopUp(fresh, record, failures));
-    await inBatches(newSteps, (record) => checkStep(fresh, record, failures));
+    // In this order: a pop-up's or a step's presses may change what the tab's storage holds.
+    await inPages(newScreens.map((record) => () => checkScreen(fresh, record, failures)));
+    await inPages(newPopUps.map((record) => () => checkPopUp(fresh, record, failures)));
+    await inPages(newSteps.map((record) => () => checkStep(fresh, record, failures)));
   } finally {
     await fresh.close();
   }

@@ -6,6 +6,7 @@ import {
   backendRequests,
   chooseInProviderWindow,
   pageErrors,
+  pressF5,
   resetBackend,
   screenshot,
   signOut,
@@ -127,7 +128,7 @@ test.describe('the other provider roads', () => {
     await chooseInProviderWindow(page, 'loginRegister.register.google', 'idp.account.google-2009');
     // A reload before the profile is complete comes back to its completion, not to the home.
     await expect(profileCompletion.screen(page)).toBeVisible();
-    await page.reload();
+    await pressF5(page);
     await expect(profileCompletion.screen(page)).toBeVisible();
     await expect(page.getByTestId('home.screen')).toHaveCount(0);
     await profileCompletion.complete(page, {

@@ -1,6 +1,7 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { CLOSE_SHIELD_MS } from '../src/platform/viewport/closeShield';
+import { watchRequests } from './pageRequests';
 
 export const artifacts = 'e2e/artifacts';
 
@@ -165,6 +166,22 @@ export function pageErrors(page: Page): string[] {
   return errors;
 }
 
+/**
+ * F5 as a pupil presses it: once the frame the screen arrived in is done, never within it. A
+ * screen writes its history entries right after its first paint (a held first screen's spare
+ * entry); Chromium loses the entry below one written while a reload starts, so a reload made
+ * the instant the screen shows tests the browser's race, not the app.
+ */
+export async function pressF5(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0))),
+      ),
+  );
+  await page.reload();
+}
+
 /** Presses a provider's sign-in button and picks `choice` in the chooser window it opens. */
 export async function chooseInProviderWindow(
   page: Page,
@@ -227,31 +244,88 @@ const HOME_POP_UP_CLOSERS = [
   'appUpdatePopUp.close',
 ].map((id) => `[data-testid="${id}"]`);
 
+/** How long the page must have been quiet before the chain counts as over. */
+const CHAIN_QUIET_MS = 800;
+
+declare global {
+  interface Window {
+    /** Whether the home's pop-up sequence was seen being read since `closeHomePopUps` began. */
+    __homeChainRead?: boolean;
+  }
+}
+
+/**
+ * The home's start-up chain as the page shows it: whether the pop-up sequence is being read (the
+ * profile tab's name reads "..." meanwhile) or was seen being read, and whether a pop-up of the
+ * chain still waits on the root stack (the stack the navigator keeps in its history entry).
+ */
+async function homeChain(page: Page, watch: boolean) {
+  return page
+    .evaluate((start) => {
+      const reading = () =>
+        (
+          document.querySelector('[data-testid="bottomTabs.ProfileTab"]')?.textContent ?? ''
+        ).includes('...');
+      if (start) {
+        window.__homeChainRead = reading();
+        new MutationObserver((_, observer) => {
+          if (reading()) {
+            window.__homeChainRead = true;
+            observer.disconnect();
+          }
+        }).observe(document.body, { subtree: true, childList: true, characterData: true });
+      }
+      const stack = (history.state as { stack?: { name?: unknown }[] } | null)?.stack ?? [];
+      return {
+        reading: reading(),
+        read: window.__homeChainRead === true,
+        waiting: stack.some((route) => /PopUp(Screen)?$/.test(String(route.name))),
+      };
+    }, watch)
+    .catch(() => ({ reading: false, read: false, waiting: false }));
+}
+
 /**
  * Closes the start-up pop-ups the home chains over itself after a sign-in, one after another,
  * and skips the home's first tour that follows them on a device that has not seen it (unless
- * `keepTour`).
+ * `keepTour`). It is done once the chain is over: its sequence read (or a pop-up of it closed),
+ * no pop-up of it left on the stack and the page's requests answered a moment ago; else, as on
+ * a page whose chain it never saw, when no pop-up came for a while.
  */
 export async function closeHomePopUps(page: Page, { keepTour = false } = {}): Promise<void> {
   const closers = keepTour
     ? HOME_POP_UP_CLOSERS
     : [...HOME_POP_UP_CLOSERS, '[data-testid="homeIntro.skip"]'];
-  const close = page.locator(closers.join(', '));
-  // The first pop-up follows the home's first load (slow on a busy machine); the next one of
-  // the chain shows up to a second after the previous one closed.
-  for (let shown = 0; shown < 4; shown += 1) {
-    try {
-      await close.first().waitFor({ state: 'visible', timeout: shown === 0 ? 8000 : 2500 });
-    } catch {
-      return;
+  const close = page.locator(closers.join(', ')).first();
+  const requests = watchRequests(page);
+  try {
+    await homeChain(page, true);
+    // The first pop-up follows the home's first load (slow on a busy machine); the next one of
+    // the chain shows up to a second after the previous one closed.
+    let closed = 0;
+    let until = Date.now() + 8000;
+    while (closed < 4 && Date.now() < until) {
+      if (await close.isVisible()) {
+        // A pop-up can leave before the click lands (a reload that restores another screen over
+        // the home takes it away); the loop then looks again.
+        await close.click({ timeout: 5000 }).catch(() => undefined);
+        closed += 1;
+        until = Date.now() + 2500;
+        await page.waitForTimeout(100);
+        continue;
+      }
+      const chain = await homeChain(page, false);
+      const over =
+        (chain.read || closed > 0) &&
+        !chain.reading &&
+        !chain.waiting &&
+        requests.quietFor() >= CHAIN_QUIET_MS;
+      // Over: the tour that follows the chain would already be drawn.
+      if (over && !(await close.isVisible())) return;
+      await page.waitForTimeout(100);
     }
-    // A pop-up can leave before the click lands (a reload that restores another screen over
-    // the home takes it away); the loop then looks again.
-    await close
-      .first()
-      .click({ timeout: 5000 })
-      .catch(() => undefined);
-    await page.waitForTimeout(100);
+  } finally {
+    requests.stop();
   }
 }
 

@@ -70,6 +70,18 @@ test('a national-exam module: answer, hand in, the result with stars, Smart Anal
   await expect(result.rank()).toHaveText('1 / 520');
   await expect(page.getByText('Top 0.2% peserta')).toBeVisible();
   await screenshot(page, 'tryout-ujian-result');
+  // A typed address loads another page; Back onto the result rebuilds it as a reload would,
+  // with its lobby below it, and Forward returns it.
+  await page.goto('/SettingsScreen');
+  await expect(page.getByTestId('settings.screen')).toBeVisible();
+  await page.goBack();
+  await result.settled();
+  await expect(result.score()).toHaveText('100');
+  await page.goBack();
+  await lobby.settled();
+  await expect(lobby.name()).toBeVisible();
+  await page.goForward();
+  await result.settled();
 
   await result.smartTab().click();
   await expect(result.average()).toHaveText('68.4', { timeout: 15000 });

@@ -57,7 +57,7 @@ test('the demo learner works through the UTBK tab home', async ({ page, request 
   await page.getByTestId('exerciseRecommendation.TPS.0.card.2').click();
   await expect(page.getByText('Soalnya Belum Tersedia Nih :(')).toBeVisible({ timeout: 10_000 });
   await screenshot(page, 'utbk-no-question');
-  await home.challengeErrorButton().click();
+  await home.exerciseChallengeErrorButton().click();
   await home.exerciseBack().click();
   await expect(home.screen()).toBeVisible();
 

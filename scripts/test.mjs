@@ -1,7 +1,11 @@
 // `npm test`: the independent checks run side by side as lanes, each writing its output to a log
 // of its own (test-results/lanes/). Every lane runs to its end; the run fails when any lane
 // failed, and prints the logs of the failed lanes, then each lane's time.
-import { spawn } from 'node:child_process';
+//
+// The browser tests are the longest lane, so the lint and native lanes run at a lower CPU
+// priority (`nice`): the web build and the browser tests get the cores first, and those lanes,
+// which finish well before, take what is left.
+import { spawn, spawnSync } from 'node:child_process';
 import { createWriteStream, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
@@ -10,9 +14,13 @@ import { laneWorkers } from './workers.mjs';
 
 const workers = laneWorkers();
 const browserWorkers = Number(process.env.E2E_WORKERS) || workers.browser;
+// `nice` where the system has it (a lane without it runs at the same priority as the others).
+const NICE = ['-n', '10'];
+const canNice = process.platform !== 'win32' && spawnSync('nice', [...NICE, 'true']).status === 0;
 const lanes = [
   {
     name: 'lint + typecheck',
+    background: true,
     steps: [
       ['npm', ['run', '--silent', 'lint']],
       ['npm', ['run', '--silent', 'typecheck']],
@@ -21,6 +29,8 @@ const lanes = [
   },
   {
     name: 'unit tests',
+    // Not niced: a few Jest tests compare a busy backend's reply times with an idle one's, and
+    // screen tests wait on timers; starved of the CPU by the browsers they fail by chance.
     // Jest repeats every failure at the end; the log before it is mostly the tests' console.
     failures: /^Summary of all failing tests$/m,
     steps: [['npx', ['jest', '--ci', `--maxWorkers=${workers.jest}`]]],
@@ -36,7 +46,7 @@ const lanes = [
       ['node', ['scripts/bench-web.mjs', '--check']],
     ],
   },
-  { name: 'native bundles', steps: [['node', ['scripts/native.mjs']]] },
+  { name: 'native bundles', background: true, steps: [['node', ['scripts/native.mjs']]] },
 ];
 
 const logDir = join(root, 'test-results/lanes');
@@ -51,7 +61,9 @@ function runStep(lane, [cmd, args], log) {
   return new Promise((resolve) => {
     log.write(`\n$ ${cmd} ${args.join(' ')}\n`);
     // Its own process group, so a stopped run stops everything a lane started.
-    const child = spawn(cmd, args, {
+    const [file, argv] =
+      lane.background && canNice ? ['nice', [...NICE, cmd, ...args]] : [cmd, args];
+    const child = spawn(file, argv, {
       cwd: root,
       env: { ...process.env, ...lane.env },
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -104,7 +116,8 @@ process.on('SIGTERM', stopAll);
 
 console.log(
   `Lanes side by side: ${lanes.map((l) => l.name).join(', ')}.\n` +
-    `Jest workers: ${workers.jest}; browser-test workers: ${browserWorkers}. ` +
+    `Jest workers: ${workers.jest}; browser-test workers: ${browserWorkers}` +
+    `${canNice ? '; the lanes beside the browser tests run niced' : ''}. ` +
     `Logs: ${relative(root, logDir)}/`,
 );
 const startedAt = Date.now();

@@ -4,12 +4,14 @@ import { availableParallelism, freemem, totalmem } from 'node:os';
 const GiB = 2 ** 30;
 
 /*
- * Peak resident memory, measured on a long browser test file: one browser-test worker is a
- * Chromium (about 1.35 GB across its processes), a backend of its own and a Playwright worker,
- * about 1.9 GB together. A Jest worker on the screen tests grows past 1 GB before it is
- * recycled (`workerIdleMemoryLimit`).
+ * Peak memory of one browser-test worker: a Chromium, a backend of its own and a Playwright
+ * worker. Counted as each process's share of the pages it maps (PSS, which splits the pages
+ * Chromium's processes share among them, where their resident sizes would count them again
+ * and again), the whole browser lane of five workers peaked at 4.8 GB, the runner included:
+ * under 1 GB a worker, taken here with a margin. A Jest worker on the screen tests grows past
+ * 1 GB before it is recycled (`workerIdleMemoryLimit`).
  */
-export const BROWSER_WORKER_BYTES = 1.9 * GiB;
+export const BROWSER_WORKER_BYTES = 1.2 * GiB;
 export const JEST_WORKER_BYTES = 1.5 * GiB;
 // Lint and type checks, the phone bundles' Metro, the Playwright runner and the system.
 export const OTHER_LANES_BYTES = 4 * GiB;

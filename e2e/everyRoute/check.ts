@@ -8,12 +8,15 @@ import { wheelToEnd } from '../pages/wheelReach';
 import { axeFindings, describeFindings } from './axe';
 import { shard } from './routes';
 
-/** Waits until the screen's texts stop changing (its data arrived, its placeholders left). */
+/**
+ * Waits until the screen's texts stop changing (its data arrived, its placeholders left): the
+ * same length at four looks 300 ms apart, the first at once.
+ */
 async function settled(page: Page): Promise<void> {
   let last = -1;
   let same = 0;
   for (let i = 0; i < 40 && same < 3; i += 1) {
-    await page.waitForTimeout(300);
+    if (i > 0) await page.waitForTimeout(300);
     const now = await page.evaluate(() => document.body.innerText.length);
     same = now === last ? same + 1 : 0;
     last = now;
@@ -69,7 +72,9 @@ export function everyRouteShard(index: number, count: number): void {
     }, testInfo) => {
       const page = await signedIn(browser, route.pupil);
       await page.goto(appScreenLink(route.name, route.params));
-      await expect.poll(() => new URL(page.url()).pathname, { timeout: 15000 }).toBe(route.lands);
+      await expect
+        .poll(() => new URL(page.url()).pathname, { timeout: 15000, intervals: [50] })
+        .toBe(route.lands);
       await settled(page);
       await passFirstUseOverlays(page);
       // Read as the screen opens: a header that fades as it collapses under the wheel would be

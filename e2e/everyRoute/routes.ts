@@ -1,4 +1,4 @@
-import { ALLOWED_ROUTES } from '../../src/navigation/routeAllowList';
+import { ROUTE_TABLE, TAB_SCREEN_LINKS } from '../../src/navigation/routeTable';
 
 export interface LinkedRoute {
   name: string;
@@ -9,7 +9,7 @@ export interface LinkedRoute {
   lands: string;
 }
 
-const PUPIL = 'siswa@tavimora.id';
+export const PUPIL = 'siswa@tavimora.id';
 const UTBK_PUPIL = 'utbk.baru@tavimora.id';
 
 const CONTENT = { title: 'Konsep Dasar Besaran dan Satuan', mapel: 101 };
@@ -18,7 +18,7 @@ const CONTENT = { title: 'Konsep Dasar Besaran dan Satuan', mapel: 101 };
  * What differs from the plain opening of a screen: the parameters that give it the pupil's real
  * content, the pupil of another class, the address a link lands on instead.
  */
-const OPENINGS: Record<string, Partial<Omit<LinkedRoute, 'name'>>> = {
+export const OPENINGS: Record<string, Partial<Omit<LinkedRoute, 'name'>>> = {
   VideoScreen: {
     params: { ...CONTENT, VideoId: 10111, BabScreenNewParams: { mapel: 101, title: 'Fisika' } },
   },
@@ -67,18 +67,77 @@ const OPENINGS: Record<string, Partial<Omit<LinkedRoute, 'name'>>> = {
     params: { whatsOnParam: 'whatsOnMobile/tutorialTO/', title: 'Cara Menggunakan Try Out' },
   },
   JadwalBelajarScreen: { params: { isBack: true } },
+  // The pupil's first TPS course of the week, by its recommendation's id.
+  StudyPlanUTBKScreen: {
+    params: { id: 'CR-JRN-1001-1-701', coursePlaylistId: '701', title: 'Penalaran Umum' },
+  },
   // A pupil who has consented already is taken on to the simulation's result.
   RationalizationDisclaimerScreen: { lands: '/RationalizationResultScreen' },
 };
 
+/**
+ * Routes that open by their address since the route table made it the default, whose wheel and
+ * screen-reader walk is still to come (the address pass, `byAddress.spec.ts`, opens each).
+ */
+const NOT_WALKED_YET = new Set([
+  'FeatureBelajarDemoScreen',
+  'FeatureTOKuliahDemoScreen',
+  'FeatureLiveStreamDemoScreen',
+  'UserTourStepperScreen',
+  'TargetBelajarDataEntryScreen',
+  'LessonScreen',
+  'RationalizationResultScreen',
+  'RationalizationLeaderboardScreen',
+  'RationalizationDetailScreen',
+  'KonselingOnlineScreen',
+  'KonselingDisclaimerScreen',
+  'KonselingEntryDataScreen',
+  'KonselingKalenderScreen',
+  'KonselingJadwalKonsultasiScreen',
+  'FeedbackScreen',
+  'ZUNOnboardingScreen',
+  'HasilTesMinatScreen',
+  'HasilTesBakatScreen',
+  'TimelineMinatBakatScreen',
+  'RegisterFreeMinatBakatScreen',
+  'TOAssesmentDetailScreen',
+  'TOAssesmentReminderScreen',
+  'LearningTargetFeatureSelectionScreen',
+  'LearningTargetProgressReportScreen',
+  'UTBKMainScreen',
+  'ExerciseRecommendationScreen',
+  'KelasOnlineNotificationScreen',
+  'KelasOnlineRatingScreen',
+  'UploadFileScreen',
+  'GengKorvelDataEntryScreen',
+  'TOPredictionScreen',
+  'LeaderboardDeptScreen',
+  'LeaderboardSchoolScreen',
+  'TryOutProgressScreen',
+  'TryOutRationalizationScreen',
+  'RecommendationDeptScreen',
+  'UjianSubResultScreen',
+  'RegisterTryOutFreeScreen',
+  'BankSoalModuleSearchScreen',
+  'BarcodeScannerScreen',
+  'BankSoalArcadeIntroScreen',
+  'JadwalBelajarDataEntryScreen',
+  'JadwalBelajarDefaultListScreen',
+]);
+
 /** Every routed screen a link can open, with how it is opened. */
-export const LINKED_ROUTES: readonly LinkedRoute[] = Object.keys(ALLOWED_ROUTES).map((name) => ({
-  name,
-  params: {},
-  pupil: PUPIL,
-  lands: `/${name}`,
-  ...OPENINGS[name],
-}));
+export const LINKED_ROUTES: readonly LinkedRoute[] = [
+  ...Object.keys(ROUTE_TABLE),
+  ...Object.keys(TAB_SCREEN_LINKS),
+]
+  .filter((name) => !NOT_WALKED_YET.has(name))
+  .map((name) => ({
+    name,
+    params: {},
+    pupil: PUPIL,
+    lands: `/${name}`,
+    ...OPENINGS[name],
+  }));
 
 /** The routes of shard `index` of `count`: every shard a share of the list, in order. */
 export function shard(index: number, count: number): LinkedRoute[] {

@@ -18,6 +18,16 @@ export async function verifyInMailbox(page: Page, email: string): Promise<void> 
   await mailbox.close();
 }
 
+/** From the "Daftar" tab: the e-mail sign-up form filled and sent, ending on the sent link's notice. */
+export async function sendEmailSignUp(page: Page, email: string): Promise<void> {
+  await press(page.getByTestId('loginRegister.register.email'));
+  await page.getByTestId('registerEmail.email.input').fill(email);
+  await page.getByTestId('registerEmail.reEmail.input').fill(email);
+  await page.getByTestId('registerEmail.password.input').fill('Rahasia123');
+  await press(page.getByTestId('registerEmail.verifyNow'));
+  await expect(page.getByTestId('emailVerificationSent.screen')).toBeVisible();
+}
+
 /**
  * Signs a new pupil up with e-mail and confirms the address through the mailed link, ending on
  * the profile completion.
@@ -25,12 +35,7 @@ export async function verifyInMailbox(page: Page, email: string): Promise<void> 
 export async function signUpToProfileCompletion(page: Page, email: string): Promise<void> {
   await page.goto('/');
   await press(page.getByTestId('loginRegister.tabs.1'));
-  await press(page.getByTestId('loginRegister.register.email'));
-  await page.getByTestId('registerEmail.email.input').fill(email);
-  await page.getByTestId('registerEmail.reEmail.input').fill(email);
-  await page.getByTestId('registerEmail.password.input').fill('Rahasia123');
-  await press(page.getByTestId('registerEmail.verifyNow'));
-  await expect(page.getByTestId('emailVerificationSent.screen')).toBeVisible();
+  await sendEmailSignUp(page, email);
   await verifyInMailbox(page, email);
   await press(page.getByTestId('emailVerificationSent.done'));
   await press(page.getByTestId('popUpVerifyEmailReward.next'));

@@ -17,11 +17,12 @@ export class UtbkHome {
   readonly feeds = () => this.page.getByTestId('homepageUTBK.feeds');
   readonly preparation = () => this.page.getByTestId('homepageUTBK.preparation');
   readonly challengeError = () => this.page.getByTestId('homepageUTBK.challengeError');
-  readonly challengeErrorButton = () => this.page.getByTestId('homepageUTBK.challengeError.button');
   readonly headerIcon = (kind: string) => this.page.getByTestId(`homepageUTBK.header.${kind}`);
   readonly editTarget = () => this.page.getByTestId('homepageUTBK.avatarPopUp.edit');
   readonly exerciseList = () => this.page.getByTestId('exerciseRecommendationScreen');
   readonly exerciseBack = () => this.page.getByTestId('exerciseRecommendation.back');
+  readonly exerciseChallengeErrorButton = () =>
+    this.page.getByTestId('exerciseRecommendation.challengeError.button');
   /** One of the home's share cards: "shareProfile" or "shareAchievement". */
   readonly shareCard = (card: string) => this.page.getByTestId(`homepageUTBK.${card}`);
 

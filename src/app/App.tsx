@@ -7,7 +7,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useSelector, useStore } from 'react-redux';
@@ -34,12 +34,12 @@ import {
   changedByLearnerMove,
   closedByStackChange,
   closeHistoryOf,
-  guardSignedOutHistory,
+  guardBrowserHistory,
   isSignedOutRoadAddress,
   notePop,
   poppedByStackChange,
   type StackRoute,
-} from '../navigation/signedOutHistory';
+} from '../navigation/browserHistory';
 // Loaded before the navigator: on the web it keeps the address the page was opened with (an
 // application link) before the navigator writes its screens' addresses into the bar.
 import '../platform/appLinks';
@@ -89,7 +89,7 @@ export default function App() {
   // up before the navigator mounts: its popstate listener must come after this one.
   useState(() =>
     Platform.OS === 'web'
-      ? guardSignedOutHistory({
+      ? guardBrowserHistory({
           history: window.history,
           target: window,
           // Until the start-up has read the token, the kept one tells (a reload stays signed in).
@@ -272,7 +272,7 @@ export default function App() {
   return (
     // The banner above the navigator pads itself by the top inset, so the provider sits here.
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-      <View style={styles.root}>
+      <PressShield style={styles.root}>
         {isConnected ? null : (
           <FullOfflineBanner
             isNotVideoManager={!onVideoManager}
@@ -297,7 +297,6 @@ export default function App() {
           onNo={() => shell.reLoginOpen.answer('later')}
         />
         <SnackBar />
-        <PressShield />
         {enableAnalyticsLogger || showAnalyticsModal ? (
           <Suspense fallback={null}>
             <AnalyticsLoggerViewer
@@ -308,7 +307,7 @@ export default function App() {
             />
           </Suspense>
         ) : null}
-      </View>
+      </PressShield>
     </SafeAreaProvider>
   );
 }

@@ -154,7 +154,7 @@ export const themeVariables = {
   $tertRed: '#E02424',
   $tertYellow: '#F9A825',
   $thirdPurple: '#673AB7',
-  $thirteenthOrange: '#EF6C00',
+  $thirteenthOrange: '#B35700',
   $tintColor: '#2F6FD0',
   $tosca: '#1ABC9C',
   $transparent: 'transparent',

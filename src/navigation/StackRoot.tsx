@@ -1,11 +1,11 @@
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 
-import type { AddressBarRoutes, ReloadRule } from './addressBar';
+import type { AddressBarRoutes } from './addressBar';
 import { isLazyScreen, lazyScreen } from './lazyScreen';
-import { RELOAD_RULES } from './reloadRules';
 import { guardRoute } from './routeGuard';
 import { setRegisteredRoutes } from './routeRegistry';
 import { setRoutePreloader } from './routePreload';
+import { reloadRuleOf, reloadTargetOf } from './routeTable';
 import { withScreenHeight } from './screenHeight';
 import { UNTITLED } from './tabTitle';
 import { routeGroups, TAB_ROUTES, tabScreens, type RouteEntry } from './routes';
@@ -35,9 +35,10 @@ const routeComponents = new Map<string, RouteEntry['component']>(
 );
 
 /**
- * The route table as the address bar reads it. The sign-in screens never come back on a
- * reload (the start-up screen chooses the first screen again), except those with a rule of
- * their own: the sign-up road's screens, which come back as the stack's bottom.
+ * The route table as the address bar reads it (`routeTable.ts`): what each route does on a
+ * reload. The sign-in screens never come back (the start-up screen chooses the first screen
+ * again); the sign-up road's screens that do (the verification notice, the feature demos, the
+ * tour) come back as the stack's bottom.
  */
 export const addressBarRoutes: AddressBarRoutes = {
   routeNames: new Set(routeComponents.keys()),
@@ -48,17 +49,17 @@ export const addressBarRoutes: AddressBarRoutes = {
     ),
   ),
   reload: Object.fromEntries(
-    groups.flatMap(({ key, routes }) =>
-      routes.map((r): [string, ReloadRule | undefined] => [
-        r.name,
-        key === 'preLogin' ? (RELOAD_RULES[r.name] ?? 'parent') : RELOAD_RULES[r.name],
-      ]),
-    ),
+    groups.flatMap(({ routes }) => routes.map((r) => [r.name, reloadRuleOf(r.name)])),
+  ),
+  reloadTo: Object.fromEntries(
+    groups.flatMap(({ routes }) => routes.map((r) => [r.name, reloadTargetOf(r.name)])),
   ),
   roots: new Set(
     groups
       .filter(({ key }) => key === 'preLogin')
-      .flatMap(({ routes }) => routes.filter((r) => RELOAD_RULES[r.name]).map((r) => r.name)),
+      .flatMap(({ routes }) =>
+        routes.filter((r) => reloadRuleOf(r.name) === 'restore').map((r) => r.name),
+      ),
   ),
 };
 

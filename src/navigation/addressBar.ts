@@ -17,26 +17,31 @@ import type { LinkingOptions } from '@react-navigation/native';
 import global from '../global';
 import navigationSnapshot from '../platform/navigationSnapshot';
 import { hasSignIn } from '../services/session/token';
-import { checkRouteRequest } from './routeAllowList';
-import { addressQuery, readAddressParams } from './routeParams';
 import {
-  namesItsRecords,
-  NOT_FROM_ADDRESS,
+  addressQuery,
+  checkRouteRequest,
+  opensByAddress,
+  readAddressParams,
   UNAVAILABLE_PARAM,
   type ReloadRule,
-} from './reloadRules';
-import { stackOfEntry } from './signedOutHistory';
+} from './routeTable';
+import { notePop, SIGNED_OUT_FORMS, stackOfEntry } from './browserHistory';
 
 /**
  * What a reload does with a route: "parent" never reopens it (the screen below it comes back);
  * "restore" reopens it even though the callbacks it was given are lost (the screen treats them
  * as optional). Without a rule a route comes back when its parameters held no callback.
  */
-export type { ReloadRule } from './reloadRules';
+export type { ReloadRule } from './routeTable';
 
 export interface AddressBarRoutes {
   /** Per route name, its rule on a reload. */
   reload: Readonly<Record<string, ReloadRule | undefined>>;
+  /**
+   * Per route name, the screen below it a reload gives way to when it cannot come back (the
+   * screen its run began at: those between give way too); else the screen below it.
+   */
+  reloadTo?: Readonly<Record<string, string | undefined>>;
   /** Routes drawn over the screen below (the home's pop-ups): they keep its address. */
   overlays: ReadonlySet<string>;
   /** The root stack's route names. */
@@ -208,6 +213,25 @@ function restorable(route: SavedRoute, routes: AddressBarRoutes): boolean {
   return !route.lostCallbacks || rule === 'restore';
 }
 
+/**
+ * The kept routes a reload brings back: each one that cannot come back gives way to the screen
+ * below it, or, when it names the screen its run began at (`reloadTo`), to the nearest one of
+ * that name below it, with the screens between.
+ */
+function reloadedRoutes(saved: readonly SavedRoute[], routes: AddressBarRoutes): SavedRoute[] {
+  const kept: SavedRoute[] = [];
+  for (const route of saved) {
+    if (restorable(route, routes)) {
+      kept.push(route);
+      continue;
+    }
+    const to = routes.reloadTo?.[route.name];
+    const start = to === undefined ? -1 : kept.findLastIndex((below) => below.name === to);
+    if (start >= 0) kept.length = start + 1;
+  }
+  return kept;
+}
+
 /** The address's own texts (so the bar keeps them) and the "cannot open" mark; nothing else. */
 function unavailableParams(params: Params): Params {
   const texts: Params = {};
@@ -244,7 +268,7 @@ export function routesForAddress(
     if (sameAddress(routeAddress(route.name, route.params, route.tab), path)) match = i;
   });
   if (match >= 0) {
-    const kept = saved.slice(0, match + 1).filter((route) => restorable(route, routes));
+    const kept = reloadedRoutes(saved.slice(0, match + 1), routes);
     const restored: RestoredRoute[] = kept.map((route) =>
       route.name === HOME_ROUTE
         ? homeRoute(route.tab)
@@ -263,12 +287,7 @@ export function routesForAddress(
   // (A pop-up route keeps the address of the screen under it: it has none of its own.)
   if (routes.overlays.has(target.name)) return [homeRoute()];
   const checked = checkRouteRequest(target.name, target.params);
-  if (
-    !checked ||
-    routes.reload[target.name] === 'parent' ||
-    Object.prototype.hasOwnProperty.call(NOT_FROM_ADDRESS, target.name) ||
-    !namesItsRecords(target.name, checked)
-  ) {
+  if (!checked || !opensByAddress(target.name, checked)) {
     return [homeRoute(), { name: target.name, params: unavailableParams(target.params) }];
   }
   return [homeRoute(), { name: target.name, params: checked }];
@@ -321,6 +340,68 @@ export function entryComesBack(state: unknown, url: string, routes: AddressBarRo
   return sameAddress(shown, url);
 }
 
+/** The stack the browser's current entry stands for, when it keeps one. */
+function currentEntryStack(): SavedRoute[] | null {
+  return typeof window !== 'undefined' ? stackOfHistoryEntry(window.history?.state) : null;
+}
+
+/** The stack the page's entry kept as the page was loaded (the navigator writes it anew). */
+let launchEntry: SavedRoute[] | null = null;
+
+/** The sign-in road the page's entry stood for as the page was loaded (see `signedOutStack`). */
+export function launchedSignedOutStack(): RestoredRoute[] | null {
+  return launchPath === null ? null : signedOutStack(launchPath, launchEntry);
+}
+
+/**
+ * The stack the page's own entry stood for at launch. A reload's is the tab's kept copy; a Back
+ * or Forward onto an entry of an earlier page load (after a typed address or a link loaded
+ * another page) loads this page again, and the kept copy is the later page's: that entry's own
+ * stack tells, as it does for a move within the page.
+ */
+function launchedStack(): SavedRoute[] {
+  if (typeof window === 'undefined' || typeof performance === 'undefined') return readSnapshot();
+  const [load] = performance.getEntriesByType?.('navigation') ?? [];
+  const own =
+    (load as PerformanceNavigationTiming | undefined)?.type === 'back_forward'
+      ? currentEntryStack()
+      : null;
+  return own ?? readSnapshot();
+}
+
+const LANDING = 'LoginRegisterScreen';
+
+/**
+ * The sign-in road's stack the page's entry stands for at this address: the landing (its tab)
+ * and the sign-in forms over it, as the entry was written; null for any other entry. Signed
+ * out, a reload and a Back or Forward onto an entry written before it bring it back as it was
+ * (after a reload the navigator knows only the entries written since).
+ */
+export function signedOutStack(
+  path: string,
+  kept: readonly SavedRoute[] | null = currentEntryStack(),
+): RestoredRoute[] | null {
+  const top = kept?.[kept.length - 1];
+  if (
+    kept?.[0]?.name !== LANDING ||
+    !top ||
+    !kept.every((route) => route.name === LANDING || Object.hasOwn(SIGNED_OUT_FORMS, route.name)) ||
+    !sameAddress(routeAddress(top.name, top.params), path)
+  ) {
+    return null;
+  }
+  return kept.map((route) => ({
+    name: route.name,
+    ...(route.params ? { params: route.params } : {}),
+  }));
+}
+
+/** Signed out, Back and Forward reach the landing, or the sign-in road as its entry was written. */
+function signedOutState(path: string): { index: number; routes: RestoredRoute[] } {
+  const routes = signedOutStack(path) ?? [{ name: LANDING }];
+  return { index: routes.length - 1, routes };
+}
+
 /** Keeps a copy of the stack for a reload; not while the splash screen is choosing. */
 export function saveSnapshot(state: StackState | undefined): void {
   if (!state?.routes?.length) return;
@@ -334,12 +415,35 @@ export function saveSnapshot(state: StackState | undefined): void {
   }
 }
 
+/** The route an address's path names (the home's tabs name none). */
+function routeOfPath(path: string): string {
+  const route = path.split(/[?#]/)[0].replace(/^\/+|\/+$/g, '');
+  try {
+    return decodeURIComponent(route);
+  } catch {
+    return route;
+  }
+}
+
 function currentAddress(): string {
   if (typeof window === 'undefined' || !window.location) return '/';
   return window.location.pathname + window.location.search;
 }
 
+/** The address (path and query) in the bar as this page's code began, before any move. */
+const loadedAddress =
+  typeof window !== 'undefined' && window.location && typeof window.location.pathname === 'string'
+    ? currentAddress()
+    : null;
+
 let launchRoutes: RestoredRoute[] | null = null;
+/** The address (path and query) the page was loaded with, as the navigator first read it. */
+let launchPath: string | null = null;
+
+/** The address the page was loaded with (a reload's or a typed one), once the navigator read it. */
+export function launchedAddress(): string | null {
+  return launchPath;
+}
 
 /**
  * The stack the page's address asked for at launch, taken once by the start-up screen when it
@@ -356,12 +460,13 @@ export function takeLaunchRoutes(): RestoredRoute[] | null {
  * history entry. The start-up screen opens first, so the navigator would add the launched stack
  * as a new entry above the one the page was loaded with: the same screen twice, and Back would
  * stay on it. Called just before the start-up screen resets to `launch`: the navigator's next
- * entry then replaces the page's. When the reloaded screen could not come back and the one below
- * it shows in its place, the entry below already holds that screen, so the first Back moves past
- * it too.
+ * entry then replaces the page's. When the reloaded screen could not come back and the screen
+ * below it shows in its place, that screen already has an entry of its own below: the launch is
+ * written there, as the navigator's own pop is (`notePop`), so the history holds it once and the
+ * entries left above it are the reloaded screen's (Forward may reach them, as after a Back).
  */
 export function launchInPlace(launch: readonly RestoredRoute[]): void {
-  if (typeof window === 'undefined' || !window.history || !window.addEventListener) return;
+  if (typeof window === 'undefined' || !window.history) return;
   const history = window.history;
   const push = history.pushState;
   const replace = history.replaceState;
@@ -382,11 +487,10 @@ export function launchInPlace(launch: readonly RestoredRoute[]): void {
   if (!top) return;
   const shown = routeAddress(top.name, top.params, top.state?.routes[top.state.index]?.name);
   if (sameAddress(shown, currentAddress())) return;
-  const onFirstMove = () => {
-    window.removeEventListener('popstate', onFirstMove);
-    if (sameAddress(currentAddress(), shown)) history.back();
-  };
-  window.addEventListener('popstate', onFirstMove);
+  // The address's own screen came back, its address written anew (without what an address from
+  // outside may not set): no entry below stands in for it, whatever an older one holds.
+  if (top.name === routeOfPath(currentAddress())) return;
+  notePop();
 }
 
 /**
@@ -406,16 +510,17 @@ export function createAddressBarLinking(
     getStateFromPath(path) {
       if (!launched) {
         launched = true;
-        launchRoutes = routesForAddress(path, readSnapshot(), routes);
+        // The address the page was loaded at: the history guard may already be moving off a
+        // reloaded pop-up's or step's entry onto its screen's own, whose address is older.
+        launchPath = loadedAddress ?? path;
+        launchEntry = currentEntryStack();
+        launchRoutes = routesForAddress(launchPath, launchedStack(), routes);
         return undefined;
       }
-      if (!hasSignIn(global.accToken)) {
-        return { index: 0, routes: [{ name: 'LoginRegisterScreen' }] };
-      }
+      if (!hasSignIn(global.accToken)) return signedOutState(path);
       // Back or Forward onto an entry the navigator does not know (written before a reload):
       // the stack that entry stood for.
-      const kept =
-        typeof window !== 'undefined' ? stackOfHistoryEntry(window.history?.state) : null;
+      const kept = currentEntryStack();
       const restored = routesForAddress(path, kept ?? readSnapshot(), routes) ?? [homeRoute()];
       return { index: restored.length - 1, routes: restored };
     },

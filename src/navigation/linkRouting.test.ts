@@ -29,7 +29,7 @@ jest.mock('../platform/secureStorage', () =>
 
 const HOST = 'https://local.tavimora.test';
 const missionLink = (tab: number) =>
-  `${HOST}/appScreen?param=${encodeLinkParam({ screenName: 'MissionListScreen', screenParam: { tab } })}`;
+  `${HOST}/appScreen?param=${encodeLinkParam({ screenName: 'MissionListScreen', screenParam: { selectedMissionIndex: tab } })}`;
 
 type Action = { type: string; payload?: { name?: string; params?: unknown } };
 let opened: Array<{ name?: string; params?: unknown }>;
@@ -58,7 +58,7 @@ async function signIn(token: string) {
 const redirectPayload = (tab: number) => ({
   actionType: 'redirect',
   screenTarget: 'MissionListScreen',
-  screenParam: JSON.stringify({ tab }),
+  screenParam: JSON.stringify({ selectedMissionIndex: tab }),
 });
 
 beforeEach(async () => {
@@ -92,7 +92,7 @@ describe('opened notifications', () => {
 
     homeLoaded(true);
     await jest.advanceTimersByTimeAsync(500);
-    expect(opened).toEqual([{ name: 'MissionListScreen', params: { tab: 2 } }]);
+    expect(opened).toEqual([{ name: 'MissionListScreen', params: { selectedMissionIndex: 2 } }]);
     expect(orientation.locks).toBe(1);
     await jest.advanceTimersByTimeAsync(5000);
     expect(opened).toHaveLength(1);
@@ -109,7 +109,9 @@ describe('opened notifications', () => {
     redirectScreen(homeNavigation, null, {});
     await jest.advanceTimersByTimeAsync(2000);
     expect(homeNavigation.navigate).toHaveBeenCalledTimes(1);
-    expect(homeNavigation.navigate).toHaveBeenCalledWith('MissionListScreen', { tab: 3 });
+    expect(homeNavigation.navigate).toHaveBeenCalledWith('MissionListScreen', {
+      selectedMissionIndex: 3,
+    });
     expect(opened).toEqual([]);
     expect(global.redirectActive).toBe(false);
   });
@@ -117,12 +119,12 @@ describe('opened notifications', () => {
   it('a parked target survives another request parking over it before its retry: both open, once each', async () => {
     await routing.redirectNotifications({ payload: redirectPayload(1) });
     routing.redirectFirebase({ data: redirectPayload(2) });
-    expect(global.redirectScreenParam).toBe(JSON.stringify({ tab: 2 }));
+    expect(global.redirectScreenParam).toBe(JSON.stringify({ selectedMissionIndex: 2 }));
     homeLoaded(true);
     await jest.advanceTimersByTimeAsync(2000);
     expect(opened).toEqual([
-      { name: 'MissionListScreen', params: { tab: 1 } },
-      { name: 'MissionListScreen', params: { tab: 2 } },
+      { name: 'MissionListScreen', params: { selectedMissionIndex: 1 } },
+      { name: 'MissionListScreen', params: { selectedMissionIndex: 2 } },
     ]);
   });
 
@@ -130,14 +132,16 @@ describe('opened notifications', () => {
     await routing.redirectNotifications({ payload: redirectPayload(4) });
     // A screen uses the parked members for a target of its own, then they are empty.
     global.redirectScreenTarget = 'MissionListScreen';
-    global.redirectScreenParam = JSON.stringify({ tab: 9 });
+    global.redirectScreenParam = JSON.stringify({ selectedMissionIndex: 9 });
     const screenNavigation = { navigate: jest.fn() };
     redirectScreen(screenNavigation, null, {});
     expect(global.redirectScreenTarget).toBeUndefined();
     homeLoaded(true);
     await jest.advanceTimersByTimeAsync(2000);
-    expect(screenNavigation.navigate).toHaveBeenCalledWith('MissionListScreen', { tab: 9 });
-    expect(opened).toEqual([{ name: 'MissionListScreen', params: { tab: 4 } }]);
+    expect(screenNavigation.navigate).toHaveBeenCalledWith('MissionListScreen', {
+      selectedMissionIndex: 9,
+    });
+    expect(opened).toEqual([{ name: 'MissionListScreen', params: { selectedMissionIndex: 4 } }]);
   });
 
   it('while signed out it is parked and not routed', async () => {
@@ -197,7 +201,7 @@ describe('opened notifications', () => {
     expect(global.isDisabledPopupNewsPromoHome).toBe(true);
     homeLoaded(true);
     await jest.advanceTimersByTimeAsync(500);
-    expect(opened).toEqual([{ name: 'MissionListScreen', params: { tab: 5 } }]);
+    expect(opened).toEqual([{ name: 'MissionListScreen', params: { selectedMissionIndex: 5 } }]);
   });
 
   it('a disallowed parked target is ignored', async () => {
@@ -230,7 +234,10 @@ describe('links', () => {
     expect(opened).toEqual([]);
     homeLoaded(true);
     await jest.advanceTimersByTimeAsync(500);
-    expect(opened.map((o) => o.params)).toEqual([{ tab: 1 }, { tab: 2 }]);
+    expect(opened.map((o) => o.params)).toEqual([
+      { selectedMissionIndex: 1 },
+      { selectedMissionIndex: 2 },
+    ]);
   });
 
   it('an address that is not an application link changes nothing', async () => {
@@ -250,13 +257,16 @@ it('startLinkRouting routes the launch link and opened notifications, and stops 
     { appLinks: links, pushNotifications: push },
   );
   await jest.advanceTimersByTimeAsync(0);
-  expect(opened.map((o) => o.params)).toEqual([{ tab: 7 }]);
+  expect(opened.map((o) => o.params)).toEqual([{ selectedMissionIndex: 7 }]);
   // The launch link is used up, so a reload does not open it again.
   expect(links.initialLink).toBeNull();
 
   push.emitOpened({ data: redirectPayload(8) });
   await jest.advanceTimersByTimeAsync(0);
-  expect(opened.map((o) => o.params)).toEqual([{ tab: 7 }, { tab: 8 }]);
+  expect(opened.map((o) => o.params)).toEqual([
+    { selectedMissionIndex: 7 },
+    { selectedMissionIndex: 8 },
+  ]);
 
   stop();
   expect(links.listenerCount()).toBe(0);
@@ -297,7 +307,7 @@ describe('notification events', () => {
     expect(opened).toEqual([]);
     homeLoaded(true);
     await jest.advanceTimersByTimeAsync(500);
-    expect(opened).toEqual([{ name: 'MissionListScreen', params: { tab: 6 } }]);
+    expect(opened).toEqual([{ name: 'MissionListScreen', params: { selectedMissionIndex: 6 } }]);
     expect(orientation.locks).toBe(1);
     await jest.advanceTimersByTimeAsync(2000);
     expect(opened).toHaveLength(1);
@@ -313,13 +323,13 @@ describe('notification events', () => {
     // Not routed through the unmounted navigator, but kept for the home screen to open.
     expect(opened).toEqual([]);
     expect(global.redirectActive).toBe(true);
-    expect(global.redirectScreenParam).toBe(JSON.stringify({ tab: 2 }));
+    expect(global.redirectScreenParam).toBe(JSON.stringify({ selectedMissionIndex: 2 }));
 
     start();
     expect(push.listenerCount('messageOpenedApp')).toBe(1);
     push.emitMessageOpenedApp({ data: redirectPayload(3) });
     await jest.advanceTimersByTimeAsync(0);
-    expect(opened).toEqual([{ name: 'MissionListScreen', params: { tab: 3 } }]);
+    expect(opened).toEqual([{ name: 'MissionListScreen', params: { selectedMissionIndex: 3 } }]);
   });
 
   it.each([
@@ -380,7 +390,7 @@ describe('notification events', () => {
     await jest.advanceTimersByTimeAsync(0);
     push.emitOpened({ data: redirectPayload(9) });
     await jest.advanceTimersByTimeAsync(0);
-    expect(opened.map((o) => o.params)).toEqual([{ tab: 9 }]);
+    expect(opened.map((o) => o.params)).toEqual([{ selectedMissionIndex: 9 }]);
   });
 
   it('the launch notification of a signed-in learner opens once the home has loaded', async () => {
@@ -390,7 +400,7 @@ describe('notification events', () => {
     expect(newsPopUpDisabled()).toBe(true);
     homeLoaded(true);
     await jest.advanceTimersByTimeAsync(500);
-    expect(opened).toEqual([{ name: 'MissionListScreen', params: { tab: 4 } }]);
+    expect(opened).toEqual([{ name: 'MissionListScreen', params: { selectedMissionIndex: 4 } }]);
   });
 });
 

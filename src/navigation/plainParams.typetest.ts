@@ -36,7 +36,6 @@ type Legacy =
   | 'BankSoalTestScreen'
   | 'BookmarkScreen'
   | 'ChangeUserDataScreen'
-  | 'ExerciseRecommendationScreen'
   | 'FlashCardScreen'
   | 'GengKorvelBoardingScreen'
   | 'GengKorvelDataEntryScreen'

@@ -9,7 +9,7 @@ import { Text } from 'react-native';
 import global from '../global';
 import { renderWithProviders } from '../services/testing/renderWithProviders';
 import { guardRoute, hasNeededParams, onRouteFailure } from './routeGuard';
-import { UNAVAILABLE_PARAM } from './reloadRules';
+import { UNAVAILABLE_PARAM } from './routeTable';
 import { UNTITLED } from './tabTitle';
 import type { RouteEntry } from './routes';
 

@@ -7,7 +7,7 @@
 import { Component, type ComponentType, type ReactNode } from 'react';
 
 import { RouteUnavailable } from './RouteUnavailable';
-import { UNAVAILABLE_PARAM } from './reloadRules';
+import { UNAVAILABLE_PARAM } from './routeTable';
 import type { RouteEntry, RouteNeeds } from './routes/types';
 
 export { ROUTE_UNAVAILABLE_TEXT, RouteUnavailable } from './RouteUnavailable';

@@ -4,7 +4,7 @@
  * cannot hold fails the build.
  */
 import type { RootStackParamList } from './rootParamList';
-import type { RouteParamDeclarations } from './routeParams';
+import type { RouteParamDeclarations } from './routeTable';
 
 type Declared<R extends keyof RootStackParamList> = RouteParamDeclarations<RootStackParamList[R]>;
 

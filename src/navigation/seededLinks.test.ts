@@ -24,7 +24,7 @@ import { NOTIFICATION_TEMPLATES, seedNotifications } from '../../server/src/fixt
 import { seedDemoSessions, seedSessions } from '../../server/src/fixtures/liveClass';
 import { MISSION_GROUPS } from '../../server/src/fixtures/missions';
 import { QUICK_ACCESS_CATALOGUE } from '../../server/src/fixtures/quickAccess';
-import { checkRouteRequest } from './routeAllowList';
+import { checkRouteRequest } from './routeTable';
 import { hasNeededParams } from './routeGuard';
 import { routeGroups } from './routes';
 import { TAB_ROUTES } from './tabRoutes';

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { useBackDecision } from './useBackDecision';
 
 const mockHolds: Array<{ onBack: () => void; holds: () => boolean; released: boolean }> = [];
-jest.mock('./signedOutHistory', () => ({
+jest.mock('./browserHistory', () => ({
   holdBrowserBack: (onBack: () => void, holds: () => boolean) => {
     const hold = { onBack, holds, released: false };
     mockHolds.push(hold);
@@ -16,6 +16,7 @@ jest.mock('./signedOutHistory', () => ({
 
 // The phone's back key: the latest listener is the one that acts.
 const mockKeys: Array<() => boolean> = [];
+const mockExits: string[] = [];
 jest.mock('../platform/backButton', () => ({
   __esModule: true,
   default: {
@@ -23,7 +24,7 @@ jest.mock('../platform/backButton', () => ({
       mockKeys.push(listener);
       return () => mockKeys.splice(mockKeys.indexOf(listener), 1);
     },
-    exitApp: jest.fn(),
+    exitApp: () => mockExits.push('exit'),
     showShortToast: jest.fn(),
   },
 }));
@@ -43,8 +44,12 @@ function fakeNavigation(focused = true) {
 }
 
 let headerBack: () => void = () => undefined;
-function Screen(props: { navigation: ReturnType<typeof fakeNavigation>; onBack: () => void }) {
-  headerBack = useBackDecision(props.navigation, props.onBack);
+function Screen(props: {
+  navigation: ReturnType<typeof fakeNavigation>;
+  onBack: (() => void) | undefined;
+  holds?: () => boolean;
+}) {
+  headerBack = useBackDecision(props.navigation, props.onBack, props.holds);
   return null;
 }
 
@@ -53,6 +58,7 @@ beforeEach(() => {
   Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
   mockHolds.length = 0;
   mockKeys.length = 0;
+  mockExits.length = 0;
 });
 afterEach(() => Object.defineProperty(Platform, 'OS', { value: os, configurable: true }));
 
@@ -91,5 +97,36 @@ describe('a screen’s one back decision', () => {
     const navigation = fakeNavigation(false);
     render(<Screen navigation={navigation} onBack={jest.fn()} />);
     expect([mockKeys.length, held().length]).toEqual([0, 0]);
+  });
+
+  it('asks the latest `holds` at each Back, so the browser’s Back goes as usual while it says no', () => {
+    const navigation = fakeNavigation();
+    let working = false;
+    const onBack = jest.fn();
+    render(<Screen navigation={navigation} onBack={onBack} holds={() => working} />);
+    const [hold] = held();
+    expect(hold!.holds()).toBe(false);
+    working = true;
+    expect(hold!.holds()).toBe(true);
+    // The phone's key runs the decision whatever `holds` says.
+    working = false;
+    mockKeys.at(-1)!();
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a decision the key leaves on a second press, and the browser’s Back is not held', () => {
+    const navigation = fakeNavigation();
+    const view = render(<Screen navigation={navigation} onBack={undefined} />);
+    expect(held()).toHaveLength(0);
+    mockKeys.at(-1)!();
+    expect(mockExits).toEqual([]);
+    mockKeys.at(-1)!();
+    expect(mockExits).toEqual(['exit']);
+    // A decision given later (a tab screen that got something to step back from) takes both.
+    const onBack = jest.fn();
+    view.rerender(<Screen navigation={navigation} onBack={onBack} />);
+    expect(held()).toHaveLength(1);
+    mockKeys.at(-1)!();
+    expect(onBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -34,3 +34,31 @@ export function useOnReturn(navigation: FocusEvents, onReturn: () => void): void
     };
   }, [navigation]);
 }
+
+/**
+ * Calls `onShow` once each time the screen is shown: its first showing, whether the navigator's
+ * focus event for it comes after this listener (a screen mounted with its route, as the
+ * navigator tells it once the screen has mounted) or went by before it (a screen whose code
+ * loaded late), and every return. A screen mounted under another one is first shown when the
+ * pupil comes back to it. Never twice for one showing.
+ */
+export function useOnShow(navigation: FocusEvents, onShow: () => void): void {
+  const run = useEffectEvent(onShow);
+  useEffect(() => {
+    // Whether the showing under way has been told.
+    let shown = navigation.isFocused();
+    if (shown) run();
+    const offBlur = navigation.addListener('blur', () => {
+      shown = false;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (shown) return;
+      shown = true;
+      run();
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation]);
+}

@@ -517,12 +517,12 @@ describe('redirectScreen', () => {
   it('opens the parked target once and clears it before navigating', () => {
     global.redirectActive = true;
     global.redirectScreenTarget = 'MissionListScreen';
-    global.redirectScreenParam = '{"tab":2}';
+    global.redirectScreenParam = '{"selectedMissionIndex":2}';
     const root = rootContainer();
     redirectScreen(CommonActions, root, {});
     redirectScreen(CommonActions, root, {});
     expect(root.actions.map((a) => a.payload)).toEqual([
-      { name: 'MissionListScreen', params: { tab: 2 } },
+      { name: 'MissionListScreen', params: { selectedMissionIndex: 2 } },
     ]);
     expect(global.redirectActive).toBe(false);
     expect(global.redirectScreenTarget).toBeUndefined();
@@ -537,7 +537,7 @@ describe('redirectScreen', () => {
       { url: 'https://x.example' },
     ],
     ['payment confirmation', 'CheckOutScreen', {}],
-    ['a nested record for a flat screen', 'MissionListScreen', { tab: { $gt: 1 } }],
+    ['a nested record for a number', 'MissionListScreen', { selectedMissionIndex: { $gt: 1 } }],
     ['a wrong id type', 'QuestionScreen', { QuizId: 'abc', title: 'Kuis' }],
     ['unparseable parameters', 'MissionListScreen', '{not json'],
   ])('ignores %s without a crash', async (_name, target, params) => {
@@ -572,10 +572,10 @@ describe('navigateDeeplink', () => {
 
   it('an /appScreen link opens an allowed route with its checked parameters', () => {
     const root = rootContainer();
-    const link = `${LINK_HOST}/appScreen?param=${encodeLinkParam({ screenName: 'TryOutIntroScreen', screenParam: '{"tryoutId":"31"}' })}`;
+    const link = `${LINK_HOST}/appScreen?param=${encodeLinkParam({ screenName: 'TryOutIntroScreen', screenParam: '{"id":"31"}' })}`;
     navigateDeeplink(link, CommonActions, root, null, null, {});
     expect(root.actions.map((a) => a.payload)).toEqual([
-      { name: 'TryOutIntroScreen', params: { tryoutId: '31' } },
+      { name: 'TryOutIntroScreen', params: { id: '31' } },
     ]);
   });
 

@@ -8,7 +8,7 @@
 import { Platform } from 'react-native';
 
 import global from '../global';
-import { checkRouteRequest } from '../navigation/routeAllowList';
+import { checkRouteRequest } from '../navigation/routeTable';
 import coreDataManager from '../platform/coreDataManager';
 import { store } from '../store';
 import { showToastorSnackbar } from '../utils/showToastorSnackbar';

@@ -111,6 +111,14 @@ export function parseAppLink(
   return { path: path as ShareLinkPath, param: value ? decodeLinkParam(value) : null };
 }
 
+/** Whether a page address (its path and query) is one of the application links' paths. */
+export function isAppLinkPath(address: string | null | undefined): boolean {
+  const path = String(address ?? '')
+    .split(/[?#]/)[0]
+    .replace(/\/+$/, '');
+  return KNOWN_PATHS.has(path);
+}
+
 /** Whether the address may be opened outside the application: web addresses only. */
 export function isWebAddress(address: unknown): address is string {
   return typeof address === 'string' && /^https?:\/\/[^\s/?#]+/i.test(address.trim());

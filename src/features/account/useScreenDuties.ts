@@ -1,55 +1,33 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect } from 'react';
 
-import BackButtonHandler from '../../components/layout/BackButtonHandler';
-import { useBrowserBackHold } from '../../navigation/useBrowserBackHold';
+import { useBackDecision } from '../../navigation/useBackDecision';
 import { CleverTapService, trackScreenView } from '../../services/analytics';
 
 export interface FocusableNavigation {
   addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
+  isFocused?: () => boolean;
 }
 
 /**
- * While the screen has focus the Android back button runs `onBack`; each focus also sends the
- * screen view when a screen name is given. The navigator sends the first focus after the
- * screen's effects ran, so the listeners catch it. They go when the screen unmounts. With
- * `browserBack`, the browser's Back runs `onBack` as well (a back that does more than step back
- * one screen: the verification notice's return to the landing).
+ * The duties of an account screen: its back decision (`useBackDecision`: the phone's key, the
+ * browser's Back and the header arrow run `onBack`; the sign-in road's entries behind a
+ * signed-in learner are reached through it, so the browser's Back goes where the arrow goes),
+ * and on each focus the screen view when a screen name is given. The navigator sends the first
+ * focus after the screen's effects ran, so the listener catches it.
  */
 export function useScreenDuties(
   navigation: FocusableNavigation,
   onBack: () => void,
   screenName?: string,
-  { browserBack = false }: { browserBack?: boolean } = {},
+  holds?: () => boolean,
 ): void {
-  const back = useRef(onBack);
-  back.current = onBack;
-  // Without `browserBack` the hold is never taken (its screen is never counted as focused).
-  const focusNavigation = useMemo(
-    () => ({
-      addListener: (event: 'focus' | 'blur', listener: () => void) =>
-        (browserBack ? navigation.addListener?.(event, listener) : undefined) ?? (() => undefined),
-      isFocused: () => browserBack,
-    }),
-    [navigation, browserBack],
-  );
-  useBrowserBackHold(focusNavigation, () => back.current());
+  useBackDecision(navigation, onBack, holds);
   useEffect(() => {
-    const handler = new BackButtonHandler();
+    if (!screenName) return undefined;
     const cleverTap = new CleverTapService();
-    const focus = () => {
-      handler.mount(() => back.current());
-      if (screenName) {
-        trackScreenView(screenName);
-        cleverTap.recordScreenView(screenName);
-      }
-    };
-    const blur = () => handler.unmount();
-    const offFocus = navigation.addListener?.('focus', focus);
-    const offBlur = navigation.addListener?.('blur', blur);
-    return () => {
-      offFocus?.();
-      offBlur?.();
-      handler.unmount();
-    };
+    return navigation.addListener?.('focus', () => {
+      trackScreenView(screenName);
+      cleverTap.recordScreenView(screenName);
+    });
   }, [navigation, screenName]);
 }

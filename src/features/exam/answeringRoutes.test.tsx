@@ -11,7 +11,7 @@ import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { routeAddress, routesForAddress, snapshotOf } from '../../navigation/addressBar';
-import { RELOAD_RULES, UNAVAILABLE_PARAM } from '../../navigation/reloadRules';
+import { reloadRuleOf, UNAVAILABLE_PARAM } from '../../navigation/routeTable';
 import { addressBarRoutes } from '../../navigation/StackRoot';
 import { renderWithProviders } from '../../services/testing/renderWithProviders';
 import { ANSWERING_ROUTES, type AnsweringRoute } from './answeringRoutes';
@@ -28,7 +28,15 @@ const Stack = createStackNavigator();
 function renderStack(row: AnsweringRoute) {
   const ref = createNavigationContainerRef();
   const held = new Map<string, Nav>();
-  const routeNames = [...new Set(['HomeScreen', row.lobby, row.route, row.after])];
+  const routeNames = [
+    ...new Set([
+      'HomeScreen',
+      row.lobby,
+      ...(row.through ? [row.through] : []),
+      row.route,
+      row.after,
+    ]),
+  ];
   renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       {routeNames.map((name) => (
@@ -44,14 +52,20 @@ function renderStack(row: AnsweringRoute) {
   );
   const names = () => (ref.getRootState()?.routes ?? []).map((r) => r.name);
   const state = () => ref.getRootState() as never;
-  return { held, names, state };
+  /** From the home to the answering screen, as a pupil opens it. */
+  const openRun = () => {
+    act(() => held.get('HomeScreen')!.navigate(row.lobby));
+    const opener = row.through ?? row.lobby;
+    if (row.through) act(() => held.get(row.lobby)!.navigate(row.through!));
+    act(() => held.get(opener)!.navigate(row.route, { run: 'finished' }));
+  };
+  return { held, names, state, openRun };
 }
 
 describe.each(ANSWERING_ROUTES)('$what ($route)', (row) => {
   it('after the finish Back leads out, never into the answering screen', () => {
-    const { held, names } = renderStack(row);
-    act(() => held.get('HomeScreen')!.navigate(row.lobby));
-    act(() => held.get(row.lobby)!.navigate(row.route, { run: 'finished' }));
+    const { held, names, openRun } = renderStack(row);
+    openRun();
     const answering = held.get(row.route)!;
     act(() => {
       if (row.opens === 'above') answering.push(row.after, { score: 100 });
@@ -60,6 +74,8 @@ describe.each(ANSWERING_ROUTES)('$what ($route)', (row) => {
     expect(names().at(-1)).toBe(row.after);
     if (row.opens === 'place') {
       expect(names()).not.toContain(row.route);
+      // The page that opened it is gone with it: no entry's stack has it under the result.
+      if (row.through) expect(names()).not.toContain(row.through);
       if (row.after !== row.lobby) {
         act(() => held.get(row.after)!.goBack());
         expect(names().at(-1)).toBe(row.lobby);
@@ -72,9 +88,8 @@ describe.each(ANSWERING_ROUTES)('$what ($route)', (row) => {
   });
 
   it('a reload of the finished stack comes back to the result or the lobby', () => {
-    const { held, state } = renderStack(row);
-    act(() => held.get('HomeScreen')!.navigate(row.lobby));
-    act(() => held.get(row.lobby)!.navigate(row.route, { run: 'finished' }));
+    const { held, state, openRun } = renderStack(row);
+    openRun();
     const answering = held.get(row.route)!;
     act(() => {
       if (row.opens === 'above') answering.push(row.after, { score: 100 });
@@ -91,7 +106,7 @@ describe.each(ANSWERING_ROUTES)('$what ($route)', (row) => {
   it("the answering screen's rule for a finished run opened again", () => {
     // A reload or its address: the screen below, or the screen's own finished-run view.
     if (row.reopened === 'lobby') {
-      expect(RELOAD_RULES[row.route]).toBe('parent');
+      expect(reloadRuleOf(row.route)).toBe('parent');
       const byAddress = routesForAddress(
         routeAddress(row.route, { run: 'finished' }),
         [],
@@ -101,7 +116,7 @@ describe.each(ANSWERING_ROUTES)('$what ($route)', (row) => {
       // Never its questions: the "cannot open" view or no screen at all.
       if (last?.name === row.route) expect(last.params?.[UNAVAILABLE_PARAM]).toBe(true);
     } else {
-      expect(RELOAD_RULES[row.route]).toBe('restore');
+      expect(reloadRuleOf(row.route)).toBe('restore');
     }
   });
 });

@@ -7,8 +7,14 @@ export interface AnsweringRoute {
   /** What the pupil answers there, in the product's words. */
   what: string;
   route: string;
-  /** The screen the answering screen is opened from. */
+  /** The screen the answering screen is opened from (through `through`, when it has one). */
   lobby: string;
+  /**
+   * The page between the lobby and the answering screen that opens it and stays below it (the
+   * test's practice page): the finish takes its place too, so no Back, Forward or stack a
+   * history entry keeps shows it under what followed.
+   */
+  through?: string;
   /** The screen its finish or hand-in opens. */
   after: string;
   /**
@@ -47,7 +53,8 @@ export const ANSWERING_ROUTES: readonly AnsweringRoute[] = [
   {
     what: 'interest test',
     route: 'SoalMinatScreen',
-    lobby: 'TutorialTesScreen',
+    lobby: 'TimelineMinatBakatScreen',
+    through: 'TutorialTesScreen',
     after: 'HasilTesMinatScreen',
     opens: 'place',
     reopened: 'lobby',
@@ -55,7 +62,8 @@ export const ANSWERING_ROUTES: readonly AnsweringRoute[] = [
   {
     what: 'talent test',
     route: 'SoalBakatScreen',
-    lobby: 'TutorialTesScreen',
+    lobby: 'TimelineMinatBakatScreen',
+    through: 'TutorialTesScreen',
     after: 'HasilTesBakatScreen',
     opens: 'place',
     reopened: 'lobby',

@@ -1,5 +1,8 @@
+import { CommonActions } from '@react-navigation/native';
+
 import { navigateByName, replaceByName, type AnyNavigation } from '../../navigation/navigateByName';
 import { isRouteRegistered } from '../../navigation/routeRegistry';
+import { ANSWERING_ROUTES } from './answeringRoutes';
 
 /** The developer stand-in for exam routes whose screens are not built yet. */
 export const EXAM_STAND_IN = 'ExamRouteStandInScreen';
@@ -30,7 +33,9 @@ interface StackNavigation extends AnyNavigation {
   replace(...args: never[]): void;
   goBack(): void;
   getState?():
-    { index: number; routes: ReadonlyArray<{ name: string; params?: object }> } | undefined;
+    | { index: number; routes: ReadonlyArray<{ key?: string; name: string; params?: object }> }
+    | undefined;
+  dispatch?(action: ReturnType<typeof CommonActions.reset>): void;
 }
 
 /** The lobby each exam family's modules are started from (the question bank has none). */
@@ -42,7 +47,9 @@ const LOBBY_OF: Readonly<Record<string, string>> = {
 /**
  * The screen that follows a hand-in (a result, the summary, the lobby) takes the place of the
  * screen that handed in: the lobby below when it is that route, else the new screen replaces the
- * current one. No Back, Forward or header arrow leads into a handed-in module again.
+ * current one, and the page that opened it too when the answering table names one (`through`:
+ * the interest tests' practice page). No Back, Forward or header arrow leads into a handed-in
+ * run again, and no stack a history entry keeps has it under what followed.
  */
 export function openAfterHandIn(
   navigation: StackNavigation,
@@ -54,9 +61,24 @@ export function openAfterHandIn(
   const below = state ? state.routes.slice(0, state.index) : [];
   if (below.some((r) => r.name === target)) {
     navigateByName(navigation, target, targetParams, { pop: true });
-  } else {
-    replaceByName(navigation, target, targetParams);
+    return;
   }
+  const current = state?.routes[state.index]?.name;
+  const through = ANSWERING_ROUTES.find(
+    (row) => row.route === current && row.after === name,
+  )?.through;
+  if (through !== undefined && below.at(-1)?.name === through && navigation.dispatch) {
+    // One change of the stack, so the navigator writes one entry for it.
+    const kept = below.slice(0, -1);
+    navigation.dispatch(
+      CommonActions.reset({
+        index: kept.length,
+        routes: [...kept, { name: target, params: targetParams }],
+      }),
+    );
+    return;
+  }
+  replaceByName(navigation, target, targetParams);
 }
 
 /**

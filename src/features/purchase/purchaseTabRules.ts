@@ -7,7 +7,7 @@ import type { FeedParamUrl } from '../../components/cards/Feeds';
 import { instantOf } from '../../components/cards/Feeds';
 import { amountAfterReductions } from '../money/rupiah';
 import global from '../../global';
-import { checkRouteRequest } from '../../navigation/routeAllowList';
+import { checkRouteRequest } from '../../navigation/routeTable';
 import { payment, type PackageCategory } from '../../utils/payment';
 import { whatsappChatLink } from '../../utils/profileUser';
 import { storeServiceNumber } from '../../utils/contactNumbers';

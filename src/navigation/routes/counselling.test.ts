@@ -5,7 +5,7 @@
 import { DEFAULT_BANNER_DATA } from '../../features/home/homeConstants';
 import { openRoute } from '../../features/home/homeNavigation';
 import { menuAction } from '../../screens/utbk/featureMenu/featureMenuRules';
-import { checkRouteRequest } from '../routeAllowList';
+import { checkRouteRequest } from '../routeTable';
 import { routeGroups } from '.';
 
 const groups = Object.fromEntries(

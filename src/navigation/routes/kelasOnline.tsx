@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
+import { isUploadDocumentType } from '../../screens/reportCard/admission/uploadFileParams';
 import { reportPeriodOf } from '../../screens/reportCard/reportPeriod';
 import { lazyScreen } from '../lazyScreen';
 import type { StackRouteName } from '../rootParamList';
@@ -40,6 +41,8 @@ const NEEDS: Partial<Record<StackRouteName, RouteNeeds>> = {
   // A period it can read: its dates, or the day pair older addresses carry.
   KelasOnlineRaporScreen: (p) => reportPeriodOf(p) !== null,
   VideoScreenOnline: ['item', 'course'],
+  // One of the two documents: the screen's texts and its upload follow the type.
+  UploadFileScreen: (p) => isUploadDocumentType(p.type),
 };
 
 // Made once, so every build of the routes hands the stack the same components.

@@ -51,6 +51,8 @@ const NEEDS: Partial<Record<StackRouteName, RouteNeeds>> = {
   AdaptiveQuizQuestionScreen: ['questions'],
   AdaptiveQuizResultScreen: ['modules', 'answer', 'resultParam'],
   AdaptiveQuizReviewScreen: ['modules', 'answer'],
+  // The plan of a course recommendation, read by its id.
+  StudyPlanUTBKScreen: ['id'],
 };
 
 // Made once, so every build of the routes hands the stack the same components.

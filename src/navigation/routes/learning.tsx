@@ -2,7 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { showWidgetGallery } from './devPages';
 import { lazyScreen } from '../lazyScreen';
-import { namesItsRecords } from '../reloadRules';
+import { namesItsRecords } from '../routeTable';
 import type { RouteEntry, RouteGroup } from './types';
 
 const videoScreens = () => import('./videoScreens');

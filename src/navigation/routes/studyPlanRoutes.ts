@@ -21,7 +21,8 @@ export function studyPlanRouteEntries(): RouteEntry[] {
     },
     {
       name: 'StudyPlanDetailScreen',
-      needs: ['detailStudyPlan'],
+      // The big chapter handed over, or the ids its address reads it again by.
+      needs: (p) => p.detailStudyPlan != null || (p.courseId != null && p.bigChapterId != null),
       component: StudyPlanDetailScreen,
       options: { headerShown: false },
     },

@@ -1,4 +1,5 @@
 import { lazyScreen } from '../lazyScreen';
+import { namesItsRecords } from '../routeTable';
 import type { RouteGroup } from './types';
 
 const tryOutScreens = () => import('./tryOutScreens');
@@ -122,11 +123,15 @@ const tryOut: RouteGroup = () => [
     name: 'LeaderboardDeptScreen',
     component: LeaderboardDeptScreen,
     options: { headerShown: false },
+    // The ranking the rationalisation handed over, or the ids to simulate it by (its address).
+    needs: (p) => p.data != null || namesItsRecords('LeaderboardDeptScreen', p),
   },
   {
     name: 'LeaderboardSchoolScreen',
     component: LeaderboardSchoolScreen,
     options: { headerShown: false },
+    // The school's learners the leaderboard handed over, or the ids to read them by.
+    needs: (p) => p.top != null || namesItsRecords('LeaderboardSchoolScreen', p),
   },
   // The graphs and the calendar scroll their own bodies under a fixed bar.
   {
@@ -149,6 +154,8 @@ const tryOut: RouteGroup = () => [
     name: 'TryOutRationalizationScreen',
     component: TryOutRationalizationScreen,
     options: { headerShown: false },
+    // The department's years the result handed over, or the ids to read them by (its address).
+    needs: (p) => Array.isArray(p.deptSlots) || namesItsRecords('TryOutRationalizationScreen', p),
   },
   {
     name: 'RecommendationDeptScreen',

@@ -1,15 +1,11 @@
-import { act, render } from '@testing-library/react-native';
-import { Platform, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Platform, Pressable, Text } from 'react-native';
 
-import ViewportModal, {
-  afterPopUps,
-  CLOSE_SHIELD_MS,
-  keptFromPage,
-  PressShield,
-} from './ViewportModal';
+import ViewportModal, { afterPopUps, CLOSE_SHIELD_MS, PressShield } from './ViewportModal';
 
 const mockLayers: Array<{ onBack: () => void; closed: boolean }> = [];
-jest.mock('../../navigation/signedOutHistory', () => ({
+jest.mock('../../navigation/browserHistory', () => ({
   openHistoryLayer: (onBack: () => void) => {
     const layer = { onBack, closed: false };
     mockLayers.push(layer);
@@ -91,47 +87,142 @@ describe('a pop-up that stays after its back action', () => {
   });
 });
 
-describe('a press as a pop-up closes', () => {
-  it('lands on a layer over the whole app for a moment, never on what lay under the pop-up', () => {
-    jest.useFakeTimers();
-    // Past the moment after the pop-ups the tests above closed.
-    jest.advanceTimersByTime(CLOSE_SHIELD_MS);
-    const view = render(
-      <>
-        <PressShield />
-        <PopUp visible onRequestClose={jest.fn()} />
-      </>,
-    );
-    expect(view.queryByTestId('pressShield')).toBeNull();
-    view.rerender(
-      <>
-        <PressShield />
-        <PopUp visible={false} onRequestClose={jest.fn()} />
-      </>,
-    );
-    expect(view.getByTestId('pressShield')).toHaveStyle({
-      position: 'absolute',
-      top: 0,
-      bottom: 0,
-    });
-    act(() => jest.advanceTimersByTime(CLOSE_SHIELD_MS - 50));
-    expect(view.queryByTestId('pressShield')).not.toBeNull();
-    act(() => jest.advanceTimersByTime(100));
-    expect(view.queryByTestId('pressShield')).toBeNull();
-    jest.useRealTimers();
-  });
-});
+describe('on a phone, a press timed by its touch', () => {
+  // The phone stamps its touches by its uptime, a clock far ahead of the app's.
+  const UPTIME = 7_000_000;
+  let touches = 0;
 
-describe('in the browser, a press as a pop-up closes', () => {
-  const spot = { x: 200, y: 600 };
-  it.each([
-    ['the second tap on the same spot, just after', { x: 203, y: 598 }, spot, 100, true],
-    ['a tap elsewhere on the page', { x: 200, y: 300 }, spot, 100, false],
-    ['the same spot once the moment is over', { x: 200, y: 600 }, spot, 1000, false],
-    ['a pop-up closed without a press (a reply came)', { x: 200, y: 600 }, null, 100, false],
-  ])('%s: kept from the page %#', (_case, point, at, now, kept) => {
-    expect(keptFromPage(point, at, now, CLOSE_SHIELD_MS)).toBe(kept);
+  beforeEach(() => {
+    Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+    jest.useFakeTimers();
+    // Past the moments of the presses of the test before.
+    jest.advanceTimersByTime(CLOSE_SHIELD_MS * 2);
   });
+  afterEach(() => jest.useRealTimers());
+
+  type Node = {
+    type: unknown;
+    parent: Node | null;
+    props: { onStartShouldSetResponderCapture?: (event: unknown) => boolean };
+  };
+
+  /**
+   * A finger touching `testID` at `spot`, stamped `touchedAt` (the app's clock), as the responder
+   * meets it: each view from the root down to the one touched may take the touch first; a view
+   * under one that took it is never pressed. Whether the press reached `testID`.
+   */
+  function touch(testID: string, spot: { x: number; y: number }, touchedAt: number): boolean {
+    const target = screen.getByTestId(testID);
+    const event = {
+      nativeEvent: {
+        identifier: 1,
+        timestamp: UPTIME + touchedAt,
+        pageX: spot.x,
+        pageY: spot.y,
+        target: (touches += 1),
+      },
+    };
+    const views: Node[] = [];
+    for (let node = target as unknown as Node | null; node; node = node.parent) {
+      if (typeof node.type === 'string') views.unshift(node);
+    }
+    const taken = views.some((view) => view.props.onStartShouldSetResponderCapture?.(event));
+    if (!taken) fireEvent.press(target);
+    return !taken;
+  }
+
+  const BUTTON = { x: 206, y: 572 };
+
+  function TryOutDemo({ opened }: { opened: (what: string) => void }) {
+    const [campus, setCampus] = useState(false);
+    return campus ? (
+      <Pressable testID="campus.video" onPress={() => opened('video')}>
+        <Text>Kenali jalur masuk PTN</Text>
+      </Pressable>
+    ) : (
+      <Pressable
+        testID="demo.infoKuliah"
+        onPress={() => {
+          opened('campus');
+          setCampus(true);
+        }}
+      >
+        <Text>Info Kuliah</Text>
+      </Pressable>
+    );
+  }
+
+  // The app is busy with the campus home for `metAfter` before the second tap, made `gap`
+  // after the first, reaches it.
+  it.each([
+    ['a second tap 148 ms after, met 600 ms after', 148, 600, false],
+    ['a second tap 60 ms after, met 300 ms after', 60, 300, false],
+    ['a tap 200 ms after, met at once', 200, 200, true],
+    ['a tap 200 ms after, met 600 ms after', 200, 600, true],
+  ])(
+    'on what the first tap brought under the finger, %s: presses it: %s',
+    (_case, gap, metAfter, reaches) => {
+      const opened = jest.fn();
+      render(
+        <PressShield>
+          <TryOutDemo opened={opened} />
+        </PressShield>,
+      );
+      const touched = performance.now();
+      expect(touch('demo.infoKuliah', BUTTON, touched)).toBe(true);
+      act(() => jest.advanceTimersByTime(metAfter));
+      expect(touch('campus.video', { x: 209, y: 570 }, touched + gap)).toBe(reaches);
+      expect(opened.mock.calls).toEqual(reaches ? [['campus'], ['video']] : [['campus']]);
+    },
+  );
+
+  function VideoList({ opened }: { opened: (what: string) => void }) {
+    const [choosing, setChoosing] = useState(true);
+    return (
+      <>
+        <Pressable testID="list.row" onPress={() => opened('row')}>
+          <Text>Video Latihan Soal</Text>
+        </Pressable>
+        <ViewportModal transparent visible={choosing} onRequestClose={() => setChoosing(false)}>
+          <Text>Pilih Kualitas Video</Text>
+          <Pressable
+            testID="quality.download"
+            onPress={() => {
+              opened('download');
+              setChoosing(false);
+            }}
+          >
+            <Text>Download</Text>
+          </Pressable>
+        </ViewportModal>
+      </>
+    );
+  }
+
+  // "Download" closes its pop-up; the next touch, made `gap` after it, is met `metAfter` after.
+  it.each([
+    ['at its spot 250 ms after, met 600 ms after', BUTTON, 250, 600, false],
+    ['elsewhere on the page 250 ms after', { x: 60, y: 200 }, 250, 250, true],
+    ['at its spot once the moment is over', BUTTON, CLOSE_SHIELD_MS + 50, 600, true],
+  ])(
+    'after a tap on a pop-up’s button, a touch %s presses the row under it: %s',
+    (_case, spot, gap, metAfter, reaches) => {
+      const opened = jest.fn();
+      render(
+        <PressShield>
+          <VideoList opened={opened} />
+        </PressShield>,
+      );
+      act(() => jest.advanceTimersByTime(20));
+      const touched = performance.now();
+      // Asked by the pop-up's layer and the app's root alike, the touch is decided once.
+      expect(touch('quality.download', BUTTON, touched)).toBe(true);
+      expect(screen.queryByText('Pilih Kualitas Video')).toBeNull();
+      act(() => jest.advanceTimersByTime(metAfter));
+      expect(touch('list.row', spot, touched + gap)).toBe(reaches);
+      expect(opened.mock.calls).toEqual(reaches ? [['download'], ['row']] : [['download']]);
+    },
+  );
 });
 
 describe('one pop-up at a time', () => {

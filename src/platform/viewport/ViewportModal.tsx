@@ -1,14 +1,27 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Modal, Platform, StyleSheet, View, type ModalProps } from 'react-native';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Modal,
+  Platform,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type ModalProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
-import { openHistoryLayer } from '../../navigation/signedOutHistory';
+import { openHistoryLayer } from '../../navigation/browserHistory';
 import {
   BUTTON_WINDOW_SHARE,
   CLOSE_SHIELD_MS,
   CLOSE_SHIELD_RADIUS,
+  createPressRule,
+  createTouchClock,
   eventTime,
   SECOND_TAP_MS,
   shieldNow,
+  type Box,
+  type Tap,
 } from './closeShield';
 import { PHONE_COLUMN_WIDTH } from './index';
 
@@ -37,54 +50,9 @@ const subscribe = (listener: () => void) => {
 const anyPopUpShown = () => shownPopUps.size > 0;
 
 export { CLOSE_SHIELD_MS, CLOSE_SHIELD_RADIUS, SECOND_TAP_MS };
-let shieldUntil = 0;
-let shieldTimer: ReturnType<typeof setTimeout> | undefined;
-const shieldListeners = new Set<() => void>();
-const shieldUp = () => shieldNow() < shieldUntil;
-const subscribeShield = (listener: () => void) => {
-  shieldListeners.add(listener);
-  return () => void shieldListeners.delete(listener);
-};
-interface Spot {
-  x: number;
-  y: number;
-}
-/** The place a control took in the window. */
-interface Box {
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-}
-/** Where a press went down, when (the shield's clock), and the place of the control it pressed. */
-interface Press extends Spot {
-  at: number;
-  box?: Box;
-}
-// In the browser: where the last press went down, and where the press that closed a pop-up was.
-let lastPress: Press | null = null;
-let shieldSpot: Press | null = null;
-/** A press as the page met it: where, when the finger touched, and what it pressed. */
-export interface Tap extends Press {
-  control: unknown;
-  /** The control is a text field, where a second tap places the caret or picks a word. */
-  field?: boolean;
-}
 
-/**
- * Whether `tap` is the second tap of a hasty double tap whose first was `first`: near it and
- * within `SECOND_TAP_MS` of it by the times the finger touched, whatever the first tap did in
- * between (brought a pop-up or a screen, turned the page under the same button, had its claim
- * answered). It is one press, so the second tap is kept from the page. A second tap in the
- * same text field is the field's own (it places the caret or picks a word).
- */
-export function secondTapOnArrival(tap: Tap, first: Tap | null): boolean {
-  if (!first) return false;
-  const gap = tap.at - first.at;
-  if (gap < 0 || gap >= SECOND_TAP_MS) return false;
-  if (Math.hypot(tap.x - first.x, tap.y - first.y) > CLOSE_SHIELD_RADIUS) return false;
-  return !(tap.field === true && tap.control === first.control);
-}
+// The app's one press shield: its presses and its decisions (the rule in `closeShield.ts`).
+const shield = createPressRule();
 
 const CONTROLS = '[role="button"], button, a, input, textarea, [role="switch"]';
 
@@ -121,98 +89,68 @@ function tapOf(event: PointerEvent): Tap {
   };
 }
 
-/** Raised as a pop-up shown since `shownSince` (the shield's clock) closes. */
-function raiseShield(shownSince: number) {
-  // From the close as the page met it: a close that a busy page made late still covers the
-  // presses queued meanwhile, which are timed by their touch.
-  shieldUntil = shieldNow() + CLOSE_SHIELD_MS;
-  // Only a press made on the pop-up itself (its button) has a second tap to keep; a pop-up
-  // closed by Back or by a reply keeps nothing in the browser.
-  shieldSpot = lastPress && lastPress.at >= shownSince ? lastPress : null;
-  // Only a drawn shield needs telling (no timer is left behind where none is drawn).
-  if (shieldListeners.size === 0) return;
-  shieldListeners.forEach((listener) => listener());
-  clearTimeout(shieldTimer);
-  shieldTimer = setTimeout(
-    () => shieldListeners.forEach((listener) => listener()),
-    CLOSE_SHIELD_MS,
-  );
-}
+// On a phone: the touches on the shield's clock, and the last touch decided (the responder asks
+// each view on a touch's way, the app's root and a pop-up's layer, so one touch is asked twice).
+const touchTime = createTouchClock();
+let lastTouch: { key: string; kept: boolean } | null = null;
 
 /**
- * Whether a press at `point`, made at `at`, is kept from the page: the finger touched before
- * the shield after a pop-up's close was over (`until`), where the press that closed it was or
- * on the button it pressed (the second tap of a double tap on the pop-up's button, also one
- * that touched while the pop-up was closing and reached a busy page after it had gone).
+ * Whether a touch starting on a phone is kept from the views under the finger: asked before any
+ * of them (the responder's capture), it makes the shield the touch's responder, so no button
+ * under it is pressed. Timed by the touch's own stamp, not by when a busy app met it.
  */
-export function keptFromPage(
-  point: Spot,
-  spot: Press | Spot | null,
-  at: number,
-  until: number,
-): boolean {
-  if (!spot || at >= until) return false;
-  if (Math.hypot(point.x - spot.x, point.y - spot.y) <= CLOSE_SHIELD_RADIUS) return true;
-  const box = 'box' in spot ? spot.box : undefined;
-  return (
-    box !== undefined &&
-    point.x >= box.left &&
-    point.x <= box.right &&
-    point.y >= box.top &&
-    point.y <= box.bottom
-  );
+function keepsTouch(event: GestureResponderEvent): boolean {
+  const touch = event.nativeEvent;
+  const key = `${touch.identifier}:${touch.timestamp}:${touch.pageX}:${touch.pageY}`;
+  if (lastTouch?.key === key) return lastTouch.kept;
+  const tap: Tap = {
+    x: touch.pageX,
+    y: touch.pageY,
+    at: touchTime(touch.timestamp),
+    control: touch.target,
+  };
+  const kept = shield.down(tap, anyPopUpShown());
+  lastTouch = { key, kept };
+  return kept;
 }
 
 const PRESS_EVENTS = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'click'] as const;
 
+export interface PressShieldProps {
+  /** The app, whose presses the shield keeps (on a phone it must hold them to keep them). */
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
 /**
- * Keeps a press landing as a pop-up closes from what lay under the pop-up: the second tap of a
- * double tap on the pop-up's button never presses the button below it. In the browser the same
- * holds for every hasty double tap: its second tap never presses what the first brought under
- * the finger (a pop-up, also one replacing another, a screen, the next page under the same
- * button) nor the same button again. Every press is timed by its event, when the finger
- * touched, so a main thread busy with what the first tap brought cannot stretch the gap. On a
- * phone a layer over the whole app takes presses for a moment; in the browser the presses at
- * the spot of the one that closed the pop-up are stopped before the page sees them (a page in
- * a frame elsewhere takes its taps as usual). The app's root draws it once, above the screens.
+ * Keeps a hasty double tap from pressing twice: its second tap never presses what the first
+ * brought under the finger (a pop-up, also one replacing another, a screen, the next page under
+ * the same button) nor the same button again. After a pop-up closed by a press on it, a press
+ * touching within `CLOSE_SHIELD_MS` of the close at that press's spot (in the browser also on the
+ * button it pressed) never presses what lay under the pop-up, also one made while the pop-up was
+ * closing and met by a busy app after it had gone. Every press is timed by when the finger
+ * touched, so a main thread busy with what the first tap brought cannot stretch the gap. In the
+ * browser the kept presses' events are stopped before the page sees them (a page in a frame
+ * elsewhere takes its taps as usual); on a phone the shield holds the app and takes a kept
+ * touch's responder before any view under it. The app's root draws it once, around the screens.
  */
-export function PressShield() {
-  const up = useSyncExternalStore(subscribeShield, shieldUp, shieldUp);
+export function PressShield({ children, style }: PressShieldProps) {
   const web = Platform.OS === 'web' && typeof document !== 'undefined';
   useEffect(() => {
+    // A shield drawn anew knows no press that a second tap could belong to.
+    shield.movedOn();
+    lastTouch = null;
     if (!web) return undefined;
-    // The tap now under way is the second tap of a press that brought a pop-up or a screen: all
-    // of its events are kept from what arrived under the finger (decided as it goes down).
-    let keptTap = false;
-    // The press a second tap would belong to (none once the pupil wheeled or typed).
-    let firstTap: Tap | null = null;
-    // Kept: the second tap of a press that closed a pop-up (onto the page under it), or of a
-    // hasty double tap; each timed by when the finger touched.
-    const kept = (point: Spot, at: number) =>
-      keptTap || (!anyPopUpShown() && keptFromPage(point, shieldSpot, at, shieldUntil));
-    const noteDown = (event: PointerEvent) => {
-      const tap = tapOf(event);
-      const point = { x: tap.x, y: tap.y };
-      keptTap = secondTapOnArrival(tap, firstTap);
-      if (kept(point, tap.at)) return;
-      // A press elsewhere: the pupil has moved on, so no later press is kept.
-      shieldSpot = null;
-      lastPress = { ...point, at: tap.at, box: tap.box };
-      firstTap = tap;
-    };
+    const noteDown = (event: PointerEvent) => void shield.down(tapOf(event), anyPopUpShown());
     // A turn of the wheel moved the page under the pointer, or the pupil typed in a field: the
     // next press is the pupil's own, never the second tap of one on the closed pop-up.
-    const movedOn = () => {
-      shieldSpot = null;
-      keptTap = false;
-      firstTap = null;
-    };
+    const movedOn = () => shield.movedOn();
     const keep = (event: Event) => {
       // A click no finger made (the app's own code starting a download, a key on a focused
       // button) is no second tap: a kept tap just before it must not swallow it.
       if (event.type === 'click' && (event as MouseEvent).detail === 0) return;
       const { clientX: x, clientY: y } = event as MouseEvent;
-      if (!kept({ x, y }, eventTime(event))) return;
+      if (!shield.kept({ x, y }, eventTime(event), anyPopUpShown())) return;
       event.stopPropagation();
       event.preventDefault();
     };
@@ -229,8 +167,12 @@ export function PressShield() {
       for (const name of PRESS_EVENTS) document.removeEventListener(name, keep, true);
     };
   }, [web]);
-  if (!up || web) return null;
-  return <View style={StyleSheet.absoluteFill} testID="pressShield" />;
+  if (web) return children === undefined ? null : <View style={style}>{children}</View>;
+  return (
+    <View style={style} onStartShouldSetResponderCapture={keepsTouch} testID="pressShield">
+      {children}
+    </View>
+  );
 }
 
 /**
@@ -301,7 +243,7 @@ export default function ViewportModal({
       clearTimeout(renew);
       // No press since it showed: it closed by itself (its work ended), and a pop-up opening in
       // its place takes its entry over.
-      close(!(lastPress && lastPress.at > since));
+      close(!shield.pressedSince(since));
     };
   }, [shown, hasBack, turn]);
   useEffect(() => {
@@ -313,10 +255,20 @@ export default function ViewportModal({
     return () => {
       shownPopUps.delete(id);
       notify();
-      raiseShield(since);
+      shield.popUpClosed(since);
     };
   }, [shown]);
-  if (Platform.OS !== 'web') return <Modal {...props}>{children}</Modal>;
+  if (Platform.OS !== 'web') {
+    // The shield asks the pop-up's layer too: a touch on a pop-up reaches the app's root only
+    // through the modal, which a phone may draw in a window of its own.
+    return (
+      <Modal {...props}>
+        <View style={styles.layer} onStartShouldSetResponderCapture={keepsTouch}>
+          {children}
+        </View>
+      </Modal>
+    );
+  }
   return (
     <Modal {...props}>
       <View style={styles.column}>{children}</View>
@@ -325,5 +277,6 @@ export default function ViewportModal({
 }
 
 const styles = StyleSheet.create({
+  layer: { flex: 1 },
   column: { flex: 1, width: '100%', maxWidth: PHONE_COLUMN_WIDTH, alignSelf: 'center' },
 });

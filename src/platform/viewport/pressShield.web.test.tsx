@@ -6,7 +6,7 @@ import { Platform, Text } from 'react-native';
 
 import ViewportModal, { CLOSE_SHIELD_MS, PressShield, SECOND_TAP_MS } from './ViewportModal';
 
-jest.mock('../../navigation/signedOutHistory', () => ({
+jest.mock('../../navigation/browserHistory', () => ({
   openHistoryLayer: () => () => undefined,
 }));
 

@@ -90,7 +90,7 @@ describe('the viewport', () => {
     expect(shown()).toBe(465);
   });
 
-  it('a modal on the web is kept to the column; on phones it is the plain modal', () => {
+  it('a modal on the web is kept to the column; on phones its layer fills the modal', () => {
     const content = () => screen.UNSAFE_getByType(Modal).props.children;
     withPlatform('web', () => {
       render(
@@ -109,7 +109,8 @@ describe('the viewport', () => {
         <View testID="card" />
       </ViewportModal>,
     );
-    expect(content().props.testID).toBe('card');
+    expect(StyleSheet.flatten(content().props.style)).toEqual({ flex: 1 });
+    expect(content().props.children.props.testID).toBe('card');
   });
 });
 

@@ -7,9 +7,7 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 
-import BackButtonHandler from '../../components/layout/BackButtonHandler';
 import BarIndicator from '../../components/loading/BarIndicator';
 import { IconButton } from '../../components/buttons/Button';
 import PopUpTwoButton, { type PopUpTwoButtonRef } from '../../components/popUps/PopUpTwoButton';
@@ -39,6 +37,7 @@ import { getViewport } from '../../platform/viewport';
 import type { RootScreenProps } from '../../navigation/screenProps';
 import { useMountEffect } from '../../utils/useMountEffect';
 import { subjectPicture } from '../../features/home/mapelItem';
+import { plainBrowserBack, useBackDecision } from '../../navigation/useBackDecision';
 
 type Props = RootScreenProps<'BankSoalArcadeScreen'>;
 
@@ -75,7 +74,6 @@ export default function BankSoalArcadeScreen({ navigation }: Props) {
   const [dataMapel, setDataMapel] = useState<ArcadeSubject[]>([]);
   const [warningMessage, setWarningMessage] = useState('');
   const [cleverTap] = useState(() => new CleverTapService());
-  const [backHandler] = useState(() => new BackButtonHandler());
   const chosen = useRef<ArcadeSubject | null>(null);
   const startPopUp = useRef<PopUpTwoButtonRef>(null);
   const mounted = useRef(true);
@@ -113,13 +111,7 @@ export default function BankSoalArcadeScreen({ navigation }: Props) {
   });
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
-
-  useFocusEffect(
-    useCallback(() => {
-      backHandler.mount(goBack);
-      return () => backHandler.unmount();
-    }, [backHandler, goBack]),
-  );
+  useBackDecision(navigation, goBack, plainBrowserBack);
 
   const entranceLabel = (subject: ArcadeSubject) => `${subject.id}_${subject.title}`;
 

@@ -194,6 +194,25 @@ describe('first-page search', () => {
   });
 });
 
+describe('the search kept in the address', () => {
+  it('a search writes its term and tab into the address, and the address searches it again', async () => {
+    major.mockResolvedValue(majors(3));
+    const navigation = await renderScreen();
+    fireEvent.press(screen.getByTestId('search.tab.1'));
+    await submit(1, 'Teknik');
+    expect(navigation.setParams).toHaveBeenLastCalledWith({ term: 'Teknik', jurusan: true });
+
+    // F5 or a new tab: the screen opens with what its address kept.
+    major.mockClear();
+    screen.unmount();
+    await renderScreen({ term: 'Teknik', jurusan: true });
+    expect(major).toHaveBeenCalledTimes(1);
+    expect(major.mock.calls[0]).toEqual(expect.arrayContaining(['Teknik']));
+    expect(screen.getByTestId('search.input.1').props.value).toBe('Teknik');
+    expect(items(1)).toHaveLength(3);
+  });
+});
+
 describe('pull-to-refresh', () => {
   it('repeats the active tab first page with the sheet values in force', async () => {
     major.mockResolvedValue(majors(10));
@@ -311,7 +330,12 @@ describe('presses and picking mode', () => {
 
   it('searches the campus tab once per picking request: not again on a re-render, and when new params ask for it', async () => {
     univ.mockResolvedValue(campuses(2));
-    const navigation = { setOptions: jest.fn(), goBack: jest.fn(), navigate: jest.fn() };
+    const navigation = {
+      setOptions: jest.fn(),
+      setParams: jest.fn(),
+      goBack: jest.fn(),
+      navigate: jest.fn(),
+    };
     const screenWith = (params?: Record<string, unknown>) => (
       <SearchInfoKuliahScreen
         route={{ key: 'k', name: 'SearchInfoKuliahScreen', params } as never}

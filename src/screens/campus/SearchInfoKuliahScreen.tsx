@@ -89,6 +89,8 @@ export default function SearchInfoKuliahScreen({ navigation, route }: Props) {
       moreInFlight.current[tab] = false;
       const term = latest.current.tabs[tab].term;
       dispatch({ type: 'FIRST_START', tab, refreshing });
+      // The address keeps the search, so F5 or a new tab shows its term and rows again.
+      navigation.setParams({ term, jurusan: tab === 1 });
       const settle = (result: SearchReply | null | undefined) => {
         if (!mounted.current || mine !== sequence.current[tab]) return;
         firstInFlight.current[tab] = false;
@@ -107,7 +109,7 @@ export default function SearchInfoKuliahScreen({ navigation, route }: Props) {
         .then(() => fetchTab(tab, record, term, 1))
         .then(settle, () => settle(null));
     },
-    [dispatch, failed],
+    [dispatch, failed, navigation],
   );
 
   const handleLoadMore = useCallback(
@@ -158,10 +160,18 @@ export default function SearchInfoKuliahScreen({ navigation, route }: Props) {
     };
   });
 
-  // In picking mode the campus tab shows every campus from the start.
+  // In picking mode the campus tab shows every campus from the start; a term the address keeps
+  // (a reload, a new tab) is searched again on its tab.
+  const keptTerm = useRef({ term: params?.term ?? '', jurusan: params?.jurusan === true });
   useEffect(() => {
-    if (isBandingkan) firstPage(0, filter.current);
-  }, [firstPage, isBandingkan]);
+    const { term, jurusan } = keptTerm.current;
+    if (term !== '') {
+      const tab: SearchTab = jurusan ? 1 : 0;
+      dispatch({ type: 'TAB', isKampus: !jurusan });
+      dispatch({ type: 'TERM', tab, term });
+      firstPage(tab, filter.current);
+    } else if (isBandingkan) firstPage(0, filter.current);
+  }, [dispatch, firstPage, isBandingkan]);
 
   const activeTab: SearchTab = state.isKampus ? 0 : 1;
   const onSubmitEditing = () => firstPage(activeTab, filter.current);

@@ -46,6 +46,9 @@ export interface SearchInfoKuliahParams {
   isBandingkan?: boolean;
   /** The comparison's slot, handed back unchanged. */
   idx?: number;
+  /** The term last searched and its tab (majors when true): a reload searches it again. */
+  term?: string;
+  jurusan?: boolean;
   /** Receives the picked campus; only ever given by the comparison, never by a link. */
   onBackScreen?: (univId: string, idx: number | undefined) => void;
 }

@@ -8,6 +8,7 @@ import {
   CirclePlaceholder,
 } from '../../components/loading/LoadingPlaceholder';
 import PopUpError, { type PopUpErrorRef } from '../../components/popUps/PopUpError';
+import ScreenTitle from '../../components/headers/ScreenTitle';
 import global from '../../global';
 import images from '../../images';
 import EStyleSheet from '../../images/styleSheet';
@@ -164,10 +165,8 @@ export default function KonselingOnlineScreen({ navigation }: Props) {
       renderForeground={() => (
         <View style={styles.foreground}>
           <View style={styles.foregroundTexts}>
-            <Text style={styles.title}>
-              Konsultasi Online{'\n'}
-              <Text style={styles.subtitle}>Konsultasi dengan psikolog berlisensi</Text>
-            </Text>
+            <ScreenTitle style={styles.title}>Konsultasi Online</ScreenTitle>
+            <Text style={styles.subtitle}>Konsultasi dengan psikolog berlisensi</Text>
             <DiamondPrice light suffix="/ 20 menit" />
           </View>
           <Image source={images.konselingHeader2} style={styles.headerImage} resizeMode="contain" />
@@ -205,8 +204,8 @@ const styles = EStyleSheet.create({
     paddingBottom: 12,
   },
   foregroundTexts: { flex: 1 },
-  title: { fontFamily: '$fontTitle', fontSize: 20, color: '$white', marginBottom: 8 },
-  subtitle: { fontFamily: '$fontText', fontSize: 13, color: '$white' },
+  title: { fontFamily: '$fontTitle', fontSize: 20, color: '$white' },
+  subtitle: { fontFamily: '$fontText', fontSize: 13, color: '$white', marginBottom: 8 },
   headerImage: { width: 112, height: 96 },
   fixed: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   balances: { flexDirection: 'row', alignItems: 'center', paddingRight: 16 },

@@ -83,8 +83,11 @@ function ExerciseDemo() {
       <ExerciseRecommendation
         testID="gallery.exerciseRecommendation"
         exerciseList={courses.flatMap((c) => c.babList)}
-        TPSList={courses.filter((c) => c.moduleType === 'TPS')}
-        TKAList={courses.filter((c) => c.moduleType !== 'TPS')}
+        lists={{
+          journeyId: 'JRN-DEMO',
+          TPSList: courses.filter((c) => c.moduleType === 'TPS'),
+          TKAList: courses.filter((c) => c.moduleType !== 'TPS'),
+        }}
         onCardBabTantanganPressed={(item, course, subject) =>
           setResult(`${item.ChapterPlaylist.Title} · ${course} · ${subject}`)
         }

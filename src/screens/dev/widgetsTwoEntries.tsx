@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import AvatarProfile from '../../components/avatars/AvatarProfile';
-import BackButtonHandler from '../../components/layout/BackButtonHandler';
 import { BabIcon, BabTile } from '../../components/learning/ChapterWidgets';
 import CheckBoxCustom from '../../components/inputs/CheckBoxCustom';
 import {
@@ -40,6 +39,7 @@ import { ScrollableTabs, Tabs } from '../../components/layout/TabBars';
 import images from '../../images';
 import { value } from '../../images/styleSheet';
 import { FullWidth, Opener, pictureUrl, Row, type GalleryEntry } from './galleryParts';
+import { useBackDecision } from '../../navigation/useBackDecision';
 
 const noop = () => undefined;
 const firstBab = Number(Object.keys(images.bab)[0]);
@@ -291,11 +291,16 @@ function ChapterDemo() {
   );
 }
 
+/** The back key of a screen without a decision of its own: a second press leaves the app. */
+function BackKeyLeaves() {
+  useBackDecision({}, undefined);
+  return null;
+}
+
 function SmallWidgets() {
   const [checked, setChecked] = useState(false);
   const [rating, setRating] = useState(3);
-  const [back] = useState(() => new BackButtonHandler());
-  useEffect(() => () => back.unmount(), [back]);
+  const [backKeyOn, setBackKeyOn] = useState(false);
   return (
     <View style={{ gap: 12 }}>
       <HighlightBanner
@@ -328,7 +333,8 @@ function SmallWidgets() {
       </Row>
       <RatingBar count={5} defaultRating={rating} size={32} onFinishRating={setRating} />
       <Text>{`Rating: ${rating}`}</Text>
-      <Opener id="backButton" label="Pasang tombol kembali" onPress={() => back.mount()} />
+      <Opener id="backButton" label="Pasang tombol kembali" onPress={() => setBackKeyOn(true)} />
+      {backKeyOn ? <BackKeyLeaves /> : null}
       <View style={{ height: 160 }}>
         <Loading />
       </View>

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } fro
 import { Image, Platform, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import BackButtonHandler from '../../components/layout/BackButtonHandler';
 import BarIndicator from '../../components/loading/BarIndicator';
 import CheckBoxCustom from '../../components/inputs/CheckBoxCustom';
 import PopUpError, { type PopUpErrorRef } from '../../components/popUps/PopUpError';
@@ -89,6 +88,7 @@ import { useViewport } from '../../platform/viewport';
 import { logger } from '../../utils/logger';
 import { useMountEffect } from '../../utils/useMountEffect';
 import { useAppDispatch } from '../../store/hooks';
+import { plainBrowserBack, useBackDecision } from '../../navigation/useBackDecision';
 
 const HIT = { top: 8, bottom: 8, left: 8, right: 8 };
 const BYTES_PER_MB = 1048576;
@@ -180,7 +180,6 @@ export default function VideoManagerScreen() {
   const storageVideoId = useRef<unknown[]>([]);
   const metadataObject = useRef<unknown>({});
   const quality = useRef<{ id: number; choice: DownloadChoice; entry?: DataRecord } | null>(null);
-  const backHandler = useRef(new BackButtonHandler());
 
   const twoButton = useRef<PopUpTwoButtonRef>(null);
   const twoButtonYes = useRef<PopUpAction>(undefined);
@@ -250,23 +249,7 @@ export default function VideoManagerScreen() {
     route.params?.onBackFromVideoManager?.({ isNeedUpdate: isMateriNeedUpdate.current });
   }, [navigation, route.params]);
 
-  // The back key leaves with the route's newest return callback.
-  const onBackKey = useEffectEvent(() => {
-    goBack();
-    return true;
-  });
-  // The back handler while focused.
-  useEffect(() => {
-    const handler = backHandler.current;
-    const onFocus = navigation.addListener?.('focus', () => handler.mount(() => onBackKey()));
-    const onBlur = navigation.addListener?.('blur', () => handler.unmount());
-    handler.mount(() => onBackKey());
-    return () => {
-      onFocus?.();
-      onBlur?.();
-      handler.unmount();
-    };
-  }, [navigation]);
+  useBackDecision(navigation, goBack, plainBrowserBack);
   // Mount: first Loading, the task query, the screen view, the connection notices.
   useMountEffect(() => {
     void readMetadata();

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking, Platform, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import BackButtonHandler from '../../components/layout/BackButtonHandler';
 import Feeds from '../../components/cards/Feeds';
 import { CardPlaceholder } from '../../components/loading/LoadingPlaceholder';
 import PopUpEmailVerification, {
@@ -33,6 +32,7 @@ import { useAppDispatch } from '../../store/hooks';
 import { useAfterFirstPaint } from '../../utils/afterPaint';
 import { shownText } from '../../utils/profileText';
 import { lazyPart } from '../../utils/lazyPart';
+import { useBackDecision } from '../../navigation/useBackDecision';
 
 // Drawn once the first frame is on the screen: its code loads then, not with the greeting.
 const HomeBelowFold = lazyPart(() => import('./HomeBelowFold'));
@@ -94,7 +94,6 @@ export default function HomeScreen() {
     automaticDate: useRef<PopUpOneButtonRef>(null),
     offlineWarning: useRef<PopUpWarningRef>(null),
   };
-  const [backButton] = useState(() => new BackButtonHandler());
   const [flows] = useState<DeferredHomeFlows>(() =>
     deferredHomeFlows({
       dispatch,
@@ -119,12 +118,12 @@ export default function HomeScreen() {
     if (!navigation.isFocused()) void flows.loadUnderAnotherScreen();
   }, [navigation, flows]);
 
+  // The home is the tab's first screen: the phone's key leaves the app on a second press.
+  useBackDecision(navigation, undefined);
   useFocusEffect(
     useCallback(() => {
-      backButton.mount();
       void flows.onFocus();
-      return () => backButton.unmount();
-    }, [backButton, flows]),
+    }, [flows]),
   );
 
   // The greeting, the profile card, the ticker and the feeds draw first; the sections under

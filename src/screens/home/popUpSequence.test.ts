@@ -14,6 +14,8 @@ import { getLoginReward, getSequencePopUp } from './popUpSequence';
 
 jest.mock('../../services/realtimeDBService', () => ({ getDataNoStream: jest.fn() }));
 jest.mock('../../services/loginRewardService', () => ({ checkLoginToday: jest.fn() }));
+const mockLaunched = { address: null as string | null };
+jest.mock('../../navigation/addressBar', () => ({ launchedAddress: () => mockLaunched.address }));
 
 const readDb = getDataNoStream as jest.Mock;
 const askReward = checkLoginToday as jest.Mock;
@@ -49,6 +51,7 @@ beforeEach(async () => {
   global.appBuildVersion = 1;
   global.newsId = '';
   global.isDisabledPopupNewsPromoHome = false;
+  mockLaunched.address = null;
   global.profile = {
     userId: '77',
     fullname: 'Siti',
@@ -92,11 +95,13 @@ describe('getSequencePopUp', () => {
   it.each([
     ['the deep-link switch in the store', 'store'],
     ['the deep-link switch on the session', 'global'],
+    ['a page loaded on an application link, before the link routing runs', 'address'],
   ])('%s stops the chain after the reward check', async (_name, where) => {
     const { dispatch, actions } = makeStore();
     if (where === 'store')
       dispatch({ type: types.SET_POPUP_NEWS_PROMO_HOME_DISABLED, payload: true });
-    else global.isDisabledPopupNewsPromoHome = true;
+    else if (where === 'global') global.isDisabledPopupNewsPromoHome = true;
+    else mockLaunched.address = '/appScreen?param=eyJzY3JlZW5OYW1lIjoiVHJ5T3V0SW50cm9TY3JlZW4ifQ';
     const navigate = jest.fn();
     await dispatch(getSequencePopUp('2026-12-28T10:00:00+07:00', { navigate }, jest.fn()));
 

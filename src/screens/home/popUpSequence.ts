@@ -22,6 +22,8 @@ import {
   inAppMediaAllowed,
   type UpdateStoreAccess,
 } from '../../features/home/updateChecks';
+import { launchedAddress } from '../../navigation/addressBar';
+import { isAppLinkPath } from '../../services/shareLinks';
 import { logger } from '../../utils/logger';
 
 /** One pop-up of the chain: its route and the record it shows. */
@@ -159,8 +161,15 @@ export function checkUserUpdateClass(profile: ProfileRecord | undefined): CheckR
   return { status: lastDay < instantOf(CHECKPOINT_UPDATE_CLASS_DATE) };
 }
 
+/**
+ * The chain stays closed once a link or a notification opened a screen, and for a page loaded
+ * on an application link: the link routing starts only after the first screen has settled, so
+ * the home must not open its pop-ups over the screen the link is about to open.
+ */
 const disabled = (state: { home: { isDisabledPopupNewsPromoHome: boolean } }) =>
-  state.home.isDisabledPopupNewsPromoHome || !!global.isDisabledPopupNewsPromoHome;
+  state.home.isDisabledPopupNewsPromoHome ||
+  !!global.isDisabledPopupNewsPromoHome ||
+  isAppLinkPath(launchedAddress());
 
 /**
  * Runs the checks in the order update, reward, news, class and opens the first route of the

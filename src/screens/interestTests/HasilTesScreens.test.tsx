@@ -113,7 +113,10 @@ describe('HasilTesMinatScreen', () => {
     );
     await press('hasilMinat.feedback.yes');
     await until(() => navigation.popTo.mock.calls.length > 0);
-    expect(navigation.popTo).toHaveBeenCalledWith('TimelineMinatBakatScreen');
+    expect(navigation.popTo).toHaveBeenCalledWith(
+      'TimelineMinatBakatScreen',
+      expect.objectContaining({ sessionId: 'MB-1001-2' }),
+    );
     expect(named(sent, 'mutation updateRiasecReport(')[0].variables).toEqual({
       id: 'RR-1001-2',
       userRate: 4,
@@ -172,6 +175,17 @@ describe('HasilTesMinatScreen', () => {
       { id: 'MB-1001-2' },
       { id: 'MB-1001-2' },
     ]);
+  });
+
+  it('by its address (no session held in the tab): the report of the session the address names', async () => {
+    const sent = captureGraphql(wire, PATH);
+    global.minatBakatData = undefined;
+    renderScreen(HasilTesMinatScreen, 'HasilTesMinatScreen', { sessionId: 'MB-1001-2' });
+    await until(() => screen.queryByTestId('hasilMinat.code.2'));
+    expect(named(sent, 'query gardnerRiasecReportComplete(')[0].variables).toEqual({
+      id: 'MB-1001-2',
+    });
+    expect(screen.getByTestId('hasilMinat.code.0')).toHaveTextContent(/^IInvestigative$/);
   });
 
   it('takes a reply without a profession list as a failure', async () => {
@@ -264,7 +278,10 @@ describe('HasilTesBakatScreen', () => {
     release();
     await until(() => navigation.popTo.mock.calls.length > 0);
     expect(toast.shown).toEqual([RATING_FAILED_TEXT]);
-    expect(navigation.popTo).toHaveBeenCalledWith('TimelineMinatBakatScreen');
+    expect(navigation.popTo).toHaveBeenCalledWith(
+      'TimelineMinatBakatScreen',
+      expect.objectContaining({ sessionId: 'MB-1001-2' }),
+    );
     expect(named(sent, 'mutation updateGardnerReport(')).toHaveLength(1);
   });
 

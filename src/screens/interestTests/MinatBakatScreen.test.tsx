@@ -8,7 +8,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import global from '../../global';
-import { checkRouteRequest } from '../../navigation/routeAllowList';
+import { checkRouteRequest } from '../../navigation/routeTable';
 import fakeAnalytics from '../../platform/analytics/fake';
 import { refreshSessionProfile } from '../../services/assignProfile';
 import { captureGraphql, until, type SentGraphql } from '../../services/testing/screenPolling';

@@ -70,6 +70,7 @@ import {
 import { ShareDim } from './minatBakatResultParts';
 import { RiwayatMinatBakatTile } from './minatBakatTiles';
 import type { RootScreenProps } from '../../navigation/screenProps';
+import { useOnShow } from '../../navigation/useOnReturn';
 
 export type MinatBakatParams = {
   /** "new_registration" opens a test session without charge, once per arrival. */
@@ -472,25 +473,7 @@ export default function MinatBakatScreen({ navigation, route }: Props) {
     }
   };
 
-  useEffect(() => {
-    // One run per focus: a screen mounted already focused may or may not get its first focus
-    // event, so a focus without a blur since the last run is the same focus.
-    let focused = false;
-    const focus = () => {
-      if (focused) return;
-      focused = true;
-      void onFocus.current();
-    };
-    const offFocus = navigation.addListener('focus', focus);
-    const offBlur = navigation.addListener('blur', () => {
-      focused = false;
-    });
-    if (navigation.isFocused?.()) focus();
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
+  useOnShow(navigation, () => void onFocus.current());
 
   useEffect(() => {
     if (isLoading2) loading.current?.openModal();

@@ -146,7 +146,7 @@ describe('answering and handing in', () => {
     await press('minatBakat.soal.finish.button');
     expect(opened(navigation, 'replace')).toEqual([
       'HasilTesBakatScreen',
-      { origin: 'soalScreen' },
+      { origin: 'soalScreen', sessionId: 'MB-1001-2' },
     ]);
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(navigation.goBack).not.toHaveBeenCalled();

@@ -327,7 +327,11 @@ export default function SoalTesScreen({ kind, navigation, route }: SoalTesScreen
 
   // The result takes the handed-in test's place: no Back or Forward reopens its questions.
   const openResult = () =>
-    openAfterHandIn(navigation, config.resultRoute, { origin: 'soalScreen' });
+    openAfterHandIn(navigation, config.resultRoute, {
+      origin: 'soalScreen',
+      // What its address keeps: the result reads this session's report again after F5.
+      ...(global.minatBakatData?.id != null ? { sessionId: String(global.minatBakatData.id) } : {}),
+    });
 
   return (
     <View style={styles.screen} testID="minatBakat.soal.screen">

@@ -3,7 +3,6 @@ import { Image, Platform, Pressable, ScrollView, Text, View } from 'react-native
 import type { ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import BackButtonHandler from '../../components/layout/BackButtonHandler';
 import HeaderCurrency from '../../components/headers/HeaderCurrency';
 import LoadingModal, { type LoadingModalRef } from '../../components/modals/LoadingModal';
 import PopUpDisclaimerMinatBakat, {
@@ -42,9 +41,12 @@ import {
 import { GreetingCard, openKonseling, ResultPromotions, ShareDim } from './minatBakatResultParts';
 import { TimelineMinatBakatTile } from './minatBakatTiles';
 import type { RootScreenProps } from '../../navigation/screenProps';
+import { useBackDecision } from '../../navigation/useBackDecision';
+import { useOnReturn } from '../../navigation/useOnReturn';
 
 export type TimelineMinatBakatParams = {
-  TimelineMinatBakatScreen: { origin?: string } | undefined;
+  /** `sessionId` names the session shown, so a reload and Back after one read it again. */
+  TimelineMinatBakatScreen: { origin?: string; sessionId?: string } | undefined;
 };
 
 type Props = RootScreenProps<'TimelineMinatBakatScreen'>;
@@ -56,20 +58,21 @@ export type StepType = 0 | 1 | 2;
 
 /**
  * Where a step leads: its result when done, a test's tutorial when not; the combined step
- * waits. The combined result names its session, so that a reload shows the same one.
+ * waits. Each result names its session, so that a reload or its address shows the same one.
  */
 export function openTileTarget(
   isDone: boolean,
   type: StepType,
   sessionId?: string | number | null,
 ): [string, Record<string, unknown>] | null {
-  if (type === 0)
-    return isDone ? ['HasilTesMinatScreen', {}] : ['TutorialTesScreen', { type: 'minat' }];
-  if (type === 1)
-    return isDone ? ['HasilTesBakatScreen', {}] : ['TutorialTesScreen', { type: 'bakat' }];
-  if (!isDone) return null;
   const id = sessionId === undefined || sessionId === null ? '' : String(sessionId);
-  return ['HasilTesMinatBakatScreen', id ? { sessionId: id } : {}];
+  const session = id ? { sessionId: id } : {};
+  if (type === 0)
+    return isDone ? ['HasilTesMinatScreen', session] : ['TutorialTesScreen', { type: 'minat' }];
+  if (type === 1)
+    return isDone ? ['HasilTesBakatScreen', session] : ['TutorialTesScreen', { type: 'bakat' }];
+  if (!isDone) return null;
+  return ['HasilTesMinatBakatScreen', session];
 }
 
 /** Whether each step is done, from the held session. */
@@ -145,7 +148,6 @@ export default function TimelineMinatBakatScreen({ navigation, route }: Props) {
   const origin = useRef(route.params?.origin === 'registration' ? 'registration' : undefined);
   const isFirstLoad = useRef(true);
   const alive = useRef(true);
-  const [backHandler] = useState(() => new BackButtonHandler());
 
   const loading = useRef<LoadingModalRef>(null);
   const refreshError = useRef<PopUpErrorRef>(null);
@@ -155,49 +157,55 @@ export default function TimelineMinatBakatScreen({ navigation, route }: Props) {
   const shareBakat = useRef<PopUpHasilBakatRef>(null);
   const shareMinatBakat = useRef<PopUpHasilMinatBakatRef>(null);
 
-  const refresh = useCallback(async (modal: boolean) => {
-    if (modal) loading.current?.openModal();
-    try {
-      const reply = await gardnerRiasecReport(String(global.minatBakatData?.id ?? ''));
-      if (!alive.current) return;
-      const record = reply.data?.gardnerRiasecReport;
-      if (record) {
-        global.minatBakatData = record;
-        if (isSessionComplete(record)) setIsAdditional(true);
-        redraw((n) => n + 1);
+  // The session shown: the one its address names, else the one its opener held (written to the
+  // address, so a reload shows the same session).
+  const heldId = global.minatBakatData?.id;
+  const sessionId =
+    route.params?.sessionId ?? (heldId === undefined || heldId === null ? '' : String(heldId));
+  const named = route.params?.sessionId !== undefined;
+  useEffect(() => {
+    if (!named && sessionId) navigation.setParams({ sessionId });
+  }, [named, sessionId, navigation]);
+
+  const refresh = useCallback(
+    async (modal: boolean) => {
+      if (modal) loading.current?.openModal();
+      try {
+        const reply = await gardnerRiasecReport(sessionId);
+        if (!alive.current) return;
+        const record = reply.data?.gardnerRiasecReport;
+        if (record) {
+          global.minatBakatData = record;
+          if (isSessionComplete(record)) setIsAdditional(true);
+          redraw((n) => n + 1);
+        }
+        loading.current?.closeModal();
+      } catch (error) {
+        if (!alive.current) return;
+        const text = failureText(toMinatBakatFailure(error), textManager.MESSAGEERROR);
+        setWarningMessage(text);
+        loading.current?.closeModal();
+        refreshError.current?.openModal('Error', text, 'Coba lagi');
       }
-      loading.current?.closeModal();
-    } catch (error) {
-      if (!alive.current) return;
-      const text = failureText(toMinatBakatFailure(error), textManager.MESSAGEERROR);
-      setWarningMessage(text);
-      loading.current?.closeModal();
-      refreshError.current?.openModal('Error', text, 'Coba lagi');
-    }
-  }, []);
+    },
+    [sessionId],
+  );
 
   const backButtonPressed = useCallback(() => {
     if (origin.current === 'registration')
       (navigation.popTo as (name: string) => void)('MinatBakatScreen');
     else navigation.goBack();
   }, [navigation]);
+  // From the registration, back goes to the test home past the spent form.
+  useBackDecision(navigation, backButtonPressed, () => origin.current === 'registration');
 
   useEffect(() => {
     alive.current = true;
-    const offBackFocus = navigation.addListener('focus', () =>
-      backHandler.mount(backButtonPressed),
-    );
-    const offBackBlur = navigation.addListener('blur', () => backHandler.unmount());
     trackScreenView(TIMELINE_SCREEN);
     if (isFirstLoad.current) {
       void refresh(withModal());
       isFirstLoad.current = false;
     }
-    const offFocus = navigation.addListener('focus', () => {
-      trackScreenView(TIMELINE_SCREEN);
-      if (!isFirstLoad.current && global.profile?.fullname) void refresh(withModal());
-      else isFirstLoad.current = false;
-    });
     void getSelfData().then((outcome) => {
       if (!alive.current) return;
       if (outcome.kind === 'noTarget') setNoKestrov(true);
@@ -219,12 +227,13 @@ export default function TimelineMinatBakatScreen({ navigation, route }: Props) {
       .catch(() => undefined);
     return () => {
       alive.current = false;
-      offBackFocus();
-      offBackBlur();
-      offFocus();
-      backHandler.unmount();
     };
-  }, [navigation, refresh, backHandler, backButtonPressed]);
+  }, [navigation, refresh]);
+  // Each return reads the results again (a test finished meanwhile), once the profile is complete.
+  useOnReturn(navigation, () => {
+    trackScreenView(TIMELINE_SCREEN);
+    if (global.profile?.fullname) void refresh(withModal());
+  });
 
   const done = stepsDone(global.minatBakatData);
 

@@ -165,12 +165,15 @@ it.each([
       [report]: { id: `${report}-1`, isDone: true },
     };
     const navigation = renderScreen(TutorialTesScreen, 'TutorialTesScreen', { type });
-    const [name] = (navigation.replace.mock.calls.at(-1) ?? []) as [string];
-    const shown =
-      name === 'ExamRouteStandInScreen'
-        ? (navigation.replace.mock.calls.at(-1) as [string, { routeName: string }])[1].routeName
-        : name;
+    const [name, params] = (navigation.replace.mock.calls.at(-1) ?? []) as [
+      string,
+      Record<string, unknown>,
+    ];
+    const [shown, shownParams] =
+      name === 'ExamRouteStandInScreen' ? [params.routeName, params.routeParams] : [name, params];
     expect(shown).toBe(result);
+    // Named by its session, so a reload of the result shows the same one.
+    expect(shownParams).toEqual({ sessionId: 'MB-1001-1' });
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(sent).toEqual([]);
   },

@@ -88,7 +88,13 @@ export default function TutorialTesScreen({ navigation, route }: Props) {
     // A test the backend holds as done (a Forward onto its old tutorial) is not started again:
     // its result takes the tutorial's place.
     if (global.minatBakatData?.[config.reportKey]?.isDone === true) {
-      openAfterHandIn(navigation, config.resultRoute, {});
+      // Named by its session, as the hand-in names it, so a reload of it shows the same one.
+      const sessionId = global.minatBakatData.id;
+      openAfterHandIn(
+        navigation,
+        config.resultRoute,
+        sessionId != null ? { sessionId: String(sessionId) } : {},
+      );
       return undefined;
     }
     trackScreenView(TUTORIAL_SCREEN);

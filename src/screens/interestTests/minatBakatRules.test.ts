@@ -66,9 +66,9 @@ it.each([
 
 describe('openTileTarget', () => {
   it.each([
-    [true, 0, ['HasilTesMinatScreen', {}]],
+    [true, 0, ['HasilTesMinatScreen', { sessionId: 'MB-7' }]],
     [false, 0, ['TutorialTesScreen', { type: 'minat' }]],
-    [true, 1, ['HasilTesBakatScreen', {}]],
+    [true, 1, ['HasilTesBakatScreen', { sessionId: 'MB-7' }]],
     [false, 1, ['TutorialTesScreen', { type: 'bakat' }]],
     [true, 2, ['HasilTesMinatBakatScreen', { sessionId: 'MB-7' }]],
     [false, 2, null],

@@ -15,7 +15,7 @@ import { APP_BASE, wireLocalBackend } from '../../services/testing/localBackendW
 import { payment } from '../../utils/payment';
 import textManager from '../../utils/textManager';
 import HasilTesMinatBakatScreen, { NO_SESSION_TEXT } from './HasilTesMinatBakatScreen';
-import { renderScreen, signInLearner } from './interestTestKit';
+import { renderScreen, signInLearner, type NavigationStub } from './interestTestKit';
 import { getSelfData, onClickPromoButton, promoButtonAttributes } from './minatBakatPromo';
 import { PromoButton } from './minatBakatResultParts';
 import { DepartementTile } from './minatBakatTiles';
@@ -216,19 +216,29 @@ describe('TimelineMinatBakatScreen', () => {
     !screen.getByTestId('timelineMinatBakat.segment.konseling.press').props.accessibilityState
       ?.disabled;
 
-  it('refreshes on focus (without the modal on iOS), not while the full name is empty', async () => {
+  /** The pupil leaves the timeline for a screen it opened and comes back. */
+  const comeBack = (navigation: NavigationStub) => {
+    navigation.emit('blur');
+    navigation.emit('focus');
+  };
+
+  it('refreshes on each return (without the modal on iOS), not while the full name is empty', async () => {
     expect(Platform.OS).toBe('ios');
     const sent = captureGraphql(wire, PATH);
     const navigation = renderScreen(TimelineMinatBakatScreen, 'TimelineMinatBakatScreen');
+    // The navigator tells the shown screen its first focus once it has mounted: no return.
+    navigation.emit('focus');
     await until(() => reportQueries(sent).length === 1);
     await until(() => screen.queryByTestId('minatBakat.promo.1'));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(reportQueries(sent)).toHaveLength(1);
     expect(screen.queryByTestId('loadingModal')).toBeNull();
     expect(segmentEnabled()).toBe(false);
 
-    navigation.emit('focus');
+    comeBack(navigation);
     await until(() => reportQueries(sent).length === 2);
     global.profile = { ...global.profile, fullname: '' };
-    navigation.emit('focus');
+    comeBack(navigation);
     await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(reportQueries(sent)).toHaveLength(2);
   });
@@ -253,13 +263,26 @@ describe('TimelineMinatBakatScreen', () => {
         }),
       ),
     );
-    navigation.emit('focus');
+    comeBack(navigation);
     await until(
       () => screen.getByTestId('timelineMinatBakat.step.1.state').props.children === 'Mulai',
     );
     expect(segmentEnabled()).toBe(true);
     fireEvent.press(screen.getByTestId('timelineMinatBakat.header.back'));
     expect(navigation.popTo).toHaveBeenCalledWith('MinatBakatScreen');
+  });
+
+  it('names its session in its address, and after a reload reads the session named there', async () => {
+    const opened = renderScreen(TimelineMinatBakatScreen, 'TimelineMinatBakatScreen');
+    expect(opened.setParams).toHaveBeenCalledWith({ sessionId: 'MB-1001-2' });
+    screen.unmount();
+    // A reload: the session held in memory is gone, the address names it.
+    global.minatBakatData = undefined;
+    renderScreen(TimelineMinatBakatScreen, 'TimelineMinatBakatScreen', { sessionId: 'MB-1001-1' });
+    await until(
+      () => screen.getByTestId('timelineMinatBakat.step.1.state').props.children === 'Selesai',
+    );
+    expect(segmentEnabled()).toBe(true);
   });
 });
 

@@ -28,9 +28,19 @@ import type { RootNavigation } from '../../navigation/screenProps';
 import { useMountEffect } from '../../utils/useMountEffect';
 import { useBackDecision } from '../../navigation/useBackDecision';
 
+/**
+ * A single test's result: the combined result hands its report over; the timeline and the
+ * hand-in name the session (`sessionId`), which its address keeps for a reload or a new tab.
+ */
+interface SingleResultParams {
+  origin?: string;
+  gardnerRiasecReport?: InterestTalentReport;
+  sessionId?: string;
+}
+
 export type HasilTesParams = {
-  HasilTesMinatScreen: { origin?: string; gardnerRiasecReport?: InterestTalentReport } | undefined;
-  HasilTesBakatScreen: { origin?: string; gardnerRiasecReport?: InterestTalentReport } | undefined;
+  HasilTesMinatScreen: SingleResultParams | undefined;
+  HasilTesBakatScreen: SingleResultParams | undefined;
 };
 
 export type ResultNavigation = Pick<
@@ -93,7 +103,9 @@ export function useHasilTes<L>({
   const load = useCallback(async () => {
     setIsLoading(true);
     try {
-      const reply = await gardnerRiasecReportComplete(String(global.minatBakatData?.id ?? ''));
+      // The session the test home holds, else the one the address names.
+      const sessionId = global.minatBakatData?.id ?? sessionOf(params);
+      const reply = await gardnerRiasecReportComplete(String(sessionId ?? ''));
       if (!alive.current) return;
       const next = reply.errors?.length ? null : readableReport(reply.data, test);
       if (!next) throw new Error('no readable report');
@@ -107,7 +119,7 @@ export function useHasilTes<L>({
       setIsLoading(false);
       errorPopUp.current?.openModal('Error', text, 'Coba lagi');
     }
-  }, [process, test]);
+  }, [params, process, test]);
 
   const goBack = useCallback(() => {
     const routes = navigation.getState()?.routes ?? [];
@@ -117,11 +129,19 @@ export function useHasilTes<L>({
         mode.origin,
       ) === 'timeline'
     ) {
-      navigation.popTo(TIMELINE_ROUTE);
+      // The timeline keeps its session in its address, so the entry it goes back to is found by
+      // that address also when a reload rebuilt it without the session.
+      const timeline = routes.find((r) => r.name === TIMELINE_ROUTE);
+      const own = (timeline?.params ?? {}) as Record<string, unknown>;
+      const sessionId = own.sessionId ?? global.minatBakatData?.id ?? sessionOf(params);
+      (navigation.popTo as (name: string, params?: object) => void)(
+        TIMELINE_ROUTE,
+        sessionId === undefined ? own : { ...own, sessionId: String(sessionId) },
+      );
     } else {
       navigation.goBack();
     }
-  }, [mode.origin, navigation]);
+  }, [mode.origin, navigation, params]);
 
   // The header arrow, the back key and the browser's Back leave alike: to the timeline when it
   // is below, so no Back reopens the handed-in test's questions or its tutorial.
@@ -201,4 +221,9 @@ export function useHasilTes<L>({
     share,
     onShareClose: () => setIsPopUpShareOpen(false),
   };
+}
+
+function sessionOf(params: unknown): string | undefined {
+  const id = (params as { sessionId?: unknown } | undefined)?.sessionId;
+  return typeof id === 'string' && id !== '' ? id : undefined;
 }

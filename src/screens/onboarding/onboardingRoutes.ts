@@ -3,10 +3,11 @@ import type { FeatureBelajarDemoParams } from './featureDemo/FeatureBelajarDemoS
 import type { FeatureDemoDetailParams } from './featureDemo/FeatureDemoDetailScreen';
 import type { FeatureDemoParams } from './featureDemo/FeatureDemoScreen';
 
-/** The guided tour after sign-up (both screens are opened without any). */
+/** The guided tour after sign-up (both are opened without any). */
 export type UserTourParams = {
   UserTourScreen: undefined;
-  UserTourStepperScreen: undefined;
+  /** The page shown (from 1), kept as the pupil turns them: a reload shows the same page. */
+  UserTourStepperScreen: { page?: number } | undefined;
 };
 
 /** The route parameters of the onboarding pager, the feature demos and the app tours. */

@@ -20,6 +20,7 @@ import { openEvent } from './openIntro';
 import TryOutHeader from './TryOutHeader';
 import { classifyEvents, getStatusText, type TryOutStatus } from './tryoutStatus';
 import type { RootScreenProps } from '../../navigation/screenProps';
+import { useOnShow } from '../../navigation/useOnReturn';
 import { navigateByName } from '../../navigation/navigateByName';
 import { useLatest } from '../../utils/useLoad';
 
@@ -95,11 +96,8 @@ export default function TryOutAkbarScreen({
   };
   useEffect(() => {
     trackScreenView(SCREEN);
-    const unsubscribe = navigation.addListener('focus', () => focus.current());
-    // A screen that mounts already focused (a lazily loaded first screen) got no focus event.
-    if (navigation.isFocused?.()) focus.current();
-    return unsubscribe;
   }, [navigation]);
+  useOnShow(navigation, () => focus.current());
 
   const onPullRefresh = () => {
     setRefreshing(true);

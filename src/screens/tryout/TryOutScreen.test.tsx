@@ -28,13 +28,16 @@ jest.mock('../../platform/secureStorage', () =>
 const { backend, wire } = wireLocalBackend();
 
 function show(params?: Record<string, unknown>) {
-  const listeners: Array<() => void> = [];
+  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
+  let focusedOnce = false;
   const navigation = {
     navigate: jest.fn(),
     goBack: jest.fn(),
-    addListener: jest.fn((_event: string, listener: () => void) => {
-      listeners.push(listener);
-      return () => undefined;
+    // Focused as it mounts, as the navigator reports for the screen it shows.
+    isFocused: () => true,
+    addListener: jest.fn((event: 'focus' | 'blur', listener: () => void) => {
+      listeners[event].add(listener);
+      return () => void listeners[event].delete(listener);
     }),
   };
   render(
@@ -43,8 +46,14 @@ function show(params?: Record<string, unknown>) {
       route={{ key: 'TryOutScreen-k1', name: 'TryOutScreen', params } as never}
     />,
   );
+  // The navigator's first focus once the catalogue has mounted; after it, each focus is the
+  // pupil's return from a screen the catalogue opened.
   const focus = async () => {
-    listeners.forEach((l) => l());
+    act(() => {
+      if (focusedOnce) listeners.blur.forEach((l) => l());
+      focusedOnce = true;
+      listeners.focus.forEach((l) => l());
+    });
     await until(() => screen.queryByTestId('tryOut.placeholder') === null);
   };
   return { navigation, focus };

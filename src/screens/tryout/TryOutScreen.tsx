@@ -58,6 +58,7 @@ import TryOutHeader, { TryOutDiamond } from './TryOutHeader';
 import TryOutList from './TryOutList';
 import { useViewport } from '../../platform/viewport';
 import type { RootScreenProps } from '../../navigation/screenProps';
+import { useOnShow } from '../../navigation/useOnReturn';
 import { navigateByName } from '../../navigation/navigateByName';
 import { useLatest } from '../../utils/useLoad';
 
@@ -246,11 +247,8 @@ export default function TryOutScreen({ navigation, route }: Props) {
   useEffect(() => {
     trackScreenView(SCREEN);
     clevertap.recordScreenView(SCREEN);
-    const unsubscribe = navigation.addListener('focus', () => focusRoutine.current());
-    // A screen that mounts already focused (a lazily loaded first screen) got no focus event.
-    if (navigation.isFocused?.()) focusRoutine.current();
-    return unsubscribe;
   }, [clevertap, navigation]);
+  useOnShow(navigation, () => focusRoutine.current());
 
   const onRefresh = () => {
     const load = latest();

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import BackButtonHandler from '../../components/layout/BackButtonHandler';
 import { IconButton } from '../../components/buttons/Button';
 import {
   VideoPlayerS3Test,
@@ -13,6 +12,7 @@ import orientation from '../../platform/orientation';
 import settings from '../../services/settings';
 import { usePlayerRotation } from '../../features/video/usePlayerRotation';
 import type { RootScreenProps } from '../../navigation/screenProps';
+import { plainBrowserBack, useBackDecision } from '../../navigation/useBackDecision';
 
 export type TestVideoParams = { TestVideoScreen: { isComplete?: boolean } | undefined };
 
@@ -27,7 +27,6 @@ export default function TestVideoScreen({ navigation }: RootScreenProps<'TestVid
   const [isLandscape, setIsLandscape] = useState(false);
   const landscape = useRef(false);
   const videoPlayer = useRef<VideoPlayerRef>(null);
-  const [backHandler] = useState(() => new BackButtonHandler());
 
   const onFullscreenChange = (mode: FullscreenMode) => {
     if (mode === 'portrait') {
@@ -51,16 +50,12 @@ export default function TestVideoScreen({ navigation }: RootScreenProps<'TestVid
       navigation.navigate('HomeScreen');
     }
   };
-  const goBackRef = useRef(goBack);
-  goBackRef.current = goBack;
+  // The browser's Back leaves full screen through `beforeRemove` below.
+  useBackDecision(navigation, goBack, plainBrowserBack);
   usePlayerRotation(videoPlayer, landscape);
 
   useEffect(() => {
     navigation.setOptions({ headerShown: false });
-    const onBack = () => goBackRef.current();
-    const removeFocus = navigation.addListener('focus', () => backHandler.mount(onBack));
-    const removeBlur = navigation.addListener('blur', () => backHandler.unmount());
-    if (navigation.isFocused()) backHandler.mount(onBack);
     // The browser's back and the stack's own gestures leave full screen first, too.
     const removeBeforeRemove = navigation.addListener('beforeRemove', (event) => {
       if (!landscape.current) return;
@@ -68,12 +63,9 @@ export default function TestVideoScreen({ navigation }: RootScreenProps<'TestVid
       videoPlayer.current?.exitFullscreen();
     });
     return () => {
-      removeFocus();
-      removeBlur();
       removeBeforeRemove();
-      backHandler.unmount();
     };
-  }, [navigation, backHandler]);
+  }, [navigation]);
 
   return (
     <View

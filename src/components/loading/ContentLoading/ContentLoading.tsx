@@ -5,6 +5,7 @@ import BarIndicator from '../BarIndicator';
 import EStyleSheet from '../../../images/styleSheet';
 import textManager from '../../../utils/textManager';
 import { useLoad } from '../../../utils/useLoad';
+import { RouteUnavailable } from '../../../navigation/RouteUnavailable';
 
 interface Props {
   /** The failure text of the load, or null while it runs. */
@@ -38,19 +39,30 @@ export default function ContentLoading({ error, onRetry, testID, retryTestID, re
 }
 
 interface ByAddressProps<T> extends Omit<Props, 'error' | 'onRetry'> {
-  /** Reads the record the openers would have handed over; throws the text to show. */
-  load: () => Promise<T>;
+  /**
+   * Reads the record the openers would have handed over; throws the text to show, and gives
+   * null when the address names nothing (no such record), which shows the cannot-open view.
+   */
+  load: () => Promise<T | null>;
   deps: readonly unknown[];
   /** The screen itself, once the record is there. */
   children: (record: T) => ReactNode;
+  /** The screen's own frame (its header) around the loading view, where it has one. */
+  frame?: (loading: ReactNode) => ReactNode;
 }
 
-/** A screen opened by its address: loads its record, then renders the screen with it. */
-export function LoadedByAddress<T>({ load, deps, children, ...loading }: ByAddressProps<T>) {
+/**
+ * A screen opened by its address (a new tab, a reload without the kept copy, a link): loads
+ * its record, then renders the screen with it; the loading view with "Coba lagi" while it
+ * loads or failed, and "Halaman tidak dapat dibuka" with "Kembali" when there is no such record.
+ */
+export function LoadedByAddress<T>({ load, deps, children, frame, ...loading }: ByAddressProps<T>) {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller names the load's inputs in `deps`
   const loaded = useLoad(load, deps);
+  if (loaded.data === null) return <RouteUnavailable reason="missing" />;
   if (loaded.data !== undefined) return <>{children(loaded.data)}</>;
-  return <ContentLoading error={loaded.error || null} onRetry={loaded.reload} {...loading} />;
+  const view = <ContentLoading error={loaded.error || null} onRetry={loaded.reload} {...loading} />;
+  return <>{frame ? frame(view) : view}</>;
 }
 
 const styles = EStyleSheet.create({

@@ -9,7 +9,7 @@ import LoadingModal, { type LoadingModalRef } from '../LoadingModal';
 import NewLoadingModal, { ConnectedNewLoadingModal } from './index';
 
 const mockLayers: Array<() => void> = [];
-jest.mock('../../../navigation/signedOutHistory', () => ({
+jest.mock('../../../navigation/browserHistory', () => ({
   openHistoryLayer: (onBack: () => void) => {
     mockLayers.push(onBack);
     return () => undefined;

@@ -271,8 +271,8 @@ describe('opening a shortcut', () => {
   it.each([
     [
       'a registered route with parameters',
-      '{"screenName":"TryOutScreen","screenParam":{"tab":"utbk"}}',
-      ['TryOutScreen', { tab: 'utbk' }],
+      '{"screenName":"TryOutScreen","screenParam":{"type":"utbk"}}',
+      ['TryOutScreen', { type: 'utbk' }],
     ],
     ['a route without parameters', '{"screenName":"TryOutScreen"}', ['TryOutScreen', undefined]],
     ['a route links may not open', '{"screenName":"DeveloperSettingsScreen"}', null],

@@ -5,7 +5,7 @@
  * learner, and its tables let each learner read and change only their own "UserAksesCepat" row.
  */
 import global from '../../../global';
-import { checkRouteRequest } from '../../../navigation/routeAllowList';
+import { checkRouteRequest } from '../../../navigation/routeTable';
 import { cacheStorageKeys, getValue, setValue } from '../../../services/AppStorage';
 import { trackEvent } from '../../../services/analytics';
 import { failureToText } from '../../../services/baseService';

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import SnapCarousel, { useSliderWidth } from '../../../components/layout/SnapCarousel';
 import CardBabTantangan from './CardBabTantangan';
 import SectionHeader, { type HomeWidgetNavigation } from './SectionHeader';
-import type { WeeklyChapterItem, WeeklyCourseItem } from './weeklyRecommendation';
+import type { ExerciseLists, WeeklyChapterItem } from './weeklyRecommendation';
 
 /** Starts an adaptive quiz on a chapter: the chapter, its course playlist, its subject title. */
 export type OnCardBabTantanganPressed = (
@@ -16,8 +16,8 @@ export type OnCardBabTantanganPressed = (
 export interface ExerciseRecommendationProps {
   exerciseList: WeeklyChapterItem[];
   onCardBabTantanganPressed: OnCardBabTantanganPressed;
-  TKAList: WeeklyCourseItem[];
-  TPSList: WeeklyCourseItem[];
+  /** The week's full list, handed to "lihat semua" (which runs the chapters' quizzes itself). */
+  lists: ExerciseLists;
   navigation: HomeWidgetNavigation;
   /**
    * The width the section is drawn across, from edge to edge: a scroll's content width
@@ -44,8 +44,7 @@ export function pressChapter(
 export default function ExerciseRecommendation({
   exerciseList,
   onCardBabTantanganPressed,
-  TKAList,
-  TPSList,
+  lists,
   navigation,
   width,
   testID = 'exerciseRecommendation',
@@ -79,13 +78,7 @@ export default function ExerciseRecommendation({
       <SectionHeader
         title="Rekomendasi Minggu Ini"
         testID={testID}
-        onPressLink={() =>
-          navigation.navigate('ExerciseRecommendationScreen', {
-            TKAList,
-            TPSList,
-            onCardBabTantanganPressed,
-          })
-        }
+        onPressLink={() => navigation.navigate('ExerciseRecommendationScreen', { lists })}
       />
       <SnapCarousel
         testID={`${testID}.carousel`}

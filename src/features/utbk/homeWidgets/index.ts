@@ -9,6 +9,7 @@ export {
 export {
   buildWeeklyCourseItem,
   testPartLine,
+  type ExerciseLists,
   type WeeklyChapterItem,
   type WeeklyCourseItem,
 } from './weeklyRecommendation';

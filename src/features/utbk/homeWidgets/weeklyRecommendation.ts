@@ -25,6 +25,16 @@ export interface WeeklyCourseItem {
   chuckBablist: ChapterRecommendation[][];
 }
 
+/**
+ * The week's full exercise list (the home's "lihat semua"), TKA courses then TPS courses;
+ * `journeyId` is the journey a chapter's quiz is made for.
+ */
+export interface ExerciseLists {
+  journeyId: string;
+  TKAList: WeeklyCourseItem[];
+  TPSList: WeeklyCourseItem[];
+}
+
 export const CHAPTER_PAGE_SIZE = 3;
 
 function pagesOf<T>(list: readonly T[], size: number): T[][] {

@@ -3,6 +3,7 @@ import type { WeeklyStat } from '../../../services/setJurusanServices';
 import type { KestrovAchievement } from '../homeWidgets/achievements';
 import {
   buildWeeklyCourseItem,
+  type ExerciseLists,
   type WeeklyChapterItem,
   type WeeklyCourseItem,
 } from '../homeWidgets';
@@ -93,6 +94,19 @@ export function splitWeeklyCourses(
     courseTKAListPil2: tkaFor(interestPaths[1]),
     courseTPSList,
     courseTPSExercise: courseTPSList.flatMap((item) => item.babList),
+  };
+}
+
+/**
+ * The week's full exercise list: the TKA courses of both choices, the second choice's only where
+ * the first does not have them, then the TPS courses.
+ */
+export function exerciseLists(journeyId: string, courses: WeeklyCourses): ExerciseLists {
+  const first = courses.courseTKAListPil1;
+  return {
+    journeyId,
+    TKAList: [...first, ...courses.courseTKAListPil2.filter((c) => !first.includes(c))],
+    TPSList: courses.courseTPSList,
   };
 }
 

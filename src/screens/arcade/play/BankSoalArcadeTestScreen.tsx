@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Platform, ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { StackActions, useFocusEffect } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 
-import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import BarIndicator from '../../../components/loading/BarIndicator';
 import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
 import images from '../../../images';
@@ -45,6 +44,7 @@ import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useMountEffect } from '../../../utils/useMountEffect';
 import { useRebuiltWhen } from '../../../utils/useRebuiltWhen';
 import { openAfterHandIn } from '../../../features/exam/examNavigation';
+import { useBackDecision } from '../../../navigation/useBackDecision';
 
 type Props = RootScreenProps<'BankSoalArcadeTestScreen'>;
 
@@ -88,7 +88,6 @@ export default function BankSoalArcadeTestScreen({ route, navigation }: Props) {
   const { isPlayingAudio, audioStatus, play, stop: stopAudio } = useClipPlayer();
 
   const [cleverTap] = useState(() => new CleverTapService());
-  const [backHandler] = useState(() => new BackButtonHandler());
   const strip = useRef<ScrollView>(null);
   const levelUpPopUp = useRef<PopUpErrorRef>(null);
   const outOfLivesPopUp = useRef<PopUpErrorRef>(null);
@@ -121,6 +120,8 @@ export default function BankSoalArcadeTestScreen({ route, navigation }: Props) {
     );
     navigation.dispatch({ ...StackActions.pop(), source: keyBack });
   }, [cleverTap, keyBack, navigation, stopAudio]);
+  // Leaving the run ends it (its figures go out): the browser's Back does too.
+  useBackDecision(navigation, goBack);
 
   const onYesPressed = useCallback(() => {
     if (done.current) return;
@@ -152,13 +153,6 @@ export default function BankSoalArcadeTestScreen({ route, navigation }: Props) {
       void blocking.then(allowScreenshots);
     };
   });
-
-  useFocusEffect(
-    useCallback(() => {
-      backHandler.mount(goBack);
-      return () => backHandler.unmount();
-    }, [backHandler, goBack]),
-  );
 
   // ------------------------------------------------------------ moving
 

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { StackActions, useFocusEffect } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 
-import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import HeaderSimple from '../../../components/headers/HeaderSimple';
 import PopUpBankSoalArcadeShare, {
   type PopUpBankSoalArcadeShareRef,
@@ -14,6 +13,7 @@ import { PEMBAHASAN_SCREEN, RESULT_SCREEN } from '../arcadeRules';
 import { chaptersToRevisit, levelValue, RESULT_TEXTS, shareColour } from './resultRules';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useMountEffect } from '../../../utils/useMountEffect';
+import { useBackDecision } from '../../../navigation/useBackDecision';
 
 type Props = RootScreenProps<'BankSoalArcadeResultScreen'>;
 
@@ -33,7 +33,6 @@ export default function BankSoalArcadeResultScreen({ navigation, route }: Props)
   }));
   // Like the figures above, the chapters are those of the run the screen opened with.
   const [relatedChapters] = useState(() => chaptersToRevisit(params?.dataResult));
-  const [backHandler] = useState(() => new BackButtonHandler());
   const sharePopUp = useRef<PopUpBankSoalArcadeShareRef>(null);
   const maxScore = count(params?.maxScore);
   const colour = shareColour(shown.score, maxScore);
@@ -45,6 +44,7 @@ export default function BankSoalArcadeResultScreen({ navigation, route }: Props)
     const inStack = !!keyRoute && navigation.getState().routes.some((r) => r.key === keyRoute);
     navigation.dispatch({ ...StackActions.pop(), source: inStack ? keyRoute : route.key });
   }, [navigation, params?.keyRoute, route.key]);
+  useBackDecision(navigation, goBack);
 
   useEffect(() => {
     navigation.setOptions({
@@ -61,13 +61,6 @@ export default function BankSoalArcadeResultScreen({ navigation, route }: Props)
   }, [goBack, navigation]);
 
   useMountEffect(() => trackScreenView(RESULT_SCREEN));
-
-  useFocusEffect(
-    useCallback(() => {
-      backHandler.mount(goBack);
-      return () => backHandler.unmount();
-    }, [backHandler, goBack]),
-  );
 
   const onSharePressed = () => {
     sharePopUp.current?.openModal(

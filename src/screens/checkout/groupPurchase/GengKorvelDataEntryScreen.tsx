@@ -201,7 +201,8 @@ export default function GengKorvelDataEntryScreen({ navigation, route }: Props) 
     leaveGroupScreen(navigation, route.params?.onBackScreen);
   }, [navigation, route.params?.onBackScreen]);
 
-  useGroupBackButton(navigation, goBack, alive);
+  // Step 2 goes back to step 1 for the arrow, the phone's key and the browser's Back alike.
+  useGroupBackButton(navigation, goBack, alive, () => stepRef.current === 2);
 
   useEffect(() => {
     trackScreenView(DATA_ENTRY_SCREEN);

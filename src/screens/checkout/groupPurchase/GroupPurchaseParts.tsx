@@ -1,7 +1,6 @@
-import { memo, useEffect, useState, type RefObject } from 'react';
+import { memo, useEffect, type RefObject } from 'react';
 import { Image, Platform, Text, TouchableOpacity, View } from 'react-native';
 
-import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import { ImageButton, TextButton } from '../../../components/buttons/Button';
 import type { LoadingModalRef } from '../../../components/modals/LoadingModal';
 import { packagePicture } from '../../../features/purchase/packageWidgets';
@@ -10,6 +9,7 @@ import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import { avatarAddress, groupStateLine, isPaid } from './groupPurchaseRules';
 import type { OnBackScreen } from '../../../features/purchase/purchaseRoutes';
+import { plainBrowserBack, useBackDecision } from '../../../navigation/useBackDecision';
 import type {
   GroupPaymentListItem,
   GroupTransaction,
@@ -31,34 +31,31 @@ export function leaveGroupScreen(
   onBackScreen?.({ isNeedUpdate: true });
 }
 
-/** What the back-button hook needs of a screen's navigation. */
+/** What the back hook needs of a screen's navigation. */
 interface FocusEvents {
   addListener: (event: 'focus' | 'blur', listener: () => void) => () => void;
   isFocused: () => boolean;
 }
 
 /**
- * Hands the hardware back button to `onBack` while the screen is focused, and keeps `alive` true
- * while the screen is mounted, so late answers can be dropped.
+ * The group screens' back decision (`useBackDecision`: the phone's key, the browser's Back and
+ * the arrow run `onBack`; `holds` says when the browser's Back must wait for it, a step back
+ * within the screen), and `alive` true while the screen is mounted, so late answers can be
+ * dropped.
  */
 export function useGroupBackButton(
   navigation: FocusEvents,
   onBack: () => void,
   alive: RefObject<boolean>,
+  holds: () => boolean = plainBrowserBack,
 ): void {
-  const [backHandler] = useState(() => new BackButtonHandler());
+  useBackDecision(navigation, onBack, holds);
   useEffect(() => {
     alive.current = true;
-    const removeFocus = navigation.addListener('focus', () => backHandler.mount(onBack));
-    const removeBlur = navigation.addListener('blur', () => backHandler.unmount());
-    if (navigation.isFocused()) backHandler.mount(onBack);
     return () => {
       alive.current = false;
-      removeFocus();
-      removeBlur();
-      backHandler.unmount();
     };
-  }, [alive, backHandler, onBack, navigation]);
+  }, [alive]);
 }
 
 /** The round "i" beside a form's title that opens an information pop-up. */

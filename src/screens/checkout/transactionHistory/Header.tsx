@@ -5,6 +5,7 @@ import HeaderSimpleWithButton from '../../../components/headers/HeaderSimpleWith
 import { SingleTextPlaceholder } from '../../../components/loading/LoadingPlaceholder';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
+import { usePremium } from '../../../utils/balances';
 import { formatDateDDMMMMYYY } from '../../../utils/Utils';
 import { jakartaInstant } from './transactionHistoryRules';
 import { useProfile } from '../../../features/profile/useProfile';
@@ -167,9 +168,10 @@ export function Header(props: {
   onGoToPackageList: (kind: PackageListKind) => void;
 }) {
   const profile = useProfile();
+  const isPremium = usePremium();
   const userInfo: OwnedInfo = {
     diamond: Number(profile.diamond) || 0,
-    isPremium: profile.isPremium === true,
+    isPremium,
     subscriptionEndDate: String(profile.subscriptionEndDate ?? ''),
   };
   return (

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StatusBar, View } from 'react-native';
 
-import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import LoadingModal, { type LoadingModalRef } from '../../../components/modals/LoadingModal';
 import PopUpTransactionDetails, {
   type PopUpTransactionDetailsRef,
@@ -48,6 +47,7 @@ import {
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useLatest } from '../../../utils/useLoad';
 import { useAppReturn } from '../../../utils/useAppReturn';
+import { useBackDecision } from '../../../navigation/useBackDecision';
 
 type Props = RootScreenProps<'TransactionHistoryScreen'>;
 
@@ -89,7 +89,6 @@ export default function TransactionHistoryScreen({ navigation, route }: Props) {
   const alive = useRef(true);
   const loadingModal = useRef<LoadingModalRef>(null);
   const popUp = useRef<PopUpTransactionDetailsRef>(null);
-  const [backHandler] = useState(() => new BackButtonHandler());
 
   const showSnackbar = useCallback((message: string) => showToastorSnackbar(message), []);
 
@@ -134,21 +133,17 @@ export default function TransactionHistoryScreen({ navigation, route }: Props) {
     if (redirect === 'Home') goHome();
     else navigation.goBack();
   }, [goHome, navigation, redirect]);
+  // Opened after a payment, back leads home.
+  useBackDecision(navigation, onGoBack, () => redirect === 'Home');
 
   useEffect(() => {
     alive.current = true;
-    const removeFocus = navigation.addListener('focus', () => backHandler.mount(onGoBack));
-    const removeBlur = navigation.addListener('blur', () => backHandler.unmount());
-    if (navigation.isFocused()) backHandler.mount(onGoBack);
     trackScreenView(TRANSACTION_HISTORY_SCREEN);
     void getTransactionData();
     return () => {
       alive.current = false;
-      removeFocus();
-      removeBlur();
-      backHandler.unmount();
     };
-  }, [backHandler, getTransactionData, navigation, onGoBack]);
+  }, [getTransactionData, navigation, onGoBack]);
 
   // Back from the bank's or e-wallet's app or tab: a payment finished there shows.
   useAppReturn(() => void getTransactionData());

@@ -18,7 +18,7 @@ import { PopUpSimpleView } from '../../../components/popUps/PopUpSimple/PopUpSim
 import type { PopUpWarningRef } from '../../../components/popUps/PopUpWarning';
 import { rewardFromAnswer } from '../../../components/rewards/RewardWidgets/contentReward';
 import global from '../../../global';
-import ContentLoading from '../../../components/loading/ContentLoading';
+import { LoadedByAddress } from '../../../components/loading/ContentLoading';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { CleverTapService, trackEvent } from '../../../services/analytics';
 import { saveProgressMateri } from '../../../services/progressService';
@@ -45,8 +45,6 @@ import {
   getFlashCard,
 } from '../../../services/flashCardService';
 import { asHttpFailure, failureToText } from '../../../services/httpClient';
-import { useLoad } from '../../../utils/useLoad';
-import { RouteUnavailable } from '../../../navigation/RouteUnavailable';
 import {
   FlashCardRun,
   newSeed,
@@ -106,20 +104,21 @@ async function loadCards(materiId: number | string): Promise<FlashCardItem[] | n
 
 function FlashCardByAddress({ route, navigation, random }: Props) {
   const { materiId } = route.params;
-  const loaded = useLoad(() => loadCards(materiId), [materiId]);
-  const withCards = useMemo(
-    () => (loaded.data ? { ...route, params: { ...route.params, rawData: loaded.data } } : null),
-    [loaded.data, route],
-  );
-  if (withCards) return <FlashCardView navigation={navigation} route={withCards} random={random} />;
-  if (loaded.data === null) return <RouteUnavailable reason="missing" />;
   return (
-    <ContentLoading
-      error={loaded.error}
-      onRetry={loaded.reload}
+    <LoadedByAddress
+      load={() => loadCards(materiId)}
+      deps={[materiId]}
       testID="flashCard.byAddress"
       retryTestID="flashCard.retry"
-    />
+    >
+      {(rawData) => (
+        <FlashCardView
+          navigation={navigation}
+          route={{ ...route, params: { ...route.params, rawData } }}
+          random={random}
+        />
+      )}
+    </LoadedByAddress>
   );
 }
 

@@ -10,6 +10,9 @@ export type FlashCardParams = {
     materiId: number | string;
     title: string;
     materiIdx?: number;
+    /** The lesson's playlist ids its address carries (the lesson below reads them again). */
+    chapterPlaylistId?: number | string;
+    classPlaylistId?: number | string;
     subbabIdx?: number;
     isComplete?: boolean;
     onSelect?: ((selection: PlaylistSelection) => void) | null;

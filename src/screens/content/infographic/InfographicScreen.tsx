@@ -28,7 +28,7 @@ import type { PopUpReportRef } from '../../../components/popUps/PopUpReport';
 import { PopUpSimpleView } from '../../../components/popUps/PopUpSimple/PopUpSimple';
 import type { PopUpWarningRef } from '../../../components/popUps/PopUpWarning';
 import global from '../../../global';
-import ContentLoading from '../../../components/loading/ContentLoading';
+import { LoadedByAddress } from '../../../components/loading/ContentLoading';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import { getBaseUrl } from '../../../services/api';
 import { asHttpFailure, failureToText } from '../../../services/httpClient';
@@ -39,7 +39,6 @@ import { refreshRewardProfile } from '../../../services/rewardProfile';
 import { store } from '../../../store';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import textManager from '../../../utils/textManager';
-import { useLoad } from '../../../utils/useLoad';
 import { useBackDecision } from '../../../navigation/useBackDecision';
 import { premiumPrefix } from '../../../features/content/contentActions/contentMembers';
 import ContentActionPopUps from '../../../features/content/contentActions/ContentActionPopUps';
@@ -94,25 +93,24 @@ async function loadInfographic(materiId: number | string): Promise<LoadedInfogra
 
 function InfographicByAddress({ navigation, route }: Props) {
   const { materiId, title } = route.params;
-  const loaded = useLoad(() => loadInfographic(materiId), [materiId]);
-  const withPages = useMemo(
-    () => (loaded.data ? { ...route, params: { ...route.params, ...loaded.data } } : null),
-    [loaded.data, route],
-  );
   useLayoutEffect(() => {
     navigation.setOptions({ title: title || 'Infografis' });
   }, [navigation, title]);
-
-  if (withPages) return <InfographicView navigation={navigation} route={withPages} />;
-  if (loaded.data === null) return <RouteUnavailable reason="missing" />;
   return (
-    <ContentLoading
-      error={loaded.error}
-      onRetry={loaded.reload}
+    <LoadedByAddress
+      load={() => loadInfographic(materiId)}
+      deps={[materiId]}
       testID="infographic.byAddress"
       retryTestID="infographic.retry"
       reading
-    />
+    >
+      {(loaded) => (
+        <InfographicView
+          navigation={navigation}
+          route={{ ...route, params: { ...route.params, ...loaded } }}
+        />
+      )}
+    </LoadedByAddress>
   );
 }
 

@@ -11,6 +11,9 @@ export type InfographicParams = {
     isComplete?: boolean;
     isLike?: boolean | null;
     materiIdx?: number;
+    /** The lesson's playlist ids its address carries (the lesson below reads them again). */
+    chapterPlaylistId?: number | string;
+    classPlaylistId?: number | string;
     subbabIdx?: number;
     onSelect?: ((selection: PlaylistSelection) => void) | null;
     onNextMateriPressed?: ((next: { materiid: string | number }) => void) | null;

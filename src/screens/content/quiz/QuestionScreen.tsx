@@ -30,7 +30,7 @@ import {
 import { createEmailVerificationGate } from '../../../features/account/emailVerificationGate';
 import global from '../../../global';
 import { useBackDecision } from '../../../navigation/useBackDecision';
-import ContentLoading from '../../../components/loading/ContentLoading';
+import ContentLoading, { LoadedByAddress } from '../../../components/loading/ContentLoading';
 import EStyleSheet, { value } from '../../../images/styleSheet';
 import AppWebView from '../../../platform/webview';
 import type { AppWebViewHandle } from '../../../platform/webview/types';
@@ -39,7 +39,6 @@ import { failureToText } from '../../../services/httpReplies';
 import { getQuestionData } from '../../../services/mapelListService';
 import { asHttpFailure } from '../../../services/httpClient';
 import { generateQuiz } from '../../../services/quizService';
-import { useLoad } from '../../../utils/useLoad';
 import { RouteUnavailable } from '../../../navigation/RouteUnavailable';
 import { sessionProfile } from '../../../utils/sessionProfile';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
@@ -163,16 +162,37 @@ async function loadQuizList(materiid: number | string): Promise<Array<{ id?: unk
     : null;
 }
 
-function QuizByAddress({
+interface ResumeProps {
+  route: Props['route'];
+  onReady: () => void;
+  onHandedIn: (score: number) => void;
+}
+
+function QuizByAddress({ route, onReady, onHandedIn }: Props & Omit<ResumeProps, 'route'>) {
+  const { materiid } = route.params;
+  return (
+    <LoadedByAddress
+      load={() => loadQuizList(materiid)}
+      deps={[materiid]}
+      testID="question.byAddress"
+      retryTestID="question.retry"
+    >
+      {(list) => <ResumedRun list={list} route={route} onReady={onReady} onHandedIn={onHandedIn} />}
+    </LoadedByAddress>
+  );
+}
+
+/** The loaded list goes on where the run stands: its result when handed in, else its question. */
+function ResumedRun({
+  list,
   route,
   onReady,
   onHandedIn,
-}: Props & { onReady: () => void; onHandedIn: (score: number) => void }) {
+}: ResumeProps & { list: Array<{ id?: unknown }> }) {
   const params = route.params;
   const { materiid } = params;
-  const loaded = useLoad(() => loadQuizList(materiid), [materiid]);
   const [noQuestion, setNoQuestion] = useState(false);
-  const resume = useEffectEvent(async (list: Array<{ id?: unknown }>) => {
+  const resume = useEffectEvent(async () => {
     const kept = await keptMarks(params.runId, materiid);
     const score = finishedScore(kept, list.length);
     if (score !== null) {
@@ -192,18 +212,9 @@ function QuizByAddress({
     else setNoQuestion(true);
   });
   useEffect(() => {
-    if (loaded.data) void resume(loaded.data);
-  }, [loaded.data]);
-  if (loaded.data && !noQuestion) return null;
-  if (loaded.data !== undefined || noQuestion) return <RouteUnavailable reason="missing" />;
-  return (
-    <ContentLoading
-      error={loaded.error}
-      onRetry={loaded.reload}
-      testID="question.byAddress"
-      retryTestID="question.retry"
-    />
-  );
+    void resume();
+  }, [list]);
+  return noQuestion ? <RouteUnavailable reason="missing" /> : null;
 }
 
 function QuestionView({ navigation, route }: Props) {

@@ -7,6 +7,9 @@ export type QuizParams = {
     title: string;
     materiid: number | string;
     materiIdx?: number;
+    /** The lesson's playlist ids its address carries (the lesson below reads them again). */
+    chapterPlaylistId?: number | string;
+    classPlaylistId?: number | string;
     subbabIdx?: number;
     onSelect?: ((selection: PlaylistSelection) => void) | null;
     onNextMateriPressed?: ((next: { materiid: string | number }) => void) | null;

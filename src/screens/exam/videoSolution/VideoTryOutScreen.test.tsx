@@ -1,8 +1,11 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
+import { Provider } from 'react-redux';
 
+import { VideoPlayerS3Test } from '../../../components/video/VideoPlayer';
 import global from '../../../global';
 import fakeAnalytics from '../../../platform/analytics/fake';
 import { fakeAppTour } from '../../../platform/appTour/fake';
@@ -12,6 +15,8 @@ import fakeOrientation from '../../../platform/orientation/fake';
 import { fakeVideoView } from '../../../platform/videoView/fake';
 import { getValue, removeValue, setValue } from '../../../services/AppStorage';
 import * as videoService from '../../../services/videoService';
+import { createTestStore, type TestStore } from '../../../services/testing/renderWithProviders';
+import { SET_USER_PROFILE } from '../../../store/actionTypes';
 import type { VideoTryOutParams } from '../review/reviewRoutes';
 import VideoTryOutScreen from './VideoTryOutScreen';
 import { TOUR_VIDEO_DONE_KEY } from './videoTour';
@@ -42,6 +47,10 @@ const REWARD = {
 };
 
 const Stack = createStackNavigator();
+
+// The app's store, holding the signed-in learner's profile as the app does.
+let store: TestStore;
+const inApp = (ui: ReactElement) => <Provider store={store}>{ui}</Provider>;
 
 const VIDEO = {
   id: 10111,
@@ -81,12 +90,14 @@ function Home({ target }: { target: VideoTryOutParams }) {
 
 async function openScreen(target: VideoTryOutParams) {
   render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="Home">{() => <Home target={target} />}</Stack.Screen>
-        <Stack.Screen name="VideoTryOutScreen" component={VideoTryOutScreen as never} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    inApp(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Home">{() => <Home target={target} />}</Stack.Screen>
+          <Stack.Screen name="VideoTryOutScreen" component={VideoTryOutScreen as never} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    ),
   );
   await act(async () => fireEvent.press(await screen.findByTestId('home.open')));
   await screen.findByTestId('videoTryOut.screen');
@@ -114,6 +125,7 @@ beforeEach(async () => {
   fakeOrientation.lockHistory.length = 0;
   fakeOrientation.rotationUnlocked = true;
   global.profile = { fullname: 'Siti', isPremium: true, userId: 1001 };
+  store = createTestStore({ profile: { userProfile: { ...global.profile } } });
   saveProgress.mockReset();
   saveProgress.mockResolvedValue({
     statusCode: 200,
@@ -125,21 +137,36 @@ beforeEach(async () => {
 });
 
 describe('VideoTryOutScreen', () => {
+  it('gives the player the account’s premium from the store’s profile, a package bought meanwhile at once', async () => {
+    // The session's copy says premium; the store's profile, the one every reply writes, does not.
+    store = createTestStore({ profile: { userProfile: { userId: 1001, isPremium: false } } });
+    await openScreen(params());
+    const premium = () => screen.UNSAFE_getByType(VideoPlayerS3Test).props.isPremium as boolean;
+    expect(premium()).toBe(false);
+    // The profile refresh after a purchase.
+    act(() => {
+      store.dispatch({ type: SET_USER_PROFILE, payload: { userId: 1001, isPremium: true } });
+    });
+    expect(premium()).toBe(true);
+  });
+
   it('opened by its address, loads the video record by its ids, and says when it cannot', async () => {
     const info = jest
       .spyOn(videoService, 'getVideoTryOutInfo')
       .mockRejectedValueOnce({ response: { status: 502 } })
       .mockResolvedValueOnce({ data: [VIDEO] } as never);
     render(
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen
-            name="VideoTryOutScreen"
-            component={VideoTryOutScreen as never}
-            initialParams={{ ...params({ tryoutId: 'TO-1' }), videoData: undefined }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>,
+      inApp(
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen
+              name="VideoTryOutScreen"
+              component={VideoTryOutScreen as never}
+              initialParams={{ ...params({ tryoutId: 'TO-1' }), videoData: undefined }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>,
+      ),
     );
     fireEvent.press(await screen.findByTestId('videoSolution.retry'));
     await screen.findByTestId('videoTryOut.screen');

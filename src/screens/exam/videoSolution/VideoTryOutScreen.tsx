@@ -3,7 +3,6 @@ import { ScrollView, StatusBar, Text, TouchableOpacity, View } from 'react-nativ
 
 import { feedImageAddress } from '../../../components/cards/Feeds';
 import BabIcon from '../../../components/media/BabIcon';
-import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import MaterialCommunityIcons from '../../../components/media/Icon';
 import PopUpFeedBackVideo, {
   type PopUpFeedBackVideoRef,
@@ -38,6 +37,7 @@ import { refreshRewardProfile } from '../../../services/rewardProfile';
 import { setFeedback } from '../../../services/videoService';
 import { askPageUrl } from '../../../features/content/askPage';
 import WebPageModal, { type WebPageModalRef } from '../../../features/content/widgets/WebPageModal';
+import { usePremium } from '../../../utils/balances';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
 import textManager from '../../../utils/textManager';
 import { TOUR_VIDEO_DONE_KEY, VideoTour } from './videoTour';
@@ -54,6 +54,7 @@ import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useMountEffect } from '../../../utils/useMountEffect';
 import { LoadedByAddress } from '../../../components/loading/ContentLoading';
 import { loadVideoSolution } from './loadVideoSolution';
+import { useBackDecision } from '../../../navigation/useBackDecision';
 
 type Props = RootScreenProps<'VideoTryOutScreen'>;
 
@@ -94,6 +95,7 @@ function VideoSolution({ route, navigation }: Props) {
   const params = route.params;
   const videoid = String(params.videoid ?? '');
   const videoData = params.videoData ?? {};
+  const isPremium = usePremium();
   const [isLandscape, setIsLandscape] = useState(false);
   const landscape = useRef(false);
   const [isDark, setIsDark] = useState(false);
@@ -102,7 +104,6 @@ function VideoSolution({ route, navigation }: Props) {
   const rewardClaimed = useRef(false);
   const claiming = useRef(false);
   const [tourShowing, setTourShowing] = useState(false);
-  const [backHandler] = useState(() => new BackButtonHandler());
   const exitVisible = useRef(false);
 
   const player = useRef<VideoPlayerRef>(null);
@@ -191,8 +192,8 @@ function VideoSolution({ route, navigation }: Props) {
     }
     return true;
   }, [goBack]);
-  const androidBack = useRef(onBackButtonPressAndroid);
-  androidBack.current = onBackButtonPressAndroid;
+  // The tour, the full screen and the exit question come first for all three ways back.
+  useBackDecision(navigation, onBackButtonPressAndroid);
 
   // ------------------------------------------------------------ full screen
 
@@ -250,7 +251,6 @@ function VideoSolution({ route, navigation }: Props) {
       removeOrientation();
       current.unregister();
       if (starting) clearTimeout(starting);
-      backHandler.unmount();
       // Never leave the rest of the app sideways or without its status bar.
       if (landscape.current) {
         orientation.lockToPortrait();
@@ -258,17 +258,6 @@ function VideoSolution({ route, navigation }: Props) {
       }
     };
   });
-
-  useEffect(() => {
-    const onBack = () => androidBack.current();
-    const removeFocus = navigation.addListener('focus', () => backHandler.mount(onBack));
-    const removeBlur = navigation.addListener('blur', () => backHandler.unmount());
-    if (navigation.isFocused()) backHandler.mount(onBack);
-    return () => {
-      removeFocus();
-      removeBlur();
-    };
-  }, [backHandler, navigation]);
 
   // ------------------------------------------------------------ reward
 
@@ -362,7 +351,7 @@ function VideoSolution({ route, navigation }: Props) {
         thumbUrl={params.thumbnail}
         baseVideoUrl={typeof videoData.s3Url === 'string' ? videoData.s3Url : ''}
         availableVideResolution={QUALITIES}
-        isPremium={global.profile?.isPremium === true}
+        isPremium={isPremium}
         onFullscreenChange={onFullscreenChange}
         onVideoEnd={() => void onVideoEnd()}
         onBackButtonPress={goBack}

@@ -45,6 +45,7 @@ function navigationStub() {
   const listeners: Record<string, Listener[]> = {};
   const stub = {
     navigate: jest.fn(),
+    setParams: jest.fn(),
     goBack: jest.fn((): void => stub.leave()),
     addListener: jest.fn((event: string, listener: Listener) => {
       (listeners[event] ??= []).push(listener);
@@ -128,7 +129,7 @@ describe('the notification centre', () => {
       inboxMessage('CT-1', true, { contentId: 'TPL-X', type: 'PROMO' }),
       inboxMessage('CT-2', true, { type: 'INFO' }),
     ];
-    renderScreen(NotificationCenterScreen, 'NotificationCenterScreen');
+    const navigation = renderScreen(NotificationCenterScreen, 'NotificationCenterScreen');
     // The inbox answered first, then the demo pupil's rows of the last two weeks, newest
     // first; the older one is not listed.
     await waitFor(
@@ -151,6 +152,14 @@ describe('the notification centre', () => {
     expect(tileTitles()).toEqual(['Pesan CT-1', 'Promo Akhir Tahun']);
     fireEvent.press(screen.getByTestId('notificationCenter.tab.pesan'));
     expect(tileTitles()).toHaveLength(4);
+    // The tab shown is written to the route: a reload, or Back from a message, shows it again.
+    expect(navigation.setParams.mock.calls).toEqual([[{ tab: 'promo' }], [{ tab: 'pesan' }]]);
+  });
+
+  it('opens on the tab its route names', async () => {
+    fakeAnalyticsPlatform.options.inboxMessages = [];
+    renderScreen(NotificationCenterScreen, 'NotificationCenterScreen', { tab: 'promo' });
+    await waitFor(() => expect(tileTitles()).toEqual(['Promo Akhir Tahun']), SLOW);
   });
 
   it('marks each opened record at its own source and tells the opener on the way out', async () => {

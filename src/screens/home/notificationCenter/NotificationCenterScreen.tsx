@@ -22,9 +22,9 @@ import {
   anyUnread,
   canOpen,
   centreReducer,
+  centreStateOn,
   fromBackend,
   fromInbox,
-  initialCentreState,
   readMarks,
   recordKey,
   tabRecords,
@@ -50,7 +50,8 @@ const SKELETON_CARDS = Array.from({ length: 8 }, (_, i) => i);
 /** The learner's notifications of the last two weeks and the app inbox, on two tabs. */
 export default function NotificationCenterScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
-  const [state, send] = useReducer(centreReducer, initialCentreState);
+  // The tab shown is kept in the route, so a reload and Back from a message show it again.
+  const [state, send] = useReducer(centreReducer, route.params?.tab, centreStateOn);
   const cleverTap = useMemo(() => new CleverTapService(), []);
   const errorPopUp = useRef<PopUpErrorRef>(null);
   // Kept by hand, not useLatest: the number travels in the reducer's messages and a retry reuses it.
@@ -234,7 +235,10 @@ export default function NotificationCenterScreen({ navigation, route }: Props) {
                   accessibilityRole="tab"
                   aria-selected={active}
                   style={[styles.tab, active && styles.tabActive]}
-                  onPress={() => send({ type: 'tab', tab: key })}
+                  onPress={() => {
+                    send({ type: 'tab', tab: key });
+                    navigation.setParams({ tab: key });
+                  }}
                 >
                   <Text style={[styles.tabLabel, !active && styles.tabInactive]}>{label}</Text>
                 </Pressable>

@@ -217,6 +217,11 @@ export const initialCentreState: CentreState = {
   isLoading: false,
 };
 
+/** The state a centre opens with: on the tab its route names, else "Pesan". */
+export function centreStateOn(tab: unknown): CentreState {
+  return { ...initialCentreState, activeTab: tab === 'promo' ? 'promo' : 'pesan' };
+}
+
 export function centreReducer(state: CentreState, action: CentreAction): CentreState {
   switch (action.type) {
     case 'load':

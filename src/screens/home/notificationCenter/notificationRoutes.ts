@@ -9,7 +9,12 @@ export interface NotificationCenterReturn {
 /** The notification routes and the parameter sets their callers pass. */
 export type NotificationParams = {
   NotificationCenterScreen:
-    { onBackFromNotificationCenter?: (result: NotificationCenterReturn) => void } | undefined;
+    | {
+        /** The tab shown ("pesan" when absent), kept so a reload and Back show it again. */
+        tab?: 'pesan' | 'promo';
+        onBackFromNotificationCenter?: (result: NotificationCenterReturn) => void;
+      }
+    | undefined;
   NotificationCenterDetailScreen:
     | {
         /** Absent when a link opens a promotion by its template alone. */

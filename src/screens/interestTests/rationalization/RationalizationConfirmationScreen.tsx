@@ -2,9 +2,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import BackButtonHandler, {
-  useFocusedBackHandler,
-} from '../../../components/layout/BackButtonHandler';
 import BarIndicator from '../../../components/loading/BarIndicator';
 import LoadingModal, { type LoadingModalRef } from '../../../components/modals/LoadingModal';
 import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
@@ -23,6 +20,8 @@ import { eventPrefix, SAVE_FAILED } from './rationalizationShared';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { SNACKBAR_FAILURE_DURATION } from '../../../utils/showToastorSnackbar';
 import { openAfterHandIn } from '../../../features/exam/examNavigation';
+import { plainBrowserBack, useBackDecision } from '../../../navigation/useBackDecision';
+import { useOnReturn } from '../../../navigation/useOnReturn';
 
 export const CONFIRMATION_SCREEN = 'RationalizationConfirmationScreen';
 
@@ -79,16 +78,13 @@ const Line = ({ label, value, testID }: { label: string; value?: string; testID?
  */
 export default function RationalizationConfirmationScreen({ navigation, route }: Props) {
   const keyRoute = route.params?.keyRoute;
-  const [buffers, setBuffers] = useState<AdmissionSimulationInput>(() => ({
-    gradeData: global.gradeData,
-  }));
+  const [buffers, setBuffers] = useState<AdmissionSimulationInput>(readBuffers);
   const [isLoading, setIsLoading] = useState(false);
   const [snackBar, setSnackBar] = useState({ visible: false, message: '' });
   const progress = useRef(newSaveProgress());
   const failure = useRef<PopUpErrorRef>(null);
   const loading = useRef<LoadingModalRef>(null);
   const [cleverTap] = useState(() => new CleverTapService());
-  const [backHandler] = useState(() => new BackButtonHandler());
 
   useEffect(() => {
     navigation.setOptions({ headerShown: false });
@@ -96,9 +92,9 @@ export default function RationalizationConfirmationScreen({ navigation, route }:
     cleverTap.recordScreenView(CONFIRMATION_SCREEN);
     cleverTap.recordEvent(CONFIRMATION_SCREEN);
   }, [navigation, cleverTap]);
-  const goBack = useRef(() => navigation.goBack());
-  goBack.current = () => navigation.goBack();
-  useFocusedBackHandler(navigation, backHandler, goBack, () => setBuffers(readBuffers()));
+  useBackDecision(navigation, () => navigation.goBack(), plainBrowserBack);
+  // Shown with the buffers the forms wrote; each return from an edit page reads them again.
+  useOnReturn(navigation, () => setBuffers(readBuffers()));
 
   const edit = (target: FormRoute) => {
     trackEvent(CONFIRMATION_SCREEN, `${eventPrefix()}ChangeData`, {});

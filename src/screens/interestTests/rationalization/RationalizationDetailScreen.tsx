@@ -1,9 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import BackButtonHandler, {
-  useFocusedBackHandler,
-} from '../../../components/layout/BackButtonHandler';
 import { IconButton } from '../../../components/buttons/Button';
 import HeaderSimple from '../../../components/headers/HeaderSimple';
 import EStyleSheet, { value } from '../../../images/styleSheet';
@@ -13,6 +10,8 @@ import textManager from '../../../utils/textManager';
 import { detailAverages, getTingkat } from './detailRules';
 import { readOwnRank } from './rationalizationResultRules';
 import type { RootScreenProps } from '../../../navigation/screenProps';
+import { plainBrowserBack, useBackDecision } from '../../../navigation/useBackDecision';
+import { LoadedByAddress } from '../../../components/loading/ContentLoading';
 
 export const DETAIL_SCREEN = 'RationalizationDetailScreen';
 
@@ -23,22 +22,62 @@ const oneDecimal = (n: unknown) => {
   return Number.isFinite(v) ? String(Math.round(v * 10) / 10) : '-';
 };
 
-/** The learner's own scores as the backend counted them: totals, subject averages, prizes. */
+/**
+ * The learner's own scores as the backend counted them: totals, subject averages, prizes. The
+ * leaderboard hands the rank reply over; opened by its address the screen reads the own rank.
+ */
 export default function RationalizationDetailScreen({ navigation, route }: Props) {
+  const [byAddress] = useState(() => route.params?.rationalization == null);
+  if (!byAddress) return <Detail navigation={navigation} route={route} />;
+  return (
+    <LoadedByAddress
+      load={loadOwnDetail}
+      deps={[]}
+      testID="rationalizationDetail.addressLoad"
+      retryTestID="rationalizationDetail.addressLoad.retry"
+      frame={(loading) => (
+        <View style={styles.screen} testID="rationalizationDetail.screen">
+          <DetailHeader onBack={() => navigation.goBack()} />
+          {loading}
+        </View>
+      )}
+    >
+      {(rationalization) => (
+        <Detail navigation={navigation} route={{ ...route, params: { rationalization } }} />
+      )}
+    </LoadedByAddress>
+  );
+}
+
+/** The own rank reply with its scores; null when the learner has saved no simulation. */
+async function loadOwnDetail() {
+  const rank = await readOwnRank();
+  if (rank.kind === 'failed') throw new Error(rank.message);
+  return rank.rationalization.self ? rank.rationalization : null;
+}
+
+const DetailHeader = ({ onBack }: { onBack: () => void }) => (
+  <HeaderSimple
+    title="Detail Nilai"
+    backEnable
+    onBackPressed={onBack}
+    style={styles.header}
+    testID="rationalizationDetail.header"
+  />
+);
+
+function Detail({ navigation, route }: Props) {
   const [self, setSelf] = useState<RationalizationSelf | null>(
     () => route.params?.rationalization?.self ?? null,
   );
   const [warningMessage, setWarning] = useState(self ? '' : textManager.MESSAGEERROR);
   const [refreshing, setRefreshing] = useState(false);
-  const [backHandler] = useState(() => new BackButtonHandler());
 
   useEffect(() => {
     navigation.setOptions({ headerShown: false });
     trackScreenView(DETAIL_SCREEN);
   }, [navigation]);
-  const goBack = useRef(() => navigation.goBack());
-  goBack.current = () => navigation.goBack();
-  useFocusedBackHandler(navigation, backHandler, goBack, () => undefined);
+  useBackDecision(navigation, () => navigation.goBack(), plainBrowserBack);
 
   const refresh = async () => {
     setRefreshing(true);
@@ -61,13 +100,7 @@ export default function RationalizationDetailScreen({ navigation, route }: Props
 
   return (
     <View style={styles.screen} testID="rationalizationDetail.screen">
-      <HeaderSimple
-        title="Detail Nilai"
-        backEnable
-        onBackPressed={() => navigation.goBack()}
-        style={styles.header}
-        testID="rationalizationDetail.header"
-      />
+      <DetailHeader onBack={() => navigation.goBack()} />
       {warningMessage !== '' ? (
         <Pressable
           testID="rationalizationDetail.warning"

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import BarIndicator from '../../../components/loading/BarIndicator';
 import HeaderSimple from '../../../components/headers/HeaderSimple';
 import StepperWithButton from '../../../components/inputs/StepperWithButton';
 import EStyleSheet from '../../../images/styleSheet';
 import { CleverTapService, trackScreenView } from '../../../services/analytics';
 import type { RationalizationChainParams } from '../../../services/campusRationalizationService';
+import { useBackDecision } from '../../../navigation/useBackDecision';
 
 export const FORM_TITLE = 'Daftar Simulasi Peluang SNMPTN';
 
@@ -94,21 +94,10 @@ export default function RationalizationFormFrame({
   children,
   overlays,
 }: RationalizationFormFrameProps) {
-  const [backHandler] = useState(() => new BackButtonHandler());
   const back = useRef(onBack);
   back.current = onBack;
 
-  useEffect(() => {
-    const mount = () => backHandler.mount(() => back.current());
-    const offFocus = navigation.addListener('focus', mount);
-    const offBlur = navigation.addListener('blur', () => backHandler.unmount());
-    if (navigation.isFocused()) mount();
-    return () => {
-      offFocus();
-      offBlur();
-      backHandler.unmount();
-    };
-  }, [navigation, backHandler]);
+  useBackDecision(navigation, () => back.current());
 
   return (
     <View style={styles.screen} testID={testID}>

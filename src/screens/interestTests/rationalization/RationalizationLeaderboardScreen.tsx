@@ -1,9 +1,6 @@
 import { useRef, useState } from 'react';
 import { FlatList, Image, Pressable, Text, View } from 'react-native';
 
-import BackButtonHandler, {
-  useFocusedBackHandler,
-} from '../../../components/layout/BackButtonHandler';
 import HeaderSimple from '../../../components/headers/HeaderSimple';
 import { LeaderboardRationalization } from '../../../components/leaderboards/Leaderboard';
 import ModalDropdown from '../../../components/inputs/ModalDropdown';
@@ -18,10 +15,11 @@ import {
   type RationalizationTopEntry,
 } from '../../../services/campusRationalizationService';
 import { rankedRows, sortByModule } from './leaderboardRules';
-import { stepFailureText, withFailure } from './rationalizationShared';
+import { LEADERBOARD_MODULES, stepFailureText, withFailure } from './rationalizationShared';
 import { LoadingCover } from './RationalizationFormFrame';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useMountEffect } from '../../../utils/useMountEffect';
+import { plainBrowserBack, useBackDecision } from '../../../navigation/useBackDecision';
 
 export const LEADERBOARD_SCREEN = 'RationalizationLeaderboardScreen';
 
@@ -33,14 +31,14 @@ type Props = RootScreenProps<'RationalizationLeaderboardScreen'>;
  */
 export default function RationalizationLeaderboardScreen({ navigation, route }: Props) {
   const params = route.params;
-  const moduleOptions = (params?.moduleData ?? []).map((m) => m.name);
+  // Opened by its address it offers the sub-rankings the result opens it with.
+  const moduleOptions = (params?.moduleData ?? LEADERBOARD_MODULES).map((m) => m.name);
   const [selectedModule, setSelectedModule] = useState(moduleOptions[0] ?? 'Total');
   const [top, setTop] = useState<RationalizationTopEntry[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const [failure, setFailure] = useState('');
   const [scrolling, setScrolling] = useState(false);
   const list = useRef<FlatList>(null);
-  const [backHandler] = useState(() => new BackButtonHandler());
 
   const getData = async () => {
     setIsLoading(true);
@@ -62,9 +60,7 @@ export default function RationalizationLeaderboardScreen({ navigation, route }: 
     trackScreenView(LEADERBOARD_SCREEN);
     void getData();
   });
-  const goBack = useRef(() => navigation.goBack());
-  goBack.current = () => navigation.goBack();
-  useFocusedBackHandler(navigation, backHandler, goBack, () => undefined);
+  useBackDecision(navigation, () => navigation.goBack(), plainBrowserBack);
 
   const onModuleDropdownSelected = (index: number, name: string) => {
     setTop((entries) => sortByModule(entries, name));

@@ -2,7 +2,6 @@ import { CommonActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 
-import { useBackDecision } from '../../../navigation/useBackDecision';
 import { IconButton } from '../../../components/buttons/Button';
 import { CardEntryPointKestrov } from '../../../components/cards/CardEntryPointKestrov';
 import HeaderSimple from '../../../components/headers/HeaderSimple';
@@ -28,17 +27,21 @@ import { navigateExam } from '../../../features/exam/examNavigation';
 import {
   backTarget,
   changeDepartment,
+  holdsBrowserBack,
   ratioHeadline,
   readOwnRank,
   yearRows,
   type ShownCampus,
 } from './rationalizationResultRules';
-import type { LeaderboardModule } from './rationalizationRoutes';
-import { ascendingSlots, eventPrefix } from './rationalizationShared';
+import { ascendingSlots, eventPrefix, LEADERBOARD_MODULES } from './rationalizationShared';
 import { LoadingCover } from './RationalizationFormFrame';
+import { loadResultByAddress, resultIsHandedOver } from './disclaimerCheck';
+import { LoadedByAddress } from '../../../components/loading/ContentLoading';
 import type { RootScreenProps } from '../../../navigation/screenProps';
+import { useBackDecision } from '../../../navigation/useBackDecision';
 
 export const RESULT_SCREEN = 'RationalizationResultScreen';
+const RESULT_TITLE = 'Simulasi Peluang SNMPTN';
 
 /** The consent page and the forms that lead to a result. */
 const SIMULATION_CHAIN = new Set([
@@ -51,13 +54,6 @@ const SIMULATION_CHAIN = new Set([
 ]);
 
 type Props = RootScreenProps<'RationalizationResultScreen'>;
-
-export const LEADERBOARD_MODULES: LeaderboardModule[] = [
-  { name: 'Total', type: 'total' },
-  { name: 'Sekolah', type: 'school' },
-  { name: 'Rataan', type: 'avg' },
-  { name: 'Prestasi', type: 'achievement' },
-];
 
 export const PREPARATION_BANNERS = [
   {
@@ -92,9 +88,44 @@ const shownOf = (params: RationalizationResultParams | undefined): Shown => ({
 /**
  * The simulation's result: the learner's rank among the department's participants, the
  * department's capacity ratio by year, the department change, the leaderboard and the
- * preparation banners.
+ * preparation banners. The consent page and the save hand the rank reply over; opened by its
+ * address (a new tab, a shared address) the screen reads the department the address names and
+ * the learner's rank itself.
  */
 export default function RationalizationResultScreen({ navigation, route }: Props) {
+  // Decided once: a rank the screen later writes into its route changes no way of showing it.
+  const [byAddress] = useState(() => !resultIsHandedOver(route.params));
+  if (!byAddress) return <Result navigation={navigation} route={route} />;
+  return (
+    <LoadedByAddress
+      load={() => loadResultByAddress(route.params)}
+      deps={[route.params?.deptId]}
+      testID="rationalizationResult.addressLoad"
+      retryTestID="rationalizationResult.addressLoad.retry"
+      frame={(loading) => (
+        <View style={styles.screen} testID="rationalizationResult.screen">
+          <HeaderSimple
+            title={RESULT_TITLE}
+            backEnable
+            onBackPressed={() => navigation.goBack()}
+            style={styles.header}
+            testID="rationalizationResult.header"
+          />
+          {loading}
+        </View>
+      )}
+    >
+      {(saved) => (
+        <Result
+          navigation={navigation}
+          route={{ ...route, params: { ...route.params, ...saved } }}
+        />
+      )}
+    </LoadedByAddress>
+  );
+}
+
+function Result({ navigation, route }: Props) {
   const [shown, setShown] = useState<Shown>(() => shownOf(route.params));
   const [isLoading, setIsLoading] = useState(false);
   const [warningRationalization, setWarning] = useState('');
@@ -128,6 +159,11 @@ export default function RationalizationResultScreen({ navigation, route }: Props
       navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' as never }] });
     } else navigation.goBack();
   }, [navigation, keyRoute]);
+  // Back to the home when the forms are behind the result, for all three ways back; the
+  // browser's Back waits for it only where the home alone is not already below.
+  useBackDecision(navigation, goBack, () =>
+    holdsBrowserBack(keyRoute, navigation.getState?.()?.routes.map((r) => r.name) ?? []),
+  );
 
   // With a result in hand the consent page and the forms are behind the pupil: none of them
   // stays below the result (a reload would otherwise bring the consent page back).
@@ -149,9 +185,6 @@ export default function RationalizationResultScreen({ navigation, route }: Props
     cleverTap.recordScreenView(RESULT_SCREEN);
     cleverTap.recordEvent(RESULT_SCREEN);
   }, [navigation, cleverTap]);
-
-  // The header arrow, the back key and the browser's Back leave the result alike.
-  useBackDecision(navigation, goBack);
 
   /** The route holds the department shown, so that a reload shows it again. */
   const keepInRoute = (campus: ShownCampus, rationalization: AdmissionSimulationResult | null) => {
@@ -306,7 +339,7 @@ export default function RationalizationResultScreen({ navigation, route }: Props
   return (
     <View style={styles.screen} testID="rationalizationResult.screen">
       <HeaderSimple
-        title="Simulasi Peluang SNMPTN"
+        title={RESULT_TITLE}
         backEnable
         onBackPressed={goBack}
         style={styles.header}

@@ -61,3 +61,47 @@ export async function checkExistingResult(): Promise<ExistingResult> {
     },
   };
 }
+
+/** Whether the result's opener handed the rank reply over, or the screen must read it. */
+export function resultIsHandedOver(params: RationalizationResultParams | undefined): boolean {
+  return params?.rationalization != null;
+}
+
+/**
+ * What the result screen shows when opened by its address: the department the address names
+ * (its campus and its years, read by its id; the saved one when the address names none) with
+ * the learner's rank, which the backend keeps for the saved department only: for another one
+ * the rank stays unknown. Null when the learner has saved no simulation or no department has
+ * the id; rejects with the text to show when it cannot be read.
+ */
+export async function loadResultByAddress(
+  address: RationalizationResultParams | undefined,
+): Promise<RationalizationResultParams | null> {
+  const own = await reportRationalizationRankSelf();
+  const ownRefusal = refusal(own);
+  if (ownRefusal !== null) throw new Error(ownRefusal);
+  const rationalization = own?.data?.reportRationalizationRank;
+  const self = rationalization?.self;
+  if (!rationalization || !self) return null;
+
+  const saved = String(self.departmentId ?? '');
+  const deptId = address?.deptId || saved;
+  const deptReply = await getDepartmentDetail(deptId);
+  const deptRefusal = refusal(deptReply);
+  if (deptRefusal !== null) throw new Error(deptRefusal);
+  const dept = (deptReply?.data as { department?: DepartmentInfo | null } | undefined)?.department;
+  if (!dept) return null;
+  const univ = dept.faculty?.university;
+  return {
+    rationalization:
+      dept.DepartmentId === saved
+        ? rationalization
+        : { ...rationalization, rank: null, total: null },
+    dept: dept.DepartmentName ?? '',
+    deptId: dept.DepartmentId ?? deptId,
+    univImg: univ?.Logo ?? '',
+    univ: univ?.UnivName ?? '',
+    univId: univ?.UnivId ?? '',
+    deptSlots: ascendingSlots(dept.slots),
+  };
+}

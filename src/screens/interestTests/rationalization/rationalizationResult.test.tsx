@@ -17,12 +17,16 @@ import {
   backTarget,
   changeDepartment,
   getRatio,
+  holdsBrowserBack,
   ratioHeadline,
   ratioText,
   slotRatio,
   yearRows,
 } from './rationalizationResultRules';
 import { renderSimulationScreen } from './rationalizationTestKit';
+import { renderWithProviders } from '../../../services/testing/renderWithProviders';
+import { store } from '../../../store';
+import { SIMULATION_NEW_USER_ID } from '../../../../server/src/fixtures/schoolReport';
 
 jest.mock('../../../services/settings', () =>
   require('../../../services/testing/localBackendWire').localBackendSettings(),
@@ -88,6 +92,18 @@ describe('the capacity ratio', () => {
     expect(backTarget(undefined)).toBe('back');
     expect(backTarget('')).toBe('back');
   });
+
+  it.each([
+    // [case, keyRoute, the stack with the result on top, held]
+    ['from the chain, over the home alone', 'K-1', ['HomeScreen', 'R'], false],
+    ['from the chain, over a screen above the home', 'K-1', ['HomeScreen', 'Gallery', 'R'], true],
+    ['from the consent page', undefined, ['HomeScreen', 'Gallery', 'R'], false],
+  ] as const)(
+    'holds the browser’s Back only where it would not go home itself: %s',
+    (_c, keyRoute, routes, held) => {
+      expect(holdsBrowserBack(keyRoute, routes)).toBe(held);
+    },
+  );
 });
 
 /** ITB's informatics programme as the campus pop-up hands it over. */
@@ -287,5 +303,58 @@ describe('the result screen', () => {
     expect(screen.getByTestId('rationalizationResult.rank.text')).toHaveTextContent(
       /^Peringkat \d+ dari 61$/,
     );
+  });
+});
+
+describe('the result opened by its address', () => {
+  /** What the address keeps of the result: the campus and department names and ids. */
+  const ADDRESS = {
+    dept: 'Farmasi',
+    deptId: 'DEPT-UNPJ-FAR',
+    univ: 'Universitas Negeri Pasundan Jaya',
+    univId: 'UNIV-UNPJ',
+    univImg: '/images/kampus/unpj.png',
+  };
+
+  it('reads the saved simulation: the rank, the campus and the years', async () => {
+    renderSimulationScreen(RationalizationResultScreen, 'RationalizationResultScreen', ADDRESS);
+    await until(() => screen.queryByTestId('rationalizationResult.rank'));
+    expect(screen.getByTestId('rationalizationResult.rank.text')).toHaveTextContent(
+      /^Peringkat \d+ dari 61$/,
+    );
+    expect(screen.getByTestId('rationalizationResult.dept')).toHaveTextContent('Farmasi');
+    expect(screen.getAllByTestId(/^rationalizationResult\.year\.\d+$/)).toHaveLength(3);
+    expect(screen.getByTestId('rationalizationResult.year.2.ratio.newest')).toHaveTextContent(
+      '3.6%',
+    );
+  });
+
+  it('shows another department the address names with its own years, its rank unknown', async () => {
+    renderSimulationScreen(RationalizationResultScreen, 'RationalizationResultScreen', {
+      dept: 'Teknik Informatika',
+      deptId: 'DEPT-ITB-STEI',
+    });
+    await until(() => screen.queryByTestId('rationalizationResult.rank'));
+    expect(screen.getByTestId('rationalizationResult.rank.text')).toHaveTextContent(
+      'Peringkat - dari -',
+    );
+    expect(screen.getByTestId('rationalizationResult.univ')).toHaveTextContent(
+      'Institut Teknologi Bandung',
+    );
+    expect(screen.getAllByTestId(/^rationalizationResult\.year\.\d+$/).length).toBeGreaterThan(0);
+  });
+
+  it('says it cannot be opened for a learner who saved no simulation', async () => {
+    global.accToken = signToken(SIMULATION_NEW_USER_ID);
+    const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
+    renderWithProviders(
+      <RationalizationResultScreen
+        navigation={navigation as never}
+        route={{ key: 'r-1', name: 'RationalizationResultScreen', params: ADDRESS } as never}
+      />,
+      { store, navigation },
+    );
+    await until(() => screen.queryByTestId('routeUnavailable.screen'));
+    expect(screen.queryByTestId('rationalizationResult.rank')).toBeNull();
   });
 });

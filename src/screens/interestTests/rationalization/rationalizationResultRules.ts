@@ -67,6 +67,17 @@ export function backTarget(keyRoute: unknown): 'home' | 'back' {
   return typeof keyRoute === 'string' && keyRoute !== '' ? 'home' : 'back';
 }
 
+/**
+ * Whether the browser's Back must wait for the result's own back: only when it goes to the
+ * home and the stack (`routes`, the result on top) holds more than the home below it, so the
+ * browser's own step back would land elsewhere.
+ */
+export function holdsBrowserBack(keyRoute: unknown, routes: readonly string[]): boolean {
+  if (backTarget(keyRoute) !== 'home') return false;
+  const below = routes.slice(0, -1);
+  return !(below.length === 1 && below[0] === 'HomeScreen');
+}
+
 /** The campus and department shown. */
 export interface ShownCampus {
   univ: string;

@@ -13,6 +13,7 @@ import {
 import type { RationalizationSlot } from '../../../services/campusRationalizationService';
 import { noAnswerText } from '../../../utils/failureText';
 import textManager from '../../../utils/textManager';
+import type { LeaderboardModule } from './rationalizationRoutes';
 
 /** The failure look of the simulation's saves. */
 export const SAVE_FAILED = {
@@ -21,6 +22,14 @@ export const SAVE_FAILED = {
     'Maaf ya, sepertinya terjadi gangguan saat menyimpan datamu. Silakan coba ulang sesaat lagi!',
   button: 'Kembali',
 };
+
+/** The leaderboard's sub-rankings, as the result opens it (and as its address stands for). */
+export const LEADERBOARD_MODULES: LeaderboardModule[] = [
+  { name: 'Total', type: 'total' },
+  { name: 'Sekolah', type: 'school' },
+  { name: 'Rataan', type: 'avg' },
+  { name: 'Prestasi', type: 'achievement' },
+];
 
 /** "P_" for a premium learner, else "F_". */
 export function eventPrefix(): 'P_' | 'F_' {

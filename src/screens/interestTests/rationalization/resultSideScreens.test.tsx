@@ -14,7 +14,7 @@ import textManager from '../../../utils/textManager';
 import RationalizationConfirmationScreen from './RationalizationConfirmationScreen';
 import RationalizationDetailScreen from './RationalizationDetailScreen';
 import RationalizationLeaderboardScreen from './RationalizationLeaderboardScreen';
-import { LEADERBOARD_MODULES } from './RationalizationResultScreen';
+import { LEADERBOARD_MODULES } from './rationalizationShared';
 import { renderSimulationScreen } from './rationalizationTestKit';
 
 jest.mock('../../../services/settings', () =>
@@ -52,6 +52,24 @@ describe('the confirmation', () => {
     };
     global.achievementForm = [];
     delete global.campusForm;
+  });
+
+  it('shows what the forms wrote as it opens, and what an edit page wrote on the return', () => {
+    // Opened by the campus form: no focus event comes after the mount (a late-loaded chunk
+    // hears the one that showed it before it listens).
+    const { navigation } = renderSimulationScreen(
+      RationalizationConfirmationScreen,
+      'RationalizationConfirmationScreen',
+      { keyRoute: KEY },
+    );
+    expect(screen.getByTestId('confirmation.school.class')).toHaveTextContent('X IPA');
+    expect(screen.getByTestId('confirmation.school.name')).toHaveTextContent(
+      'SMA Negeri 3 Bandung',
+    );
+    navigation.emit('blur');
+    global.schoolForm = { ...global.schoolForm!, class: 'XI IPS' };
+    navigation.emit('focus');
+    expect(screen.getByTestId('confirmation.school.class')).toHaveTextContent('XI IPS');
   });
 
   it('opens a form in edit mode on top of itself, with the premium event', () => {
@@ -124,11 +142,18 @@ describe('the leaderboard', () => {
     });
   });
 
-  it('re-ranks by the school score', async () => {
+  it.each([
+    ['as the result opens it', leaderboardParams],
+    // Its address keeps the names and ids only: the sub-rankings are the result's four.
+    ['by its address', { dept: 'Farmasi', deptId: 'DEPT-UNPJ-FAR', univ: 'Universitas X' }],
+  ])('re-ranks by the school score, %s', async (_case, params) => {
     renderSimulationScreen(
       RationalizationLeaderboardScreen,
       'RationalizationLeaderboardScreen',
-      leaderboardParams,
+      params,
+    );
+    expect(screen.UNSAFE_getByType(ModalDropdown).props.options).toEqual(
+      LEADERBOARD_MODULES.map((m) => m.name),
     );
     await until(() => screen.queryByTestId('rationalizationLeaderboard.row.1'), 5000);
     const dropdown = screen.UNSAFE_getByType(ModalDropdown);
@@ -205,6 +230,13 @@ describe('the grade detail', () => {
     expect(screen.getByTestId('rationalizationDetail.achievement.0')).toHaveTextContent(
       /Provinsi · Juara 2/,
     );
+  });
+
+  it('opened by its address reads the own rank and its scores', async () => {
+    renderSimulationScreen(RationalizationDetailScreen, 'RationalizationDetailScreen', {});
+    await until(() => screen.queryByTestId('rationalizationDetail.score.0'), 5000);
+    expect(screen.getByTestId('rationalizationDetail.peminatan.1')).not.toHaveTextContent('-');
+    expect(screen.queryByTestId('rationalizationDetail.warning')).toBeNull();
   });
 
   it('without self shows the warning, whose refresh reads the own rank again', async () => {

@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated as RNAnimated,
@@ -14,7 +13,6 @@ import Animated, { BounceIn, SlideInUp } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import MaterialCommunityIcons from '../../../components/media/Icon';
 import PopUpAdaptiveQuizPreparation from '../../../components/popUps/PopUpAdaptiveQuizPreparation';
 import { useShareImage } from '../../../components/media/ShareImage/useShareImage';
@@ -69,6 +67,7 @@ import { getViewport } from '../../../platform/viewport';
 import Modal from '../../../platform/viewport/ViewportModal';
 import { useAppDispatch } from '../../../store/hooks';
 import { shownText } from '../../../utils/profileText';
+import { useBackDecision } from '../../../navigation/useBackDecision';
 
 export const RESULT_SCREEN = 'AdaptiveQuizResultScreen';
 export const NEXT_PRACTICE_DELAY_MS = 500;
@@ -78,6 +77,9 @@ type Navigation = {
   push(name: string, params?: object): void;
   navigate(...args: unknown[]): void;
   replace(name: string, params?: object): void;
+  /** Focus events, for the one back hook. */
+  addListener?(event: 'focus' | 'blur', listener: () => void): () => void;
+  isFocused?(): boolean;
 };
 
 type Props = {
@@ -128,7 +130,6 @@ export default function AdaptiveQuizResultScreen({ route, navigation }: Props) {
   const spark = useRef(new RNAnimated.Value(0)).current;
   const preparation = useAdaptivePreparation();
   const [cleverTap] = useState(() => new CleverTapService());
-  const [backHandler] = useState(() => new BackButtonHandler());
   const timeline = entranceTimeline(imageIdx);
   const windowWidth = getViewport().width;
 
@@ -215,15 +216,10 @@ export default function AdaptiveQuizResultScreen({ route, navigation }: Props) {
     if (back.name === HOMEPAGE_UTBK) openUtbkHome(navigation);
     else navigation.navigate(back.name, back.params, { pop: true, merge: back.merge });
   }, [navigation, params.mainScreen, params.screenParam]);
-
-  useFocusEffect(
-    useCallback(() => {
-      backHandler.mount(() => {
-        if (!busyRef.current) goBackToStart();
-      });
-      return () => backHandler.unmount();
-    }, [backHandler, goBackToStart]),
-  );
+  // Back leads to where the practice started (never into the finished quiz), on all three ways.
+  useBackDecision(navigation, () => {
+    if (!busyRef.current) goBackToStart();
+  });
 
   // ------------------------------------------------------------ next practice
 

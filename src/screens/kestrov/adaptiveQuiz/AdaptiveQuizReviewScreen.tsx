@@ -1,10 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useOnReturn, type FocusEvents } from '../../../navigation/useOnReturn';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import PopUpIncompatible, {
   useIncompatibleVideoGate,
 } from '../../../components/popUps/PopUpIncompatible';
@@ -26,6 +24,7 @@ import { AdaptiveHeader } from './AdaptiveQuizParts';
 import AdaptivePageView, { AdaptivePageFrame } from './AdaptivePageView';
 import { openConceptLink } from './conceptLinks';
 import QuestionReportLayer, { useQuestionReport } from './QuestionReportLayer';
+import { plainBrowserBack, useBackDecision } from '../../../navigation/useBackDecision';
 
 export const REVIEW_SCREEN = 'AdaptiveQuizReviewScreen';
 
@@ -44,6 +43,9 @@ type Navigation = FocusEvents & {
   push(name: string, params?: object): void;
   navigate(name: string, params?: object): void;
   goBack(): void;
+  /** Focus events, for the one back hook. */
+  addListener?(event: 'focus' | 'blur', listener: () => void): () => void;
+  isFocused?(): boolean;
 };
 
 type Props = {
@@ -75,7 +77,6 @@ export default function AdaptiveQuizReviewScreen({ route, navigation }: Props) {
   const [version, setVersion] = useState(0);
   const strip = useRef<ScrollView>(null);
   const [cleverTap] = useState(() => new CleverTapService());
-  const [backHandler] = useState(() => new BackButtonHandler());
 
   useEffect(() => {
     trackScreenView(REVIEW_SCREEN);
@@ -87,13 +88,8 @@ export default function AdaptiveQuizReviewScreen({ route, navigation }: Props) {
   }, [cleverTap]);
 
   const handleBack = useCallback(() => navigation.goBack(), [navigation]);
+  useBackDecision(navigation, handleBack, plainBrowserBack);
 
-  useFocusEffect(
-    useCallback(() => {
-      backHandler.mount(handleBack);
-      return () => backHandler.unmount();
-    }, [backHandler, handleBack]),
-  );
   // Back from a concept: what was opened there shows on the page.
   useOnReturn(navigation, () => setVersion((v) => v + 1));
 

@@ -1,9 +1,7 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { AppState, Platform, ScrollView, Text, View, type AppStateStatus } from 'react-native';
 import { useStore } from 'react-redux';
 
-import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import { TextButton } from '../../../components/buttons/Button';
 import SnackBarCustom from '../../../components/snackBars/SnackBarCustom';
 import type { ExamTimerRef } from '../../../components/learning/tryOutWidgets';
@@ -45,6 +43,7 @@ import TOAssesmentQuestionContent, { type RemainingTimeRef } from './TOAssesment
 import { useAppDispatch } from '../../../store/hooks';
 import { useMountEffect } from '../../../utils/useMountEffect';
 import { openAfterHandIn } from '../../../features/exam/examNavigation';
+import { plainBrowserBack, useBackDecision } from '../../../navigation/useBackDecision';
 
 export const QUESTION_SCREEN = 'TOAssesmentQuestionScreen';
 /** Timer ticks between two automatic saves. */
@@ -69,6 +68,9 @@ type Navigation = {
   navigate(name: string, params?: object): void;
   replace(name: string, params?: object): void;
   goBack(): void;
+  /** Focus events, for the one back hook. */
+  addListener?(event: 'focus' | 'blur', listener: () => void): () => void;
+  isFocused?(): boolean;
 };
 
 const NO_COPY: [string, string, string, string] = ['', '', '', ''];
@@ -118,7 +120,6 @@ export default function TOAssesmentQuestionScreen({
   const [savedNotice, setSavedNotice] = useState(false);
 
   const [cleverTap] = useState(() => new CleverTapService());
-  const [backHandler] = useState(() => new BackButtonHandler());
   const headerTimer = useRef<ExamTimerRef>(null);
   const remaining = useRef<RemainingTimeRef>(null);
   const strip = useRef<ScrollView>(null);
@@ -339,14 +340,9 @@ export default function TOAssesmentQuestionScreen({
     };
   });
 
-  // The Android back button does nothing during the exam.
-  useFocusEffect(
-    useCallback(() => {
-      backHandler.mount(() => undefined);
-      return () => backHandler.unmount();
-    }, [backHandler]),
-  );
-
+  // The phone's key does nothing during the exam; the browser's Back leaves as usual (what is
+  // answered is saved on the way out, above).
+  useBackDecision(navigation, () => undefined, plainBrowserBack);
   // ------------------------------------------------------------ pages
 
   const goTo = useCallback((next: number) => {

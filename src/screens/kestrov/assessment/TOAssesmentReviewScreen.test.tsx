@@ -37,7 +37,7 @@ const html = () => String((page().props.source as { html?: string }).html);
 const post = (data: string) => act(() => page().postFromPage(data));
 
 function open(params?: TOAssesmentReviewParams) {
-  const navigation = { goBack: jest.fn() };
+  const navigation = { goBack: jest.fn(), setParams: jest.fn() };
   render(<TOAssesmentReviewScreen route={{ params }} navigation={navigation} />);
   return navigation;
 }
@@ -98,6 +98,17 @@ describe('the assessment review', () => {
     post('chapter');
     post('nextt');
     expect(html()).toContain('Soal nomor 1<');
+  });
+
+  it('keeps the question shown in its address (from 1), by the strip and by the page', () => {
+    const navigation = open({ index: 2, modules: MODULES, answer: ANSWERS });
+    fireEvent.press(screen.getByTestId('exam.strip.5'));
+    expect(navigation.setParams).toHaveBeenLastCalledWith({ index: 5 });
+    post('next');
+    expect(navigation.setParams).toHaveBeenLastCalledWith({ index: 6 });
+    post('prev');
+    post('prev');
+    expect(navigation.setParams).toHaveBeenLastCalledWith({ index: 4 });
   });
 
   it('changes nothing when the current number is pressed', () => {

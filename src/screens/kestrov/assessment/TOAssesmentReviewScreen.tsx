@@ -37,7 +37,7 @@ export interface TOAssesmentReviewParams {
   answer?: AssessmentQuestionResult[];
 }
 
-type Navigation = { goBack(): void };
+type Navigation = { goBack(): void; setParams?(params: { index: number }): void };
 
 const AFTER_LOAD = [bridgeScript];
 // The page may navigate only within itself and to the content host its pictures come from.
@@ -140,11 +140,16 @@ export default function TOAssesmentReviewScreen({
     return () => clearTimeout(timer);
   }, [cleverTap]);
 
-  const onPressNumber = useCallback((next: number) => {
-    if (next === indexRef.current) return;
-    indexRef.current = next;
-    setIndex(next);
-  }, []);
+  // The address names the question shown (from 1), so a reload shows that one again.
+  const onPressNumber = useCallback(
+    (next: number) => {
+      if (next === indexRef.current) return;
+      indexRef.current = next;
+      setIndex(next);
+      navigation.setParams?.({ index: next + 1 });
+    },
+    [navigation],
+  );
 
   const onWebViewMessage = useCallback(
     (data: string) => {

@@ -1,9 +1,7 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, RefreshControl, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import BarIndicator from '../../../components/loading/BarIndicator';
 import ModalDropdown from '../../../components/inputs/ModalDropdown';
 import PopUpAdaptiveQuizPreparation from '../../../components/popUps/PopUpAdaptiveQuizPreparation';
@@ -20,6 +18,7 @@ import { useResumeAdaptiveQuiz } from '../../../features/utbk/homeWidgets/useRes
 import { useRecentlyLearnedPages, type RecentlyLearnedLoader } from './useRecentlyLearnedPages';
 import { RetryButton } from '../studyPlan/StudyPlanParts';
 import { getViewport } from '../../../platform/viewport';
+import { plainBrowserBack, useBackDecision } from '../../../navigation/useBackDecision';
 
 export const RECENTLY_LEARNED_SCREEN = 'KestrovRecentlyLearnedScreen';
 const OPTIONS = UTBK_COURSE_PLAYLISTS.map((c) => c.label);
@@ -40,7 +39,6 @@ type Props = {
 export default function KestrovRecentlyLearnedScreen({ navigation, load }: Props) {
   const pages = useRecentlyLearnedPages(load);
   const resume = useResumeAdaptiveQuiz(navigation, RECENTLY_LEARNED_SCREEN, NO_SCREEN_PARAM);
-  const [backHandler] = useState(() => new BackButtonHandler());
   const [cleverTap] = useState(() => new CleverTapService());
   const width = getViewport().width;
 
@@ -48,13 +46,7 @@ export default function KestrovRecentlyLearnedScreen({ navigation, load }: Props
     trackScreenView(RECENTLY_LEARNED_SCREEN);
     cleverTap.recordScreenView(RECENTLY_LEARNED_SCREEN);
   }, [cleverTap]);
-
-  useFocusEffect(
-    useCallback(() => {
-      backHandler.mount(() => navigation.goBack());
-      return () => backHandler.unmount();
-    }, [backHandler, navigation]),
-  );
+  useBackDecision(navigation, () => navigation.goBack(), plainBrowserBack);
 
   const renderItem = useCallback(
     ({ item, index }: { item: RecentlyLearnedItem; index: number }) => (

@@ -1,10 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import BarIndicator from '../../../components/loading/BarIndicator';
+import { LoadedByAddress } from '../../../components/loading/ContentLoading';
 import PopUpAdaptiveQuizPreparation from '../../../components/popUps/PopUpAdaptiveQuizPreparation';
 import global from '../../../global';
 import EStyleSheet from '../../../images/styleSheet';
@@ -16,7 +16,7 @@ import {
   type GetQuestionParam,
 } from '../../../services/adaptiveQuizHelper';
 import { CleverTapService, trackEvent, trackScreenView } from '../../../services/analytics';
-import { getStudyPlanChapter } from '../../../services/setJurusanServices';
+import { getSelfInfo, getStudyPlanChapter } from '../../../services/setJurusanServices';
 import textManager from '../../../utils/textManager';
 import { AdaptiveHeader } from '../adaptiveQuiz/AdaptiveQuizParts';
 import type { AdaptiveQuizQuestionParams } from '../adaptiveQuiz/adaptiveQuizRules';
@@ -54,6 +54,7 @@ import {
   type StudyPlanReply,
 } from './studyPlanRules';
 import { useLatest } from '../../../utils/useLoad';
+import { useBackDecision } from '../../../navigation/useBackDecision';
 
 /** What the course cards open the plan with. */
 export interface StudyPlanParams {
@@ -72,6 +73,9 @@ export interface StudyPlanParams {
 type Navigation = {
   navigate(name: string, params?: object): void;
   goBack(): void;
+  /** Focus events, for the one back hook. */
+  addListener?(event: 'focus' | 'blur', listener: () => void): () => void;
+  isFocused?(): boolean;
 };
 
 type Props = {
@@ -82,11 +86,70 @@ type Props = {
 type Status = 'loading' | 'failed' | 'ready';
 
 /**
- * The Kestrov study plan of one course: how far the learner is against this week's target,
- * the course's chapters with mastery and exam frequency (sorted by chip, searched by title),
- * and per chapter a sheet that opens its lessons or makes an adaptive module to practise.
+ * The learner's own journey, which the course cards hand over: null without one (no learning
+ * target chosen, so no course is recommended); rejects with the text to show when unreadable.
+ */
+async function loadOwnJourney(): Promise<{ journeyId: string } | null> {
+  const reply = await getSelfInfo().catch(() => undefined);
+  if (!reply || reply.errors?.length || !reply.data) {
+    throw new Error(
+      global.isConnected === false ? textManager.NOINTERNET : textManager.MESSAGEERROR,
+    );
+  }
+  const journeyId = reply.data.GetSelfInfo?.LatestUserJourney?.JourneyID;
+  return journeyId ? { journeyId } : null;
+}
+
+/**
+ * The Kestrov study plan of one course. The course cards hand over the learner's journey;
+ * opened by its address (the course recommendation's `id`) the screen reads the learner's own.
  */
 export default function StudyPlan({ route, navigation }: Props) {
+  const params = route.params ?? {};
+  if (params.userJourney?.journeyId) return <Plan route={route} navigation={navigation} />;
+  return (
+    <LoadedByAddress
+      load={loadOwnJourney}
+      deps={[]}
+      testID="studyPlan.byAddress"
+      retryTestID="studyPlan.byAddress.retry"
+      frame={(loading) => (
+        <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="studyPlanScreen">
+          <AdaptiveHeader
+            title={params.title ?? ''}
+            onBack={() => navigation.goBack()}
+            testID="studyPlan.header"
+          />
+          <View style={styles.page}>{loading}</View>
+        </SafeAreaView>
+      )}
+    >
+      {(userJourney) => (
+        <WithJourney route={route} navigation={navigation} userJourney={userJourney} />
+      )}
+    </LoadedByAddress>
+  );
+}
+
+function WithJourney({
+  route,
+  navigation,
+  userJourney,
+}: Props & { userJourney: { journeyId: string } }) {
+  const params = route.params;
+  const withJourney = useMemo(
+    () => ({ params: { ...params, userJourney } }),
+    [params, userJourney],
+  );
+  return <Plan route={withJourney} navigation={navigation} />;
+}
+
+/**
+ * The plan itself: how far the learner is against this week's target, the course's chapters
+ * with mastery and exam frequency (sorted by chip, searched by title), and per chapter a sheet
+ * that opens its lessons or makes an adaptive module to practise.
+ */
+function Plan({ route, navigation }: Props) {
   const params = route.params ?? {};
   const paramsRef = useRef(params);
   paramsRef.current = params;
@@ -114,7 +177,6 @@ export default function StudyPlan({ route, navigation }: Props) {
 
   const preparation = useAdaptivePreparation();
   const [cleverTap] = useState(() => new CleverTapService());
-  const [backHandler] = useState(() => new BackButtonHandler());
   const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const latest = useLatest();
@@ -196,14 +258,14 @@ export default function StudyPlan({ route, navigation }: Props) {
   );
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  useFocusEffect(
-    useCallback(() => {
-      backHandler.mount(() => {
-        if (sheetChapterRef.current) setSheetChapter(null);
-        else goBack();
-      });
-      return () => backHandler.unmount();
-    }, [backHandler, goBack]),
+  // A chapter's sheet closes first.
+  useBackDecision(
+    navigation,
+    () => {
+      if (sheetChapterRef.current) setSheetChapter(null);
+      else goBack();
+    },
+    () => sheetChapterRef.current !== null,
   );
 
   // ------------------------------------------------------------ chips and search

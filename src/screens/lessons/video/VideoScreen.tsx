@@ -374,7 +374,14 @@ function VideoLesson({ navigation, params, video }: LessonProps) {
     else if (landscape.current) player.current?.exitFullscreen();
     else goBack();
   }, [goBack]);
-  useScreenDuties(navigation, onBack, VIDEO_SCREEN);
+  // The browser's Back waits for the decision while it does more than step back.
+  useScreenDuties(
+    navigation,
+    onBack,
+    VIDEO_SCREEN,
+    () =>
+      feedbackForm.current?.isVisible() === true || landscape.current || !navigation.canGoBack(),
+  );
 
   const onNextMateri = useCallback(() => {
     clevertap.recordEvent('NextMateri', {

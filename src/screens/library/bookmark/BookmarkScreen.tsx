@@ -1,8 +1,7 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, Platform, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import BarIndicator from '../../../components/loading/BarIndicator';
 import LoadingModal, { type LoadingModalRef } from '../../../components/modals/LoadingModal';
 import PopUpIncompatible, {
@@ -39,6 +38,7 @@ import {
 } from './bookmarkRules';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useLatest } from '../../../utils/useLoad';
+import { plainBrowserBack, useBackDecision } from '../../../navigation/useBackDecision';
 
 export const DELETE_RELOAD_MS = 1000;
 export const DELETE_FAILED_TEXT = 'Gagal menghapus bookmark';
@@ -80,7 +80,6 @@ export default function BookmarkScreen({ navigation, route, os = Platform.OS }: 
   const reloadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const warning = useRef<PopUpWarningRef>(null);
   const loadingModal = useRef<LoadingModalRef>(null);
-  const backHandler = useRef(new BackButtonHandler());
   const gate = useIncompatibleVideoGate(os);
 
   const keepWhole = (list: BookmarkRecord[]) => {
@@ -229,6 +228,7 @@ export default function BookmarkScreen({ navigation, route, os = Platform.OS }: 
     params.onBackScreen?.({ isNeedUpdate: true });
   };
 
+  useBackDecision(navigation, onBackPressed, plainBrowserBack);
   const onBookmarkPressed = (record: BookmarkRecord) => {
     const plan = bookmarkOpenPlan(record);
     if (!plan) return;
@@ -236,24 +236,6 @@ export default function BookmarkScreen({ navigation, route, os = Platform.OS }: 
     if (plan.opener === 'redirectVideoScreen') gate.open(open);
     else open();
   };
-
-  const onBackKey = useEffectEvent(() => {
-    onBackPressed();
-    return true;
-  });
-
-  useEffect(() => {
-    const handler = backHandler.current;
-    const mountHandler = () => handler.mount(() => onBackKey());
-    const offFocus = navigation.addListener('focus', mountHandler);
-    const offBlur = navigation.addListener('blur', () => handler.unmount());
-    if (navigation.isFocused?.()) mountHandler();
-    return () => {
-      offFocus();
-      offBlur();
-      handler.unmount();
-    };
-  }, [navigation]);
 
   // One load per visit; a search, a pull or a deletion loads again.
   useMountEffect(() => {

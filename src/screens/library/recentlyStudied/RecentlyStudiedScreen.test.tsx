@@ -76,6 +76,8 @@ async function open(os = 'android') {
       }}
     />,
   );
+  // The navigator's first focus once the screen has mounted: no second load.
+  navigation.emit('focus');
   await settle();
   return { navigation, onBackScreen };
 }
@@ -117,6 +119,8 @@ describe('the recently studied list', () => {
     listCall.mockImplementationOnce(() => new Promise((r) => (answerFirst = r)));
     const { navigation } = await open();
     listCall.mockResolvedValueOnce(reply([entry('R', 2)]));
+    // Back from a screen it opened while the first reply was still on its way.
+    navigation.emit('blur');
     navigation.emit('focus');
     await settle();
     answerFirst(reply(LIST));

@@ -1,7 +1,6 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Platform, Text, TouchableOpacity, View } from 'react-native';
 
-import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import BarIndicator from '../../../components/loading/BarIndicator';
 import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
 import PopUpIncompatible, {
@@ -23,6 +22,8 @@ import {
 import { runOpenPlan } from '../../../features/home/recentlyStudied/runOpenPlan';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useLatest } from '../../../utils/useLoad';
+import { plainBrowserBack, useBackDecision } from '../../../navigation/useBackDecision';
+import { useOnShow } from '../../../navigation/useOnReturn';
 
 export const RECENTLY_STUDIED_SCREEN = 'RecentlyStudiedScreen';
 export const LOAD_FAILED_TITLE = 'Gagal Mendapatkan Data';
@@ -55,7 +56,6 @@ export default function RecentlyStudiedScreen({ navigation, route, os = Platform
   const latest = useLatest();
   const mounted = useRef(true);
   const errorPopUp = useRef<PopUpErrorRef>(null);
-  const backHandler = useRef(new BackButtonHandler());
   const gate = useIncompatibleVideoGate(os);
 
   const getActivityHistory = async () => {
@@ -90,31 +90,19 @@ export default function RecentlyStudiedScreen({ navigation, route, os = Platform
     else open();
   };
 
-  const onBackKey = useEffectEvent(() => {
-    goBack();
-    return true;
-  });
-  // Every return to the screen: the back key, the screen-view count and a fresh list.
-  const onFocus = useEffectEvent(() => {
-    backHandler.current.mount(() => onBackKey());
+  useBackDecision(navigation, goBack, plainBrowserBack);
+  useEffect(() => {
+    mounted.current = true;
+    navigation.setOptions({ headerShown: false });
+    return () => {
+      mounted.current = false;
+    };
+  }, [navigation]);
+  // Every showing of the screen: the screen-view count and a fresh list.
+  useOnShow(navigation, () => {
     trackScreenView(RECENTLY_STUDIED_SCREEN);
     void getActivityHistory();
   });
-
-  useEffect(() => {
-    mounted.current = true;
-    const handler = backHandler.current;
-    const offFocus = navigation.addListener('focus', () => onFocus());
-    const offBlur = navigation.addListener('blur', () => handler.unmount());
-    navigation.setOptions({ headerShown: false });
-    if (navigation.isFocused?.()) onFocus();
-    return () => {
-      mounted.current = false;
-      offFocus();
-      offBlur();
-      handler.unmount();
-    };
-  }, [navigation]);
 
   return (
     <SafeAreaContainer colorBottom="$white">

@@ -9,6 +9,10 @@ import { renderWithProviders } from '../../../services/testing/renderWithProvide
 import { runOpenPlan } from '../../../features/home/recentlyStudied/runOpenPlan';
 import SearchScreen from './SearchScreen';
 
+jest.mock('../../../platform/backButton', () => {
+  const { createFakeBackButton } = require('../../../platform/backButton/fake');
+  return { __esModule: true, default: createFakeBackButton() };
+});
 jest.mock('../../../services/searchService', () => ({
   ...jest.requireActual('../../../services/searchService'),
   search: jest.fn(),
@@ -193,6 +197,19 @@ describe('opening the search screen', () => {
     if (introRecord !== null) stored.set('searchIntro', introRecord);
     await open('gerak');
     expect(screen.queryByTestId('search.intro') !== null).toBe(shown);
+  });
+
+  it("a shown intro closes first on Back (the phone's key or the arrow); the next Back leaves", async () => {
+    answer = byCounts({ ...EVERY, Infographic: 11 });
+    const navigation = await open('gerak');
+    const backKey = require('../../../platform/backButton').default as { press(): boolean };
+    act(() => void backKey.press());
+    await settle();
+    expect(screen.queryByTestId('search.intro')).toBeNull();
+    expect(stored.get('searchIntro')).toBe('true');
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    act(() => void backKey.press());
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('"Lanjut" stores the intro as finished and hides it', async () => {

@@ -44,6 +44,7 @@ import {
   TYPING_DELAY_MS,
 } from './searchScreenRules';
 import type { RootScreenProps } from '../../../navigation/screenProps';
+import { useBackDecision } from '../../../navigation/useBackDecision';
 
 export interface SearchParams {
   /** Searched at once when not empty. */
@@ -288,6 +289,23 @@ export default function SearchScreen({ navigation, route, os = Platform.OS }: Pr
     await setValue(SEARCH_INTRO_KEY, JSON.stringify(true));
     if (mounted.current) setIsIntro(false);
   };
+  // A shown intro closes first (as its "Lanjut" does), for the arrow, the phone's key and the
+  // browser's Back alike; without it they leave the screen.
+  const introShown = useRef(false);
+  introShown.current = isIntro;
+  const onBack = useBackDecision(
+    navigation,
+    () => {
+      if (!introShown.current) {
+        navigation.goBack();
+        return;
+      }
+      introShown.current = false;
+      setIsIntro(false);
+      void setValue(SEARCH_INTRO_KEY, JSON.stringify(true));
+    },
+    () => introShown.current,
+  );
 
   const onSearchResultPressed = useCallback(
     (item: SearchResultItem) => {
@@ -336,7 +354,7 @@ export default function SearchScreen({ navigation, route, os = Platform.OS }: Pr
           onPressSearch={onPressSearch}
           onSelectCategory={onSelectCategory}
           onPressFilter={() => filterModal.current?.openModal(filter.current)}
-          onBackPressed={() => navigation.goBack()}
+          onBackPressed={onBack}
         />
         <View style={styles.results}>
           {isSearching ? (

@@ -11,7 +11,6 @@ import {
   type ViewToken,
 } from 'react-native';
 
-import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import BottomSheetDynamic from '../../../components/modals/BottomSheets/BottomSheetDynamic';
 import { TextButton } from '../../../components/buttons/Button';
 import BarIconButton from '../../../components/headers/Header/BarIconButton';
@@ -45,6 +44,7 @@ import {
 import SearchBarWithLoop from './SearchBarWithLoop';
 import type { RootNavigation } from '../../../navigation/screenProps';
 import { navigateByName } from '../../../navigation/navigateByName';
+import { useBackDecision } from '../../../navigation/useBackDecision';
 
 const SKELETON_GROUPS: MonthGroup[] = [
   { date: 'skeleton-0', sessions: [] },
@@ -64,7 +64,6 @@ export default function KelasOnlineHistoryScreen() {
   const programTypesError = useRef<PopUpErrorRef>(null);
   const optionsError = useRef<PopUpErrorRef>(null);
   const [cleverTap] = useState(() => new CleverTapService());
-  const [backButton] = useState(() => new BackButtonHandler());
   const [store] = useState(() => createHistoryStore(initialHistoryState(global.userKelas, type)));
   const [flows] = useState<HistoryFlows>(() =>
     createHistoryFlows({
@@ -80,19 +79,15 @@ export default function KelasOnlineHistoryScreen() {
   );
   const state = useSyncExternalStore(store.subscribe, store.get, store.get);
 
+  // The watched list goes back to the whole list first, for all three ways back.
+  useBackDecision(
+    navigation,
+    () => void flows.onBackButtonPressAndroid(),
+    () => store.get().isWatchedHistory,
+  );
   useEffect(() => {
-    const offFocus = navigation.addListener('focus', () =>
-      backButton.mount(flows.onBackButtonPressAndroid),
-    );
-    const offBlur = navigation.addListener('blur', () => backButton.unmount());
-    if (navigation.isFocused?.()) backButton.mount(flows.onBackButtonPressAndroid);
     void flows.mount();
-    return () => {
-      offFocus();
-      offBlur();
-      backButton.unmount();
-    };
-  }, [navigation, flows, backButton]);
+  }, [flows]);
 
   const [onViewable] = useState(
     () =>

@@ -53,10 +53,17 @@ const text = (id: string) => {
 const loaded = () =>
   until(() => screen.queryByTestId('lobby.title') ?? screen.queryByTestId('lobby.error'), 8000);
 
-function show(livestreamId: string, extra: Record<string, unknown> = {}) {
-  const listeners: Array<() => void> = [];
-  const blurListeners: Array<() => void> = [];
-  let focusedOnce = false;
+/**
+ * How the lobby mounts: shown, and told its first focus after mounting, as the navigator does;
+ * shown after its focus went by (a screen whose code loads late); or under the screen above it
+ * (the stack rebuilt by a reload), unseen until the pupil comes back.
+ */
+type Mount = 'shown' | 'shownLate' | 'under';
+
+function show(livestreamId: string, extra: Record<string, unknown> = {}, mount: Mount = 'shown') {
+  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
+  const emit = (event: 'focus' | 'blur') => listeners[event].forEach((l) => l());
+  let focused = mount !== 'under';
   const routes = [
     { key: 'HomeScreen-1', name: 'HomeScreen' },
     { key: 'lobby-1', name: 'KelasOnlineDetailLobbyScreen' },
@@ -68,12 +75,10 @@ function show(livestreamId: string, extra: Record<string, unknown> = {}) {
     dispatch: jest.fn(),
     canGoBack: () => true,
     getState: () => ({ index: routes.length - 1, routes }),
-    // Not focused while mounting, so the first focus comes from the test.
-    isFocused: () => false,
-    addListener: jest.fn((event: string, listener: () => void) => {
-      if (event === 'focus') listeners.push(listener);
-      if (event === 'blur') blurListeners.push(listener);
-      return () => undefined;
+    isFocused: () => focused,
+    addListener: jest.fn((event: 'focus' | 'blur', listener: () => void) => {
+      listeners[event].add(listener);
+      return () => void listeners[event].delete(listener);
     }),
   };
   const params = {
@@ -91,12 +96,14 @@ function show(livestreamId: string, extra: Record<string, unknown> = {}) {
     />,
     { store },
   );
-  // The first focus is the lobby's own; every later one is a return (after a blur).
+  if (mount === 'shown') act(() => emit('focus'));
+  // The pupil comes back to the lobby: from the screen it opened (a blur, then a focus), or to
+  // a lobby mounted under another screen (its first focus).
   const focus = () =>
     act(() => {
-      if (focusedOnce) blurListeners.forEach((l) => l());
-      focusedOnce = true;
-      listeners.forEach((l) => l());
+      if (focused) emit('blur');
+      focused = true;
+      emit('focus');
     });
   return { navigation, focus, view };
 }
@@ -126,22 +133,40 @@ beforeEach(async () => {
 });
 
 describe('loading the lobby', () => {
-  it('first display: one load, no mission check, one stop of the keep-alive with one cache clear', async () => {
+  it.each<[string, Mount]>([
+    ['told its focus after mounting, as the navigator does', 'shown'],
+    ['mounted after its focus went by (its code loaded late)', 'shownLate'],
+  ])(
+    'first display, %s: one load, no mission check, one stop of the keep-alive with one cache clear',
+    async (_case, mount) => {
+      const live = captureGraphql(wire, '/live-stream/graphql');
+      const missions = captureGraphql(wire, '/mission/graphql');
+      show('LS-LOBI-BESOK', {}, mount);
+      await loaded();
+      expect(text('lobby.title')).toBe('Fisika Kelas XII IPA');
+      expect(text('lobby.state')).toBe('Kelas dimulai dalam');
+      expect(text('lobby.countdown')).toMatch(/^\d+ hari lagi$/);
+      await until(() => operations(live, 'InvalidateCacheZoomSession') === 1);
+      expect(operations(live, 'GetLiveStreamByID')).toBe(1);
+      expect(missions).toHaveLength(0);
+      expect(fakeBackgroundTimer.stops).toBe(1);
+      expect(store.getState().livestream.isAutoRedirectRating).toBe(true);
+      // No button before the class is on air.
+      expect(screen.queryByTestId('lobby.classButton')).toBeNull();
+    },
+  );
+
+  it('mounted under the screen above it (a reload), loads again, with the mission reward, when the pupil comes back', async () => {
     const live = captureGraphql(wire, '/live-stream/graphql');
     const missions = captureGraphql(wire, '/mission/graphql');
-    const { focus } = show('LS-LOBI-BESOK');
-    focus();
+    const { focus } = show('LS-LOBI-BESOK', {}, 'under');
     await loaded();
-    expect(text('lobby.title')).toBe('Fisika Kelas XII IPA');
-    expect(text('lobby.state')).toBe('Kelas dimulai dalam');
-    expect(text('lobby.countdown')).toMatch(/^\d+ hari lagi$/);
-    await until(() => operations(live, 'InvalidateCacheZoomSession') === 1);
-    expect(operations(live, 'GetLiveStreamByID')).toBe(1);
-    expect(missions).toHaveLength(0);
+    await until(() => operations(live, 'GetLiveStreamByID') === 1);
+    expect(fakeBackgroundTimer.stops).toBe(0);
+    focus();
+    await until(() => operations(live, 'GetLiveStreamByID') === 2);
+    await until(() => missions.length === 1);
     expect(fakeBackgroundTimer.stops).toBe(1);
-    expect(store.getState().livestream.isAutoRedirectRating).toBe(true);
-    // No button before the class is on air.
-    expect(screen.queryByTestId('lobby.classButton')).toBeNull();
   });
 
   it('loads the session a new route parameter names, dropping the late reply of the old one', async () => {
@@ -160,8 +185,7 @@ describe('loading the lobby', () => {
         return undefined;
       }),
     );
-    const { focus, view, navigation } = show('LS-LOBI-BESOK');
-    focus();
+    const { view, navigation } = show('LS-LOBI-BESOK');
     await until(() => oldAsked);
     // The route is handed another session while the first one still loads.
     const params = { livestreamId: 'LS-LOBI-LIVE', livestreamData: { ID: 'LS-LOBI-LIVE' } };
@@ -180,8 +204,7 @@ describe('loading the lobby', () => {
   });
 
   it('heads the lobby with the session card: teacher, course, programme, title and time', async () => {
-    const { focus } = show('LS-LOBI-BESOK');
-    focus();
+    show('LS-LOBI-BESOK');
     expect(screen.getByTestId('lobby.headerCard.skeleton')).toBeTruthy();
     await loaded();
     expect(screen.queryByTestId('lobby.headerCard.skeleton')).toBeNull();
@@ -193,8 +216,7 @@ describe('loading the lobby', () => {
 
   it('opened with no Live home before it (by its address, a reload), the community card still opens the programme’s server', async () => {
     store.dispatch({ type: SET_USER_DATA_LIVESTREAM, payload: null });
-    const { focus } = show('LS-LOBI-BESOK');
-    focus();
+    show('LS-LOBI-BESOK');
     await loaded();
     await until(() => store.getState().livestream.userDataLivestream);
     fireEvent.press(screen.getByTestId('lobby.discord'));
@@ -203,8 +225,7 @@ describe('loading the lobby', () => {
   });
 
   it('shows three rows of a list, then the whole list', async () => {
-    const { focus } = show('LS-LOBI-BESOK');
-    focus();
+    show('LS-LOBI-BESOK');
     await loaded();
     expect(screen.getAllByTestId('lobby.list.QuestionBanks.row')).toHaveLength(3);
     expect(screen.getByText('20 soal')).toBeTruthy();
@@ -219,7 +240,6 @@ describe('loading the lobby', () => {
     const live = captureGraphql(wire, '/live-stream/graphql');
     const missions = captureGraphql(wire, '/mission/graphql');
     const { focus } = show('LS-LOBI-BESOK');
-    focus();
     await loaded();
     focus();
     await until(() => screen.queryByText('Kamu Berhasil!'));
@@ -234,7 +254,6 @@ describe('loading the lobby', () => {
 
     screen.unmount();
     const fromProfile = show('LS-LOBI-BESOK', { isBackFromProfile: true });
-    fromProfile.focus();
     await loaded();
     fromProfile.focus();
     await until(() => operations(live, 'GetLiveStreamByID') === 4);
@@ -246,16 +265,14 @@ describe('loading the lobby', () => {
 
   it('leaves an unreadable download index as it is', async () => {
     await fileWriter.write(metadataPath(), '{"version": 3, "data": [');
-    const { focus } = show('LS-LOBI-BESOK');
-    focus();
+    show('LS-LOBI-BESOK');
     await loaded();
     expect(await fileWriter.read(metadataPath())).toBe('{"version": 3, "data": [');
   });
 
   it('shows the error layout for a session the backend does not know, and loads again', async () => {
     const live = captureGraphql(wire, '/live-stream/graphql');
-    const { focus } = show('LS-TIDAK-ADA');
-    focus();
+    show('LS-TIDAK-ADA');
     await until(() => screen.queryByTestId('lobby.error'));
     expect(screen.getByText('Kelas tidak ditemukan')).toBeTruthy();
     fireEvent.press(screen.getByTestId('lobby.error.reload'));
@@ -266,7 +283,6 @@ describe('loading the lobby', () => {
 describe('rating after the class', () => {
   it('opens the rating by itself on a return, not on the first display and not once cleared', async () => {
     const { focus, navigation } = show('LS-LOBI-DITONTON');
-    focus();
     await loaded();
     await until(() => screen.queryByTestId('lobby.rating'));
     expect(navigation.navigate).not.toHaveBeenCalled();
@@ -289,8 +305,7 @@ describe('rating after the class', () => {
     'asks nothing and offers no rating for %s',
     async (_case, id) => {
       const live = captureGraphql(wire, '/live-stream/graphql');
-      const { focus } = show(id);
-      focus();
+      show(id);
       await loaded();
       expect(operations(live, 'IsAlreadyWatch')).toBe(0);
       expect(screen.queryByTestId('lobby.rating')).toBeNull();
@@ -299,7 +314,6 @@ describe('rating after the class', () => {
 
   it('does not open the rating of a session in its question part', async () => {
     const { focus, navigation } = show('LS-LOBI-TANYA');
-    focus();
     await loaded();
     focus();
     await until(() => screen.queryByTestId('lobby.rating'));
@@ -310,8 +324,7 @@ describe('rating after the class', () => {
 
 describe('class button', () => {
   it('opens the meeting page with the participant name and records a live opening', async () => {
-    const { focus, navigation } = show('LS-LOBI-LIVE');
-    focus();
+    const { navigation } = show('LS-LOBI-LIVE');
     await loaded();
     expect(text('lobby.classButton')).toBe('Masuk Ke Kelas Online!');
     fireEvent.press(screen.getByTestId('lobby.classButton'));
@@ -324,8 +337,7 @@ describe('class button', () => {
   });
 
   it('pushes the live video for a session on air without a meeting', async () => {
-    const { focus, navigation } = show('LS-LOBI-SIARAN');
-    focus();
+    const { navigation } = show('LS-LOBI-SIARAN');
     await loaded();
     fireEvent.press(screen.getByTestId('lobby.classButton'));
     expect(navigation.push).toHaveBeenCalledWith(
@@ -335,8 +347,7 @@ describe('class button', () => {
   });
 
   it('says there is no replay yet for a past access-type-1 class, still setting the flag and the events', async () => {
-    const { focus, navigation } = show('LS-LOBI-LALU');
-    focus();
+    const { navigation } = show('LS-LOBI-LALU');
     await loaded();
     store.dispatch({ type: SET_AUTO_REDIRECT_RATING, payload: false });
     expect(text('lobby.classButton')).toBe('Masuk Ke Rekaman');
@@ -351,8 +362,7 @@ describe('class button', () => {
 
 describe('in-app join', () => {
   it('refuses a full class and leads to the weekly schedule', async () => {
-    const { focus, navigation } = show('LS-LOBI-PENUH');
-    focus();
+    const { navigation } = show('LS-LOBI-PENUH');
     await loaded();
     fireEvent.press(screen.getByTestId('lobby.joinInApp'));
     await until(() => screen.queryByText('Kuota kelas penuh'), 8000);
@@ -386,8 +396,7 @@ describe('in-app join', () => {
     );
     // Seen before the refusal above answers.
     const live = captureGraphql(wire, '/live-stream/graphql');
-    const { focus } = show('LS-LOBI-LIVE');
-    focus();
+    show('LS-LOBI-LIVE');
     await loaded();
     fireEvent.press(screen.getByTestId('lobby.joinInApp'));
     await until(() => fakeMeeting.joins.length > 0);
@@ -401,8 +410,7 @@ describe('in-app join', () => {
 
   it('records the watch on success, and on leaving shows the skeletons, then opens the rating', async () => {
     const live = captureGraphql(wire, '/live-stream/graphql');
-    const { focus, navigation } = show('LS-LOBI-LIVE');
-    focus();
+    const { navigation } = show('LS-LOBI-LIVE');
     await loaded();
     fireEvent.press(screen.getByTestId('lobby.joinInApp'));
     await until(() => fakeMeeting.joins.length > 0);

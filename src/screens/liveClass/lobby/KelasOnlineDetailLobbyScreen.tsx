@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, ScrollView, Text, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import { useStore } from 'react-redux';
@@ -88,6 +88,7 @@ import {
   type Slices,
 } from './lobbyRules';
 import { navigateByName, pushByName } from '../../../navigation/navigateByName';
+import { useOnReturn } from '../../../navigation/useOnReturn';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useMountEffect } from '../../../utils/useMountEffect';
 import { useAppDispatch } from '../../../store/hooks';
@@ -149,11 +150,6 @@ export default function KelasOnlineDetailLobbyScreen({ navigation, route }: Prop
   const paramsRef = useRef(params);
   paramsRef.current = params;
   const serverTimeRef = useRef('');
-  const isFirstLoad = useRef(true);
-  // A focus after the lobby was covered (a blur) is a return to it.
-  const hasLeft = useRef(false);
-  // A marker for the next focus to reload without the mission check; nothing sets it yet.
-  const imageParam = useRef(false);
   // Kept by hand, not useLatest: the number travels from the server-time read to the record read it starts.
   const loadSeq = useRef(0);
   const zoomTokenRetry = useRef<'join' | 'watch'>('join');
@@ -546,32 +542,17 @@ export default function KelasOnlineDetailLobbyScreen({ navigation, route }: Prop
     reloadSession(false);
   }, [reloadSession]);
 
-  const onFocus = useEffectEvent(() => {
-    if (imageParam.current) {
-      imageParam.current = false;
-      reloadSession(true);
-    } else if (hasLeft.current) {
-      if (paramsRef.current?.isBackFromProfile !== true) void checkingLiveClassReward();
-      reloadSession(true);
-    } else if (!isFirstLoad.current) {
-      // The first focus, already handled: the mount loaded.
-      return;
-    }
-    isFirstLoad.current = false;
-    joinRef.current.stopBackgroundServiceZoom();
+  // Each showing of the lobby stops the seat keep-alive: the first (the mount's, when mounted
+  // shown) and every return, which also reloads the session and checks the mission reward.
+  const stopKeepAlive = () => joinRef.current.stopBackgroundServiceZoom();
+  useMountEffect(() => {
+    if (navigation.isFocused()) stopKeepAlive();
   });
-  useEffect(() => {
-    const unsubscribe = navigation.addListener('focus', () => onFocus());
-    const unsubscribeBlur = navigation.addListener('blur', () => {
-      hasLeft.current = true;
-    });
-    // A lobby loaded lazily mounts after its route took the focus: that first focus is now.
-    if (navigation.isFocused?.()) onFocus();
-    return () => {
-      unsubscribe();
-      unsubscribeBlur();
-    };
-  }, [navigation]);
+  useOnReturn(navigation, () => {
+    if (paramsRef.current?.isBackFromProfile !== true) void checkingLiveClassReward();
+    reloadSession(true);
+    stopKeepAlive();
+  });
 
   const handleGoBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
-import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
 import SimpleTag from '../../../components/labels/SimpleTag';
 import global from '../../../global';
@@ -38,6 +37,7 @@ import {
 } from './ratingRules';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useAppDispatch } from '../../../store/hooks';
+import { useBackDecision } from '../../../navigation/useBackDecision';
 
 export const SCREEN = 'KelasOnlineRatingScreen';
 const SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
@@ -74,7 +74,6 @@ export default function KelasOnlineRatingScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const cleverTap = useMemo(() => new CleverTapService(), []);
-  const [backHandler] = useState(() => new BackButtonHandler());
 
   const [initialPage, setInitialPage] = useState(true);
   const [isLoading, setIsLoading] = useState(true);
@@ -163,20 +162,8 @@ export default function KelasOnlineRatingScreen({ navigation, route }: Props) {
     }
     navigation.goBack();
   }, [navigation]);
-  const onBackKey = useEffectEvent(() => {
-    handleGoBack();
-    return true;
-  });
-  useEffect(() => {
-    const removeFocus = navigation.addListener('focus', () => backHandler.mount(() => onBackKey()));
-    const removeBlur = navigation.addListener('blur', () => backHandler.unmount());
-    if (navigation.isFocused?.()) backHandler.mount(() => onBackKey());
-    return () => {
-      removeFocus();
-      removeBlur();
-      backHandler.unmount();
-    };
-  }, [navigation, backHandler]);
+  // The second page goes back to the first, for all three ways back.
+  useBackDecision(navigation, handleGoBack, () => !initialPageRef.current);
 
   // Once per visit: the screen view; leaving clears the automatic rating flag.
   useMountEffect(() => {

@@ -384,7 +384,10 @@ describe('app state, back and closing', () => {
     expect(firebase('ExitTime')).toEqual([
       expect.objectContaining({ label: 'LS-LOBI-STREAM', value: '3' }),
     ]);
-    expect(fakeBackButton.listenerCount).toBe(0);
+    // A second press while the screen goes leaves nothing twice.
+    act(() => void fakeBackButton.press());
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(firebase('ExitTime')).toHaveLength(1);
   });
 
   it('sends "ExitTime" 0 when no player reference was given', async () => {

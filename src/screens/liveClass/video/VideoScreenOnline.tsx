@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, AppState, View, type AppStateStatus } from 'react-native';
 
-import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import { TextButton } from '../../../components/buttons/Button';
 import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
 import {
@@ -38,6 +37,7 @@ import TimeMarks from './TimeMarks';
 import { createWatchPulses } from './watchPulses';
 import { useViewport } from '../../../platform/viewport';
 import type { RootScreenProps } from '../../../navigation/screenProps';
+import { plainBrowserBack, useBackDecision } from '../../../navigation/useBackDecision';
 
 export const SCREEN = 'VideoScreenOnline';
 /** The extra height of the web-view players below the picture, which the tab band covers. */
@@ -79,7 +79,6 @@ export default function VideoScreenOnline({ navigation, route }: Props) {
   const left = useRef(false);
   const retry = useRef<Retry>('reload');
   const errorPopUp = useRef<PopUpErrorRef>(null);
-  const [backHandler] = useState(() => new BackButtonHandler());
   const cleverTap = useMemo(() => new CleverTapService(), []);
 
   const replay = isReplayMode(record, isPast);
@@ -186,18 +185,17 @@ export default function VideoScreenOnline({ navigation, route }: Props) {
       label: recordRef.current.ID,
       value: String(current ? current.getCurrTime() : 0),
     });
-    backHandler.unmount();
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.navigate('HomeScreen');
-  }, [backHandler, navigation]);
+  }, [navigation]);
 
   /** One press: out of full screen and off the screen. */
   const onBackButtonPress = useCallback(() => {
     if (landscape.current) player.current?.exitFullscreen();
     willBack();
   }, [willBack]);
-  const onBackRef = useRef(onBackButtonPress);
-  onBackRef.current = onBackButtonPress;
+  // The browser's Back leaves as usual: the screen's `beforeRemove` sends what back sends.
+  useBackDecision(navigation, onBackButtonPress, plainBrowserBack);
 
   const onFullscreenChange = useCallback(
     (mode: FullscreenMode) => {
@@ -238,7 +236,6 @@ export default function VideoScreenOnline({ navigation, route }: Props) {
     chatRef.current.subscribeLiveChat();
     cleverTap.recordScreenView(SCREEN);
     trackScreenView(SCREEN);
-    backHandler.mount(() => onBackRef.current());
     navigation.setParams({ isLandscape: false } as never);
     watched.current = 0;
     left.current = false;
@@ -258,7 +255,6 @@ export default function VideoScreenOnline({ navigation, route }: Props) {
       removeBeforeRemove();
       appState.remove();
       pictureInPicture.setPipStatus(false);
-      backHandler.unmount();
       pulses.stop();
       chatRef.current.endSubscription();
       cleverTap.recordEvent(

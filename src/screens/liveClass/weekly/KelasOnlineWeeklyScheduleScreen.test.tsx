@@ -8,7 +8,9 @@ import { signToken } from '../../../../server/src/auth';
 import ModalDropdown from '../../../components/inputs/ModalDropdown';
 import global from '../../../global';
 import { setValue } from '../../../services/AppStorage';
+import * as liveStreamService from '../../../services/liveStreamService';
 import { wireLocalBackend } from '../../../services/testing/localBackendWire';
+import { navigationFake } from '../../../services/testing/navigationFake';
 import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import { until } from '../../../services/testing/screenPolling';
 import KelasOnlineWeeklyScheduleScreen from './KelasOnlineWeeklyScheduleScreen';
@@ -33,15 +35,12 @@ async function renderAs(userId: number, userKelas: number) {
   global.userKelas = userKelas;
   global.profile = { userId };
   await setValue('accToken', token);
-  const navigation = {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    isFocused: () => true,
-    addListener: () => () => undefined,
-  };
+  const navigation = navigationFake();
   renderWithProviders(<KelasOnlineWeeklyScheduleScreen />, { navigation: navigation as never });
+  // The navigator tells the screen it shows its first focus once it has mounted.
+  act(() => navigation.emit('focus'));
+  return navigation;
 }
-
 const counts = () =>
   [0, 1, 2, 3, 4, 5, 6].map(
     (d) => screen.getByTestId(`weekly.day.${d}.count`).props.children as string,
@@ -74,4 +73,18 @@ it('a UTBK learner sees "UTBK" preselected and the UTBK classes', async () => {
     .find((d) => d.props.testID === 'weekly.class')!;
   expect(dropdown.props.defaultIndex).toBe('6');
   expect(screen.getAllByText('Penalaran Umum: Kelas Mingguan UTBK').length).toBe(6);
+});
+
+it('loads the week once as it is first shown, and again each time the pupil comes back', async () => {
+  const weeks = jest.spyOn(liveStreamService, 'getWeeklySchedule');
+  const navigation = await renderAs(1001, 5);
+  await until(() => screen.queryByTestId('weekly.day.0.count'));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  expect(weeks).toHaveBeenCalledTimes(1);
+  act(() => {
+    navigation.emit('blur');
+    navigation.emit('focus');
+  });
+  await until(() => weeks.mock.calls.length === 2);
+  weeks.mockRestore();
 });

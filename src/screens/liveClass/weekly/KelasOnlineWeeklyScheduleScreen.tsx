@@ -41,6 +41,7 @@ import { useViewport } from '../../../platform/viewport';
 import { useAppDispatch } from '../../../store/hooks';
 import type { RootNavigation } from '../../../navigation/screenProps';
 import { navigateByName } from '../../../navigation/navigateByName';
+import { useOnReturn } from '../../../navigation/useOnReturn';
 
 /** The shown class's week: seven day pages with day chips above them and a class dropdown. */
 export default function KelasOnlineWeeklyScheduleScreen() {
@@ -72,13 +73,10 @@ export default function KelasOnlineWeeklyScheduleScreen() {
 
   useEffect(() => {
     void flows.mount();
-    const offFocus = navigation.addListener('focus', flows.onFocus);
-    if (navigation.isFocused?.()) flows.onFocus();
-    return () => {
-      offFocus();
-      flows.unmount();
-    };
+    if (navigation.isFocused()) flows.onShown();
+    return () => flows.unmount();
   }, [navigation, flows]);
+  useOnReturn(navigation, flows.onReturn);
 
   const days: DayEntry[] = state.groups?.KELAS_ONLINE ?? skeletonWeek();
 

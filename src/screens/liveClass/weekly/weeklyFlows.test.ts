@@ -214,14 +214,14 @@ describe('quick access', () => {
 });
 
 describe('focus', () => {
-  it('loads once on mount and the first focus, again on later focuses', async () => {
+  it('loads once on mount, shown; again on every return', async () => {
     const { flows, service, store } = setUp(5);
     await flows.mount();
-    flows.onFocus();
+    flows.onShown();
     expect(service.getWeeklySchedule).toHaveBeenCalledTimes(1);
     flows.handleSelectClass(2);
     await settle();
-    flows.onFocus();
+    flows.onReturn();
     await settle();
     expect(service.getWeeklySchedule).toHaveBeenCalledTimes(3);
     expect(service.getWeeklySchedule).toHaveBeenLastCalledWith(3, expect.anything());
@@ -233,7 +233,7 @@ describe('focus', () => {
     await flows.mount();
     flows.toggleGroup('SORVAY');
     global.collapseAccordionTabLiveStream = ['WEBINAR', 'LAINNYA'];
-    flows.onFocus();
+    flows.onShown();
     expect(store.get().hide).toEqual({
       KELAS_ONLINE: false,
       WEBINAR: true,
@@ -242,10 +242,10 @@ describe('focus', () => {
     });
     expect(global.collapseAccordionTabLiveStream).toBeNull();
     global.collapseAccordionTabLiveStream = [];
-    flows.onFocus();
+    flows.onReturn();
     expect(store.get().hide.SORVAY).toBe(true);
     expect(global.collapseAccordionTabLiveStream).toBeNull();
-    flows.onFocus();
+    flows.onReturn();
     expect(Object.values(store.get().hide)).toEqual([false, false, false, false]);
   });
 });

@@ -87,7 +87,6 @@ export function createWeeklyFlows(deps: WeeklyDeps) {
   const { store, navigation, cleverTap, popUp, pager } = deps;
   const service = deps.service ?? liveStream;
   const now = deps.now ?? (() => getNow());
-  let isFirstLoad = true;
   let loadedOnce = false;
   let disposed = false;
   let retryTimer: ReturnType<typeof setTimeout> | null = null;
@@ -144,7 +143,8 @@ export function createWeeklyFlows(deps: WeeklyDeps) {
     store.set({ hide });
   }
 
-  function onFocus() {
+  /** The schedule shown (as it mounts shown, and on every return): the groups the opener named collapse. */
+  function onShown() {
     const collapse = global.collapseAccordionTabLiveStream;
     if (Array.isArray(collapse)) {
       hideChevronAllCard(collapse);
@@ -152,9 +152,12 @@ export function createWeeklyFlows(deps: WeeklyDeps) {
     } else {
       store.set({ hide: { ...ALL_EXPANDED } });
     }
-    const first = isFirstLoad;
-    isFirstLoad = false;
-    if (!first) void reload();
+  }
+
+  /** The pupil came back to the schedule: shown again, and loaded again. */
+  function onReturn() {
+    onShown();
+    void reload();
   }
 
   function toggleGroup(key: GroupKey) {
@@ -236,7 +239,8 @@ export function createWeeklyFlows(deps: WeeklyDeps) {
 
   return {
     mount,
-    onFocus,
+    onShown,
+    onReturn,
     unmount,
     getLivestreams,
     handleSelectClass,

@@ -265,11 +265,12 @@ export default function MissionListScreen({ navigation, route }: Props) {
     const step = backStep(navigation.getState());
     if (step.kind === 'reset')
       navigation.reset(step.state as Parameters<typeof navigation.reset>[0]);
+    else if (step.kind === 'pop') navigation.pop(step.count);
     else navigation.goBack();
   };
   // The browser's Back and the back key leave as the arrow does: past the onboarding screen the
   // list was opened from, with it (an ordinary Back otherwise goes as usual).
-  useBackDecision(navigation, handleBack, () => backStep(navigation.getState()).kind === 'reset');
+  useBackDecision(navigation, handleBack, () => backStep(navigation.getState()).kind !== 'back');
 
   const group = userMissions[selectedIndex];
   const items = group?.missionGroup?.missionItems ?? [];

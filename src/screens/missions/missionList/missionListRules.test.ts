@@ -177,7 +177,7 @@ describe('back', () => {
     [
       'the onboarding below: both go',
       { routes: r('HomeScreen', 'ZUNOnboardingScreen', 'MissionListScreen'), index: 2 },
-      { kind: 'reset', state: { index: 0, routes: r('HomeScreen') } },
+      { kind: 'pop', count: 2 },
     ],
     [
       'deeper in the stack',
@@ -185,7 +185,7 @@ describe('back', () => {
         routes: r('HomeScreen', 'BabScreenNew', 'ZUNOnboardingScreen', 'MissionListScreen'),
         index: 3,
       },
-      { kind: 'reset', state: { index: 1, routes: r('HomeScreen', 'BabScreenNew') } },
+      { kind: 'pop', count: 2 },
     ],
     [
       'the onboarding as first route: the list stays',

@@ -179,23 +179,25 @@ export function parseTaskDeeplink(
 type StackState = Pick<NavigationState, 'routes'> & { index?: number };
 
 /**
- * Back from the list: with the onboarding screen just below it (or as the first route), the
- * two go together and the stack is reset to what lay below; otherwise an ordinary back.
+ * Back from the list: with the onboarding screen just below it the two go together, a pop of
+ * both to what lay below (a pop, not a reset: the browser's Forward brings the list back, over
+ * the onboarding it passes); with the onboarding as the first route the stack is reset to the
+ * list alone; otherwise an ordinary back.
  */
 export function backStep(
   state: StackState | null | undefined,
-): { kind: 'back' } | { kind: 'reset'; state: PartialState<NavigationState> } {
+):
+  | { kind: 'back' }
+  | { kind: 'pop'; count: number }
+  | { kind: 'reset'; state: PartialState<NavigationState> } {
   const routes = state?.routes ?? [];
   const i = state?.index ?? 0;
   if (routes.length === 0 || i === 0) return { kind: 'back' };
-  const below = routes[i === 1 ? 0 : i - 1];
-  if (below?.name !== ONBOARDING_SCREEN) return { kind: 'back' };
+  if (routes[i - 1]?.name !== ONBOARDING_SCREEN) return { kind: 'back' };
+  if (i >= 2) return { kind: 'pop', count: 2 };
   const remaining = [...routes];
-  remaining.splice(i - 1, i);
-  return {
-    kind: 'reset',
-    state: { index: i - 2 < 1 ? 0 : i - 2, routes: remaining } as PartialState<NavigationState>,
-  };
+  remaining.splice(0, 1);
+  return { kind: 'reset', state: { index: 0, routes: remaining } as PartialState<NavigationState> };
 }
 
 /** The rewards as one line: " 20 Koin + 5 Diamond" (each reward after a blank, " +" between). */

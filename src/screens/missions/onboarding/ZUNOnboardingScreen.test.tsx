@@ -3,7 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import fakeAnalytics from '../../../platform/analytics/fake';
 import { renderWithProviders } from '../../../services/testing/renderWithProviders';
+import { introMissionGroup } from '../../../features/missions/introGroup';
 import ZUNOnboardingScreen from './ZUNOnboardingScreen';
+
+jest.mock('../../../features/missions/introGroup', () => ({ introMissionGroup: jest.fn() }));
+const intro = introMissionGroup as jest.Mock;
 
 function show(params?: Record<string, unknown>) {
   const focus: Array<() => void> = [];
@@ -27,6 +31,7 @@ function show(params?: Record<string, unknown>) {
 }
 
 beforeEach(async () => {
+  intro.mockReset().mockResolvedValue(null);
   await AsyncStorage.clear();
   fakeAnalytics.reset();
 });
@@ -40,6 +45,8 @@ describe('ZUNOnboardingScreen', () => {
     expect(navigation.setOptions).toHaveBeenCalledWith({ headerShown: false });
     expect(screen.getByTestId('zunOnboarding.title')).toHaveTextContent('Misi Pengenalan');
     expect(screen.getByTestId('zunOnboarding.badge')).toBeOnTheScreen();
+    // Handed its group, it reads none.
+    expect(intro).not.toHaveBeenCalled();
     focus();
     focus();
     const views = fakeAnalytics
@@ -73,5 +80,16 @@ describe('ZUNOnboardingScreen', () => {
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('MissionListScreen'));
     fireEvent.press(screen.getByTestId('zunOnboarding.back'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it("opened by its address (no group handed) shows the learner's introductory group", async () => {
+    intro.mockResolvedValue({
+      missionGroup: { title: 'Misi Pengenalan', badgeIcon: '/media/mission/badge-pengenalan.png' },
+    });
+    show();
+    await waitFor(() =>
+      expect(screen.getByTestId('zunOnboarding.title')).toHaveTextContent('Misi Pengenalan'),
+    );
+    expect(screen.getByTestId('zunOnboarding.badge')).toBeOnTheScreen();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 
 import { TextButton } from '../../../components/buttons/Button';
@@ -9,6 +9,7 @@ import { trackScreenView } from '../../../services/analytics/gaService';
 import { setValue, TQV_ONBOARDING_KEY } from '../../../services/AppStorage';
 import { missionPicture } from '../../../features/missions/pictures';
 import MissionHeader from '../parts/MissionHeader';
+import { introMissionGroup } from '../../../features/missions/introGroup';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 
 type Props = RootScreenProps<'ZUNOnboardingScreen'>;
@@ -17,7 +18,23 @@ export const ONBOARDING_SCREEN_NAME = 'ZUNOnboardingScreen';
 
 /** The first hand-over to the introductory missions: the mascot's greeting and the rewards. */
 export default function ZUNOnboardingScreen({ navigation, route }: Props) {
-  const group = route.params?.missionGroup;
+  const handed = route.params?.missionGroup;
+  // Opened by its address (a new tab, a reload) the screen is handed no group: it reads the
+  // learner's introductory group itself, so it shows what the hand-off shows.
+  const [read, setRead] = useState<typeof handed>(undefined);
+  useEffect(() => {
+    if (handed) return;
+    let live = true;
+    introMissionGroup()
+      .then((found) => {
+        if (live && found) setRead(found.missionGroup);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [handed]);
+  const group = handed ?? read;
   const badge = missionPicture(group?.badgeIcon);
 
   useLayoutEffect(() => {

@@ -1,12 +1,11 @@
 import global from '../../../global';
 import { getValue, TQV_ONBOARDING_KEY } from '../../../services/AppStorage';
-import { commitMission, myMissionGroups } from '../../../services/missionService';
-import type { MissionGroup } from '../../../utils/missionConstants';
+import { introMissionGroup } from '../../../features/missions/introGroup';
+import { commitMission } from '../../../services/missionService';
 
 /** The introductory mission item a learner finishes by going through the demos. */
 export const ONBOARDING_MISSION_ITEM_ID = '297a7e43-7a23-4fd1-a0a9-d071199eabd5';
-/** The tag of the introductory mission programme. */
-export const TQV_MISSION_TAG = 'tqv';
+export { TQV_MISSION_TAG } from '../../../features/missions/introGroup';
 /** Opened demos needed before skipping leads to the missions (more than this many). */
 export const DEMOS_BEFORE_MISSIONS = 3;
 
@@ -28,15 +27,6 @@ let handOffRunning = false;
 
 const resetToHome = (navigation: SkipNavigation) =>
   navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] });
-
-function firstGroup(reply: unknown): MissionGroup | null {
-  const result = reply as { statusCode?: unknown; data?: { myMissionGroups?: unknown } } | null;
-  if (result?.statusCode !== 200) return null;
-  const groups = result.data?.myMissionGroups;
-  if (!Array.isArray(groups) || groups.length === 0) return null;
-  const first: unknown = groups[0];
-  return first && typeof first === 'object' ? (first as MissionGroup) : null;
-}
 
 /**
  * Leaving a feature demo. A learner on the first-use road who has opened enough demos finishes
@@ -71,7 +61,7 @@ async function handOff(navigation: SkipNavigation): Promise<void> {
   try {
     // Its result is not read: a failed commit does not keep the learner from the missions.
     await commitMission(ONBOARDING_MISSION_ITEM_ID).catch(() => undefined);
-    const group = firstGroup(await myMissionGroups([TQV_MISSION_TAG]));
+    const group = await introMissionGroup();
     global.closeLoadingModalGlobal?.();
     if (!group) return;
     navigation.navigate(onboarding === '1' ? 'MissionListScreen' : 'ZUNOnboardingScreen', {

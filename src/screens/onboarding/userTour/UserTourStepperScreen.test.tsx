@@ -60,12 +60,12 @@ function navigationStub() {
   };
 }
 
-function show() {
+function show(params?: { page?: unknown }) {
   const navigation = navigationStub();
   renderWithProviders(
     <UserTourStepperScreen
       navigation={navigation as never}
-      route={{ key: 's', name: 'UserTourStepperScreen' } as never}
+      route={{ key: 's', name: 'UserTourStepperScreen', params } as never}
     />,
   );
   return navigation;
@@ -144,6 +144,22 @@ describe('the pages', () => {
       'TourPagePayment',
     ]);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the page shown in its address, and opens at the page an address keeps', async () => {
+    const navigation = show();
+    fireEvent.press(await screen.findByText('Lanjutkan Tur'));
+    fireEvent.press(screen.getByText('Lanjutkan Tur'));
+    expect(navigation.setParams).toHaveBeenLastCalledWith({ page: 3 });
+    fireEvent.press(screen.getByTestId('userTour.back'));
+    expect(navigation.setParams).toHaveBeenLastCalledWith({ page: 2 });
+    screen.unmount();
+    // F5 or a new tab: the same page; a page the tour does not have is its first.
+    show({ page: 3 });
+    expect(screen.getByTestId('userTour.page.2')).toBeOnTheScreen();
+    screen.unmount();
+    show({ page: 9 });
+    expect(screen.getByTestId('userTour.page.0')).toBeOnTheScreen();
   });
 
   it('"Akhiri Tour" stores the tour as done and leaves only the home', async () => {

@@ -11,6 +11,7 @@ import SafeAreaContainer from '../../../components/layout/SafeAreaContainer';
 import global from '../../../global';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
+import { openHistoryStep } from '../../../navigation/browserHistory';
 import { isRouteRegistered } from '../../../navigation/routeRegistry';
 import { useBackDecision } from '../../../navigation/useBackDecision';
 import { useViewport } from '../../../platform/viewport';
@@ -18,6 +19,7 @@ import { trackEvent, trackScreenView } from '../../../services/analytics';
 import { setValue, USER_TOUR_KEY } from '../../../services/AppStorage';
 import { getVideoInfo } from '../../../services/videoService';
 import { noAnswerText } from '../../../utils/failureText';
+import { keptPosition } from '../../../utils/keptPosition';
 import {
   UserTourCardBelajar,
   UserTourCardKonseling,
@@ -82,10 +84,13 @@ function ProgressBar({ activeIndex }: { activeIndex: number }) {
 }
 
 /** The five-page guided tour after sign-up. */
-export default function UserTourStepperScreen({ navigation }: Props) {
+export default function UserTourStepperScreen({ navigation, route }: Props) {
   // The tour opens routes of every group.
   const stack = navigation;
-  const [activeIndex, setActiveIndex] = useState(0);
+  // The page its address keeps (F5, a new tab), else the first.
+  const [activeIndex, setActiveIndex] = useState(
+    () => keptPosition(route.params?.page, LAST_PAGE + 1) ?? 0,
+  );
   const { height } = useViewport();
   const loadingModal = useRef<LoadingModalRef>(null);
   const errorPopUp = useRef<PopUpErrorRef>(null);
@@ -105,11 +110,38 @@ export default function UserTourStepperScreen({ navigation }: Props) {
     };
   }, [navigation]);
 
+  const showPage = (index: number) => {
+    const step = pageStep(index, 0);
+    if (step.kind !== 'page') return;
+    setActiveIndex(step.index);
+    navigation.setParams({ page: step.index + 1 });
+    trackEvent(STEPPER_SCREEN, step.event);
+  };
+
+  // Each page reached by "Lanjutkan Tur" takes a history entry of its own: the browser's Back
+  // shows the page before, and Forward the page Back left. The closings, one per page so taken.
+  const steps = useRef<Array<() => void>>([]);
+  const openStep = (index: number) => {
+    const close = openHistoryStep(
+      () => {
+        steps.current.pop();
+        showPage(index - 1);
+      },
+      () => {
+        steps.current.push(close);
+        showPage(index);
+      },
+    );
+    steps.current.push(close);
+  };
+
   const changeActiveIndex = (change: number) => {
     const step = pageStep(activeIndex, change);
     if (step.kind === 'page') {
-      setActiveIndex(step.index);
-      trackEvent(STEPPER_SCREEN, step.event);
+      // A page back takes its step's entry back too (Forward still returns it).
+      if (change > 0) openStep(step.index);
+      else steps.current.pop()?.();
+      showPage(step.index);
     } else if (step.kind === 'leave') {
       navigation.goBack();
     }

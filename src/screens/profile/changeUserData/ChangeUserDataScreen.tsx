@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, Text, TextInput, View } from 'react-native';
 
-import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import BarIndicator from '../../../components/loading/BarIndicator';
 import { TextButton } from '../../../components/buttons/Button';
 import FilledInput from '../../../components/inputs/FilledInput';
@@ -68,6 +67,7 @@ import { useProfile } from '../../../features/profile/useProfile';
 import { useAppDispatch } from '../../../store/hooks';
 import { useMountEffect } from '../../../utils/useMountEffect';
 import { useTabTitle } from '../../../navigation/useTabTitle';
+import { useBackDecision } from '../../../navigation/useBackDecision';
 
 export const CHANGE_USER_DATA_SCREEN = 'ChangeUserDataScreen';
 
@@ -180,7 +180,6 @@ export default function ChangeUserDataScreen({ navigation, route }: ChangeUserDa
   const retry = useRef<() => void>(() => undefined);
   const deletePopUp = useRef<PopUpDeleteAccountRef>(null);
   const refPhoneNumber = useRef<TextInput>(null);
-  const [backHandler] = useState(() => new BackButtonHandler());
   const mounted = useRef(true);
   // Set when another screen covers this one; the focus that ends it is a return.
   const away = useRef(false);
@@ -382,7 +381,6 @@ export default function ChangeUserDataScreen({ navigation, route }: ChangeUserDa
     // listener exists (the screen's code loads on first use), so a return is told by the blur
     // before it, not by counting focuses.
     const offFocus = navigation.addListener('focus', () => {
-      backHandler.mount(() => onBack());
       if (!away.current) return;
       away.current = false;
       setVerifyLoading({ email: true, phone: true });
@@ -390,15 +388,14 @@ export default function ChangeUserDataScreen({ navigation, route }: ChangeUserDa
     });
     const offBlur = navigation.addListener('blur', () => {
       away.current = true;
-      backHandler.unmount();
     });
-    backHandler.mount(() => onBack());
     return () => {
       offFocus();
       offBlur();
-      backHandler.unmount();
     };
-  }, [backHandler, getUserVerificationStatus, navigation]);
+  }, [getUserVerificationStatus, navigation]);
+  // Opened alone (a link, a reload), back leads to the home.
+  useBackDecision(navigation, backButtonPressed, () => navigation.canGoBack?.() === false);
 
   // Once per visit: the form loads when the screen mounts.
   useMountEffect(() => {

@@ -3,7 +3,6 @@ import { Image, RefreshControl, ScrollView, Text, TouchableOpacity, View } from 
 import { useFocusEffect } from '@react-navigation/native';
 
 import BabIcon from '../../../components/media/BabIcon';
-import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import BarIndicator from '../../../components/loading/BarIndicator';
 import { IconButton } from '../../../components/buttons/Button';
 import MaterialCommunityIcons, { type IconName } from '../../../components/media/Icon';
@@ -33,6 +32,7 @@ import { loadBankResult } from './loadBankResult';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { navigateByName } from '../../../navigation/navigateByName';
 import ScreenTitle from '../../../components/headers/ScreenTitle';
+import { plainBrowserBack, useBackDecision } from '../../../navigation/useBackDecision';
 
 export const SCREEN_NAME = 'BankSoalResultScreen';
 
@@ -62,7 +62,6 @@ export default function BankSoalResultScreen({ route, navigation }: Props) {
   const params = route.params;
   const { moduleId } = params;
   const [cleverTap] = useState(() => new CleverTapService());
-  const [backHandler] = useState(() => new BackButtonHandler());
   const [isAnalisis, setIsAnalisis] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [isDownSelected, setIsDownSelected] = useState<boolean[]>(() =>
@@ -125,17 +124,13 @@ export default function BankSoalResultScreen({ route, navigation }: Props) {
     navigation.goBack();
     if (params.isNeedUpdate && params.onBackScreen) params.onBackScreen({ isNeedUpdate: true });
   }, [navigation, params]);
+  useBackDecision(navigation, goBack, plainBrowserBack);
 
   useFocusEffect(
     useCallback(() => {
       trackScreenView(SCREEN_NAME);
       cleverTap.recordScreenView(SCREEN_NAME);
-      backHandler.mount(() => {
-        goBack();
-        return true;
-      });
-      return () => backHandler.unmount();
-    }, [backHandler, cleverTap, goBack]),
+    }, [cleverTap]),
   );
 
   const onRefresh = () => {

@@ -10,39 +10,13 @@ import { trackScreenView } from '../../../services/analytics/gaService';
 import { AdmissionScreenFrame, CardBand } from './AdmissionFrame';
 import { REGISTER_FORM_SCREEN } from './FormRegisterQor';
 import { FormRegisterQor } from './index';
-import {
-  getActiveQORCampaignDetail,
-  getMyQORRegistration,
-} from '../../../services/liveStreamService';
-import textManager from '../../../utils/textManager';
-import { useLoad } from '../../../utils/useLoad';
-import ContentLoading from '../../../components/loading/ContentLoading';
-import { campaignOf, registrationOf, type QorRouteRecords } from './qorConstants';
+import { LoadedByAddress } from '../../../components/loading/ContentLoading';
+import type { QorRouteRecords } from './qorConstants';
+import { loadQorRecords } from './qorRecords';
 import RegisterQorSkeleton from './RegisterQorSkeleton';
 import { useViewport } from '../../../platform/viewport';
 
 const FIRST_CARD_HEIGHT = 65;
-
-/**
- * The campaign and the learner's registration, as the programme screen hands them over: opened
- * by its address the form loads them itself. Rejects with the text to show.
- */
-async function loadQorRecords(): Promise<QorRouteRecords> {
-  const failed = () => new Error(textManager.MESSAGEERROR);
-  const active = await getActiveQORCampaignDetail().catch(() => undefined);
-  if (!active || active.errors?.length) throw failed();
-  const dataActiveQORCampaign = campaignOf(
-    (active.data as { GetActiveQORCampaign?: unknown } | undefined)?.GetActiveQORCampaign,
-  );
-  const id = dataActiveQORCampaign.ID;
-  if (typeof id !== 'string' || id === '') throw failed();
-  const mine = await getMyQORRegistration(id).catch(() => undefined);
-  if (!mine || mine.errors?.length) throw failed();
-  const dataProgress = registrationOf(
-    (mine.data as { MyQORRegistration?: unknown } | undefined)?.MyQORRegistration,
-  );
-  return { dataActiveQORCampaign, dataProgress };
-}
 
 /** The admission programme's registration form, under the campaign's card. */
 export default function KelasOnlineRegisterFormQorScreen() {
@@ -53,21 +27,24 @@ export default function KelasOnlineRegisterFormQorScreen() {
 
 function FormByAddress() {
   const navigation = useNavigation();
-  const loaded = useLoad(loadQorRecords, []);
-  if (loaded.data) return <Form records={loaded.data} />;
   return (
-    <AdmissionScreenFrame
-      testID="registerForm"
-      title="Form Pendaftaran"
-      onBack={() => navigation.goBack()}
+    <LoadedByAddress
+      load={loadQorRecords}
+      deps={[]}
+      testID="registerForm.byAddress"
+      retryTestID="registerForm.retry"
+      frame={(loading) => (
+        <AdmissionScreenFrame
+          testID="registerForm"
+          title="Form Pendaftaran"
+          onBack={() => navigation.goBack()}
+        >
+          {loading}
+        </AdmissionScreenFrame>
+      )}
     >
-      <ContentLoading
-        error={loaded.error || null}
-        onRetry={loaded.reload}
-        testID="registerForm.byAddress"
-        retryTestID="registerForm.retry"
-      />
-    </AdmissionScreenFrame>
+      {(records) => <Form records={records} />}
+    </LoadedByAddress>
   );
 }
 

@@ -1,6 +1,6 @@
 /**
  * The upload screen as the learner uses it: its texts, a submit that keeps the file it started
- * with, and "Coba lagi" that uploads afresh.
+ * with, "Coba lagi" that uploads afresh, and its opening by its address.
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -12,6 +12,8 @@ import { uploadFileParams } from './uploadFileParams';
 
 const mockUpload = jest.fn();
 const mockAttach = jest.fn();
+const mockCampaign = jest.fn();
+const mockRegistration = jest.fn();
 const mockGoBack = jest.fn();
 let mockParams: object = {};
 jest.mock('../../../services/liveStreamService', () => ({
@@ -19,6 +21,8 @@ jest.mock('../../../services/liveStreamService', () => ({
   submitCommitmentPath: (...a: unknown[]) => mockAttach(...a),
   uploadPdfParentStatementRegisterQor: (...a: unknown[]) => mockUpload(...a),
   submitParentStatementPath: (...a: unknown[]) => mockAttach(...a),
+  getActiveQORCampaignDetail: () => mockCampaign(),
+  getMyQORRegistration: (id: string) => mockRegistration(id),
 }));
 jest.mock('../../../services/analytics/gaService', () => ({ trackEvent: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({
@@ -50,7 +54,12 @@ async function pick(name: string) {
 }
 
 it('shows "Upload File" where the texts are empty and leaves out empty lines', () => {
-  mockParams = { type: 'COMMITMENT', textUI: { headerTitle: '', buttonUpload: '' } };
+  mockParams = {
+    type: 'COMMITMENT',
+    dataActiveQORCampaign: { ID: 'C1' },
+    dataProgress: { ID: 'R1' },
+    textUI: { headerTitle: '', buttonUpload: '' },
+  };
   show();
   expect(screen.getAllByText('Upload File')).toHaveLength(2);
   expect(screen.queryByTestId('uploadFile.desc')).toBeNull();
@@ -116,4 +125,41 @@ it('keeps the previous pick when a later pick is cancelled', async () => {
   expect(screen.getByTestId('uploadFile.fileName')).toHaveTextContent('dokumen.pdf');
   fireEvent.press(screen.getByTestId('uploadFile.remove'));
   expect(screen.queryByTestId('uploadFile.submit')).toBeNull();
+});
+
+describe('opened by its address (its document type alone)', () => {
+  beforeEach(() => {
+    mockParams = { type: 'PARENT_STATEMENT' };
+    mockCampaign.mockReset().mockResolvedValue({ data: { GetActiveQORCampaign: { ID: 'C9' } } });
+    mockRegistration.mockReset().mockResolvedValue({
+      data: { MyQORRegistration: { ID: 'R9', LatestPhase: 'QUESTION_BANK' } },
+    });
+  });
+
+  it("reads the campaign and the learner's registration, and hands the document in for them", async () => {
+    mockUpload.mockResolvedValueOnce({ statusCode: 200, data: { path: 'qor/c.pdf' } });
+    show();
+    expect(await screen.findByTestId('uploadFile.desc')).toHaveTextContent(
+      'Upload Surat Pernyataan Orang Tua',
+    );
+    expect(screen.getByText('Pendaftaran QOR')).toBeOnTheScreen();
+    expect(mockRegistration).toHaveBeenCalledWith('C9');
+    await pick('surat.pdf');
+    fireEvent.press(screen.getByTestId('uploadFile.submit'));
+    await waitFor(() => expect(mockAttach).toHaveBeenCalledWith('R9', 'qor/c.pdf'));
+    expect(mockUpload.mock.calls[0][0]).toBe('C9');
+  });
+
+  it('shows "Coba lagi" when they cannot be read, and the cannot-open view without a registration', async () => {
+    mockCampaign.mockRejectedValueOnce(new Error('offline'));
+    const first = show();
+    fireEvent.press(await screen.findByTestId('uploadFile.retry'));
+    expect(await screen.findByTestId('uploadFile.desc')).toBeOnTheScreen();
+    first.unmount();
+
+    mockRegistration.mockResolvedValueOnce({ data: { MyQORRegistration: null } });
+    show();
+    expect(await screen.findByTestId('routeUnavailable.screen')).toBeOnTheScreen();
+    expect(mockUpload).not.toHaveBeenCalled();
+  });
 });

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 
 import BarIndicator from '../../../components/loading/BarIndicator';
+import { LoadedByAddress } from '../../../components/loading/ContentLoading';
 import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
 import images from '../../../images';
 import EStyleSheet, { value } from '../../../images/styleSheet';
@@ -14,7 +15,13 @@ import { trackEvent } from '../../../services/analytics/gaService';
 import settings from '../../../services/settings';
 import textManager from '../../../utils/textManager';
 import { AdmissionScreenFrame, CardBand } from './AdmissionFrame';
-import type { UploadFileRouteParams } from './uploadFileParams';
+import type { QorRouteRecords } from './qorConstants';
+import { loadQorRecords } from './qorRecords';
+import {
+  uploadFileParams,
+  type UploadDocumentType,
+  type UploadFileRouteParams,
+} from './uploadFileParams';
 import {
   NOT_PDF,
   NOT_PDF_MESSAGE,
@@ -42,11 +49,56 @@ function exampleAddress(type: string): string {
   return '';
 }
 
-/** Hands in one phase-two document: pick a PDF, then upload it and attach it. */
+/** The campaign and the learner's registration, when the learner has one to hand in for. */
+async function loadRegistration(): Promise<QorRouteRecords | null> {
+  const records = await loadQorRecords();
+  const id = records.dataProgress.ID;
+  return typeof id === 'string' && id !== '' ? records : null;
+}
+
+/**
+ * Hands in one phase-two document: pick a PDF, then upload it and attach it. The programme
+ * screen hands over its campaign and the learner's registration; opened by its address (its
+ * document type) the screen reads them itself.
+ */
 export default function UploadFileScreen() {
+  const route = useRoute<RouteProp<{ UploadFileScreen: Partial<UploadFileRouteParams> }>>();
+  const params = route.params ?? {};
+  if (params.dataActiveQORCampaign == null) {
+    return <UploadByAddress type={params.type as UploadDocumentType} />;
+  }
+  return <Upload params={params} />;
+}
+
+function UploadByAddress({ type }: { type: UploadDocumentType }) {
   const navigation = useNavigation();
-  const route = useRoute<RouteProp<{ UploadFileScreen: UploadFileRouteParams }>>();
-  const params = route.params ?? ({} as Partial<UploadFileRouteParams>);
+  return (
+    <LoadedByAddress
+      load={loadRegistration}
+      deps={[]}
+      testID="uploadFile.byAddress"
+      retryTestID="uploadFile.retry"
+      frame={(loading) => (
+        <AdmissionScreenFrame
+          testID="uploadFile"
+          title={uploadFileParams(type, {}, {}).textUI.headerTitle ?? ''}
+          onBack={() => navigation.goBack()}
+        >
+          {loading}
+        </AdmissionScreenFrame>
+      )}
+    >
+      {(records) => (
+        <Upload
+          params={uploadFileParams(type, records.dataActiveQORCampaign, records.dataProgress)}
+        />
+      )}
+    </LoadedByAddress>
+  );
+}
+
+function Upload({ params }: { params: Partial<UploadFileRouteParams> }) {
+  const navigation = useNavigation();
   const campaign = params.dataActiveQORCampaign ?? {};
   const registration = params.dataProgress ?? {};
   const type = params.type ?? '';

@@ -2,6 +2,11 @@ import type { QorCampaign, QorRegistration } from './qorConstants';
 
 export type UploadDocumentType = 'COMMITMENT' | 'PARENT_STATEMENT';
 
+/** Whether a value names one of the phase-two documents. */
+export function isUploadDocumentType(value: unknown): value is UploadDocumentType {
+  return value === 'COMMITMENT' || value === 'PARENT_STATEMENT';
+}
+
 /** The upload screen's texts. */
 export interface UploadFileTextUI {
   headerTitle?: string;

@@ -1,8 +1,7 @@
 /** The ready-made schedules of one learning target; a tile opens the schedule's preview. */
-import { useCallback, useEffect, useEffectEvent, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, Text, View } from 'react-native';
 
-import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import images from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import { trackEvent, trackScreenView } from '../../../services/analytics';
@@ -17,6 +16,8 @@ import { PREVIEW_SCREEN } from '../scheduleRoutes';
 import { useViewport } from '../../../platform/viewport';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useLatest } from '../../../utils/useLoad';
+import { plainBrowserBack, useBackDecision } from '../../../navigation/useBackDecision';
+import { useOnShow } from '../../../navigation/useOnReturn';
 
 export const SCREEN_NAME = 'JadwalBelajarDefaultListScreen';
 
@@ -25,7 +26,6 @@ type Props = RootScreenProps<'JadwalBelajarDefaultListScreen'>;
 export default function JadwalBelajarDefaultListScreen({ navigation, route }: Props) {
   const params = route.params;
   const window = useViewport();
-  const [backHandler] = useState(() => new BackButtonHandler());
   const [defaulTargetJadwalPilihan, setList] = useState<StudySchedule[]>([]);
   const [isLoading, setLoading] = useState(true);
   const [warningMessage, setWarningMessage] = useState('');
@@ -52,22 +52,9 @@ export default function JadwalBelajarDefaultListScreen({ navigation, route }: Pr
   };
 
   const onBack = useCallback(() => navigation.goBack(), [navigation]);
+  useBackDecision(navigation, onBack, plainBrowserBack);
 
-  const onFocus = useEffectEvent(() => {
-    trackScreenView(SCREEN_NAME);
-    backHandler.mount(onBack);
-  });
-
-  useEffect(() => {
-    const offFocus = navigation.addListener('focus', () => onFocus());
-    const offBlur = navigation.addListener('blur', () => backHandler.unmount());
-    if (navigation.isFocused()) onFocus();
-    return () => {
-      offFocus();
-      offBlur();
-      backHandler.unmount();
-    };
-  }, [backHandler, navigation]);
+  useOnShow(navigation, () => trackScreenView(SCREEN_NAME));
 
   // Loads at the first display and again when the route names another target or schedule.
   useEffect(() => {

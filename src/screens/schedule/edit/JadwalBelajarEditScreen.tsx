@@ -7,9 +7,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
-import BackButtonHandler, {
-  useFocusedBackHandler,
-} from '../../../components/layout/BackButtonHandler';
 import LoadingModal, { type LoadingModalRef } from '../../../components/modals/LoadingModal';
 import PopUpWarning, { type PopUpWarningRef } from '../../../components/popUps/PopUpWarning';
 import global from '../../../global';
@@ -30,6 +27,7 @@ import {
   SWITCH_TITLE,
 } from './editRules';
 import type { RootScreenProps } from '../../../navigation/screenProps';
+import { plainBrowserBack, useBackDecision } from '../../../navigation/useBackDecision';
 
 export const SCREEN_NAME = 'JadwalEditBelajarScreen';
 const HIT = { top: 16, bottom: 16, left: 16, right: 16 };
@@ -47,7 +45,6 @@ export default function JadwalBelajarEditScreen({ navigation, route }: Props) {
   const dropConfirm = useRef<PopUpWarningRef>(null);
   const switchConfirm = useRef<PopUpWarningRef>(null);
   const [cleverTap] = useState(() => new CleverTapService());
-  const [backHandler] = useState(() => new BackButtonHandler());
   const alive = useRef(true);
   const sending = useRef(false);
   const [isSending, setSending] = useState(false);
@@ -56,6 +53,7 @@ export default function JadwalBelajarEditScreen({ navigation, route }: Props) {
     navigation.goBack();
     params.onBackScreen?.({ isNeedUpdate: true });
   }, [navigation, params]);
+  useBackDecision(navigation, onBack, plainBrowserBack);
   const onBackRef = useRef(onBack);
   onBackRef.current = onBack;
 
@@ -66,7 +64,10 @@ export default function JadwalBelajarEditScreen({ navigation, route }: Props) {
       alive.current = false;
     };
   }, [cleverTap]);
-  useFocusedBackHandler(navigation, backHandler, onBackRef, () => trackScreenView(SCREEN_NAME));
+  useEffect(() => {
+    if (navigation.isFocused()) trackScreenView(SCREEN_NAME);
+    return navigation.addListener('focus', () => trackScreenView(SCREEN_NAME));
+  }, [navigation]);
 
   const deleteProperties = () => ({
     jadwalType: isPersonal ? 'personal' : 'default',

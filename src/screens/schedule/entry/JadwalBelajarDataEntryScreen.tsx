@@ -5,9 +5,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, TextInput, View } from 'react-native';
 
-import BackButtonHandler, {
-  useFocusedBackHandler,
-} from '../../../components/layout/BackButtonHandler';
 import CalendarModal, { type CalendarModalRef } from '../../../components/modals/CalendarModal';
 import LoadingModal, { type LoadingModalRef } from '../../../components/modals/LoadingModal';
 import ModalDropdown from '../../../components/inputs/ModalDropdown';
@@ -28,6 +25,8 @@ import {
   pickTarget,
 } from './dataEntryRules';
 import type { RootScreenProps } from '../../../navigation/screenProps';
+import { useBackDecision } from '../../../navigation/useBackDecision';
+import { useOnShow } from '../../../navigation/useOnReturn';
 
 export const SCREEN_NAME = 'JadwalBelajarDEntryScreen';
 export const TARGET_PLACEHOLDER = 'Pilih Target Belajar';
@@ -46,7 +45,6 @@ export default function JadwalBelajarDataEntryScreen({ navigation, route }: Prop
   const calendar = useRef<CalendarModalRef>(null);
   const dateField = useRef<View>(null);
   const [cleverTap] = useState(() => new CleverTapService());
-  const [backHandler] = useState(() => new BackButtonHandler());
   const alive = useRef(true);
   const sending = useRef(false);
 
@@ -72,6 +70,8 @@ export default function JadwalBelajarDataEntryScreen({ navigation, route }: Prop
     navigation.goBack();
     onBackScreen?.({ isNeedUpdate: true });
   }, [navigation, onBackScreen]);
+  // A chosen path goes back to the choice first, for all three ways back.
+  useBackDecision(navigation, onBack, () => pathRef.current !== null);
   const onBackRef = useRef(onBack);
   onBackRef.current = onBack;
 
@@ -81,7 +81,7 @@ export default function JadwalBelajarDataEntryScreen({ navigation, route }: Prop
       alive.current = false;
     };
   }, []);
-  useFocusedBackHandler(navigation, backHandler, onBackRef, () => {
+  useOnShow(navigation, () => {
     // A created schedule holds the set control until the learner is back from its preview.
     sending.current = false;
     setSending(false);

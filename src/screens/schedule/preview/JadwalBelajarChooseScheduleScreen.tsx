@@ -3,10 +3,9 @@
  * week by week and subscribed to, or the personal one-week template filled block by block
  * (every block is saved at once; the final button only confirms).
  */
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import LoadingModal, { type LoadingModalRef } from '../../../components/modals/LoadingModal';
 import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
 import PopUpSimple, { type PopUpSimpleRef } from '../../../components/popUps/PopUpSimple';
@@ -26,6 +25,8 @@ import IntroCustomJadwalBelajar, { INTRO_TEXT } from './IntroCustomJadwalBelajar
 import { measureGrid } from './measureGrid';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useMountEffect } from '../../../utils/useMountEffect';
+import { useBackDecision } from '../../../navigation/useBackDecision';
+import { useOnShow } from '../../../navigation/useOnReturn';
 
 /** The analytics name of this screen. */
 export const SCREEN_NAME = 'JadwalBelajarScheduleScreen';
@@ -54,7 +55,6 @@ export default function JadwalBelajarChooseScheduleScreen({ navigation, route }:
   const exitPopUp = useRef<PopUpSimpleRef>(null);
   const gridArea = useRef<View>(null);
   const [cleverTap] = useState(() => new CleverTapService());
-  const [backHandler] = useState(() => new BackButtonHandler());
   const { week, weekRef, looks, popUps } = useEditableWeek({
     screenName: SCREEN_NAME,
     loadingModal: loading,
@@ -89,24 +89,10 @@ export default function JadwalBelajarChooseScheduleScreen({ navigation, route }:
   }, [onBackPressed, weekRef]);
 
   const backAction = isCustomized ? onBackPressedCustomize : onBackPressed;
-  const backActionRef = useRef(backAction);
-  backActionRef.current = backAction;
+  // A customised schedule asks before it is left, for all three ways back.
+  useBackDecision(navigation, backAction, () => isCustomized);
 
-  const onFocus = useEffectEvent(() => {
-    trackScreenView(SCREEN_NAME);
-    backHandler.mount(() => backActionRef.current());
-  });
-
-  useEffect(() => {
-    const offFocus = navigation.addListener('focus', () => onFocus());
-    const offBlur = navigation.addListener('blur', () => backHandler.unmount());
-    if (navigation.isFocused()) onFocus();
-    return () => {
-      offFocus();
-      offBlur();
-      backHandler.unmount();
-    };
-  }, [backHandler, navigation]);
+  useOnShow(navigation, () => trackScreenView(SCREEN_NAME));
 
   // The preview shows the schedule it was opened with: each list tile or entry opens its own.
   useMountEffect(() => {

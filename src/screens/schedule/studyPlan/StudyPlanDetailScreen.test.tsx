@@ -9,7 +9,8 @@ import global from '../../../global';
 import type { FakeBackButton } from '../../../platform/backButton/fake';
 import defaultBackButton from '../../../platform/backButton';
 import { trackEvent } from '../../../services/analytics/gaService';
-import { setSKS } from '../../../services/reportService';
+import { getDataNoStream } from '../../../services/realtimeDBService';
+import { getSKSList, setSKS } from '../../../services/reportService';
 import settings from '../../../services/settings';
 import { renderWithProviders } from '../../../services/testing/renderWithProviders';
 import StudyPlanDetailScreen from './StudyPlanDetailScreen';
@@ -17,6 +18,10 @@ import { INFO_TEXT } from './StudyPlanDetailScreen';
 import { preProcecessingData, type SksPlan, type SksResult } from './studyPlanData';
 
 jest.mock('../../../services/reportService', () => ({ setSKS: jest.fn(), getSKSList: jest.fn() }));
+jest.mock('../../../services/realtimeDBService', () => ({
+  ...jest.requireActual('../../../services/realtimeDBService'),
+  getDataNoStream: jest.fn(),
+}));
 jest.mock('../../../services/analytics/gaService', () => ({
   trackEvent: jest.fn(),
   trackScreenView: jest.fn(),
@@ -339,5 +344,37 @@ describe('StudyPlanDetailScreen opening and leaving', () => {
     // A screen opened from here has its own back behaviour.
     expect(backButton.listenerCount).toBe(0);
     expect(onBackScreen).not.toHaveBeenCalled();
+  });
+});
+
+describe('StudyPlanDetailScreen by its address', () => {
+  const byAddress = (params: Record<string, unknown>) =>
+    renderWithProviders(
+      ({ navigation, route }) => (
+        <StudyPlanDetailScreen navigation={navigation as never} route={route as never} />
+      ),
+      { route: { name: 'StudyPlanDetailScreen', params } },
+    );
+
+  beforeEach(() => {
+    global.profile = { userId: 1001 } as typeof global.profile;
+    (getDataNoStream as jest.Mock).mockResolvedValue({ val: () => PLAN });
+    (getSKSList as jest.Mock).mockResolvedValue({ data: { sksResults: [R_TICK] } });
+  });
+
+  it('reads the plan and the ticks again and shows the big chapter its ids name', async () => {
+    byAddress({ courseId: 'TPS-PU', bigChapterId: 'TPS-PU-1' });
+    expect(await screen.findByText('Penalaran Logis')).toBeOnTheScreen();
+    await settle();
+    // Its chapters, with the learner's tick read again (R of chapter 11 was ticked).
+    await press('studyPlanDetail.chapter.11.toggle');
+    expect(ticked(11, 1)).toBe(true);
+    expect(ticked(11, 0)).toBe(false);
+    expect(getSKSList).toHaveBeenCalledWith(1001);
+  });
+
+  it('ids that name no big chapter show the cannot-open view with its way back', async () => {
+    byAddress({ courseId: 'TPS-PU', bigChapterId: 'TPS-PU-9' });
+    expect(await screen.findByTestId('routeUnavailable.screen')).toBeOnTheScreen();
   });
 });

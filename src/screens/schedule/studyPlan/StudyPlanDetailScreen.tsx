@@ -3,12 +3,12 @@
  * tickable as done and openable (lessons, a summary or the question-bank search). Leaving by the
  * back control tells the plan to read everything again.
  */
-import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+import type { Store } from 'redux';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import MaterialCommunityIcons from '../../../components/media/Icon';
 import LoadingModal, { type LoadingModalRef } from '../../../components/modals/LoadingModal';
 import SafeAreaContainer from '../../../components/layout/SafeAreaContainer';
@@ -20,15 +20,27 @@ import settings from '../../../services/settings';
 import ChapterList from './ChapterList';
 import { ProgressLine } from './StudyPlanHeaders';
 import {
+  AREAS,
+  asPlan,
   bigChapterProgress,
   openTarget,
+  preProcecessingData,
   type SksAction,
   type SksBigChapter,
   type SksChapter,
+  type SksPlan,
+  type SksResult,
 } from './studyPlanData';
+import { STUDY_PLAN_PATH } from './StudyPlanMainScreen';
+import { LoadedByAddress } from '../../../components/loading/ContentLoading';
+import { getDataNoStream } from '../../../services/realtimeDBService';
+import { getSKSList } from '../../../services/reportService';
+import type { RootState } from '../../../store';
+import textManager from '../../../utils/textManager';
 import { STUDY_PLAN_DETAIL_SCREEN } from './studyPlanRoutes';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { navigateByName } from '../../../navigation/navigateByName';
+import { plainBrowserBack, useBackDecision } from '../../../navigation/useBackDecision';
 
 export const INFO_TEXT =
   'Untuk mengukur progresmu, tap dan centang materi yang sudah kamu pelajari.';
@@ -80,11 +92,65 @@ function InfoBox() {
   );
 }
 
-export default function StudyPlanDetailScreen({ navigation, route }: Props) {
-  const { detailStudyPlan, onBackScreen, isDummy = false } = route.params;
+/**
+ * The big chapter comes with the main screen's hand-over; opened by its address (a new tab,
+ * a reload without the kept copy) it is read again: the plan and the learner's ticks, merged as
+ * the main screen merges them, and the big chapter of the address's course and ids.
+ */
+export default function StudyPlanDetailScreen(props: Props) {
+  const { detailStudyPlan, courseId, bigChapterId, isDummy = false } = props.route.params ?? {};
+  const store = useStore<RootState>();
+  if (detailStudyPlan) return <StudyPlanDetail {...props} detailStudyPlan={detailStudyPlan} />;
+  return (
+    <LoadedByAddress
+      load={() => loadBigChapter(courseId, bigChapterId, isDummy, store)}
+      deps={[courseId, bigChapterId, isDummy, store]}
+      testID="studyPlanDetail.byAddress"
+      retryTestID="studyPlanDetail.retry"
+    >
+      {(bigChapter) => <StudyPlanDetail {...props} detailStudyPlan={bigChapter} />}
+    </LoadedByAddress>
+  );
+}
+
+async function loadBigChapter(
+  courseId: unknown,
+  bigChapterId: unknown,
+  isDummy: boolean,
+  store: Store<RootState>,
+): Promise<SksBigChapter | null> {
+  if (courseId == null || bigChapterId == null) return null;
+  let plan: SksPlan | null;
+  try {
+    plan = asPlan((await getDataNoStream(STUDY_PLAN_PATH)).val());
+  } catch {
+    plan = null;
+  }
+  if (!plan) throw new Error(textManager.MESSAGEERROR);
+  let ticks: SksResult[];
+  if (isDummy) ticks = [...(store.getState().studyPlan.studyPlan as SksResult[])];
+  else {
+    const list = (await getSKSList(Number(global.profile?.userId ?? 0)))?.data?.sksResults;
+    if (!Array.isArray(list)) throw new Error(textManager.MESSAGEERROR);
+    ticks = list;
+  }
+  // Every area merged: the address names its course whatever group the main screen showed.
+  const { subjectData } = preProcecessingData(plan, ticks, 'Campuran');
+  const courses = AREAS.flatMap(([key]) => subjectData[key] ?? []);
+  const course = courses.find((c) => String(c.courseId) === String(courseId));
+  return (
+    course?.bigChapterList.find((b) => String(b.bigChapterId) === String(bigChapterId)) ?? null
+  );
+}
+
+function StudyPlanDetail({
+  navigation,
+  route,
+  detailStudyPlan,
+}: Props & { detailStudyPlan: SksBigChapter }) {
+  const { onBackScreen, isDummy = false } = route.params ?? {};
   const [bigChapterData, setBigChapterData] = useState<SksBigChapter>(detailStudyPlan);
   const loading = useRef<LoadingModalRef>(null);
-  const [backHandler] = useState(() => new BackButtonHandler());
 
   useEffect(() => {
     trackScreenView(STUDY_PLAN_DETAIL_SCREEN);
@@ -112,12 +178,7 @@ export default function StudyPlanDetailScreen({ navigation, route }: Props) {
     [isDummy, navigation, onBackScreen],
   );
 
-  useFocusEffect(
-    useCallback(() => {
-      backHandler.mount(onBackPressed);
-      return () => backHandler.unmount();
-    }, [backHandler, onBackPressed]),
-  );
+  useBackDecision(navigation, onBackPressed, plainBrowserBack);
 
   const onLoading = useCallback((show: boolean, message?: string) => {
     if (show) loading.current?.openModal(message);

@@ -202,6 +202,9 @@ export default function StudyPlanMainScreen({ navigation, route }: Props) {
       }
       navigation.navigate(STUDY_PLAN_DETAIL_SCREEN, {
         detailStudyPlan: bigChapter,
+        // What its address keeps: the detail reads the big chapter again by them.
+        courseId: bigChapter.courseId,
+        bigChapterId: bigChapter.bigChapterId,
         onBackScreen,
         isDummy,
       });

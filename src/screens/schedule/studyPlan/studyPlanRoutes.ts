@@ -23,8 +23,13 @@ export type StudyPlanParams = {
       }
     | undefined;
   StudyPlanDetailScreen: {
-    /** The big chapter as the main screen lists it, after the merge. */
-    detailStudyPlan: SksBigChapter;
+    /**
+     * The big chapter as the main screen lists it, after the merge; opened by its address the
+     * screen reads it again by its course and big-chapter ids.
+     */
+    detailStudyPlan?: SksBigChapter;
+    courseId?: number | string;
+    bigChapterId?: number | string;
     onBackScreen?: (result: StudyPlanReturn) => void;
     isDummy?: boolean;
   };

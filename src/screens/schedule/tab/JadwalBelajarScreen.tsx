@@ -3,10 +3,9 @@
  * schedule week by week, or their personal one-week pattern in the current week), its days
  * left and expiry, entries with their subject and chapter; boarding pages without a schedule.
  */
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import LoadingModal, { type LoadingModalRef } from '../../../components/modals/LoadingModal';
 import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
 import global from '../../../global';
@@ -28,6 +27,8 @@ import BoardingPager from './BoardingPager';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useMountEffect } from '../../../utils/useMountEffect';
 import { useLatest } from '../../../utils/useLoad';
+import { plainBrowserBack, useBackDecision } from '../../../navigation/useBackDecision';
+import { useOnShow } from '../../../navigation/useOnReturn';
 
 export const SCREEN_NAME = 'JadwalBelajarScreen';
 export const EXPIRED_NOTICE =
@@ -43,7 +44,6 @@ export default function JadwalBelajarScreen({ navigation, route }: Props) {
   const success = useRef<PopUpErrorRef>(null);
   const errorPopUp = useRef<PopUpErrorRef>(null);
   const [cleverTap] = useState(() => new CleverTapService());
-  const [backHandler] = useState(() => new BackButtonHandler());
   const { week, weekRef, looks, popUps } = useEditableWeek({
     screenName: SCREEN_NAME,
     loadingModal: loading,
@@ -133,25 +133,15 @@ export default function JadwalBelajarScreen({ navigation, route }: Props) {
   );
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  // As the tab's first screen the phone's key leaves the app on a second press.
+  useBackDecision(navigation, isBack ? goBack : undefined, plainBrowserBack);
 
   // Back on the tab: the runs are marked again and the table scrolls to the first entry.
-  const onFocus = useEffectEvent(() => {
+  useOnShow(navigation, () => {
     weekRef.current.preProcessWeeksData();
     trackScreenView(SCREEN_NAME);
     cleverTap.recordScreenView(SCREEN_NAME);
-    backHandler.mount(isBack ? goBack : undefined);
   });
-
-  useEffect(() => {
-    const offFocus = navigation.addListener('focus', () => onFocus());
-    const offBlur = navigation.addListener('blur', () => backHandler.unmount());
-    if (navigation.isFocused()) onFocus();
-    return () => {
-      offFocus();
-      offBlur();
-      backHandler.unmount();
-    };
-  }, [backHandler, navigation]);
 
   // The schedule loads once per mount; the return from an edit asks for a reload.
   useMountEffect(() => {

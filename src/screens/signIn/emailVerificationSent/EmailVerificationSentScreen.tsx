@@ -72,7 +72,7 @@ export default function EmailVerificationSentScreen({
     else navigation.goBack();
   };
   // The browser's Back goes where the arrow goes (a sign-up's notice: back to the landing).
-  useScreenDuties(navigation, handleBack, SCREEN_NAME, { browserBack: true });
+  useScreenDuties(navigation, handleBack, SCREEN_NAME);
   // A sign-up's notice is noted under the sign-up's own sign-in: until the address is verified,
   // a reload (also after leaving for the sign-in tab) comes back here, not to the profile form.
   useEffect(() => {

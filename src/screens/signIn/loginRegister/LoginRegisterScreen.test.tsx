@@ -94,6 +94,23 @@ describe('LoginRegisterScreen', () => {
     expect(screen.getByText('Masuk dengan Akun Google')).toBeOnTheScreen();
   });
 
+  it('the address follows the tab: a chosen tab is written back, a newly named one is shown', () => {
+    const navigation = { ...navigationFake(), setParams: jest.fn() };
+    const view = renderWithProviders(
+      <LoginRegisterScreen navigation={navigation} route={{ params: { activeTab: 'LOGIN' } }} />,
+      { store },
+    );
+    fireEvent.press(screen.getByTestId('loginRegister.tabs.1'));
+    expect(navigation.setParams).toHaveBeenLastCalledWith({ activeTab: 'REGISTER' });
+    fireEvent.press(screen.getByTestId('loginRegister.tabs.0'));
+    expect(navigation.setParams).toHaveBeenLastCalledWith({ activeTab: 'LOGIN' });
+    // The landing already shown is handed another address (the opening one, a link).
+    view.rerender(
+      <LoginRegisterScreen navigation={navigation} route={{ params: { activeTab: 'REGISTER' } }} />,
+    );
+    expect(screen.getByText('Daftar Pengguna Baru')).toBeOnTheScreen();
+  });
+
   it('without Apple shows three buttons with the e-mail button last', () => {
     appleSupport.isAppleSignInSupported = false;
     show('REGISTER');

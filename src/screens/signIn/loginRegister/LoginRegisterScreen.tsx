@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import PopUpError, { type PopUpErrorRef } from '../../../components/popUps/PopUpError';
 import EStyleSheet from '../../../images/styleSheet';
 import { isAppleSignInSupported } from '../../../platform/appleSignIn/support';
@@ -14,14 +13,18 @@ import textManager from '../../../utils/textManager';
 import HeaderLoginRegister from './HeaderLoginRegister';
 import TabsLoginRegister from './TabsLoginRegister';
 import { useAppDispatch } from '../../../store/hooks';
+import { useBackDecision } from '../../../navigation/useBackDecision';
 
 export const SCREEN_NAME = 'LoginRegisterScreen';
 export const SIGN_IN_FAILED_TITLE = 'Gagal Masuk';
 
 export interface LoginRegisterNavigation extends ResettableNavigation {
   navigate(name: string, params?: object): void;
+  setParams?(params: { activeTab?: string }): void;
 }
 
+/** The landing is shown as long as it is mounted. */
+const ROOT_SCREEN = {};
 export interface LoginRegisterScreenProps {
   navigation: LoginRegisterNavigation;
   route?: { params?: { activeTab?: string } };
@@ -37,11 +40,9 @@ export default function LoginRegisterScreen({ navigation, route }: LoginRegister
   useEffect(() => {
     trackScreenView(SCREEN_NAME);
     cleverTap.recordScreenView(SCREEN_NAME);
-    // The landing is the root of the stack: back asks once more and then leaves the app.
-    const backButton = new BackButtonHandler();
-    backButton.mount();
-    return () => backButton.unmount();
   }, [cleverTap]);
+  // The landing is the root of the stack: the phone's key asks once more and then leaves the app.
+  useBackDecision(ROOT_SCREEN, undefined);
 
   // A failed provider sign-in is shown once, then forgotten so it does not show again.
   useEffect(() => {
@@ -69,6 +70,7 @@ export default function LoginRegisterScreen({ navigation, route }: LoginRegister
           navigateToRegisterWithEmail={() => navigation.navigate('NewRegisterEmailScreen')}
           screenName={SCREEN_NAME}
           navigation={navigation}
+          onTabChosen={(activeTab) => navigation.setParams?.({ activeTab })}
         />
       </ScrollView>
       <PopUpError ref={popUpError} testID="loginRegister.error" />

@@ -20,6 +20,8 @@ export interface TabsLoginRegisterProps {
   navigateToRegisterWithEmail: () => void;
   screenName: string;
   navigation: ResettableNavigation;
+  /** Called with the tab the learner chose, so the address can name it. */
+  onTabChosen?: (tab: 'LOGIN' | 'REGISTER') => void;
 }
 
 /** The "Masuk" and "Daftar" tabs; each tab shown is reported on the four analytics channels. */
@@ -30,9 +32,16 @@ export default function TabsLoginRegister({
   navigateToRegisterWithEmail,
   screenName,
   navigation,
+  onTabChosen,
 }: TabsLoginRegisterProps) {
-  // The route parameter only chooses the first tab.
+  // The route parameter names the tab: also a new one for the landing already shown (a link, the
+  // start-up handing over the opening address), and a chosen tab is written back to it.
   const [activeTab, setActiveTab] = useState(() => getDefaultActiveTab(activeTabNavParam));
+  const [namedTab, setNamedTab] = useState(activeTabNavParam);
+  if (namedTab !== activeTabNavParam) {
+    setNamedTab(activeTabNavParam);
+    setActiveTab(getDefaultActiveTab(activeTabNavParam));
+  }
   const [cleverTap] = useState(() => new CleverTapService());
   const reported = useRef<number | null>(null);
 
@@ -53,7 +62,10 @@ export default function TabsLoginRegister({
         testID="loginRegister.tabs"
         titles={[...TABS_TITLES]}
         activeTab={activeTab}
-        onTabPressed={(index) => setActiveTab(index === 0 ? 0 : 1)}
+        onTabPressed={(index) => {
+          setActiveTab(index === 0 ? 0 : 1);
+          onTabChosen?.(index === 0 ? 'LOGIN' : 'REGISTER');
+        }}
       />
       {activeTab === 0 ? (
         <LoginSection {...section} navigateToLoginWithEmail={navigateToLoginWithEmail} />

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Text, TouchableOpacity } from 'react-native';
 
-import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import { FilledInput } from '../../../components/inputs';
 import PopUpResendActivation, {
   type PopUpResendActivationRef,
@@ -58,6 +57,7 @@ import {
 } from './registrationRules';
 import { backToLanding } from '../accountForms/landing';
 import { useAppDispatch } from '../../../store/hooks';
+import { useBackDecision } from '../../../navigation/useBackDecision';
 
 export const SCREEN_NAME = 'RegistrationScreen';
 
@@ -76,6 +76,9 @@ async function answerOf(request: Promise<unknown>): Promise<Answer> {
 }
 
 /** The older registration form: e-mail twice, password and mobile number, or Apple. */
+
+/** The form is shown as long as it is mounted. */
+const ROOT_SCREEN = {};
 export default function RegistrationScreen({ navigation }: { navigation: AccountFormNavigation }) {
   const dispatch = useAppDispatch();
   const [isLoading, setLoading] = useState(false);
@@ -94,13 +97,12 @@ export default function RegistrationScreen({ navigation }: { navigation: Account
   useEffect(() => {
     trackScreenView(SCREEN_NAME);
     appsFlyerService.trackScreenView(`ScreenView_${SCREEN_NAME}`);
-    const backButton = new BackButtonHandler();
-    backButton.mount();
     return () => {
       mounted.current = false;
-      backButton.unmount();
     };
   }, []);
+  // The phone's key asks once more and then leaves the app.
+  useBackDecision(ROOT_SCREEN, undefined);
 
   const warn = (field: keyof typeof warnings, text: string) =>
     setWarnings((old) => ({ ...old, [field]: text }));

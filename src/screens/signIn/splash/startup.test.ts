@@ -21,6 +21,7 @@ import {
   checkToken,
   createMetadataTxt,
   devToolsConfig,
+  landingTabOf,
   resumeBrowserDownloads,
   sendReferrer,
 } from './startup';
@@ -135,6 +136,19 @@ describe('createMetadataTxt', () => {
       files.failWith = null;
     }
     expect(files.files.size).toBe(0);
+  });
+});
+
+describe('the landing’s tab named by an address', () => {
+  it.each([
+    ['/LoginRegisterScreen?activeTab=REGISTER', 'REGISTER'],
+    ['/LoginRegisterScreen?activeTab=LOGIN', 'LOGIN'],
+    ['/LoginRegisterScreen', 'LOGIN'],
+    ['/LoginRegisterScreen?activeTab=register', 'LOGIN'],
+    ['/NewRegisterEmailScreen?activeTab=REGISTER', 'LOGIN'],
+    [null, 'LOGIN'],
+  ])('%p opens %p', (address, tab) => {
+    expect(landingTabOf(address)).toBe(tab);
   });
 });
 

@@ -5,7 +5,13 @@ import installReferrer from '../../../platform/installReferrer';
 import { trackEvent } from '../../../services/analytics';
 import type { UserProfileData } from '../../../services/assignProfile';
 import { getValue, devToolKeys, FIRST_ONBOARDING_DONE_KEY } from '../../../services/AppStorage';
-import { launchInPlace, takeLaunchRoutes } from '../../../navigation/addressBar';
+import {
+  launchedAddress,
+  launchInPlace,
+  launchedSignedOutStack,
+  takeLaunchRoutes,
+} from '../../../navigation/addressBar';
+import { SIGNED_OUT_FORMS } from '../../../navigation/browserHistory';
 import { pendingVerificationEmail } from '../emailVerificationSent/pendingVerification';
 import { preloadRoute } from '../../../navigation/routePreload';
 import {
@@ -112,6 +118,13 @@ async function takeKeptProfile(): Promise<void> {
   global.avatarData = parseAvatar((kept as UserProfileData).EquipedAvatar);
 }
 
+/** The landing's tab an address names: "Daftar" only when it says so. */
+export function landingTabOf(address: string | null): 'LOGIN' | 'REGISTER' {
+  const [path = '', query = ''] = (address ?? '').split('?');
+  if (path.replace(/^\/+/, '') !== 'LoginRegisterScreen') return 'LOGIN';
+  return new URLSearchParams(query).get('activeTab') === 'REGISTER' ? 'REGISTER' : 'LOGIN';
+}
+
 /** Resets the stack to the one route chosen (the landing on its "Masuk" tab). */
 export function redirectScreen(navigation: ResettableNavigation, name: string): void {
   resetTo(navigation, name, name === 'LoginRegisterScreen' ? { activeTab: 'LOGIN' } : {});
@@ -178,15 +191,16 @@ export async function checkToken(
     return kept.name;
   }
   // A reload on a sign-in or sign-up form keeps that form, over the landing's tab it belongs to.
+  // The page's entry tells the road as it was (the forms below it, their parameters).
   const form = first === 'LoginRegisterScreen' ? reloadedSignedOutForm() : null;
   if (form && navigation.getState?.()?.routeNames?.includes(form.name) !== false) {
-    const routes = [
+    const routes = launchedSignedOutStack() ?? [
       { name: 'LoginRegisterScreen', params: { activeTab: form.tab } },
       { name: form.name },
     ];
     await preloadRoute(form.name);
     if (Platform.OS === 'web') launchInPlace(routes);
-    navigation.reset({ index: 1, routes });
+    navigation.reset({ index: routes.length - 1, routes });
     return first;
   }
   // The home's screens read the learner from the session before the home has loaded the
@@ -196,18 +210,14 @@ export async function checkToken(
     first === 'HomeScreen' ? takeKeptProfile() : undefined,
     preloadRoute(availableRoute(navigation, first)),
   ]);
+  if (first === 'LoginRegisterScreen') {
+    // The landing opened by its address (typed, a link, a reload) shows the tab it names.
+    resetTo(navigation, first, { activeTab: landingTabOf(launchedAddress()) });
+    return first;
+  }
   redirectScreen(navigation, first);
   return first;
 }
-
-/** The sign-in and sign-up forms a reload keeps (they hold nothing that needs a session). */
-const SIGNED_OUT_FORMS: Readonly<Record<string, 'LOGIN' | 'REGISTER'>> = {
-  NewLoginEmailScreen: 'LOGIN',
-  NewLoginUsernameScreen: 'LOGIN',
-  NewForgotPasswordScreen: 'LOGIN',
-  NewRegisterEmailScreen: 'REGISTER',
-  NewRegisterUsernameScreen: 'REGISTER',
-};
 
 /** The signed-out form the page was reloaded on (its address is still the bar's), if any. */
 function reloadedSignedOutForm(): { name: string; tab: 'LOGIN' | 'REGISTER' } | null {

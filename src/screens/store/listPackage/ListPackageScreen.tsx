@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, RefreshControl, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import PackageBenefitSheet, {
   type PackageBenefitSheetRef,
 } from '../../../features/purchase/packageWidgets/PackageBenefitSheet';
@@ -64,6 +63,7 @@ import Testimoni, { type PackageTestimony } from './Testimoni';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useMountEffect } from '../../../utils/useMountEffect';
 import ScreenTitle from '../../../components/headers/ScreenTitle';
+import { plainBrowserBack, useBackDecision } from '../../../navigation/useBackDecision';
 
 type Props = RootScreenProps<'ListPackageScreen'>;
 
@@ -105,7 +105,6 @@ export default function ListPackageScreen({ navigation, route }: Props) {
   const refreshingRef = useRef(false);
   const sheet = useRef<PackageBenefitSheetRef>(null);
   const cleverTap = useMemo(() => new CleverTapService(), []);
-  const [backHandler] = useState(() => new BackButtonHandler());
 
   const settle = useCallback(() => {
     refreshingRef.current = false;
@@ -242,16 +241,7 @@ export default function ListPackageScreen({ navigation, route }: Props) {
     paramsRef.current.onBackScreen?.({ isNeedUpdate: true });
   }, [navigation]);
 
-  useEffect(() => {
-    const removeFocus = navigation.addListener('focus', () => backHandler.mount(goBack));
-    const removeBlur = navigation.addListener('blur', () => backHandler.unmount());
-    if (navigation.isFocused()) backHandler.mount(goBack);
-    return () => {
-      removeFocus();
-      removeBlur();
-      backHandler.unmount();
-    };
-  }, [backHandler, goBack, navigation]);
+  useBackDecision(navigation, goBack, plainBrowserBack);
 
   // The screen shows what it was opened for (`opened`), so it loads once per visit; a refresh
   // reloads the packages only.

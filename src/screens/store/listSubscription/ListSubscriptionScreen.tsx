@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Image,
@@ -17,7 +17,6 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RouteProp } from '@react-navigation/native';
 
-import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import { useMountEffect } from '../../../utils/useMountEffect';
 import PackageBenefitSheet, {
   type PackageBenefitSheetRef,
@@ -105,6 +104,7 @@ import {
 import type { AppRoutes, RootNavigation } from '../../../navigation/screenProps';
 import { checkUpdateApps, inAppMediaLimitsRead } from '../../../features/home/updateChecks';
 import { useScrollContentWidth } from '../../../platform/viewport';
+import { plainBrowserBack, useBackDecision } from '../../../navigation/useBackDecision';
 
 export interface ListSubscriptionParams {
   isTab?: unknown;
@@ -192,7 +192,6 @@ export default function ListSubscriptionScreen({ navigation, route, style }: Pro
   const scroll = useRef<ScrollView>(null);
   const sheet = useRef<PackageBenefitSheetRef>(null);
   const cleverTap = useMemo(() => new CleverTapService(), []);
-  const [backHandler] = useState(() => new BackButtonHandler());
 
   const settleLoading = useCallback(() => {
     if (!alive.current) return;
@@ -401,17 +400,8 @@ export default function ListSubscriptionScreen({ navigation, route, style }: Pro
   });
 
   // The stack copy of the tab answers the back key while it is shown.
-  useEffect(() => {
-    if (!isStackCopy) return undefined;
-    const removeFocus = navigation.addListener('focus', () => backHandler.mount(goBack));
-    const removeBlur = navigation.addListener('blur', () => backHandler.unmount());
-    if (navigation.isFocused()) backHandler.mount(goBack);
-    return () => {
-      removeFocus();
-      removeBlur();
-      backHandler.unmount();
-    };
-  }, [backHandler, goBack, isStackCopy, navigation]);
+  // The stack's copy steps back; the tab's own copy leaves the app on a second press.
+  useBackDecision(navigation, isStackCopy ? () => void goBack() : undefined, plainBrowserBack);
 
   const onRefresh = useCallback(async () => {
     if (refreshingRef.current) return;

@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import { TextButton } from '../../../components/buttons/Button';
 import { TileListPlaceholder } from '../../../components/loading/LoadingPlaceholder';
 import ModalDropdown from '../../../components/inputs/ModalDropdown';
@@ -56,6 +55,7 @@ import { TRY_OUT_YEARS_PATH } from '../../../features/tryoutResults/tryOutYear';
 import { useViewport } from '../../../platform/viewport';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useMountEffect } from '../../../utils/useMountEffect';
+import { plainBrowserBack, useBackDecision } from '../../../navigation/useBackDecision';
 
 const SCREEN = 'MyTryOutScreen';
 /** The types whose participation shows the score-graph banner. */
@@ -117,7 +117,6 @@ export default function MyTryOutScreen({ navigation, route }: Props) {
   const nowReady = useRef<Promise<unknown>>(Promise.resolve());
   const filterSheet = useRef<TryOutFilterModalRef>(null);
   const [clevertap] = useState(() => new CleverTapService());
-  const [backHandler] = useState(() => new BackButtonHandler());
 
   const commit = useCallback((change: (s: ScreenState) => ScreenState) => {
     stateRef.current = change(stateRef.current);
@@ -247,6 +246,7 @@ export default function MyTryOutScreen({ navigation, route }: Props) {
   onRefreshRef.current = onRefresh;
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  useBackDecision(navigation, goBack, plainBrowserBack);
 
   // Once per visit: the header, the counts, and the first list (of the tab the opener named).
   useMountEffect(() => {
@@ -263,14 +263,8 @@ export default function MyTryOutScreen({ navigation, route }: Props) {
       if (index) onModuleDropdownSelected(index);
       else void fetchOption(0, [String(currentYear())]);
     })();
-    const offFocus = navigation.addListener('focus', () => backHandler.mount(goBack));
-    const offBlur = navigation.addListener('blur', () => backHandler.unmount());
-    if (navigation.isFocused?.() !== false) backHandler.mount(goBack);
     return () => {
       mounted.current = false;
-      offFocus();
-      offBlur();
-      backHandler.unmount();
     };
   });
 

@@ -112,9 +112,12 @@ describe('try-out lobby loading', () => {
         });
       }),
     );
-    const { listeners } = show({ id: 'EV-LOBI-JALAN' });
-    act(() => listeners.forEach((l) => l()));
-    act(() => listeners.forEach((l) => l()));
+    // The mount's run, then at once a return's.
+    const { emit } = show({ id: 'EV-LOBI-JALAN' });
+    act(() => {
+      emit('blur');
+      emit('focus');
+    });
     await until(() => text('tryOutIntro.name') === 'Try Out UTBK - Sesi Berjalan' && settled());
     await act(() => new Promise((resolve) => setTimeout(resolve, 900)));
     expect(text('tryOutIntro.name')).toBe('Try Out UTBK - Sesi Berjalan');

@@ -39,19 +39,22 @@ export async function showBothPages() {
 }
 
 export function show(params: Record<string, unknown>) {
-  const listeners: Array<() => void> = [];
-  let focused = false;
+  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
+  const emit = (event: 'focus' | 'blur') => listeners[event].forEach((l) => l());
+  // Focused as it mounts, as the navigator reports for the screen it shows.
+  let focused = true;
+  let focusedOnce = false;
   const navigation = {
     navigate: jest.fn(),
     goBack: jest.fn(),
     reset: jest.fn(),
     setOptions: jest.fn(),
     setParams: jest.fn(),
-    // Not focused while mounting, so the first focus comes from the test.
     isFocused: () => focused,
     addListener: jest.fn((event: string, listener: () => void) => {
-      if (event === 'focus') listeners.push(listener);
-      return () => undefined;
+      if (event !== 'focus' && event !== 'blur') return () => undefined;
+      listeners[event].add(listener);
+      return () => void listeners[event].delete(listener);
     }),
   };
   renderWithProviders(
@@ -61,16 +64,23 @@ export function show(params: Record<string, unknown>) {
     />,
     { store },
   );
+  // The navigator's first focus once the lobby has mounted; after it, each focus is the pupil's
+  // return from a screen the lobby opened.
   const focus = async () => {
-    focused = true;
-    act(() => listeners.forEach((l) => l()));
+    act(() => {
+      if (focusedOnce && focused) emit('blur');
+      focusedOnce = true;
+      focused = true;
+      emit('focus');
+    });
     await until(settled);
     await showBothPages();
   };
   const blur = () => {
     focused = false;
+    act(() => emit('blur'));
   };
-  return { navigation, focus, blur, listeners };
+  return { navigation, focus, blur, emit };
 }
 
 /** The last navigation: the route and its parameters (a stand-in names the route it shows). */

@@ -1,7 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { DeviceEventEmitter, type LayoutChangeEvent } from 'react-native';
 
-import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import global from '../../../global';
 import { value } from '../../../images/styleSheet';
 import { trackEvent, trackScreenView } from '../../../services/analytics/gaService';
@@ -13,6 +12,8 @@ import { accessPrefix } from './lobbyActions';
 import { PICK_DEPT, PICK_UNIV } from './lobbyRules';
 import type { useLobbyFeedback } from './useLobbyFeedback';
 import { useMountEffect } from '../../../utils/useMountEffect';
+import { useBackDecision } from '../../../navigation/useBackDecision';
+import { useOnShow } from '../../../navigation/useOnReturn';
 
 const FROM_TEST_SCREEN = 'TryOutTestscreen';
 const TRIAL_EVENTS_PATH = 'tryout/trialEventIds';
@@ -36,7 +37,6 @@ export function useLobbyNavigation(
   const { pager, scroll, trialPopUp, feedbackPopUp } = kit.refs;
   const { trialEventIds, isBack, isSkipRefresh, isGoBackRefresh, askEaseAtFocus } = kit.flags;
   const { loadRegistrationEase } = feedback;
-  const [backHandler] = useState(() => new BackButtonHandler());
 
   const goBack = useCallback(async () => {
     const s = stateRef.current;
@@ -56,9 +56,10 @@ export function useLobbyNavigation(
   }, [dispatch, isBack, isGoBackRefresh, navigation, stateRef, trialEventIds, trialPopUp]);
   const goBackRef = useRef(goBack);
   goBackRef.current = goBack;
+  // A trial's lobby asks first (the trial question), for all three ways back.
+  useBackDecision(navigation, () => void goBackRef.current());
 
   const onFocus = useCallback(() => {
-    backHandler.mount(() => void goBackRef.current());
     if (isSkipRefresh.current) {
       isSkipRefresh.current = false;
     } else {
@@ -80,7 +81,6 @@ export function useLobbyNavigation(
     if (params.origin === FROM_TEST_SCREEN) pager.current?.changePage(0);
   }, [
     askEaseAtFocus,
-    backHandler,
     feedbackPopUp,
     isSkipRefresh,
     loadRegistrationEase,
@@ -104,8 +104,6 @@ export function useLobbyNavigation(
         fontFamily: value('$fontMateri'),
       },
     });
-    const offFocus = navigation.addListener('focus', () => focusRef.current());
-    const offBlur = navigation.addListener('blur', () => backHandler.unmount());
     trackScreenView(SCREEN);
     clevertap.recordScreenView(SCREEN);
     trackEvent(SCREEN, SCREEN, { label: String(params.id) });
@@ -120,15 +118,11 @@ export function useLobbyNavigation(
         trialEventIds.current = list.filter((id): id is string => typeof id === 'string');
       })
       .catch(() => undefined);
-    // A screen that mounts already focused (a lazily loaded route) got no focus event.
-    if (navigation.isFocused?.()) focusRef.current();
     return () => {
       mounted.current = false;
-      offFocus();
-      offBlur();
-      backHandler.unmount();
     };
   });
+  useOnShow(navigation, () => focusRef.current());
 
   const onLayout = async (e: LayoutChangeEvent) => {
     const { height, width: layoutWidth } = e.nativeEvent.layout;

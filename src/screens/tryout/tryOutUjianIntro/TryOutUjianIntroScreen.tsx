@@ -3,7 +3,6 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useAppDispatch } from '../../../store/hooks';
 
-import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import BarIndicator from '../../../components/loading/BarIndicator';
 import { TextButton } from '../../../components/buttons/Button';
 import LoadingModal, { type LoadingModalRef } from '../../../components/modals/LoadingModal';
@@ -82,6 +81,8 @@ import LobbyFrame from '../lobbyFrame/LobbyFrame';
 import { navigateByName } from '../../../navigation/navigateByName';
 import { useMountEffect } from '../../../utils/useMountEffect';
 import { useLatest } from '../../../utils/useLoad';
+import { plainBrowserBack, useBackDecision } from '../../../navigation/useBackDecision';
+import { useOnShow } from '../../../navigation/useOnReturn';
 
 type Props = RootScreenProps<'TryOutUjianIntroScreen'>;
 
@@ -155,7 +156,6 @@ export default function TryOutUjianIntroScreen({ navigation, route }: Props) {
   }, []);
 
   const mounted = useRef(true);
-  const [backHandler] = useState(() => new BackButtonHandler());
   const loadingModal = useRef<LoadingModalRef>(null);
   const registerPopUp = useRef<PopUpSubscribeRef>(null);
   const progressPopUp = useRef<PopUpProgressRef>(null);
@@ -260,15 +260,16 @@ export default function TryOutUjianIntroScreen({ navigation, route }: Props) {
     navigation.goBack();
   }, [navigation]);
 
+  useBackDecision(navigation, goBack, plainBrowserBack);
+
   const onFocus = useCallback(() => {
-    backHandler.mount(goBack);
     if (paramsRef.current.origin === SUBMITTED_ORIGIN) {
       submittedPopUp.current?.openModal(TEXTS.submittedTitle, TEXTS.submittedText, TEXTS.oke);
       // Shown once: a later focus of this lobby (back from a module) does not repeat it.
       navigation.setParams({ origin: undefined });
     }
     if (!loading.current) void load('load');
-  }, [backHandler, goBack, load, navigation]);
+  }, [load, navigation]);
   const onFocusRef = useRef(onFocus);
   onFocusRef.current = onFocus;
 
@@ -277,18 +278,12 @@ export default function TryOutUjianIntroScreen({ navigation, route }: Props) {
     navigation.setOptions?.({ headerShown: false, header: () => null });
     trackScreenView(SCREEN);
     void load('load');
-    const offFocus = navigation.addListener('focus', () => onFocusRef.current());
-    const offBlur = navigation.addListener('blur', () => backHandler.unmount());
-    // A screen that mounts already focused (a lazily loaded route) got no focus event.
-    if (navigation.isFocused?.()) onFocusRef.current();
     return () => {
       mounted.current = false;
       latest();
-      offFocus();
-      offBlur();
-      backHandler.unmount();
     };
   });
+  useOnShow(navigation, () => onFocusRef.current());
 
   const onPullRefresh = () => {
     if (!loading.current) void load('refresh');

@@ -6,6 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { signToken } from '../../../../server/src/auth';
+import ModalDropdown from '../../../components/inputs/ModalDropdown';
 import global from '../../../global';
 import systemToast from '../../../platform/toast';
 import { APP_BASE, wireLocalBackend } from '../../../services/testing/localBackendWire';
@@ -217,4 +218,43 @@ it('paints the header in the event’s colour and shows the university logo when
   await settle();
   expect(screen.getByTestId('leaderboardDept.header')).toHaveStyle({ backgroundColor: '#7A1F5C' });
   expect(screen.getByTestId('leaderboardDept.logo')).toBeTruthy();
+});
+
+describe('opened by its address', () => {
+  const ADDRESS: LeaderboardDeptParams = {
+    dept: 'Arsitektur',
+    univ: 'Universitas Negeri Semarang Timur',
+    univImg: '',
+    univId: 'UNIV-UNST',
+    deptId: 'DEPT-UNST-ARS',
+    eventId: 'EV-LOBI-DINILAI',
+    tryoutId: 'TO-LOBI-DINILAI',
+    fromArchive: false,
+  };
+
+  it('ranks the department as the rationalisation simulates it, with the try-out’s modules', async () => {
+    const sent = script(() => undefined);
+    show(ADDRESS);
+    await until(() => rowCount() > 1);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].variables).toMatchObject({
+      eventId: 'EV-LOBI-DINILAI',
+      tryoutId: 'TO-LOBI-DINILAI',
+      dreamDepartmentId: 'DEPT-UNST-ARS',
+    });
+    expect(screen.getByTestId('leaderboardDept.ownBar')).toBeTruthy();
+    expect(label()).toHaveTextContent('Total');
+    expect(screen.UNSAFE_getByType(ModalDropdown).props.options.length).toBeGreaterThan(1);
+  });
+
+  it('says why it could not load and loads again on "Coba lagi"', async () => {
+    let fail = true;
+    script(() => (fail ? { errors: [{ message: 'Gangguan' }], data: null } : undefined));
+    show(ADDRESS);
+    await until(() => screen.queryByTestId('leaderboardDept.addressLoad.retry'));
+    expect(screen.getByTestId('leaderboardDept.title')).toHaveTextContent('Leaderboard Jurusan');
+    fail = false;
+    fireEvent.press(screen.getByTestId('leaderboardDept.addressLoad.retry'));
+    await until(() => rowCount() > 1);
+  });
 });

@@ -32,9 +32,13 @@ import {
 import { useViewport } from '../../../platform/viewport';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useLatest } from '../../../utils/useLoad';
+import { LoadedByAddress } from '../../../components/loading/ContentLoading';
+import type { LeaderboardDeptParams } from './leaderboardRoutes';
+import { departmentBoardIsHandedOver, loadDepartmentBoard } from './loadLeaderboard';
 
 export const SCREEN_NAME = 'LeaderboardDeptScreen';
 export const DEPT_FAILURE = 'Gagal mengambil data, silakan coba lagi';
+const TITLE = 'Leaderboard Jurusan';
 
 type Props = RootScreenProps<'LeaderboardDeptScreen'>;
 
@@ -50,10 +54,44 @@ const rankOf = (record: RankingRecord) => (typeof record.rank === 'number' ? rec
 
 /**
  * The applicants to one department of one university, ranked by total score or by one
- * module's score; the learner's own row stays pinned under the first 50.
+ * module's score; the learner's own row stays pinned under the first 50. The rationalisation
+ * hands the first ranking over; opened by its address, the screen loads it by the ids there.
  */
 export default function LeaderboardDeptScreen({ navigation, route }: Props) {
   const params = route.params ?? {};
+  if (departmentBoardIsHandedOver(params)) {
+    return <DepartmentBoard navigation={navigation} params={params} />;
+  }
+  return (
+    <LoadedByAddress
+      load={() => loadDepartmentBoard(params)}
+      deps={[params.eventId, params.tryoutId, params.deptId, params.fromArchive]}
+      testID="leaderboardDept.addressLoad"
+      retryTestID="leaderboardDept.addressLoad.retry"
+      frame={(loading) => (
+        <SafeAreaContainer colorTop="$primaryBackground">
+          <View style={boardStyles.screen} testID="leaderboardDept.screen">
+            <BoardHeader
+              title={TITLE}
+              onBack={() => navigation.goBack()}
+              testID="leaderboardDept"
+            />
+            {loading}
+          </View>
+        </SafeAreaContainer>
+      )}
+    >
+      {(board) => <DepartmentBoard navigation={navigation} params={{ ...params, ...board }} />}
+    </LoadedByAddress>
+  );
+}
+
+interface BoardProps {
+  navigation: Props['navigation'];
+  params: LeaderboardDeptParams;
+}
+
+function DepartmentBoard({ navigation, params }: BoardProps) {
   const { eventId = '', tryoutId, deptId = '', fromArchive } = params;
   const window = useViewport();
   const start = useMemo(() => usableRanking(params.data), [params.data]);
@@ -118,7 +156,7 @@ export default function LeaderboardDeptScreen({ navigation, route }: Props) {
     <SafeAreaContainer colorTop={params.meta?.headerCustomColor || '$primaryBackground'}>
       <View style={boardStyles.screen} testID="leaderboardDept.screen">
         <BoardHeader
-          title="Leaderboard Jurusan"
+          title={TITLE}
           color={params.meta?.headerCustomColor || null}
           onBack={() => navigation.goBack()}
           testID="leaderboardDept"

@@ -2,10 +2,13 @@ import { useEffect, useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import SafeAreaContainer from '../../../components/layout/SafeAreaContainer';
+import { LoadedByAddress } from '../../../components/loading/ContentLoading';
 import EStyleSheet from '../../../images/styleSheet';
 import { trackScreenView } from '../../../services/analytics/gaService';
 import { boardStyles, BoardHeader, ColumnHeads, OwnBar, RankList } from './BoardParts';
 import { badgeColors, listedRows, ownRow, ROW_CAP } from './leaderboardRules';
+import type { LeaderboardSchoolParams } from './leaderboardRoutes';
+import { loadSchoolBoard } from './loadLeaderboard';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 
 export const SCREEN_NAME = 'LeaderboardSchoolScreen';
@@ -17,10 +20,35 @@ const LOOK = { isPersonal: true, isDept: true, isSchool: true };
 /**
  * The participants of one school: its points and its rank among the schools in a badge
  * coloured by that rank, the first 50 learners, and the learner's own row when it is their
- * school. Everything comes with the route.
+ * school. The leaderboard hands them over; opened by its address (the event, the try-out and
+ * the school) the screen reads them itself.
  */
 export default function LeaderboardSchoolScreen({ navigation, route }: Props) {
   const params = route.params ?? {};
+  const goBack = () => navigation.goBack();
+  if (params.top != null) return <SchoolBoard params={params} goBack={goBack} />;
+  const { eventId, tryoutId, fromArchive, province, city, school } = params;
+  return (
+    <LoadedByAddress
+      load={() => loadSchoolBoard({ eventId, tryoutId, fromArchive, province, city, school })}
+      deps={[eventId, tryoutId, fromArchive, province, city, school]}
+      testID="leaderboardSchool.byAddress"
+      retryTestID="leaderboardSchool.retry"
+      frame={(loading) => (
+        <SafeAreaContainer colorTop="$primaryBackground" colorBottom="$white">
+          <View style={boardStyles.screen} testID="leaderboardSchool.screen">
+            <BoardHeader title="Leaderboard Sekolah" onBack={goBack} testID="leaderboardSchool" />
+            {loading}
+          </View>
+        </SafeAreaContainer>
+      )}
+    >
+      {(loaded) => <SchoolBoard params={loaded} goBack={goBack} />}
+    </LoadedByAddress>
+  );
+}
+
+function SchoolBoard({ params, goBack }: { params: LeaderboardSchoolParams; goBack: () => void }) {
   const [badge] = useState(() => badgeColors(params.percentage));
   const rows = useMemo(() => listedRows(params.top, ROW_CAP), [params.top]);
   const own = params.isSelfSchool ? ownRow(params.self, params.rank) : null;
@@ -32,11 +60,7 @@ export default function LeaderboardSchoolScreen({ navigation, route }: Props) {
   return (
     <SafeAreaContainer colorTop="$primaryBackground" colorBottom="$white">
       <View style={boardStyles.screen} testID="leaderboardSchool.screen">
-        <BoardHeader
-          title="Leaderboard Sekolah"
-          onBack={() => navigation.goBack()}
-          testID="leaderboardSchool"
-        />
+        <BoardHeader title="Leaderboard Sekolah" onBack={goBack} testID="leaderboardSchool" />
         <View style={styles.headerTail} />
         <View style={styles.card} testID="leaderboardSchool.card">
           <View style={styles.cardText}>

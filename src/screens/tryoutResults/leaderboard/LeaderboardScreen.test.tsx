@@ -313,6 +313,13 @@ describe('the schools tab', () => {
     await settle();
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).toHaveBeenCalledWith('LeaderboardSchoolScreen', {
+      // The ids its address carries, to read the school's ranking again by.
+      eventId: 'EV-1',
+      tryoutId: 'TO-1',
+      fromArchive: false,
+      province: 'Jawa Barat',
+      city: 'Kota Bandung',
+      school: 'SMA Negeri 99 Kota',
       top: members.top,
       self: members.self,
       rank: 4,

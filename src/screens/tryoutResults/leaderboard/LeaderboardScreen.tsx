@@ -40,8 +40,8 @@ import {
 import { useViewport } from '../../../platform/viewport';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useMountEffect } from '../../../utils/useMountEffect';
-import { useLatest, useLoad } from '../../../utils/useLoad';
-import ContentLoading from '../../../components/loading/ContentLoading';
+import { useLatest } from '../../../utils/useLoad';
+import { LoadedByAddress } from '../../../components/loading/ContentLoading';
 import type { LeaderboardParams } from './leaderboardRoutes';
 import { boardIsHandedOver, loadLeaderboard } from './loadLeaderboard';
 
@@ -90,27 +90,27 @@ interface BoardProps {
 
 function BoardByAddress({ navigation, params }: BoardProps) {
   const { eventId, tryoutId, index, isBankSoal, moduleId, fromArchive } = params;
-  const { data, error, reload } = useLoad(
-    () => loadLeaderboard({ eventId, tryoutId, index, isBankSoal, moduleId, fromArchive }),
-    [eventId, tryoutId, index, isBankSoal, moduleId, fromArchive],
-  );
-  if (data) return <Board navigation={navigation} params={{ ...params, ...data }} />;
   return (
-    <SafeAreaContainer colorTop="$primaryBackground" colorBottom="$white">
-      <View style={boardStyles.screen} testID="leaderboard.screen">
-        <BoardHeader
-          title={boardTitle(params, '')}
-          onBack={() => navigation.goBack()}
-          testID="leaderboard"
-        />
-        <ContentLoading
-          error={error || null}
-          onRetry={reload}
-          testID="leaderboard.addressLoad"
-          retryTestID="leaderboard.addressLoad.retry"
-        />
-      </View>
-    </SafeAreaContainer>
+    <LoadedByAddress
+      load={() => loadLeaderboard({ eventId, tryoutId, index, isBankSoal, moduleId, fromArchive })}
+      deps={[eventId, tryoutId, index, isBankSoal, moduleId, fromArchive]}
+      testID="leaderboard.addressLoad"
+      retryTestID="leaderboard.addressLoad.retry"
+      frame={(loading) => (
+        <SafeAreaContainer colorTop="$primaryBackground" colorBottom="$white">
+          <View style={boardStyles.screen} testID="leaderboard.screen">
+            <BoardHeader
+              title={boardTitle(params, '')}
+              onBack={() => navigation.goBack()}
+              testID="leaderboard"
+            />
+            {loading}
+          </View>
+        </SafeAreaContainer>
+      )}
+    >
+      {(data) => <Board navigation={navigation} params={{ ...params, ...data }} />}
+    </LoadedByAddress>
   );
 }
 
@@ -219,6 +219,12 @@ function Board({ navigation, params }: BoardProps) {
       }
       const { rows, selfRank } = schoolsRef.current;
       navigation.navigate('LeaderboardSchoolScreen', {
+        eventId,
+        tryoutId,
+        fromArchive,
+        province: row.province ?? '',
+        city: row.city ?? '',
+        school: row.school ?? '',
         top: read.record.top ?? [],
         self: read.record.self ?? null,
         rank: read.record.rank ?? null,

@@ -34,6 +34,13 @@ export interface LeaderboardDeptParams {
 }
 
 export interface LeaderboardSchoolParams {
+  /** The ids the school's ranking is read again by when nothing is handed over (its address). */
+  eventId?: string;
+  tryoutId?: string;
+  fromArchive?: boolean;
+  province?: string;
+  city?: string;
+  school?: string;
   top?: LeaderboardRowData[] | null;
   self?: LeaderboardRowData | null;
   rank?: number | null;

@@ -275,6 +275,71 @@ describe('the first load against the local backend', () => {
   });
 });
 
+describe('opened by its address', () => {
+  /** What the address keeps: the ids, the names and the score, none of the records. */
+  const ADDRESS: Partial<RationalizationParams> = {
+    deptSlots: undefined,
+    moduleData: undefined,
+    meta: undefined,
+  };
+
+  it('reads the department’s years, the modules and the event’s settings, then ranks as from the result', async () => {
+    const { navigation } = show(ADDRESS);
+    await until(() => statusText() === 'Hampir\nAman');
+    expect(text('rationalization.table.row.1.peminat')).toBe('5508 / 280');
+    expect(screen.getByTestId('rationalization.header.passingGrade.value')).toHaveTextContent(
+      '691',
+    );
+    fireEvent.press(screen.getByLabelText('button leaderboard'));
+    const [, params] = navigation.navigate.mock.calls[0];
+    // The try-out's own modules, read from its event, for the board's dropdown.
+    expect(params.moduleData.length).toBeGreaterThan(0);
+    expect(params.moduleData[0]).toHaveProperty('ModuleId');
+  });
+
+  it('takes the campus restriction from the event’s settings', async () => {
+    wire.use(
+      http.post(`${APP_BASE}/exam/graphql`, () =>
+        HttpResponse.json({
+          data: {
+            getEventById: {
+              EventId: PARAMS.eventId,
+              Year: 2026,
+              Meta: JSON.stringify({ RestrictUniversityId: 'UNIV-ITB' }),
+              Tryouts: [{ TryoutId: PARAMS.tryoutId, Modules: PARAMS.moduleData }],
+            },
+          },
+        }),
+      ),
+    );
+    show(ADDRESS);
+    await until(() => statusText() === 'Hampir\nAman');
+    fireEvent.press(screen.getByTestId('rationalization.edit'));
+    await until(() => screen.queryByTestId('rationalization.campus'));
+    expect(dropdown(0).props.disabled).toBe(true);
+  });
+
+  it('says it cannot be opened for a department no campus has', async () => {
+    const navigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
+    renderWithProviders(
+      <TryOutRationalizationScreen
+        navigation={navigation as never}
+        route={
+          {
+            key: 'TryOutRationalizationScreen-1',
+            name: 'TryOutRationalizationScreen',
+            params: { ...PARAMS, ...ADDRESS, deptId: 'DEPT-TIDAK-ADA-1' },
+          } as never
+        }
+      />,
+      // The cannot-open view's "Kembali" goes through the screen's navigation.
+      { store, navigation },
+    );
+    await until(() => screen.queryByTestId('routeUnavailable.screen'));
+    expect(screen.queryByTestId('rationalization.table')).toBeNull();
+  });
+});
+
 describe('scripted replies', () => {
   it('lists three of five recommendations and says so when there are none', async () => {
     let list: unknown = [
@@ -334,7 +399,7 @@ describe('scripted replies', () => {
 
   it('shows the empty-table text for a department without slots', async () => {
     script({ rank: () => ranking(1, 1) });
-    show({ deptSlots: undefined });
+    show({ deptSlots: [] });
     await until(() => screen.queryByTestId('rationalization.table.empty'));
     expect(screen.getByTestId('rationalization.table.empty')).toHaveTextContent(NO_DATA);
     // 100.00 % and no ratio: not within reach

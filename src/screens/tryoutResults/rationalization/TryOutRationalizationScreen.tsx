@@ -38,7 +38,9 @@ import { navigateExam } from '../../../features/exam/examNavigation';
 import { BoardHeader } from '../leaderboard/BoardParts';
 import type { RankingRecord } from '../leaderboard/leaderboardRules';
 import HeaderComponent from './HeaderComponent';
-import type { RankInUnivEntry } from './rationalizationRoutes';
+import type { RankInUnivEntry, RationalizationParams } from './rationalizationRoutes';
+import { loadRationalizationTarget, targetIsHandedOver } from './loadRationalization';
+import { LoadedByAddress } from '../../../components/loading/ContentLoading';
 import {
   applicantRows,
   type DepartmentSlot,
@@ -57,6 +59,7 @@ import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useMountEffect } from '../../../utils/useMountEffect';
 
 export const SCREEN_NAME = 'TryOutRationalizationScreen';
+const TITLE = 'Rasionalisasi Jurusan';
 export const SIMULATION_FAILURE = 'Gagal mengambil data, silakan coba lagi';
 /** Both the campus pop-up and the simulation wait this long before going on. */
 export const POP_UP_DELAY = 750;
@@ -107,8 +110,44 @@ function rankingOf(reply: Reply): RankingRecord | null {
 
 const succeeded = (reply: Reply) => reply?.statusCode === 200 && !reply.errors?.length;
 
+/**
+ * The try-out result hands the department's years, the modules and the event's settings over;
+ * opened by its address the screen reads them by the ids there first.
+ */
 export default function TryOutRationalizationScreen({ navigation, route }: Props) {
   const params = route.params ?? {};
+  if (targetIsHandedOver(params))
+    return <Rationalization navigation={navigation} params={params} />;
+  return (
+    <LoadedByAddress
+      load={() => loadRationalizationTarget(params)}
+      deps={[params.eventId, params.tryoutId, params.deptId, params.fromArchive]}
+      testID="rationalization.addressLoad"
+      retryTestID="rationalization.addressLoad.retry"
+      frame={(loading) => (
+        <SafeAreaContainer colorTop="$primaryBackground" colorBottom="$lightBackground">
+          <View style={styles.screen} testID="rationalization.screen">
+            <BoardHeader
+              title={TITLE}
+              onBack={() => navigation.goBack()}
+              testID="rationalization"
+            />
+            {loading}
+          </View>
+        </SafeAreaContainer>
+      )}
+    >
+      {(target) => <Rationalization navigation={navigation} params={{ ...params, ...target }} />}
+    </LoadedByAddress>
+  );
+}
+
+interface RationalizationProps {
+  navigation: Props['navigation'];
+  params: RationalizationParams;
+}
+
+function Rationalization({ navigation, params }: RationalizationProps) {
   const { eventId = '', tryoutId, fromArchive, meta } = params;
   const window = useViewport();
   const [state, setState] = useState<ViewState>(() => ({
@@ -636,12 +675,7 @@ export default function TryOutRationalizationScreen({ navigation, route }: Props
   return (
     <SafeAreaContainer colorTop={color || '$primaryBackground'} colorBottom="$lightBackground">
       <View style={styles.screen} testID="rationalization.screen">
-        <BoardHeader
-          title="Rasionalisasi Jurusan"
-          color={color}
-          onBack={goBack}
-          testID="rationalization"
-        />
+        <BoardHeader title={TITLE} color={color} onBack={goBack} testID="rationalization" />
         <ScrollView
           style={styles.flex}
           contentContainerStyle={styles.body}

@@ -6,7 +6,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 
-import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import BarIndicator from '../../../components/loading/BarIndicator';
 import { TextButton } from '../../../components/buttons/Button';
 import HeaderSimple from '../../../components/headers/HeaderSimple';
@@ -39,6 +38,7 @@ import { useViewport } from '../../../platform/viewport';
 import { useMountEffect } from '../../../utils/useMountEffect';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useLatest } from '../../../utils/useLoad';
+import { plainBrowserBack, useBackDecision } from '../../../navigation/useBackDecision';
 
 /** On the web the app is drawn in a phone-sized column this wide. */
 const WEB_COLUMN = Platform.OS === 'web' ? 480 : Infinity;
@@ -103,7 +103,6 @@ function rangeText(event: CalendarEvent): string {
 export default function TryOutCalendarScreen({ navigation, route }: Props) {
   const params = (route.params ?? {}) as TryOutCalendarParams;
   const { width } = useViewport();
-  const [backHandler] = useState(() => new BackButtonHandler());
   const [isLoading, setLoading] = useState(true);
   const [failure, setFailure] = useState('');
   const [calendar, setCalendar] = useState<CalendarData | null>(null);
@@ -115,6 +114,7 @@ export default function TryOutCalendarScreen({ navigation, route }: Props) {
   const latest = useLatest();
 
   const backButtonPressed = useCallback(() => navigation.goBack(), [navigation]);
+  useBackDecision(navigation, backButtonPressed, plainBrowserBack);
 
   const getTryOut = useCallback(async () => {
     const mine = latest();
@@ -157,16 +157,7 @@ export default function TryOutCalendarScreen({ navigation, route }: Props) {
   }, [params.eventType, latestNotes]);
 
   useMountEffect(() => {
-    const onFocus = () => backHandler.mount(backButtonPressed);
-    const offFocus = navigation.addListener('focus', onFocus);
-    const offBlur = navigation.addListener('blur', () => backHandler.unmount());
-    if (navigation.isFocused?.()) onFocus();
     trackScreenView(SCREEN);
-    return () => {
-      offFocus();
-      offBlur();
-      backHandler.unmount();
-    };
   });
 
   // The opener's try-out type: the screen shown again for another type draws its calendar and

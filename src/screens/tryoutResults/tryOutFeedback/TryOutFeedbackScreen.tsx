@@ -7,7 +7,6 @@ import { Image, Pressable, ScrollView, Text, TextInput, View } from 'react-nativ
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import NPSSlider from '../../../components/feedback/NPSSlider';
 import PopUpTwoButton, { type PopUpTwoButtonRef } from '../../../components/popUps/PopUpTwoButton';
 import StepperWithButton from '../../../components/inputs/StepperWithButton';
@@ -28,6 +27,7 @@ import {
   type ModuleChoice,
 } from './feedbackRules';
 import { TEXT_LIMITS } from '../../../services/textLimits';
+import { useBackDecision } from '../../../navigation/useBackDecision';
 
 export const SCREEN = 'TryOutFeedbackScreen';
 
@@ -43,7 +43,6 @@ export default function TryOutFeedbackScreen({ navigation, route }: Props) {
   const stateRef = useRef(state);
   stateRef.current = state;
   const [cleverTap] = useState(() => new CleverTapService());
-  const [backHandler] = useState(() => new BackButtonHandler());
   const confirm = useRef<PopUpTwoButtonRef>(null);
   const sending = useRef(false);
   const mounted = useRef(true);
@@ -52,24 +51,17 @@ export default function TryOutFeedbackScreen({ navigation, route }: Props) {
     if (stateRef.current.index === 0) navigation.goBack();
     else dispatch({ type: 'back' });
   };
-  const goBackRef = useRef(goBack);
-  goBackRef.current = goBack;
+  // A question page back within the form; from the first page the form is left as usual.
+  useBackDecision(navigation, goBack, () => stateRef.current.index > 0);
 
   useEffect(() => {
     mounted.current = true;
     trackScreenView(SCREEN);
     cleverTap.recordScreenView(SCREEN);
-    const onFocus = () => backHandler.mount(() => goBackRef.current());
-    const offFocus = navigation.addListener('focus', onFocus);
-    const offBlur = navigation.addListener('blur', () => backHandler.unmount());
-    if (navigation.isFocused?.()) onFocus();
     return () => {
       mounted.current = false;
-      offFocus();
-      offBlur();
-      backHandler.unmount();
     };
-  }, [backHandler, cleverTap, navigation]);
+  }, [cleverTap]);
 
   const onSliderSelected = (position: number, _current: number, next: number) =>
     dispatch({ type: 'slider', position, value: next });

@@ -8,7 +8,6 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import { Image, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import BarIndicator from '../../../components/loading/BarIndicator';
 import LoadingModal, { type LoadingModalRef } from '../../../components/modals/LoadingModal';
 import PopUpIncompatible, {
@@ -61,6 +60,7 @@ import { getViewport } from '../../../platform/viewport';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useMountEffect } from '../../../utils/useMountEffect';
 import { useLatest } from '../../../utils/useLoad';
+import { plainBrowserBack, useBackDecision } from '../../../navigation/useBackDecision';
 
 /** On the web the app is drawn in a phone-sized column this wide. */
 
@@ -117,7 +117,6 @@ export default function TryOutModuleAnalysisScreen({ navigation, route }: Props)
   const item = params.item ?? NO_MODULE;
   const insets = useSafeAreaInsets();
   const [screenWidth] = useState(() => getViewport().width);
-  const [backHandler] = useState(() => new BackButtonHandler());
   const loading = useRef<LoadingModalRef>(null);
   const maxScoreTO = Number(global.maxScoreTO) || 1000;
   const prefix = () => (global.profile?.isPremium ? 'P_' : 'F_');
@@ -145,6 +144,7 @@ export default function TryOutModuleAnalysisScreen({ navigation, route }: Props)
   const hideIncompatiblePopUp = useRef(false);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  useBackDecision(navigation, goBack, plainBrowserBack);
 
   const checkIncompatiblePopUpStatus = async () => {
     hideIncompatiblePopUp.current = (await getValue(HIDE_INCOMPATIBLE_POP_UP_KEY)) === '1';
@@ -252,18 +252,9 @@ export default function TryOutModuleAnalysisScreen({ navigation, route }: Props)
   };
 
   useMountEffect(() => {
-    const onFocus = () => backHandler.mount(goBack);
-    const offFocus = navigation.addListener('focus', onFocus);
-    const offBlur = navigation.addListener('blur', () => backHandler.unmount());
-    if (navigation.isFocused?.()) onFocus();
     void checkIncompatiblePopUpStatus();
     trackScreenView(SCREEN);
     trackEvent(SCREEN, SCREEN, { label: String(params.eventId) });
-    return () => {
-      offFocus();
-      offBlur();
-      backHandler.unmount();
-    };
   });
 
   // The module and its try-out come with the route: the screen shown again for another module

@@ -17,7 +17,6 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Circle, G, Text as SvgText } from 'react-native-svg';
 
-import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import BarIndicator from '../../../components/loading/BarIndicator';
 import { IconButton, TextButton } from '../../../components/buttons/Button';
 import ModalDropdown from '../../../components/inputs/ModalDropdown';
@@ -58,6 +57,7 @@ import { getViewport } from '../../../platform/viewport';
 import type { RootScreenProps } from '../../../navigation/screenProps';
 import { useMountEffect } from '../../../utils/useMountEffect';
 import { useLatest } from '../../../utils/useLoad';
+import { plainBrowserBack, useBackDecision } from '../../../navigation/useBackDecision';
 
 /** On the web the app is drawn in a phone-sized column this wide. */
 
@@ -145,7 +145,6 @@ export default function TryOutProgressScreen({ navigation, route }: Props) {
   const insets = useSafeAreaInsets();
   // The window width at the first draw: the screen keeps it.
   const [screenWidth] = useState(() => getViewport().width);
-  const [backHandler] = useState(() => new BackButtonHandler());
 
   const [isLoading, setLoading] = useState(true);
   const [isRefreshing, setRefreshing] = useState(false);
@@ -162,6 +161,7 @@ export default function TryOutProgressScreen({ navigation, route }: Props) {
   const latest = useLatest();
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  useBackDecision(navigation, goBack, plainBrowserBack);
 
   // The current try-out year; a screen opened by a link before the catalogue set it takes the
   // opener's year.
@@ -221,16 +221,7 @@ export default function TryOutProgressScreen({ navigation, route }: Props) {
   };
 
   useMountEffect(() => {
-    const onFocus = () => backHandler.mount(goBack);
-    const offFocus = navigation.addListener('focus', onFocus);
-    const offBlur = navigation.addListener('blur', () => backHandler.unmount());
-    if (navigation.isFocused?.()) onFocus();
     trackScreenView(SCREEN);
-    return () => {
-      offFocus();
-      offBlur();
-      backHandler.unmount();
-    };
   });
 
   // The opener's type and year: the screen shown again with others draws their graph (a reply

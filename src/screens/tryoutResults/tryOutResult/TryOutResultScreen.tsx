@@ -20,7 +20,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import BarIndicator from '../../../components/loading/BarIndicator';
 import { IconButton, TextButton } from '../../../components/buttons/Button';
 import { useLearnerClass } from '../../../components/cards/CardEntryPointKestrov/useKestrovEntry';
@@ -84,6 +83,7 @@ import { useTryOutResult, type TryOutResultParams } from './useTryOutResult';
 import { useViewport } from '../../../platform/viewport';
 import { requestHomeClass } from '../../../features/home/homeClassChoice';
 import type { RootScreenProps } from '../../../navigation/screenProps';
+import { useBackDecision } from '../../../navigation/useBackDecision';
 import { useAppDispatch } from '../../../store/hooks';
 import { useFirstVisitTour } from '../../../features/tours/useFirstVisitTour';
 import { AppTourOverlay } from '../../../platform/appTour';
@@ -158,7 +158,6 @@ export default function TryOutResultScreen({ navigation, route }: Props) {
   // Whether the opener named the event: only then is there a share button.
   const [openedWithName] = useState(() => typeof params.eventName === 'string');
   const [clevertap] = useState(() => new CleverTapService());
-  const [backHandler] = useState(() => new BackButtonHandler());
   const scroll = useRef<ScrollView>(null);
   const loading = useRef<LoadingModalRef>(null);
   const share = useRef<PopUpTryOutResultRef>(null);
@@ -255,17 +254,13 @@ export default function TryOutResultScreen({ navigation, route }: Props) {
     }
     leave();
   }, [leave]);
-  const goBackRef = useRef(goBack);
-  goBackRef.current = goBack;
+  // The browser's Back, the phone's key and the arrow ask the same question first.
+  const back = useBackDecision(navigation, goBack);
 
   // ------------------------------------------------------------ mount
 
   useMountEffect(() => {
     mounted.current = true;
-    const onFocus = () => backHandler.mount(() => void goBackRef.current());
-    const offFocus = navigation.addListener('focus', onFocus);
-    const offBlur = navigation.addListener('blur', () => backHandler.unmount());
-    if (navigation.isFocused?.()) onFocus();
     trackScreenView(SCREEN);
     clevertap.recordScreenView(SCREEN);
     trackEvent(SCREEN, SCREEN, { label: String(params.eventId) });
@@ -276,9 +271,6 @@ export default function TryOutResultScreen({ navigation, route }: Props) {
     });
     return () => {
       mounted.current = false;
-      offFocus();
-      offBlur();
-      backHandler.unmount();
     };
   });
 
@@ -301,7 +293,7 @@ export default function TryOutResultScreen({ navigation, route }: Props) {
       setVuzoLoading(false);
       setShowPopUpVuzo(false);
       backStateRef.current = { ...backStateRef.current, numberRating, isPopUpVuzoShown: true };
-      goBackRef.current();
+      back();
     } catch {
       if (!mounted.current) return;
       setVuzoLoading(false);
@@ -617,7 +609,7 @@ export default function TryOutResultScreen({ navigation, route }: Props) {
           size={24}
           color="#FFFFFF"
           hitSlop={16}
-          onPress={() => goBackRef.current()}
+          onPress={() => back()}
         />
         <Text numberOfLines={1} style={styles.barTitle}>
           Hasil Try Out

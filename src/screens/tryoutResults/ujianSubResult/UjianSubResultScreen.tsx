@@ -10,7 +10,6 @@ import { StackActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import BabIcon from '../../../components/media/BabIcon';
-import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import BarIndicator from '../../../components/loading/BarIndicator';
 import { TextButton } from '../../../components/buttons/Button';
 import PopUpTryOutResult, {
@@ -58,6 +57,7 @@ import { logger } from '../../../utils/logger';
 import { useMountEffect } from '../../../utils/useMountEffect';
 import { shownText } from '../../../utils/profileText';
 import { useLatest } from '../../../utils/useLoad';
+import { useBackDecision } from '../../../navigation/useBackDecision';
 
 export const SCREEN = 'UjianSubResultScreen';
 /** On the web the app is drawn in a phone-sized column this wide. */
@@ -81,7 +81,6 @@ export default function UjianSubResultScreen({ navigation, route }: Props) {
   const params = route.params;
   const insets = useSafeAreaInsets();
   const [width] = useState(() => getViewport().width);
-  const [backHandler] = useState(() => new BackButtonHandler());
   const mounted = useRef(true);
   const refPopUpTryOutResult = useRef<PopUpTryOutResultRef>(null);
   const prefix = () => (global.profile?.isPremium ? 'P_' : 'F_');
@@ -127,6 +126,8 @@ export default function UjianSubResultScreen({ navigation, route }: Props) {
       navigation.goBack();
     }
   }, [navigation, params.keyRoute]);
+  // The arrow's way out (with the handed-in answering screen below) for the key and Back too.
+  useBackDecision(navigation, goBack);
 
   const getColor = (next: number) => {
     const { scoreColors, textColors } = chekColor(next);
@@ -219,16 +220,9 @@ export default function UjianSubResultScreen({ navigation, route }: Props) {
 
   useMountEffect(() => {
     mounted.current = true;
-    const onFocus = () => backHandler.mount(goBack);
-    const offFocus = navigation.addListener('focus', onFocus);
-    const offBlur = navigation.addListener('blur', () => backHandler.unmount());
-    if (navigation.isFocused?.()) onFocus();
     trackScreenView(SCREEN);
     return () => {
       mounted.current = false;
-      offFocus();
-      offBlur();
-      backHandler.unmount();
     };
   });
 

@@ -12,6 +12,7 @@ import { openRoute } from '../../../features/home/homeNavigation';
 import { useScreenDuties } from '../../../features/account/useScreenDuties';
 import { useViewport } from '../../../platform/viewport';
 import ScreenTitle from '../../../components/headers/ScreenTitle';
+import { plainBrowserBack } from '../../../navigation/useBackDecision';
 
 type Props = StackScreenProps<
   Record<string, object | undefined>,
@@ -49,7 +50,7 @@ const CARDS: readonly FeatureCard[] = [
 export default function LearningTargetFeatureSelectionScreen({ navigation }: Props) {
   const { width: windowWidth } = useViewport();
   const goBack = () => navigation.goBack();
-  useScreenDuties(navigation, goBack);
+  useScreenDuties(navigation, goBack, undefined, plainBrowserBack);
 
   useEffect(() => {
     trackScreenView(FEATURE_SELECTION_SCREEN);

@@ -12,6 +12,7 @@ import { openRoute } from '../../../features/home/homeNavigation';
 import { useScreenDuties } from '../../../features/account/useScreenDuties';
 import { openHomeTab } from '../../../features/utbk/homepage/openUtbkHome';
 import { MENU_ENTRIES, menuAction, UTBK_MAIN_SCREEN, walkthroughUrl } from './featureMenuRules';
+import { plainBrowserBack } from '../../../navigation/useBackDecision';
 
 // The menu opens routes of every group by name, so it takes the root stack's navigation.
 type Props = StackScreenProps<Record<string, object | undefined>, 'UTBKMainScreen'>;
@@ -32,7 +33,7 @@ export async function openOutside(url: string): Promise<void> {
 export default function UTBKMainScreen({ navigation }: Props) {
   const [cleverTap] = useState(() => new CleverTapService());
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  useScreenDuties(navigation, goBack);
+  useScreenDuties(navigation, goBack, undefined, plainBrowserBack);
 
   useLayoutEffect(() => {
     navigation.setOptions({

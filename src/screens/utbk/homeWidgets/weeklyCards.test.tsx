@@ -27,16 +27,14 @@ const chapter = (
 const width = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).width;
 
 describe('ExerciseRecommendation', () => {
-  const TKAList = [{ id: 'tka' }] as never[];
-  const TPSList = [{ id: 'tps' }] as never[];
+  const lists = { journeyId: 'JRN-1', TKAList: [{ id: 'tka' }], TPSList: [{ id: 'tps' }] } as never;
 
   it('is absent without chapters', () => {
     render(
       <ExerciseRecommendation
         exerciseList={[]}
         onCardBabTantanganPressed={jest.fn()}
-        TKAList={[]}
-        TPSList={[]}
+        lists={lists}
         navigation={{ navigate: jest.fn() }}
       />,
     );
@@ -44,26 +42,21 @@ describe('ExerciseRecommendation', () => {
     expect(screen.UNSAFE_queryByType(SnapCarousel)).toBeNull();
   });
 
-  it('hands the chapter, its course and its subject to the handler, here and on the full list', () => {
+  it('hands the chapter, its course and its subject to the handler, and the week to the full list', () => {
     const onPressed = jest.fn();
     const navigate = jest.fn();
     render(
       <ExerciseRecommendation
         exerciseList={[chapter('b', null), chapter('a', { IsPass: true, ChapterScore: 100 })]}
         onCardBabTantanganPressed={onPressed}
-        TKAList={TKAList}
-        TPSList={TPSList}
+        lists={lists}
         navigation={{ navigate }}
       />,
     );
     fireEvent.press(screen.getByTestId('exerciseRecommendation.card.0'));
     expect(onPressed).toHaveBeenCalledWith(expect.objectContaining({ ID: 'b' }), '601', 'Ekonomi');
     fireEvent.press(screen.getByText('lihat semua'));
-    expect(navigate).toHaveBeenCalledWith('ExerciseRecommendationScreen', {
-      TKAList,
-      TPSList,
-      onCardBabTantanganPressed: onPressed,
-    });
+    expect(navigate).toHaveBeenCalledWith('ExerciseRecommendationScreen', { lists });
     const carousel = screen.UNSAFE_getByType(SnapCarousel).props;
     expect(carousel).toMatchObject({ loop: false, inactiveScale: 0.96 });
     // The card is the window less 88 (the test window is 750 wide), plus the gap to the next.

@@ -6,7 +6,6 @@ import { useSelector, useStore } from 'react-redux';
 import AvatarProfile from '../../../components/avatars/AvatarProfile';
 import { TextButton } from '../../../components/buttons/Button';
 import Feeds, { type FeedParamUrl, type WhatsOnSection } from '../../../components/cards/Feeds';
-import PopUpAdaptiveQuizPreparation from '../../../components/popUps/PopUpAdaptiveQuizPreparation';
 import PopUpDynamic from '../../../components/popUps/PopUpDynamic';
 import PopUpEmailVerification, {
   VERIFICATION_STATUS,
@@ -17,7 +16,6 @@ import { popUpText } from '../../../components/popUps/PopUpRef/popUpStyles';
 import PopUpVuzo, { type PopUpVuzoRef } from '../../../components/popUps/PopUpVuzo';
 import type { MascotPopUpData } from '../../../components/popUps/PopUpVuzo';
 import global from '../../../global';
-import AnimationView from '../../../images/AnimationView';
 import { images } from '../../../images';
 import EStyleSheet from '../../../images/styleSheet';
 import shareSheet from '../../../platform/share';
@@ -64,6 +62,7 @@ import {
   showsRecomError,
 } from './homepageLoads';
 import {
+  exerciseLists,
   HOMEPAGE_SCREEN,
   programmeSharePayload,
   shownPassPercentage,
@@ -71,6 +70,7 @@ import {
   type WeeklyStatEntry,
 } from '../../../features/utbk/homepage/homepageRules';
 import { PopUpShareAchievement, PopUpShareProfile } from './KestrovShareCards';
+import ChapterChallengePopUps from './ChapterChallengePopUps';
 import { useChapterChallenge } from './useChapterChallenge';
 import { fixedHalfUp } from '../../../utils/numbers';
 import { useAppDispatch } from '../../../store/hooks';
@@ -431,13 +431,8 @@ export default function HomepageUTBKScreen({ navigation }: { navigation: Navigat
     </View>
   );
 
-  const TKAList = useMemo(
-    () => [
-      ...courses.courseTKAListPil1,
-      ...courses.courseTKAListPil2.filter((c) => !courses.courseTKAListPil1.includes(c)),
-    ],
-    [courses],
-  );
+  const lists = useMemo(() => exerciseLists(journeyId ?? '', courses), [courses, journeyId]);
+  const TKAList = lists.TKAList;
 
   let body;
   if (selfInfo === undefined && selfInfoFailed) {
@@ -487,8 +482,7 @@ export default function HomepageUTBKScreen({ navigation }: { navigation: Navigat
           <ExerciseRecommendation
             exerciseList={courses.courseTPSExercise}
             onCardBabTantanganPressed={challenge.onCardBabTantanganPressed}
-            TKAList={TKAList}
-            TPSList={courses.courseTPSList}
+            lists={lists}
             navigation={navigation}
             width={contentWidth}
             testID="homepageUTBK.recommendation"
@@ -688,32 +682,7 @@ export default function HomepageUTBKScreen({ navigation }: { navigation: Navigat
         testID="homepageUTBK.shareAchievement"
       />
 
-      <PopUpAdaptiveQuizPreparation
-        show={challenge.preparing}
-        chapterTitle={challenge.chapterTitle}
-        progress={challenge.progress}
-        onCallOff={challenge.callOff}
-        testID="homepageUTBK.preparation"
-      />
-      <PopUpDynamic
-        show={challenge.failure !== null}
-        hideCloseButton
-        onButtonClosePressed={challenge.closeFailure}
-        testID="homepageUTBK.challengeError"
-      >
-        {challenge.failure ? (
-          <View style={styles.column}>
-            <AnimationView name={challenge.failure.animation} autoPlay loop style={styles.mascot} />
-            <Text style={popUpText.title}>{challenge.failure.title}</Text>
-            <Text style={popUpText.description}>{challenge.failure.text}</Text>
-            <HomeButton
-              label={challenge.failure.button}
-              onPress={challenge.closeFailure}
-              testID="homepageUTBK.challengeError.button"
-            />
-          </View>
-        ) : null}
-      </PopUpDynamic>
+      <ChapterChallengePopUps challenge={challenge} testID="homepageUTBK" />
       <PopUpDynamic
         show={showHint}
         onButtonClosePressed={() => setShowHint(false)}
@@ -853,6 +822,4 @@ const styles = EStyleSheet.create({
   shareRow: { marginTop: 12, alignItems: 'center' },
   shareIcon: { width: 64, height: 64, marginBottom: 8 },
   shareText: { fontFamily: '$fontText', fontSize: 14, color: '$colorFontSub' },
-  column: { alignItems: 'center' },
-  mascot: { width: 160, height: 160 },
 });

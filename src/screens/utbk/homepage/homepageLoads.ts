@@ -10,6 +10,7 @@ import {
 } from '../../../services/missionService';
 import { getDataNoStream } from '../../../services/realtimeDBService';
 import {
+  getSelfInfo,
   getWeeklyRecommendation,
   getWeeklyStat,
   MarkAsSeenAchievementCalonMapres,
@@ -23,14 +24,17 @@ import {
   isAssessmentFinished,
 } from '../../../features/kestrov/assessment/assessmentRules';
 import { showToastorSnackbar } from '../../../utils/showToastorSnackbar';
+import textManager from '../../../utils/textManager';
 import type { KestrovAchievement } from '../../../features/utbk/homeWidgets/achievements';
 import {
   toRecentlyLearnedItem,
+  type ExerciseLists,
   type RecentlyLearnedItem,
   type UserModuleRecommendation,
 } from '../../../features/utbk/homeWidgets';
 import {
   achievementLists,
+  exerciseLists,
   splitWeeklyCourses,
   unseenAchievementIds,
   videoListNumber,
@@ -84,6 +88,28 @@ export async function loadWeeklyRecom(
   const courses = reply?.data?.GetWeeklyRecommendation;
   if (failed(reply) || !Array.isArray(courses)) throw new WeeklyRecomFailure(null);
   return splitWeeklyCourses(courses, interestPaths);
+}
+
+/**
+ * The week's full exercise list of the learner's own journey, as the home hands it over: the
+ * programme record, then the week's recommendation. Null without a journey (no target chosen:
+ * nothing is recommended); rejects with the text to show when either cannot be read.
+ */
+export async function loadExerciseLists(): Promise<ExerciseLists | null> {
+  const unreadable = () => new Error(textManager.MESSAGEERROR);
+  const reply = await getSelfInfo().catch(() => undefined);
+  if (failed(reply) || !reply?.data) throw unreadable();
+  const info = reply.data.GetSelfInfo;
+  const journeyId = info?.LatestUserJourney?.JourneyID;
+  if (!info || !journeyId) return null;
+  const paths = [
+    info.TargetPrimaryDepartment?.InterestPath,
+    info.TargetSecondaryDepartment?.InterestPath,
+  ];
+  const courses = await loadWeeklyRecom(journeyId, paths).catch(() => {
+    throw unreadable();
+  });
+  return exerciseLists(journeyId, courses);
 }
 
 /** Whether the failure deserves the error pop-up: any failure offline, else all but a 401. */

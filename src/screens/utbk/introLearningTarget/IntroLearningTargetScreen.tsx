@@ -10,6 +10,7 @@ import IntroLearningTargetFooter from './IntroLearningTargetFooter';
 import IntroLearningTargetHeader from './IntroLearningTargetHeader';
 import { useViewport } from '../../../platform/viewport';
 import type { RootScreenProps } from '../../../navigation/screenProps';
+import { plainBrowserBack } from '../../../navigation/useBackDecision';
 
 type Props = RootScreenProps<'IntroLearningTargetScreen'>;
 
@@ -31,7 +32,7 @@ export default function IntroLearningTargetScreen({ navigation }: Props) {
   const width = measured ?? window.width;
   const [cleverTap] = useState(() => new CleverTapService());
   const goBack = () => navigation.goBack();
-  useScreenDuties(navigation, goBack, 'IntroLearningTargetScreen');
+  useScreenDuties(navigation, goBack, 'IntroLearningTargetScreen', plainBrowserBack);
 
   return (
     <SafeAreaView

@@ -2,7 +2,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { Image, Platform, StatusBar, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import BackButtonHandler from '../../../components/layout/BackButtonHandler';
 import BarIndicator from '../../../components/loading/BarIndicator';
 import { IconButton } from '../../../components/buttons/Button';
 import CollapsingHeaderScrollView from '../../../components/headers/CollapsingHeaderScrollView';
@@ -53,6 +52,7 @@ import { getViewport } from '../../../platform/viewport';
 import { useFirstVisitTour } from '../../../features/tours/useFirstVisitTour';
 import { AppTourOverlay } from '../../../platform/appTour';
 import { TOUR_LEARNING_CENTRE_DONE_KEY } from '../../../services/AppStorage';
+import { plainBrowserBack, useBackDecision } from '../../../navigation/useBackDecision';
 
 export interface LearningCenterParams {
   mapel?: number | string;
@@ -120,7 +120,6 @@ export default function LearningCenterUTBKScreen({
   const metaVideoAll = useRef<unknown>('');
   const lostDownloads = useRef<unknown[]>([]);
   const loadingModal = useRef<LoadingModalRef>(null);
-  const backHandler = useRef(new BackButtonHandler());
   const mounted = useRef(true);
 
   const getMapel = useCallback(async () => {
@@ -187,10 +186,7 @@ export default function LearningCenterUTBKScreen({
     openerOnBack?.({ isNeedUpdate: leavingNeedUpdate(os, isHomeNeedUpdate.current) });
   }, [navigation, os, openerOnBack]);
 
-  const onHardwareBack = useEffectEvent(() => {
-    goBack();
-    return true;
-  });
+  useBackDecision(navigation, goBack, plainBrowserBack);
   const openingLoads = useEffectEvent(() => {
     navigation.setOptions({ headerShown: false });
     void getValue(HIDE_INCOMPATIBLE_POP_UP_KEY).then((stored) => {
@@ -205,22 +201,14 @@ export default function LearningCenterUTBKScreen({
     });
   });
 
-  // Once per screen: the back key while shown, and the opening loads.
+  // Once per screen: the opening loads.
   useEffect(() => {
     mounted.current = true;
-    const handler = backHandler.current;
-    const mountHandler = () => handler.mount(() => onHardwareBack());
-    const offFocus = navigation.addListener('focus', mountHandler);
-    const offBlur = navigation.addListener('blur', () => handler.unmount());
-    if (navigation.isFocused?.()) mountHandler();
     openingLoads();
     return () => {
       mounted.current = false;
-      offFocus();
-      offBlur();
-      handler.unmount();
     };
-  }, [navigation]);
+  }, []);
 
   const canOpen = (name: string) => navigation.getState?.()?.routeNames?.includes(name) ?? true;
 

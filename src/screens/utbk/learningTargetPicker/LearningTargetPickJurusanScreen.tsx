@@ -43,6 +43,7 @@ import { useMountEffect } from '../../../utils/useMountEffect';
 import { useLatest } from '../../../utils/useLoad';
 import { LoadedByAddress } from '../../../components/loading/ContentLoading';
 import ScreenTitle from '../../../components/headers/ScreenTitle';
+import { plainBrowserBack } from '../../../navigation/useBackDecision';
 
 type Props = RootScreenProps<'LearningTargetPickJurusanScreen'>;
 
@@ -124,7 +125,7 @@ function PickJurusan({ navigation, route }: Props) {
   const latest = useLatest<number>();
 
   const goBack = () => navigation.goBack();
-  useScreenDuties(navigation, goBack, 'LearningTargetPickJurusanScreen');
+  useScreenDuties(navigation, goBack, 'LearningTargetPickJurusanScreen', plainBrowserBack);
 
   const begin = () => setLoadingCount((n) => n + 1);
   const end = () => setLoadingCount((n) => Math.max(0, n - 1));

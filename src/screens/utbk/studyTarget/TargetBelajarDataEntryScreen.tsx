@@ -32,6 +32,7 @@ import {
   TARGET_PLACEHOLDER,
   type StudyTargetRecord,
 } from './studyTargetRules';
+import { plainBrowserBack } from '../../../navigation/useBackDecision';
 
 export interface StudyTargetReturn {
   isNeedUpdate: true;
@@ -75,7 +76,7 @@ export default function TargetBelajarDataEntryScreen({ navigation, route }: Prop
   const mounted = useRef(true);
 
   const goBack = () => navigation.goBack();
-  useScreenDuties(navigation, goBack);
+  useScreenDuties(navigation, goBack, undefined, plainBrowserBack);
 
   useEffect(() => {
     mounted.current = true;

@@ -1,8 +1,16 @@
 import { addressOfState, routesForAddress, type AddressBarRoutes } from './addressBar';
-import { ALLOWED_ROUTES } from './routeAllowList';
-import { readAddressParams, ROUTE_PARAMS, type ParamDeclaration } from './routeParams';
-import { NOT_FROM_ADDRESS, UNAVAILABLE_PARAM } from './reloadRules';
+import {
+  CANNOT_OPEN_BY_ADDRESS,
+  checkRouteRequest,
+  readAddressParams,
+  ROUTE_TABLE,
+  type ParamDeclaration,
+} from './routeTable';
+import { UNAVAILABLE_PARAM } from './routeTable';
+import { routeGroups } from './routes';
 import { addressBarRoutes } from './StackRoot';
+import { hasNeededParams } from './routeGuard';
+import type { RouteNeeds } from './routes/types';
 
 jest.mock('../platform/navigationSnapshot', () => require('../platform/navigationSnapshot/fake'));
 
@@ -35,6 +43,10 @@ const NARROWED: Record<string, string | number> = {
   Status: 'PAST',
   mapelColor: '#1E88E5',
 };
+/** Values a single route narrows a parameter to, where its name means something else elsewhere. */
+const NARROWED_BY_ROUTE: Record<string, Record<string, string | number>> = {
+  UploadFileScreen: { type: 'COMMITMENT' },
+};
 
 /** Two taps' worth of values of each kind: both switch positions, odd texts, zero. */
 const SAMPLES = [
@@ -42,18 +54,20 @@ const SAMPLES = [
   { number: -2.5, boolean: true, text: '007', id: 0 },
 ] as const;
 
-const declared = ROUTE_PARAMS as Readonly<
-  Record<string, Readonly<Record<string, ParamDeclaration>> | undefined>
->;
+const declared = Object.fromEntries(
+  Object.entries(ROUTE_TABLE).map(([name, row]) => [name, row.params]),
+) as Readonly<Record<string, Readonly<Record<string, ParamDeclaration>> | undefined>>;
 
-/** The allow-listed routes an address can name: the root stack's, but the home (its "/"). */
-const addressed = Object.keys(ALLOWED_ROUTES).filter(
-  (name) => name !== 'HomeScreen' && ROUTES.routeNames.has(name),
-);
-/** Screens that only open on a session their opener prepares never open by an address. */
-const openedByOpenerOnly = addressed.filter(
-  (name) => ROUTES.reload[name] === 'parent' || Object.hasOwn(NOT_FROM_ADDRESS, name),
-);
+const entries = routeGroups.flatMap(({ group }) => group({ BottomTabs: () => null }));
+/**
+ * Every route of the root stack but the home (its address is "/"), the start-up screen (no
+ * address: the page's stays while it chooses) and the pop-ups over the home.
+ */
+const addressed: string[] = entries
+  .map((entry): string => entry.name)
+  .filter((name) => !['HomeScreen', 'SplashScreen'].includes(name) && !ROUTES.overlays.has(name));
+/** The short list: screens that never open by an address, each with its reason. */
+const openedByOpenerOnly = addressed.filter((name) => Object.hasOwn(CANNOT_OPEN_BY_ADDRESS, name));
 const addressable = addressed.filter((name) => !openedByOpenerOnly.includes(name));
 
 function tapParams(route: string, sample: (typeof SAMPLES)[number]): Record<string, unknown> {
@@ -61,7 +75,7 @@ function tapParams(route: string, sample: (typeof SAMPLES)[number]): Record<stri
   for (const [name, declaration] of Object.entries(declared[route] ?? {})) {
     if (HELD_BACK[route]?.includes(name)) continue;
     const kind = typeof declaration === 'string' ? declaration : declaration.kind;
-    params[name] = NARROWED[name] ?? sample[kind];
+    params[name] = NARROWED_BY_ROUTE[route]?.[name] ?? NARROWED[name] ?? sample[kind];
   }
   return params;
 }
@@ -74,8 +88,12 @@ function openedByAddress(route: string, params: Record<string, unknown>) {
 }
 
 describe('a screen opened by its own address gets what a tap gave it', () => {
-  it('every allow-listed route declares its parameters', () => {
+  it('every route of the stack has a row, or a reason on the list', () => {
     expect(addressable.filter((name) => declared[name] === undefined)).toEqual([]);
+    // The list names routes of the stack only, and no route is both in the table and listed.
+    const names = new Set<string>(entries.map((entry) => entry.name));
+    expect(Object.keys(CANNOT_OPEN_BY_ADDRESS).filter((name) => !names.has(name))).toEqual([]);
+    expect(Object.keys(ROUTE_TABLE).filter((name) => !names.has(name))).toEqual([]);
   });
 
   it.each(addressable)('%s', (route) => {
@@ -172,20 +190,51 @@ describe('an address written elsewhere', () => {
 });
 
 describe('the screens that cannot be rebuilt from their address', () => {
-  // A route links may open whose guard needs a parameter its address cannot hold is declared,
-  // with why, in one table; and the table names no other route.
-  it('are declared in one table, and only they', () => {
-    const { routeGroups } = require('./routes') as typeof import('./routes');
-    const unbuildable = routeGroups
-      .flatMap(({ group }) => group({ BottomTabs: () => null }))
-      .filter((entry) => Array.isArray(entry.needs) && addressed.includes(entry.name))
-      .filter((entry) => ROUTES.reload[entry.name] !== 'parent')
+  // A route whose guard needs a parameter its address cannot hold is on the list, with why:
+  // every other route's needs are parameters its row declares.
+  it('are on the one list, with their reasons', () => {
+    const unbuildable = entries
+      .filter((entry) => Array.isArray(entry.needs) && addressable.includes(entry.name))
       .filter((entry) =>
         (entry.needs as readonly string[]).some(
           (name) => declared[entry.name]?.[name] === undefined,
         ),
       )
       .map((entry) => entry.name);
-    expect(unbuildable.sort()).toEqual(Object.keys(NOT_FROM_ADDRESS).sort());
+    expect(unbuildable).toEqual([]);
+    for (const reason of Object.values(CANNOT_OPEN_BY_ADDRESS)) {
+      expect(reason.why.length).toBeGreaterThan(20);
+    }
+  });
+
+  // A screen that reads its records by the ids of its address lets every address of a tap in,
+  // and its guard refuses one without them, so a link or a push shows the cannot-open view
+  // rather than a screen that loads nothing.
+  it('the ids a screen reads its records by: its own address opens it, a request without them does not', () => {
+    const guarded = new Map<string, RouteNeeds | undefined>(
+      entries.map((entry) => [entry.name, entry.needs]),
+    );
+    const shut: string[] = [];
+    for (const route of addressable) {
+      const needs = guarded.get(route);
+      const naming = (ROUTE_TABLE as Record<string, { naming?: readonly string[] }>)[route].naming;
+      for (const sample of SAMPLES) {
+        const opened = openedByAddress(route, tapParams(route, sample))?.[1].params;
+        if (!hasNeededParams(needs, opened)) shut.push(route);
+      }
+      for (const id of naming ?? []) {
+        const { [id]: _left, ...without } = tapParams(route, SAMPLES[0]);
+        expect([route, id, hasNeededParams(needs, without)]).toEqual([route, id, false]);
+      }
+    }
+    expect([...new Set(shut)]).toEqual([]);
+  });
+
+  it('links and pushes never open them', () => {
+    expect(openedByOpenerOnly.filter((name) => checkRouteRequest(name, {}) !== null)).toEqual([]);
+  });
+
+  it('a reload brings back every route that opens by its address', () => {
+    expect(addressable.filter((name) => ROUTES.reload[name] !== 'restore')).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { checkRouteRequest } from './routeAllowList';
+import { checkRouteRequest } from './routeTable';
 
 describe('checkRouteRequest', () => {
   it('keeps only the fields a content route takes', () => {
@@ -35,9 +35,9 @@ describe('checkRouteRequest', () => {
   it('a JSON "__proto__" field cannot reach the prototype', () => {
     const checked = checkRouteRequest(
       'MissionListScreen',
-      JSON.parse('{"__proto__":{"x":1},"a":1}'),
+      JSON.parse('{"__proto__":{"x":1},"selectedMissionIndex":1}'),
     );
-    expect(checked).toEqual({ a: 1 });
+    expect(checked).toEqual({ selectedMissionIndex: 1 });
     expect((checked as { x?: unknown }).x).toBeUndefined();
   });
 
@@ -57,6 +57,32 @@ describe('checkRouteRequest', () => {
     ['the WhatsApp confirmation', 'HPConfirmationScreen', { phoneNumber: '+628123' }],
   ])('refuses %s', (_name, route, params) => {
     expect(checkRouteRequest(route, params)).toBeNull();
+  });
+});
+
+describe('what opens from outside', () => {
+  it.each([
+    // Screens that read what they show themselves open by default, with their declared fields.
+    ['the counselling landing', 'KonselingOnlineScreen', {}, {}],
+    [
+      'a school-exam module result by its three ids',
+      'UjianSubResultScreen',
+      { eventId: 'EV-SEKOLAH-NILAI', tryoutId: 'TO-SEKOLAH-NILAI', moduleId: 'M-1', x: 1 },
+      { eventId: 'EV-SEKOLAH-NILAI', tryoutId: 'TO-SEKOLAH-NILAI', moduleId: 'M-1' },
+    ],
+    ['a demo with its tour', 'FeatureTOKuliahDemoScreen', { showTour: true }, { showTour: true }],
+    ['a tab stack screen a link names', 'KelasOnlineHomeLivestreamScreen', {}, {}],
+  ])('%s', (_name, route, params, opened) => {
+    expect(checkRouteRequest(route, params)).toEqual(opened);
+  });
+
+  it.each([
+    ['an answering screen', 'TryOutTestScreen'],
+    ['the checkout', 'CheckOutScreen'],
+    ['a pop-up over the home', 'NewsPopUpScreen'],
+    ['the sign-in landing', 'LoginRegisterScreen'],
+  ])('never %s, which the list names with its reason', (_name, route) => {
+    expect(checkRouteRequest(route, {})).toBeNull();
   });
 });
 

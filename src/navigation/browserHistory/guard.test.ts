@@ -1,35 +1,41 @@
 import {
+  changedByLearnerMove,
   closedByStackChange,
   closeHistoryOf,
-  guardSignedOutHistory,
+  guardBrowserHistory,
   holdBrowserBack,
   isSignedOutRoadAddress,
   notePop,
   openHistoryLayer,
+  openHistoryStep,
   poppedByStackChange,
   type StackRoute,
-} from './signedOutHistory';
+} from './index';
 
 /** A browser's session history of one page: entries, the current one, popstate after a move. */
 function fakeBrowser() {
   const entries: Array<{ state: unknown; url: string }> = [{ state: null, url: '/' }];
   let index = 0;
-  const listeners: Array<(event: Event) => void> = [];
-  const popState = () => {
+  const listeners: Array<{ name: string; listener: (event: Event) => void }> = [];
+  const dispatch = (name: string) => {
     let stopped = false;
     const event = {
       stopImmediatePropagation: () => {
         stopped = true;
       },
     } as unknown as Event;
-    for (const listener of [...listeners]) {
+    for (const heard of listeners.filter((l) => l.name === name)) {
       if (stopped) break;
-      listener(event);
+      heard.listener(event);
     }
   };
+  const popState = () => dispatch('popstate');
   const history = {
     get state() {
       return entries[index]?.state;
+    },
+    get length() {
+      return entries.length;
     },
     pushState(state: unknown, _unused: string, url?: string | URL | null) {
       entries.splice(index + 1);
@@ -49,9 +55,13 @@ function fakeBrowser() {
   };
   const queue: Array<() => void> = [];
   const target = {
-    addEventListener: (_name: string, listener: (event: Event) => void) => listeners.push(listener),
-    removeEventListener: (_name: string, listener: (event: Event) => void) =>
-      listeners.splice(listeners.indexOf(listener), 1),
+    addEventListener: (name: string, listener: (event: Event) => void) =>
+      listeners.push({ name, listener }),
+    removeEventListener: (name: string, listener: (event: Event) => void) =>
+      listeners.splice(
+        listeners.findIndex((l) => l.name === name && l.listener === listener),
+        1,
+      ),
   };
   /** Delivers the popstate events of the moves made so far (and of those they make). */
   const settle = () => {
@@ -61,11 +71,34 @@ function fakeBrowser() {
     history,
     target,
     settle,
+    /** Delivers one popstate only (a busy page: the next comes later). */
+    deliverOne: () => {
+      const next = queue.shift();
+      next?.();
+      return next !== undefined;
+    },
     url: () => entries[index]!.url,
     /** The learner's Back or Forward: a move the app did not ask for. */
     userGo: (delta: number) => {
       index += delta;
       queue.push(popState);
+    },
+    /**
+     * The page goes away (it turns hidden) and another loads: at a typed address (a new entry
+     * after the current one), or by a Back or Forward onto an entry of another page load.
+     */
+    loadAnew: (url: string) => {
+      dispatch('visibilitychange');
+      entries.splice(index + 1);
+      entries.push({ state: null, url });
+      index += 1;
+    },
+    loadBy: (delta: number) => {
+      dispatch('visibilitychange');
+      index += delta;
+    },
+    get length() {
+      return entries.length;
     },
   };
 }
@@ -80,7 +113,7 @@ function memoryStorage() {
 
 function setUp(browser = fakeBrowser(), storage = memoryStorage(), signedInAtStart = false) {
   let signedIn = signedInAtStart;
-  const stop = guardSignedOutHistory({
+  const stop = guardBrowserHistory({
     history: browser.history as unknown as History,
     target: browser.target as unknown as Window,
     signedIn: () => signedIn,
@@ -274,6 +307,98 @@ describe('a screen that holds the browser’s Back', () => {
     expect(asked).toHaveBeenCalledTimes(1);
     expect(app.seen).toEqual(['/SoalTesScreen']);
     release();
+  });
+
+  it('tells its own undoing by the entry it lands on, however late the landing comes', () => {
+    jest.useFakeTimers();
+    try {
+      const app = setUp();
+      app.signIn();
+      app.replace('a', '/');
+      app.push('b', '/FlashCardScreen?materiid=1');
+      const asked = jest.fn();
+      const release = holdBrowserBack(asked);
+      app.browser.userGo(-1);
+      // A busy page: the first popstate comes, the undoing move's own comes seconds later.
+      const first = app.browser.deliverOne();
+      expect(first).toBe(true);
+      jest.advanceTimersByTime(10_000);
+      app.browser.settle();
+      expect(asked).toHaveBeenCalledTimes(1);
+      expect(app.seen).toEqual([]);
+      expect(app.browser.url()).toBe('/FlashCardScreen?materiid=1');
+      release();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('hands it a Back only: Forward goes on to what an earlier Back left', () => {
+    const app = setUp();
+    app.signIn();
+    app.replace('a', '/');
+    app.push('b', '/TourScreen');
+    app.push('c', '/MissionListScreen');
+    app.browser.userGo(-1);
+    app.browser.settle();
+    // Back on the tour, which holds it from now on.
+    const asked = jest.fn();
+    const release = holdBrowserBack(asked);
+    app.browser.userGo(1);
+    app.browser.settle();
+    expect(asked).not.toHaveBeenCalled();
+    expect(app.seen).toEqual(['/TourScreen', '/MissionListScreen']);
+    release();
+  });
+});
+
+describe('a held screen whose decision goes back past the screen below it', () => {
+  it('closes nothing, and Forward steps over the passed screen back onto the held one', () => {
+    const app = setUp();
+    app.signIn();
+    app.replace('a', '/FeatureBelajarDemoScreen');
+    app.push('b', '/ZUNOnboardingScreen');
+    app.push('c', '/MissionListScreen');
+    let release = () => undefined as void;
+    const decided = jest.fn(() => {
+      // The list's decision: a reset past the onboarding, which the navigator makes a Back of two.
+      expect(changedByLearnerMove()).toBe(true);
+      app.browser.history.go(-2);
+    });
+    release = holdBrowserBack(decided);
+    app.browser.userGo(-1);
+    app.browser.settle();
+    release();
+    expect(decided).toHaveBeenCalledTimes(1);
+    expect(app.browser.url()).toBe('/FeatureBelajarDemoScreen');
+    expect(app.seen).toEqual(['/FeatureBelajarDemoScreen']);
+    app.browser.userGo(1);
+    app.browser.settle();
+    expect(app.browser.url()).toBe('/MissionListScreen');
+    expect(app.seen).toEqual(['/FeatureBelajarDemoScreen', '/MissionListScreen']);
+  });
+});
+
+describe('the navigator’s answer to a learner’s move', () => {
+  it('is told by the entry the move reached, until the navigator writes another screen', () => {
+    const app = setUp();
+    app.signIn();
+    app.replace('a', '/');
+    app.push('b', '/ProfileTab');
+    app.push('c', '/SettingsScreen');
+    expect(changedByLearnerMove()).toBe(false);
+    app.browser.userGo(-1);
+    app.browser.settle();
+    // However long the navigator takes to answer.
+    expect(changedByLearnerMove()).toBe(true);
+    app.replace('b', '/ProfileTab');
+    expect(changedByLearnerMove()).toBe(true);
+    app.push('d', '/NotificationCenterSettingScreen');
+    expect(changedByLearnerMove()).toBe(false);
+    // The navigator's own Back is no learner's move.
+    app.browser.history.go(-1);
+    app.browser.settle();
+    expect(changedByLearnerMove()).toBe(false);
   });
 });
 
@@ -521,6 +646,78 @@ describe('a pop-up’s own history entry', () => {
   });
 });
 
+describe('the steps of a screen (the guided tour’s pages)', () => {
+  /** Signed in, the home, then the tour on its first page, and two steps past it. */
+  function onThirdPage(browser = fakeBrowser(), storage = memoryStorage()) {
+    const app = setUp(browser, storage, true);
+    app.replace('h', '/');
+    app.push('t', '/UserTourStepperScreen?page=1');
+    const moves: string[] = [];
+    for (const page of [2, 3]) {
+      const close = openHistoryStep(
+        () => moves.push(`back to ${page - 1}`),
+        () => moves.push(`forward to ${page}`),
+      );
+      // The navigator writes the step's page onto its entry.
+      app.replace('t', `/UserTourStepperScreen?page=${page}`);
+      closers.push(close);
+    }
+    app.seen.length = 0;
+    return { ...app, moves };
+  }
+  const closers: Array<() => void> = [];
+  beforeEach(() => {
+    closers.length = 0;
+  });
+
+  it('Back steps back, Forward returns each step Back left, and the navigator sees neither', () => {
+    const app = onThirdPage();
+    for (const delta of [-1, -1, 1, 1]) {
+      app.browser.userGo(delta);
+      app.browser.settle();
+    }
+    expect(app.moves).toEqual(['back to 2', 'back to 1', 'forward to 2', 'forward to 3']);
+    expect(app.browser.url()).toBe('/UserTourStepperScreen?page=3');
+    expect(app.seen).toEqual([]);
+  });
+
+  it('a step the screen takes back itself (its arrow) comes back by Forward too', () => {
+    const app = onThirdPage();
+    closers.pop()!();
+    // The screen writes its page as the step goes.
+    app.replace('t', '/UserTourStepperScreen?page=2');
+    app.browser.settle();
+    expect(app.browser.url()).toBe('/UserTourStepperScreen?page=2');
+    app.browser.userGo(1);
+    app.browser.settle();
+    expect(app.moves).toEqual(['forward to 3']);
+  });
+
+  it('a screen pushed after a Back drops the steps ahead: Forward finds none', () => {
+    const app = onThirdPage();
+    app.browser.userGo(-1);
+    app.browser.settle();
+    app.push('v', '/VideoScreen?videoid=7');
+    app.browser.userGo(-1);
+    app.browser.settle();
+    app.browser.userGo(1);
+    app.browser.settle();
+    expect(app.moves).toEqual(['back to 2']);
+    expect(app.seen).toEqual(['/UserTourStepperScreen?page=2', '/VideoScreen?videoid=7']);
+  });
+
+  it('a reload on a step goes back over every step onto the screen’s own entry', () => {
+    const app = onThirdPage();
+    app.stop();
+    const again = setUp(app.browser, app.storage, true);
+    again.browser.settle();
+    expect(app.browser.history.state).toMatchObject({ id: 't' });
+    expect(app.browser.history.state).not.toHaveProperty('layer');
+    expect(again.seen).toEqual([]);
+    again.stop();
+  });
+});
+
 describe('a held screen that is the tab’s first entry', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -539,12 +736,88 @@ describe('a held screen that is the tab’s first entry', () => {
     }
     release();
     app.browser.settle();
-    // No spare left behind: a screen opened next lies right over the settings' entry.
+    // Released, it asks no more: Back from a screen opened next shows the settings again.
     app.push('p', '/ProfileTab');
     app.browser.userGo(-1);
     app.browser.settle();
     expect(app.seen).toEqual(['/NotificationCenterSettingScreen']);
     expect(asked).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['its focus lost before the push', true],
+    ['its focus lost after the push', false],
+  ])(
+    'Forward comes back to a screen opened over it, also after F5 there, and Back still asks (%s)',
+    (_case, blurFirst) => {
+      const result = '/TryOutResultScreen?eventId=EV-1';
+      const app = setUp(fakeBrowser(), memoryStorage(), true);
+      const { browser } = app;
+      app.replace('r', result);
+      const asked = jest.fn();
+      let release = holdBrowserBack(asked);
+      browser.settle();
+      // The leaderboard opened from the result, which loses its focus as it goes under.
+      if (blurFirst) release();
+      app.push('l', '/LeaderboardScreen');
+      if (!blurFirst) release();
+      browser.settle();
+      app.seen.length = 0;
+      const backThenForward = (seen: string[]) => {
+        browser.userGo(-1);
+        browser.settle();
+        expect(browser.url()).toBe(result);
+        release = holdBrowserBack(asked);
+        browser.settle();
+        browser.userGo(1);
+        browser.settle();
+        expect(browser.url()).toBe('/LeaderboardScreen');
+        expect(seen).toEqual([result, '/LeaderboardScreen']);
+        release();
+      };
+      backThenForward(app.seen);
+      // F5 on the leaderboard: the new page's guard and navigator.
+      app.stop();
+      const again = setUp(browser, app.storage, true);
+      again.replace('l', '/LeaderboardScreen');
+      backThenForward(again.seen);
+      // Back to the result, then Back again: its question, on the result.
+      browser.userGo(-1);
+      browser.settle();
+      release = holdBrowserBack(asked);
+      browser.settle();
+      expect(asked).not.toHaveBeenCalled();
+      browser.userGo(-1);
+      browser.settle();
+      jest.runOnlyPendingTimers();
+      expect(asked).toHaveBeenCalledTimes(1);
+      expect(browser.url()).toBe(result);
+      release();
+    },
+  );
+  it('after F5 on a screen opened over it, a Back before the page has started and then Forward come back to that screen', () => {
+    const timeline = '/TimelineMinatBakatScreen?sessionId=MB-1';
+    const result = '/HasilTesMinatScreen?sessionId=MB-1';
+    const app = setUp(fakeBrowser(), memoryStorage(), true);
+    const { browser } = app;
+    app.replace('t', timeline);
+    const release = holdBrowserBack(jest.fn());
+    browser.settle();
+    release();
+    app.push('r', result);
+    browser.settle();
+    // F5 on the result, and Back lands (on the spare) before the new page's guard listens.
+    app.stop();
+    browser.userGo(-1);
+    browser.settle();
+    const again = setUp(browser, app.storage, true);
+    browser.settle();
+    again.replace('t', timeline);
+    expect(browser.url()).toBe(timeline);
+    browser.userGo(1);
+    browser.settle();
+    expect(browser.url()).toBe(result);
+    expect(again.seen).toEqual([result]);
   });
 });
 
@@ -594,7 +867,7 @@ describe('after a reload, the browser’s entries are the stack', () => {
     urls.forEach((url, i) => (i === 0 ? before.replace(`e${i}`, url) : before.push(`e${i}`, url)));
     before.stop();
     let stack: unknown = ['the launched stack'];
-    const stop = guardSignedOutHistory({
+    const stop = guardBrowserHistory({
       history: browser.history as unknown as History,
       target: browser.target as unknown as Window,
       signedIn: () => true,
@@ -622,10 +895,11 @@ describe('after a reload, the browser’s entries are the stack', () => {
 
   it('keeps in each entry the stack it stands for', () => {
     const app = reloadedOn(['/', '/SettingsScreen']);
-    expect(app.browser.history.state).toEqual({ id: 'e1', stack: ['the launched stack'] });
+    // Each entry keeps its place in the tab's history too.
+    expect(app.browser.history.state).toEqual({ id: 'e1', pos: 1, stack: ['the launched stack'] });
     app.setStack(['a pushed stack']);
     app.browser.history.pushState({ id: 'e2' }, '', '/NotificationCenterSettingScreen');
-    expect(app.browser.history.state).toEqual({ id: 'e2', stack: ['a pushed stack'] });
+    expect(app.browser.history.state).toEqual({ id: 'e2', pos: 2, stack: ['a pushed stack'] });
     app.stop();
   });
 
@@ -670,6 +944,65 @@ describe('after a reload, the browser’s entries are the stack', () => {
     expect(app.browser.url()).toBe('/HasilTesMinatBakatScreen');
     expect(app.seen).toEqual(['/MinatBakatScreen', '/HasilTesMinatBakatScreen']);
     app.stop();
+  });
+});
+
+describe('a page loaded anew in the same tab (a typed address, a link)', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A lobby and its result, then a typed address: the page of the settings. */
+  function typedOverResult() {
+    const browser = fakeBrowser();
+    const storage = memoryStorage();
+    const first = setUp(browser, storage, true);
+    first.replace('h', '/');
+    first.push('l', '/TryOutUjianIntroScreen?id=1');
+    first.push('r', '/UjianSubResultScreen?id=1');
+    first.stop();
+    browser.loadAnew('/SettingsScreen');
+    const typed = setUp(browser, storage, true);
+    typed.replace('s', '/SettingsScreen');
+    return { browser, storage, typed };
+  }
+
+  it('takes the place after the entry it was typed on, and a Back onto that entry knows its neighbours', () => {
+    const { browser, storage, typed } = typedOverResult();
+    expect(browser.history.state).toEqual({ id: 's', pos: 3 });
+    typed.stop();
+    // Back onto the result loads the result's page again, on its own entry.
+    browser.loadBy(-1);
+    const back = setUp(browser, storage, true);
+    back.replace('r', '/UjianSubResultScreen?id=1');
+    // The result holds the Back: the lobby's entry lies below it in the same page, so no spare
+    // entry is needed and Back asks the result.
+    const asked = jest.fn();
+    const release = holdBrowserBack(asked);
+    expect(browser.length).toBe(4);
+    back.browser.userGo(-1);
+    back.browser.settle();
+    jest.runOnlyPendingTimers();
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(browser.url()).toBe('/UjianSubResultScreen?id=1');
+    release();
+    back.browser.userGo(-1);
+    back.browser.settle();
+    expect(back.seen).toEqual(['/TryOutUjianIntroScreen?id=1']);
+    back.stop();
+  });
+
+  it('a held screen on its first entry keeps a spare one: the entry below is another page’s', () => {
+    const { browser, typed } = typedOverResult();
+    const asked = jest.fn();
+    const release = holdBrowserBack(asked);
+    expect(browser.length).toBe(5);
+    browser.userGo(-1);
+    browser.settle();
+    jest.runOnlyPendingTimers();
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(browser.url()).toBe('/SettingsScreen');
+    release();
+    typed.stop();
   });
 });
 

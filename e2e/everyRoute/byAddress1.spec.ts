@@ -1,0 +1,3 @@
+import { addressPass } from './address';
+
+addressPass(0, 3);
