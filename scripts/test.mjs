@@ -117,7 +117,7 @@ process.on('SIGTERM', stopAll);
 console.log(
   `Lanes side by side: ${lanes.map((l) => l.name).join(', ')}.\n` +
     `Jest workers: ${workers.jest}; browser-test workers: ${browserWorkers}` +
-    `${canNice ? '; the lanes beside the browser tests run niced' : ''}. ` +
+    `${canNice ? '; the lint and native lanes run niced' : ''}. ` +
     `Logs: ${relative(root, logDir)}/`,
 );
 const startedAt = Date.now();
