@@ -24,7 +24,7 @@ const isEmpty = (profile: Held) => !profile || Object.keys(profile).length === 0
  * reply and balance change is written into (`takeBalances`) and that a reload keeps. Only while
  * the store holds no profile yet (the first moments after a sign-in) does the session's stand in.
  */
-function useHeldProfile(): Held {
+export function useHeldProfile(): Held {
   const stored = useSelector((s: RootState) => s.profile.userProfile) as Held;
   return isEmpty(stored) ? (global.profile as Held) : stored;
 }

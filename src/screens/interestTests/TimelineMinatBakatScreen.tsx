@@ -15,7 +15,7 @@ import PopUpHasilMinatBakat, {
   type PopUpHasilMinatBakatRef,
 } from '../../components/popUps/PopUpHasilMinatBakat';
 import type { InterestShareCardRef } from '../../components/media/ShareImage/InterestShareCard';
-import global from '../../global';
+import global, { type ProfileRecord } from '../../global';
 import images from '../../images';
 import EStyleSheet, { resolveColor } from '../../images/styleSheet';
 import { trackScreenView } from '../../services/analytics/gaService';
@@ -28,6 +28,8 @@ import {
   type MinatBakatPackage,
 } from '../../services/minatBakatService';
 import { getDataNoStream } from '../../services/realtimeDBService';
+import { useHeldProfile } from '../../utils/balances';
+import { hasFullName } from '../../utils/sessionProfile';
 import textManager from '../../utils/textManager';
 import { navigateExam } from '../../features/exam/examNavigation';
 import { failureText } from './minatBakatHomeRules';
@@ -145,6 +147,8 @@ export default function TimelineMinatBakatScreen({ navigation, route }: Props) {
   const [isPopUpShareOpen, setIsPopUpShareOpen] = useState(false);
   const [, setWarningMessage] = useState('');
 
+  // The learner as the store holds them, which a reload keeps and every profile save updates.
+  const profile = useHeldProfile();
   const origin = useRef(route.params?.origin === 'registration' ? 'registration' : undefined);
   const isFirstLoad = useRef(true);
   const alive = useRef(true);
@@ -232,7 +236,7 @@ export default function TimelineMinatBakatScreen({ navigation, route }: Props) {
   // Each return reads the results again (a test finished meanwhile), once the profile is complete.
   useOnReturn(navigation, () => {
     trackScreenView(TIMELINE_SCREEN);
-    if (global.profile?.fullname) void refresh(withModal());
+    if (hasFullName((profile ?? {}) as ProfileRecord)) void refresh(withModal());
   });
 
   const done = stepsDone(global.minatBakatData);

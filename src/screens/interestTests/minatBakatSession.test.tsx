@@ -10,6 +10,8 @@ import global from '../../global';
 import fakeAppLinks from '../../platform/appLinks/fake';
 import fakeImagePicker from '../../platform/imagePicker/fake';
 import { ML_AGGREGATOR_PATH } from '../../services/mlAggregatorService';
+import { store } from '../../store';
+import { SET_USER_PROFILE } from '../../store/actionTypes';
 import { captureGraphql, until } from '../../services/testing/screenPolling';
 import { APP_BASE, wireLocalBackend } from '../../services/testing/localBackendWire';
 import { payment } from '../../utils/payment';
@@ -237,10 +239,18 @@ describe('TimelineMinatBakatScreen', () => {
 
     comeBack(navigation);
     await until(() => reportQueries(sent).length === 2);
-    global.profile = { ...global.profile, fullname: '' };
+    // The profile as a save or a reload leaves it: the store's copy, which the screen follows
+    // (the session's copy still has the name).
+    const kept = store.getState().profile.userProfile;
+    act(() => {
+      store.dispatch({ type: SET_USER_PROFILE, payload: { ...global.profile, fullname: '' } });
+    });
     comeBack(navigation);
     await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(reportQueries(sent)).toHaveLength(2);
+    act(() => {
+      store.dispatch({ type: SET_USER_PROFILE, payload: kept });
+    });
   });
 
   it('enables the segments once both tests are done and keeps them on', async () => {
